@@ -1,0 +1,12 @@
+import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
+
+export const TableEndereco = new TableDefinition('ENDERECO', 'Endereco', 'identificador', PrimaryKeyKind.UniqueInteger, {
+  logradouro: col.text(),
+  cep: col.text(),
+  bairro: col.text(),
+  numero: col.text(),
+  complemento: col.text(),
+  referencia: col.text(),
+  observacao: col.text(),
+  cidadeIdentificador: col.integer(),
+});

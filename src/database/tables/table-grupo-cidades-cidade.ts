@@ -1,0 +1,8 @@
+import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
+
+export const TableGrupoCidadesCidade = new TableDefinition('GRUPO_CIDADES_CIDADE', 'GrupoCidadesCidade', 'identificador', PrimaryKeyKind.UniqueInteger, {
+  grupoCidades: col.integer(),
+  cidade: col.integer(),
+  ativo: col.integer(),
+  dataAtualizacao: col.integer(),
+});

@@ -1,0 +1,5 @@
+import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
+
+export const TableGrupoCidades = new TableDefinition('GRUPO_CIDADES', 'GrupoCidades', 'identificador', PrimaryKeyKind.UniqueInteger, {
+  descricao: col.text(),
+});

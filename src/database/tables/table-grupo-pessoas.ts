@@ -1,0 +1,9 @@
+import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
+
+export const TableGrupoPessoas = new TableDefinition('GRUPO_PESSOAS', 'GrupoPessoas', 'identificador', PrimaryKeyKind.UniqueInteger, {
+  nomeGrupo: col.text(),
+  naoAvaliarFinanceiro: col.integer(),
+  habilParaCompra: col.integer(),
+  ativo: col.integer(),
+  observacao: col.text(),
+});

@@ -1,0 +1,5 @@
+import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
+
+export const TableGrupoUsuariosMobile = new TableDefinition('GRUPO_USUARIOS_MOBILE', 'GrupoUsuariosMobile', 'identificador', PrimaryKeyKind.UniqueInteger, {
+  descricao: col.text(),
+});

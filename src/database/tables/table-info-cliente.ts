@@ -1,0 +1,26 @@
+import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
+
+export const TableInfoCliente = new TableDefinition('INFO_CLIENTE', 'InfoCliente', 'identificador', PrimaryKeyKind.UniqueInteger, {
+  dataLiberacao: col.datetime(),
+  diasValidade: col.integer(),
+  valorLimite: col.real(),
+  valorLimiteDisponivel: col.real(),
+  dataValidadeLimite: col.datetime(),
+  valorChequesNaoComp: col.real(),
+  valorChequesDevolvidos: col.real(),
+  valorTitulosAtraso: col.real(),
+  dataUltimaFatura: col.datetime(),
+  valorUltimaFatura: col.real(),
+  dataMaiorFatura: col.datetime(),
+  valorMaiorFatura: col.real(),
+  saldoTitulosVencerAberto: col.real(),
+  saldoTitulosVencAberto: col.real(),
+  nrTitulosProtestados: col.integer(),
+  maiorAtraso: col.real(),
+  atrasoMedio: col.real(),
+  percTitulosAtraso: col.real(),
+  dataPrimeiraCompra: col.datetime(),
+  valorPedidosAberto: col.real(),
+  valorMedioCompra: col.real(),
+  dataConsulta: col.integer(),
+});

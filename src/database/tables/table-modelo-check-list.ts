@@ -1,0 +1,7 @@
+import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
+
+export const TableModeloCheckList = new TableDefinition('MODELO_CHECK_LIST', 'ModeloCheckList', 'identificador', PrimaryKeyKind.UniqueInteger, {
+  descricao: col.text(),
+  observacao: col.text(),
+  ativo: col.integer(),
+});

@@ -1,0 +1,6 @@
+import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
+
+export const TablePais = new TableDefinition('PAIS', 'Pais', 'identificador', PrimaryKeyKind.UniqueInteger, {
+  descricao: col.text(),
+  codIbge: col.text(),
+});
