@@ -4,18 +4,6 @@ import type { FormulaRecord } from './avaliacao-expressoes-result';
 import { MAX_EXPRESSION_LENGTH } from './expression/expression-evaluator';
 import { UtilAvaliacaoExpressoes, type EvaluatorRecord, type FormulaSource } from './util-avaliacao-expressoes';
 
-vi.mock('../../translations/app-translations', () => ({
-  AppTranslations: {
-    keys: {
-      en_US: {
-        MSG_0034_NENHUMA_CONDICAO_ENCONTRADA: 'I.MOB.0034 - No conditions found in expressions/formulas for @descricao',
-        ERR_0154_ERRO_AVALIAR_EXPRESSAO:
-          'E.MOB.0154 - Error evaluating expression: @idAvalExp / @idFormula - @descFormula = @condAplicForm para @descricaoAvaliador',
-      },
-    },
-  },
-}));
-
 const avaliador: EvaluatorRecord = { identificador: 7, descricao: 'Preço SP' };
 const variaveis = new Map<string, unknown>([
   ['id_produto', 5],
