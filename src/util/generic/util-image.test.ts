@@ -1,38 +1,15 @@
-import jpeg from 'jpeg-js';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readExif } from '../../platform/jpeg-exif';
+import { BLUE, colourNear, decodeJpeg, exifOrientation6, photo, RED } from '../../platform/jpeg-fixtures';
 import { installNodePlatform } from '../../platform/node/install-node';
 import { UtilImage } from './util-image';
 
-const RED = [255, 0, 0];
-const BLUE = [0, 0, 255];
-
-/** A JPEG whose left half is red and right half blue, with an optional EXIF payload ("Exif\0\0" + TIFF). */
-function photo(width: number, height: number, exifBuffer?: Uint8Array): Uint8Array {
-  const data = new Uint8Array(width * height * 4);
-  for (let i = 0; i < width * height; i++) data.set([...(i % width < width / 2 ? RED : BLUE), 255], i * 4);
-  return new Uint8Array(jpeg.encode({ width, height, data, exifBuffer } as jpeg.RawImageData<Uint8Array>, 95).data);
-}
-
-/** EXIF of a phone held upright while the sensor lay sideways: orientation 6, resolution unit 2. */
-function exifOrientation6(): Uint8Array {
-  const tiff = [0x4d, 0x4d, 0, 42, 0, 0, 0, 8, 0, 2, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, 6, 0, 0, 0x01, 0x28, 0, 3, 0, 0, 0, 1, 0, 2, 0, 0, 0, 0, 0, 0];
-  return new Uint8Array([0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff]);
-}
-
 function decoded(path: string) {
-  return jpeg.decode(readFileSync(path), { useTArray: true });
+  return decodeJpeg(new Uint8Array(readFileSync(path)));
 }
-
-function colourAt(image: { width: number; data: Uint8Array }, x: number, y: number): number[] {
-  const at = (y * image.width + x) * 4;
-  return [...image.data.subarray(at, at + 3)];
-}
-
-const near = (colour: number[], expected: number[]) => colour.every((c, i) => Math.abs(c - expected[i]) < 40);
 
 let folder: string;
 const util = new UtilImage();
@@ -62,7 +39,7 @@ describe('UtilImage.resizeImage', () => {
     await util.resizeImage({ path }, options);
     const image = decoded(path);
     expect([image.width, image.height]).toEqual([270, 400]);
-    expect(near(colourAt(image, 60, 200), RED) && near(colourAt(image, 210, 200), BLUE)).toBe(true);
+    expect(colourNear(image, 60, 200, RED) && colourNear(image, 210, 200, BLUE)).toBe(true);
   });
 
   it('writes the size of the options', async () => {
@@ -77,7 +54,7 @@ describe('UtilImage.resizeImage', () => {
     await util.resizeImage({ path }, { numeroCasasDecQtde: null, resFotoWidth: 32, resFotoHeight: 64 });
     const image = decoded(path);
     // Turned a quarter clockwise, the left (red) half is on top.
-    expect(near(colourAt(image, 16, 8), RED) && near(colourAt(image, 16, 56), BLUE)).toBe(true);
+    expect(colourNear(image, 16, 8, RED) && colourNear(image, 16, 56, BLUE)).toBe(true);
     const before = readExif(original);
     const after = readExif(new Uint8Array(readFileSync(path)));
     expect(before?.orientation).toBe(6);

@@ -1,0 +1,81 @@
+import { execFileSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readExif } from '../jpeg-exif';
+import { BLUE, colourNear, decodeJpeg, exifOrientation6, photo, RED } from '../jpeg-fixtures';
+
+let server: ViteDevServer;
+let browser: Browser;
+let page: Page;
+
+/** Runs `body` in the page with the adapter modules loaded, `input` in scope; gives back its result. */
+async function inBrowser<T>(body: string, input: unknown = null): Promise<T> {
+  await page.evaluate((value) => Object.assign(globalThis, { input: value }), input);
+  return page.evaluate(`(async () => {
+    const { webImages } = await import('/src/platform/web/images.ts');
+    const { webFiles } = await import('/src/platform/web/files.ts');
+    ${body}
+  })()`);
+}
+
+beforeAll(async () => {
+  // The adapters import no packages: nothing to pre-bundle, and no cache in the shared install.
+  server = await createServer({
+    configFile: false,
+    logLevel: 'silent',
+    cacheDir: join(tmpdir(), 'zelto-web-adapters-vite'),
+    optimizeDeps: { noDiscovery: true },
+    server: { host: '127.0.0.1', port: 0 },
+  });
+  await server.listen();
+  browser = await chromium.launch({
+    executablePath: execFileSync('which', ['chromium']).toString().trim(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  page = await browser.newPage();
+  // Any page of the server: a secure origin (127.0.0.1) where the private file system is open.
+  await page.goto(`${server.resolvedUrls?.local[0]}src/platform/port.ts`);
+}, 60000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe('browser images', () => {
+  it('stands a turned photo upright, scales it exactly and keeps its other EXIF data', async () => {
+    const original = photo(64, 32, exifOrientation6());
+    const bytes = await inBrowser<number[]>('return [...await webImages.resizeToJpeg(new Uint8Array(input), 32, 64)];', [...original]);
+    const result = new Uint8Array(bytes);
+    const image = decodeJpeg(result);
+    expect([image.width, image.height]).toEqual([32, 64]);
+    expect(colourNear(image, 16, 8, RED) && colourNear(image, 16, 56, BLUE)).toBe(true);
+    expect(readExif(result)).toEqual({ segment: readExif(original)?.segment, orientation: 1 });
+  });
+
+  it('fails on bytes that are no picture', async () => {
+    await expect(inBrowser('await webImages.resizeToJpeg(new TextEncoder().encode("text"), 10, 10);')).rejects.toThrow();
+  });
+});
+
+describe('browser files', () => {
+  it('writes, replaces, reads and removes a file in an existing folder', async () => {
+    const steps = await inBrowser<unknown[]>(`
+      const root = await navigator.storage.getDirectory();
+      await root.getDirectoryHandle('fotos', { create: true });
+      const path = '/fotos/a.jpg';
+      const seen = [await webFiles.exists(path)];
+      await webFiles.write(path, new Uint8Array([1, 2, 3]));
+      await webFiles.write(path, new Uint8Array([7]));
+      seen.push(await webFiles.exists(path), [...await webFiles.read(path)], await webFiles.exists('/fotos'));
+      await webFiles.remove(path);
+      seen.push(await webFiles.exists(path), await webFiles.exists('/nenhuma/a.jpg'));
+      try { await webFiles.write('/nenhuma/a.jpg', new Uint8Array([1])); seen.push('written'); } catch (e) { seen.push(e.name); }
+      return seen;
+    `);
+    expect(steps).toEqual([false, true, [7], false, false, false, 'NotFoundError']);
+  });
+});
