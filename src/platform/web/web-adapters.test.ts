@@ -10,13 +10,25 @@ import { BLUE, colourNear, decodeJpeg, exifOrientation6, photo, RED } from '../j
 let server: ViteDevServer;
 let browser: Browser;
 let page: Page;
+let origin: string;
+
+/** A page of the server: a secure origin (127.0.0.1), where the private file system is open. */
+async function openPage(permissions: string[] = []): Promise<Page> {
+  const context = await browser.newContext();
+  // An empty grant would block every permission.
+  if (permissions.length > 0) await context.grantPermissions(permissions, { origin });
+  const opened = await context.newPage();
+  await opened.goto(`${origin}/src/platform/port.ts`);
+  return opened;
+}
 
 /** Runs `body` in the page with the adapter modules loaded, `input` in scope; gives back its result. */
-async function inBrowser<T>(body: string, input: unknown = null): Promise<T> {
-  await page.evaluate((value) => Object.assign(globalThis, { input: value }), input);
-  return page.evaluate(`(async () => {
+async function inBrowser<T>(body: string, input: unknown = null, on = page): Promise<T> {
+  await on.evaluate((value) => Object.assign(globalThis, { input: value }), input);
+  return on.evaluate(`(async () => {
     const { webImages } = await import('/src/platform/web/images.ts');
     const { webFiles } = await import('/src/platform/web/files.ts');
+    const { webPermissions } = await import('/src/platform/web/permissions.ts');
     ${body}
   })()`);
 }
@@ -35,9 +47,8 @@ beforeAll(async () => {
     executablePath: execFileSync('which', ['chromium']).toString().trim(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
-  page = await browser.newPage();
-  // Any page of the server: a secure origin (127.0.0.1) where the private file system is open.
-  await page.goto(`${server.resolvedUrls?.local[0]}src/platform/port.ts`);
+  origin = new URL(server.resolvedUrls?.local[0] ?? '').origin;
+  page = await openPage();
 }, 60000);
 
 afterAll(async () => {
@@ -77,5 +88,17 @@ describe('browser files', () => {
       return seen;
     `);
     expect(steps).toEqual([false, true, [7], false, false, false, 'NotFoundError']);
+  });
+});
+
+describe('browser permissions', () => {
+  const askAll = `const seen = [];
+    for (const kind of ['camera', 'storage', 'location', 'location']) seen.push(await webPermissions.request(kind));
+    return seen;`;
+
+  it('maps granted permissions, a refusal, a blocked permission and a missing camera', async () => {
+    expect(await inBrowser(askAll, null, await openPage(['camera', 'geolocation']))).toEqual(['granted', 'granted', 'granted', 'granted']);
+    // Headless, the browser refuses its own dialog, and then blocks the permission; there is no camera.
+    expect(await inBrowser(askAll, null, await openPage())).toEqual(['restricted', 'granted', 'denied', 'permanentlyDenied']);
   });
 });
