@@ -1,9 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser } from '../../../e2e/support/browser';
 import { readExif } from '../jpeg-exif';
 import { BLUE, colourNear, decodeJpeg, exifOrientation6, photo, RED } from '../jpeg-fixtures';
 
@@ -43,10 +43,7 @@ beforeAll(async () => {
     server: { host: '127.0.0.1', port: 0 },
   });
   await server.listen();
-  browser = await chromium.launch({
-    executablePath: execFileSync('which', ['chromium']).toString().trim(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  browser = await launchBrowser();
   origin = new URL(server.resolvedUrls?.local[0] ?? '').origin;
   page = await openPage();
 }, 60000);
