@@ -27,7 +27,6 @@ export interface SqliteConnection {
   /** Runs every statement in one transaction (a savepoint when one is already open): all or nothing. */
   batch(statements: readonly BatchStatement[]): Promise<void>;
   getUserVersion(): Promise<number>;
-  setUserVersion(version: number): Promise<void>;
   close(): Promise<void>;
 }
 

@@ -61,10 +61,6 @@ class NodeSqliteConnection implements SqliteConnection {
     return this.db.pragma('user_version', { simple: true }) as number;
   }
 
-  async setUserVersion(version: number): Promise<void> {
-    this.db.pragma(`user_version=${Math.trunc(version)}`);
-  }
-
   async close(): Promise<void> {
     this.db.close();
   }
