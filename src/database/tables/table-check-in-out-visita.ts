@@ -1,4 +1,10 @@
+import { recordClass } from '../orm/entity-record-base';
+import type { FieldFilter, QueryBuilder } from '../orm/query-builder';
+import type { SaveResult } from '../orm/save-result';
 import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
+import { remapKey, repoint } from './remap-key';
+import { CheckList } from './table-check-list';
+import { ImagemCheckinoutVisita } from './table-imagem-check-in-out-visita';
 
 export const TableCheckinoutVisita = new TableDefinition('CHECK_IN_OUT_VISITA', 'CheckinoutVisita', 'identificador', PrimaryKeyKind.UniqueInteger, {
   dataCheckIn: col.integer(),
@@ -14,3 +20,24 @@ export const TableCheckinoutVisita = new TableDefinition('CHECK_IN_OUT_VISITA', 
   distanciaLocal: col.real({ default: 0 }),
   idArvilo: col.integer(),
 });
+
+/** `status` of a visit that the server has accepted. */
+export const VISITA_SINCRONIZADA = 2;
+
+export class CheckinoutVisita extends recordClass(TableCheckinoutVisita) {
+  /**
+   * After the visits' upload: the visit is marked synchronised under the server's identifier, then the
+   * check-lists and the photos that name it follow (so the photos are still found by their visit).
+   */
+  static remap(idMobile: number | null, idArvilo: number | null): Promise<SaveResult> {
+    const markSynchronised = (from: number, to: number) =>
+      new CheckinoutVisita().select().identificador.equals(from).update({ idArvilo: to, identificador: to, status: VISITA_SINCRONIZADA });
+    return remapKey(idMobile, idArvilo, markSynchronised, [
+      repoint(CheckList, 'checkInOutVisitaIdentificador'),
+      repoint(ImagemCheckinoutVisita, 'checkInOutVisitaIdentificador'),
+    ]);
+  }
+}
+
+export type CheckinoutVisitaFilterBuilder = QueryBuilder<CheckinoutVisita>;
+export type CheckinoutVisitaField<V = unknown> = FieldFilter<CheckinoutVisitaFilterBuilder, V>;

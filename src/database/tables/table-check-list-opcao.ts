@@ -1,3 +1,4 @@
+import { recordClass } from '../orm/entity-record-base';
 import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
 
 export const TableCheckListOpcao = new TableDefinition('CHECK_LIST_OPCAO', 'CheckListOpcao', 'identificador', PrimaryKeyKind.UniqueInteger, {
@@ -7,3 +8,5 @@ export const TableCheckListOpcao = new TableDefinition('CHECK_LIST_OPCAO', 'Chec
   obrigarObservacao: col.integer(),
   ativo: col.integer(),
 });
+
+export class CheckListOpcao extends recordClass(TableCheckListOpcao) {}

@@ -1,3 +1,5 @@
+import { recordClass } from '../orm/entity-record-base';
+import type { FieldFilter, QueryBuilder } from '../orm/query-builder';
 import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
 
 export const TableClienteFaturamento = new TableDefinition('CLIENTE_FATURAMENTO', 'ClienteFaturamento', 'identificador', PrimaryKeyKind.UniqueInteger, {
@@ -13,3 +15,8 @@ export const TableClienteFaturamento = new TableDefinition('CLIENTE_FATURAMENTO'
   transportadoraIdentificador: col.integer(),
   regiaoIdentificador: col.integer(),
 });
+
+export class ClienteFaturamento extends recordClass(TableClienteFaturamento) {}
+
+export type ClienteFaturamentoFilterBuilder = QueryBuilder<ClienteFaturamento>;
+export type ClienteFaturamentoField<V = unknown> = FieldFilter<ClienteFaturamentoFilterBuilder, V>;

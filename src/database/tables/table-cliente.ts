@@ -1,3 +1,5 @@
+import { recordClass } from '../orm/entity-record-base';
+import type { FieldFilter, QueryBuilder } from '../orm/query-builder';
 import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
 
 export const TableCliente = new TableDefinition('CLIENTE', 'Cliente', 'identificador', PrimaryKeyKind.UniqueInteger, {
@@ -9,3 +11,8 @@ export const TableCliente = new TableDefinition('CLIENTE', 'Cliente', 'identific
   status: col.integer(),
   codigoCliente: col.text(),
 });
+
+export class Cliente extends recordClass(TableCliente) {}
+
+export type ClienteFilterBuilder = QueryBuilder<Cliente>;
+export type ClienteField<V = unknown> = FieldFilter<ClienteFilterBuilder, V>;

@@ -1,3 +1,4 @@
+import { recordClass } from '../orm/entity-record-base';
 import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
 
 export const TableComplemento = new TableDefinition('COMPLEMENTO', 'Complemento', 'idComp', PrimaryKeyKind.UniqueInteger, {
@@ -18,3 +19,5 @@ export const TableComplemento = new TableDefinition('COMPLEMENTO', 'Complemento'
   suframa: col.text(),
   habilitarSuframa: col.integer(),
 });
+
+export class Complemento extends recordClass(TableComplemento) {}

@@ -1,5 +1,7 @@
+import { recordClass } from '../orm/entity-record-base';
+import type { FieldFilter, QueryBuilder } from '../orm/query-builder';
 import { col, PrimaryKeyKind, ReferenceDeleteRule, TableDefinition } from '../orm/table-definition';
-import { TableServidorSincronizacao } from './table-servidor-sincronizacao';
+import { ServidorSincronizacao, TableServidorSincronizacao } from './table-servidor-sincronizacao';
 
 export const TableConfiguracoes = new TableDefinition('CONFIGURACOES', 'Configuracoes', 'identificador', PrimaryKeyKind.UniqueInteger, {
   qtdRegistros: col.integer(),
@@ -13,3 +15,16 @@ export const TableConfiguracoes = new TableDefinition('CONFIGURACOES', 'Configur
   usarImpressaoDigital: col.bool({ default: false }),
   servidorSincronizacao: col.ref(() => TableServidorSincronizacao, ReferenceDeleteRule.NoAction, { noDefault: true }),
 });
+
+/** The key of the one settings row. */
+export const CONFIGURACOES_ID = 1;
+
+export class Configuracoes extends recordClass(TableConfiguracoes, () => ({ plServidorSincronizacao: ServidorSincronizacao })) {
+  /** The active server, always read from the database. */
+  getServidorSincronizacao(): Promise<ServidorSincronizacao | null> {
+    return this.parentRecord(ServidorSincronizacao, 'servidorSincronizacao');
+  }
+}
+
+export type ConfiguracoesFilterBuilder = QueryBuilder<Configuracoes>;
+export type ConfiguracoesField<V = unknown> = FieldFilter<ConfiguracoesFilterBuilder, V>;

@@ -1,3 +1,4 @@
+import { recordClass } from '../orm/entity-record-base';
 import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
 
 export const TableEndereco = new TableDefinition('ENDERECO', 'Endereco', 'identificador', PrimaryKeyKind.UniqueInteger, {
@@ -10,3 +11,5 @@ export const TableEndereco = new TableDefinition('ENDERECO', 'Endereco', 'identi
   observacao: col.text(),
   cidadeIdentificador: col.integer(),
 });
+
+export class Endereco extends recordClass(TableEndereco) {}

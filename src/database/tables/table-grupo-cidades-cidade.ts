@@ -1,3 +1,4 @@
+import { recordClass } from '../orm/entity-record-base';
 import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
 
 export const TableGrupoCidadesCidade = new TableDefinition('GRUPO_CIDADES_CIDADE', 'GrupoCidadesCidade', 'identificador', PrimaryKeyKind.UniqueInteger, {
@@ -6,3 +7,5 @@ export const TableGrupoCidadesCidade = new TableDefinition('GRUPO_CIDADES_CIDADE
   ativo: col.integer(),
   dataAtualizacao: col.integer(),
 });
+
+export class GrupoCidadesCidade extends recordClass(TableGrupoCidadesCidade) {}

@@ -1,3 +1,4 @@
+import { recordClass } from '../orm/entity-record-base';
 import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
 
 export const TableGrupoPessoas = new TableDefinition('GRUPO_PESSOAS', 'GrupoPessoas', 'identificador', PrimaryKeyKind.UniqueInteger, {
@@ -7,3 +8,5 @@ export const TableGrupoPessoas = new TableDefinition('GRUPO_PESSOAS', 'GrupoPess
   ativo: col.integer(),
   observacao: col.text(),
 });
+
+export class GrupoPessoas extends recordClass(TableGrupoPessoas) {}

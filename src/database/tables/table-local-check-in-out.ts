@@ -1,3 +1,4 @@
+import { recordClass } from '../orm/entity-record-base';
 import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
 
 export const TableLocalCheckInOut = new TableDefinition('LOCAL_CHECK_IN_OUT', 'LocalCheckInOut', 'identificador', PrimaryKeyKind.UniqueInteger, {
@@ -13,3 +14,5 @@ export const TableLocalCheckInOut = new TableDefinition('LOCAL_CHECK_IN_OUT', 'L
   complemento: col.text(),
   idCidade: col.integer(),
 });
+
+export class LocalCheckInOut extends recordClass(TableLocalCheckInOut) {}

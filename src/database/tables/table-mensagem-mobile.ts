@@ -1,3 +1,5 @@
+import { recordClass } from '../orm/entity-record-base';
+import type { FieldFilter, QueryBuilder } from '../orm/query-builder';
 import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
 
 export const TableMensagemMobile = new TableDefinition('MENSAGEM_MOBILE', 'MensagemMobile', 'identificador', PrimaryKeyKind.UniqueInteger, {
@@ -8,3 +10,8 @@ export const TableMensagemMobile = new TableDefinition('MENSAGEM_MOBILE', 'Mensa
   mensagem: col.text(),
   empresaIdentificador: col.integer(),
 });
+
+export class MensagemMobile extends recordClass(TableMensagemMobile) {}
+
+export type MensagemMobileFilterBuilder = QueryBuilder<MensagemMobile>;
+export type MensagemMobileField<V = unknown> = FieldFilter<MensagemMobileFilterBuilder, V>;

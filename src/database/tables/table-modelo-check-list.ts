@@ -1,3 +1,4 @@
+import { recordClass } from '../orm/entity-record-base';
 import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
 
 export const TableModeloCheckList = new TableDefinition('MODELO_CHECK_LIST', 'ModeloCheckList', 'identificador', PrimaryKeyKind.UniqueInteger, {
@@ -5,3 +6,5 @@ export const TableModeloCheckList = new TableDefinition('MODELO_CHECK_LIST', 'Mo
   observacao: col.text(),
   ativo: col.integer(),
 });
+
+export class ModeloCheckList extends recordClass(TableModeloCheckList) {}

@@ -1,3 +1,5 @@
+import { recordClass } from '../orm/entity-record-base';
+import type { FieldFilter, QueryBuilder } from '../orm/query-builder';
 import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
 
 export const TableOpcoesMobile = new TableDefinition('OPCOES_MOBILE', 'OpcoesMobile', 'identificador', PrimaryKeyKind.UniqueInteger, {
@@ -59,3 +61,8 @@ export const TableOpcoesMobile = new TableDefinition('OPCOES_MOBILE', 'OpcoesMob
   regiaoIdentificador: col.integer(),
   ramoAtividadeIdentificador: col.integer(),
 });
+
+export class OpcoesMobile extends recordClass(TableOpcoesMobile) {}
+
+export type OpcoesMobileFilterBuilder = QueryBuilder<OpcoesMobile>;
+export type OpcoesMobileField<V = unknown> = FieldFilter<OpcoesMobileFilterBuilder, V>;

@@ -1,3 +1,4 @@
+import { recordClass } from '../orm/entity-record-base';
 import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
 
 export const TablePessoaEmail = new TableDefinition('PESSOA_EMAIL', 'PessoaEmail', 'identificador', PrimaryKeyKind.UniqueInteger, {
@@ -8,3 +9,5 @@ export const TablePessoaEmail = new TableDefinition('PESSOA_EMAIL', 'PessoaEmail
   enviarDadosRelacionamento: col.integer(),
   complementoIdentificador: col.integer(),
 });
+
+export class PessoaEmail extends recordClass(TablePessoaEmail) {}

@@ -1,3 +1,5 @@
+import { recordClass } from '../orm/entity-record-base';
+import type { FieldFilter, QueryBuilder } from '../orm/query-builder';
 import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
 
 export const TableRegiao = new TableDefinition('REGIAO', 'Regiao', 'identificador', PrimaryKeyKind.UniqueInteger, {
@@ -5,3 +7,8 @@ export const TableRegiao = new TableDefinition('REGIAO', 'Regiao', 'identificado
   ativo: col.integer(),
   empresaIdentificador: col.integer(),
 });
+
+export class Regiao extends recordClass(TableRegiao) {}
+
+export type RegiaoFilterBuilder = QueryBuilder<Regiao>;
+export type RegiaoField<V = unknown> = FieldFilter<RegiaoFilterBuilder, V>;

@@ -1,8 +1,51 @@
+import { ExceptionBancoDados } from '../../exceptions/exceptions';
+import { newException } from '../../exceptions/exception-factory';
+import { recordClass } from '../orm/entity-record-base';
+import { newModel } from '../orm/model-factory';
+import type { FieldFilter, QueryBuilder } from '../orm/query-builder';
 import { col, PrimaryKeyKind, ReferenceDeleteRule, TableDefinition } from '../orm/table-definition';
-import { TableServidorSincronizacao } from './table-servidor-sincronizacao';
+import { Configuracoes, CONFIGURACOES_ID } from './table-configuracoes';
+import { ServidorSincronizacao, TableServidorSincronizacao } from './table-servidor-sincronizacao';
 
 export const TableSincronizacao = new TableDefinition('SINCRONIZACAO', 'Sincronizacao', 'identificador', PrimaryKeyKind.UniqueInteger, {
   servidorSincronizacao: col.ref(() => TableServidorSincronizacao, ReferenceDeleteRule.NoAction),
   dataSincronizacao: col.datetime(),
   primeiraSincronizacao: col.bool(),
 });
+
+const LAST_SYNC_OF_SERVER = 'select max(dataSincronizacao) dataSincronizacao from sincronizacao where servidorSincronizacao=?';
+
+export class Sincronizacao extends recordClass(TableSincronizacao, () => ({ plServidorSincronizacao: ServidorSincronizacao })) {
+  /**
+   * The time of the latest run on the active server (the settings row's), in milliseconds since the epoch;
+   * 0 when that server has no run, so that the next run downloads everything from a server it has never
+   * been synchronised with.
+   */
+  static async lastSyncTime(): Promise<number> {
+    const servidor = (await new Configuracoes().getById(CONFIGURACOES_ID))?.servidorSincronizacao ?? null;
+    if (servidor === null) return 0;
+    const value = await newModel().queryScalar(LAST_SYNC_OF_SERVER, [servidor]);
+    if (value === null) return 0;
+    if (typeof value !== 'number' || !Number.isInteger(value)) throw new Error(`Invalid synchronisation time: ${String(value)}`);
+    return value;
+  }
+
+  /**
+   * Logs a finished download run on the active server at `serverTime` (the device clock when none was
+   * read); nothing is logged without a settings row. Yields the stored row, or null.
+   */
+  static async logRun(serverTime: number | null): Promise<Sincronizacao | null> {
+    const configuracoes = await new Configuracoes().getById(CONFIGURACOES_ID);
+    if (!configuracoes) return null;
+    const log = new Sincronizacao();
+    log.servidorSincronizacao = configuracoes.servidorSincronizacao;
+    log.dataSincronizacao = new Date(serverTime ?? Date.now());
+    log.primeiraSincronizacao = (await new Sincronizacao().select().toCount()) === 0;
+    await log.save();
+    if (!log.saveResult?.success) throw newException(ExceptionBancoDados, 'ERR_0049_ERRO_SALVAR_OBJETO_BANCO', log.saveResult?.errorMessage);
+    return log;
+  }
+}
+
+export type SincronizacaoFilterBuilder = QueryBuilder<Sincronizacao>;
+export type SincronizacaoField<V = unknown> = FieldFilter<SincronizacaoFilterBuilder, V>;

@@ -1,3 +1,5 @@
+import { recordClass } from '../orm/entity-record-base';
+import type { FieldFilter, QueryBuilder } from '../orm/query-builder';
 import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
 
 export const TableUnidadeFatCliente = new TableDefinition('UNIDADE_FAT_CLIENTE', 'UnidadeFatCliente', 'identificador', PrimaryKeyKind.UniqueInteger, {
@@ -5,3 +7,8 @@ export const TableUnidadeFatCliente = new TableDefinition('UNIDADE_FAT_CLIENTE',
   unidadeFatPadrao: col.integer(),
   clienteIdentificador: col.integer(),
 });
+
+export class UnidadeFatCliente extends recordClass(TableUnidadeFatCliente) {}
+
+export type UnidadeFatClienteFilterBuilder = QueryBuilder<UnidadeFatCliente>;
+export type UnidadeFatClienteField<V = unknown> = FieldFilter<UnidadeFatClienteFilterBuilder, V>;

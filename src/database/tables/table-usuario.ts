@@ -1,3 +1,5 @@
+import { recordClass } from '../orm/entity-record-base';
+import type { FieldFilter, QueryBuilder } from '../orm/query-builder';
 import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
 
 export const TableUsuario = new TableDefinition('USUARIO', 'Usuario', 'identificador', PrimaryKeyKind.UniqueInteger, {
@@ -6,3 +8,8 @@ export const TableUsuario = new TableDefinition('USUARIO', 'Usuario', 'identific
   pessoaIdentificador: col.integer(),
   percDescontoPedido: col.real(),
 });
+
+export class Usuario extends recordClass(TableUsuario) {}
+
+export type UsuarioFilterBuilder = QueryBuilder<Usuario>;
+export type UsuarioField<V = unknown> = FieldFilter<UsuarioFilterBuilder, V>;
