@@ -1,0 +1,26 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useTestDatabase, type TestDatabase } from '../orm/testing/test-database';
+import { LOGIN_AUTOMATICO_ID, LoginAutomatico } from './table-login-automatico';
+import { CustomerTablesModel } from './testing/customer-tables-model';
+
+let db: TestDatabase;
+beforeEach(() => {
+  db = useTestDatabase(() => new CustomerTablesModel());
+});
+afterEach(() => db.dispose());
+
+describe('the automatic-login row', () => {
+  it('is row 1, replaced when it is stored again', async () => {
+    await LoginAutomatico.store('ANA', 'hash-a', 10);
+    await LoginAutomatico.store('BIA', 'hash-b', 20);
+    const rows = await new LoginAutomatico().select().toList();
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toMatchObject({ identificador: LOGIN_AUTOMATICO_ID, login: 'BIA', senha: 'hash-b', idEmpresa: 20, loginAutomatico: 1 });
+  });
+
+  it('is gone after its delete', async () => {
+    const row = await LoginAutomatico.store('ANA', 'hash-a', 10);
+    expect((await row.delete()).success).toBe(true);
+    expect(await new LoginAutomatico().getById(LOGIN_AUTOMATICO_ID)).toBeNull();
+  });
+});

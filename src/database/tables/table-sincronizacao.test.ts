@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useTestDatabase, type TestDatabase } from '../orm/testing/test-database';
+import { Configuracoes, CONFIGURACOES_ID } from './table-configuracoes';
+import { ServidorSincronizacao } from './table-servidor-sincronizacao';
+import { Sincronizacao } from './table-sincronizacao';
+import { CustomerTablesModel } from './testing/customer-tables-model';
+
+let db: TestDatabase;
+beforeEach(() => {
+  db = useTestDatabase(() => new CustomerTablesModel());
+});
+afterEach(() => db.dispose());
+
+async function newServer(): Promise<number> {
+  return (await new ServidorSincronizacao().save())!;
+}
+
+async function activate(servidor: number | null): Promise<void> {
+  const configuracoes = (await new Configuracoes().getById(CONFIGURACOES_ID)) ?? new Configuracoes();
+  configuracoes.identificador = CONFIGURACOES_ID;
+  configuracoes.servidorSincronizacao = servidor;
+  await configuracoes.upsert();
+}
+
+describe('the log of a download run', () => {
+  it('is not written without a settings row', async () => {
+    expect(await Sincronizacao.logRun(1000)).toBeNull();
+    expect(await new Sincronizacao().select().toCount()).toBe(0);
+  });
+
+  it('holds the active server and the time of the run, first run marked, keys left null', async () => {
+    const servidor = await newServer();
+    await activate(servidor);
+    await Sincronizacao.logRun(1000);
+    await Sincronizacao.logRun(null);
+
+    const rows = await new Sincronizacao().select().toMapList();
+    expect(rows).toHaveLength(2);
+    expect(rows[0]).toMatchObject({ identificador: null, servidorSincronizacao: servidor, dataSincronizacao: 1000, primeiraSincronizacao: 1 });
+    expect(rows[1]).toMatchObject({ identificador: null, servidorSincronizacao: servidor, primeiraSincronizacao: 0 });
+    expect(Math.abs(Number(rows[1].dataSincronizacao) - Date.now())).toBeLessThan(60_000);
+  });
+});
+
+describe('the time of the last synchronisation', () => {
+  it('is the latest run of the active server only, and 0 for a server without runs or no server', async () => {
+    expect(await Sincronizacao.lastSyncTime()).toBe(0);
+    const first = await newServer();
+    const second = await newServer();
+    await activate(first);
+    await Sincronizacao.logRun(3000);
+    await Sincronizacao.logRun(5000);
+    await activate(second);
+    await Sincronizacao.logRun(4000);
+
+    expect(await Sincronizacao.lastSyncTime()).toBe(4000);
+    await activate(first);
+    expect(await Sincronizacao.lastSyncTime()).toBe(5000);
+    await activate(await newServer());
+    expect(await Sincronizacao.lastSyncTime()).toBe(0);
+    await activate(null);
+    expect(await Sincronizacao.lastSyncTime()).toBe(0);
+  });
+});
