@@ -1,16 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useTestDatabase, type TestDatabase } from '../orm/testing/test-database';
+import { describe, expect, it } from 'vitest';
 import { Cliente } from './table-cliente';
 import { ClienteFaturamento } from './table-cliente-faturamento';
 import { ClienteFinanceiro } from './table-cliente-financeiro';
 import { Pedido } from './table-pedido';
-import { CustomerTablesModel } from './testing/customer-tables-model';
+import { useCustomerTables } from './testing/use-customer-tables';
 
-let db: TestDatabase;
-beforeEach(() => {
-  db = useTestDatabase(() => new CustomerTablesModel());
-});
-afterEach(() => db.dispose());
+useCustomerTables();
 
 async function storeCustomer(identificador: number): Promise<void> {
   for (const record of [new Cliente(), new ClienteFaturamento(), new ClienteFinanceiro()]) {

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useTestDatabase, type TestDatabase } from '../orm/testing/test-database';
+import { describe, expect, it } from 'vitest';
 import { Configuracoes, CONFIGURACOES_ID } from './table-configuracoes';
 import { ServidorSincronizacao } from './table-servidor-sincronizacao';
-import { CustomerTablesModel } from './testing/customer-tables-model';
+import { useCustomerTables } from './testing/use-customer-tables';
 
 describe('the settings row', () => {
   it('starts with its defaults and without page size, time-out or server', () => {
@@ -22,11 +21,7 @@ describe('the settings row', () => {
   });
 
   describe('stored', () => {
-    let db: TestDatabase;
-    beforeEach(() => {
-      db = useTestDatabase(() => new CustomerTablesModel());
-    });
-    afterEach(() => db.dispose());
+    useCustomerTables();
 
     it('is read by its key 1 with the active server, and an unknown server gives none', async () => {
       expect(await new Configuracoes().getById(CONFIGURACOES_ID)).toBeNull();

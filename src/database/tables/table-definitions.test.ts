@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SessionOpcoesMobile, SessionUsuario } from '../../static-objects';
 import type { AnyRecord } from '../orm/entity-record-base';
 import { newModel } from '../orm/model-factory';
 import { createTableStatement } from '../orm/schema-statements';
 import { TableProvider } from '../orm/table-provider';
-import { useTestDatabase, type TestDatabase } from '../orm/testing/test-database';
 import { CheckList } from './table-check-list';
 import { CheckListOpcao } from './table-check-list-opcao';
 import { CheckinoutVisita, TableCheckinoutVisita } from './table-check-in-out-visita';
@@ -27,7 +26,8 @@ import { Sincronizacao, TableSincronizacao } from './table-sincronizacao';
 import { TableToken, Token } from './table-token';
 import { UnidadeFatCliente } from './table-unidade-fat-cliente';
 import { Usuario } from './table-usuario';
-import { CUSTOMER_TABLES, CustomerTablesModel } from './testing/customer-tables-model';
+import { CUSTOMER_TABLES } from './testing/customer-tables-model';
+import { useCustomerTables } from './testing/use-customer-tables';
 
 // The session object holds the logged user and the company's options as these records.
 const sessionUsuario: SessionUsuario = new Usuario();
@@ -67,13 +67,9 @@ describe('table statements', () => {
   });
 
   describe('on a database', () => {
-    let db: TestDatabase;
-    beforeEach(() => {
-      db = useTestDatabase(() => new CustomerTablesModel());
-    });
-    afterEach(async () => {
+    useCustomerTables();
+    afterEach(() => {
       vi.restoreAllMocks();
-      await db.dispose();
     });
 
     it('creates every table with its key and columns in definition order', async () => {

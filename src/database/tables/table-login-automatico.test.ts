@@ -1,13 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useTestDatabase, type TestDatabase } from '../orm/testing/test-database';
+import { describe, expect, it } from 'vitest';
 import { LOGIN_AUTOMATICO_ID, LoginAutomatico } from './table-login-automatico';
-import { CustomerTablesModel } from './testing/customer-tables-model';
+import { useCustomerTables } from './testing/use-customer-tables';
 
-let db: TestDatabase;
-beforeEach(() => {
-  db = useTestDatabase(() => new CustomerTablesModel());
-});
-afterEach(() => db.dispose());
+useCustomerTables();
 
 describe('the automatic-login row', () => {
   it('is row 1, replaced when it is stored again', async () => {

@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useTestDatabase, type TestDatabase } from '../orm/testing/test-database';
+import { describe, expect, it } from 'vitest';
 import { Configuracoes, CONFIGURACOES_ID } from './table-configuracoes';
 import { ServidorSincronizacao } from './table-servidor-sincronizacao';
 import { Sincronizacao } from './table-sincronizacao';
-import { CustomerTablesModel } from './testing/customer-tables-model';
+import { useCustomerTables } from './testing/use-customer-tables';
 
-let db: TestDatabase;
-beforeEach(() => {
-  db = useTestDatabase(() => new CustomerTablesModel());
-});
-afterEach(() => db.dispose());
+useCustomerTables();
 
 async function newServer(): Promise<number> {
   return (await new ServidorSincronizacao().save())!;

@@ -1,13 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useTestDatabase, type TestDatabase } from '../orm/testing/test-database';
+import { describe, expect, it } from 'vitest';
 import { Token } from './table-token';
-import { CustomerTablesModel } from './testing/customer-tables-model';
+import { useCustomerTables } from './testing/use-customer-tables';
 
-let db: TestDatabase;
-beforeEach(() => {
-  db = useTestDatabase(() => new CustomerTablesModel());
-});
-afterEach(() => db.dispose());
+useCustomerTables();
 
 async function storeToken(token: string, usuarioIdentificador: number | null, empresaIdentificador: number | null): Promise<void> {
   const record = new Token();
