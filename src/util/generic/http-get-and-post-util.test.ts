@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppTranslations } from '../../translations/app-translations';
-import { setLocale } from '../../translations/translate';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setLocale, trParams } from '../../translations/translate';
 import { failureOf, startServerAccessHarness, type ServerAccessHarness } from '../../service/tools/server-access.fixture';
 import { HttpClient } from './http-client';
 import { HttpGetAndPostUtil } from './http-get-and-post-util';
@@ -57,10 +56,11 @@ describe('requests to the ERP server', () => {
     ['POST', 502, 'ERR_0120_ENVIA_DADOS_SERVIDOR_STATUS'],
     ['PUT', 409, 'ERR_0120_ENVIA_DADOS_SERVIDOR_STATUS'],
   ] as const)('%s answered with the unmapped %i fails with %s carrying the status', async (method, status, key) => {
-    vi.spyOn(AppTranslations, 'keys', 'get').mockReturnValue({ en_US: { [key]: 'status @status' } });
     setLocale('en_US');
     h.server.faults.inject(PATH, { status });
-    expect((await failureOf(call(method))).messages).toEqual([`status ${status}`]);
+    const { messages } = await failureOf(call(method));
+    expect(messages).toEqual([trParams(key, { status: String(status) })]);
+    expect(messages[0]).toMatch(new RegExp(`${status}$`));
   });
 
   it.each([
