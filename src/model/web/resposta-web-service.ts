@@ -1,7 +1,8 @@
 import { ExceptionDetail } from '../../exceptions/exception-detail';
 import { ExceptionWebService } from '../../exceptions/exceptions';
 import { tr } from '../../translations/translate';
-import { hasText, JsonRead, type JsonObject } from '../../util/generic/json-object';
+import { JsonRead, type JsonObject } from '../../util/generic/json-object';
+import { ValidateUtil } from '../../util/generic/validate-util';
 
 /** The answer envelope of the ERP's mobile services. */
 export class RespostaWebService {
@@ -29,7 +30,7 @@ export class RespostaWebService {
   /** True, or the server's refusal as `ExceptionWebService` (not reported). */
   validaRetornoResposta(): true {
     if (this.codStatus !== 0) return true;
-    const detail = new ExceptionDetail([hasText(this.mensagem) ? this.mensagem : tr('ERR_0041_ERRO_BUSCAR_DADOS_SERVIDOR')]);
+    const detail = new ExceptionDetail([ValidateUtil.validadeData(this.mensagem) ? this.mensagem! : tr('ERR_0041_ERRO_BUSCAR_DADOS_SERVIDOR')]);
     detail.reportError = false;
     throw new ExceptionWebService(detail);
   }

@@ -1,7 +1,8 @@
 import { ExceptionDetail } from '../../exceptions/exception-detail';
 import { ExceptionWebService } from '../../exceptions/exceptions';
 import { tr } from '../../translations/translate';
-import { hasText, JsonRead, type JsonObject } from '../../util/generic/json-object';
+import { JsonRead, type JsonObject } from '../../util/generic/json-object';
+import { ValidateUtil } from '../../util/generic/validate-util';
 import { DTOComboObjects } from './dto-combo-objects';
 
 /** One message of a `WebDTOResult`; every member optional. */
@@ -71,7 +72,7 @@ export class WebDTOResult {
   verificaErros(): void {
     if (this.status !== 'ERRO') return;
     const first = this.messages[0]?.message;
-    const text = hasText(this.message) ? this.message : hasText(first) ? first : null;
+    const text = ValidateUtil.validadeData(this.message) ? this.message : ValidateUtil.validadeData(first) ? first! : null;
     const fallback = tr('ERR_0041_ERRO_BUSCAR_DADOS_SERVIDOR');
     throw new ExceptionWebService(new ExceptionDetail(text === null ? [fallback] : [text, fallback]));
   }

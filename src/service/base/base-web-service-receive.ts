@@ -1,7 +1,7 @@
 import { HttpClient } from '../../util/generic/http-client';
 import { HttpGetAndPostUtil } from '../../util/generic/http-get-and-post-util';
 import { isJsonObject, type JsonObject } from '../../util/generic/json-object';
-import { UtilDecoder } from '../tools/decoder-shim';
+import { UtilDecoder } from '../../util/generic/util-decoder';
 
 /** An online query: one GET whose JSON object answer becomes a `T`. */
 export abstract class BaseWebServiceReceive<T> {

@@ -52,6 +52,7 @@ describe('API version check', () => {
     ['no "detalhes"', { codStatus: 1 }, false],
     ['"codStatus" 0', versionAnswer({ codigo: 2022070100 }, 0), true],
     ['"codigo" as a text', versionAnswer({ codigo: '2022070100' }), true],
+    ['"codigo" as a real', versionAnswer('{"codigo":2022070100.0}'), true],
     ['"detalhes" that is no JSON object', versionAnswer('[2022070100]'), true],
   ])('an answer with %s leaves the version undefined (reported: %s)', async (_name, body, reported) => {
     h.server.faults.inject(VERSION, { body });

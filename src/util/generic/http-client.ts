@@ -1,4 +1,5 @@
 import { HttpClientError, httpPort, type HttpMethod } from '../../platform/http';
+import { UtilDecoder } from './util-decoder';
 
 export interface HttpClientOptions {
   /** Prefix of every path that is not a whole address. */
@@ -51,6 +52,7 @@ export class HttpClient {
     }
     const declaresJson = /\bjson\b/i.test(response.headers['content-type'] ?? '');
     if (!declaresJson) return { status: response.status, data: response.body };
-    return { status: response.status, data: response.body.trim() === '' ? null : JSON.parse(response.body) };
+    // The app's decoder, so that reals stay apart from integers as in every other server format.
+    return { status: response.status, data: response.body.trim() === '' ? null : UtilDecoder.fromJson(response.body) };
   }
 }

@@ -1,8 +1,11 @@
 /** A decoded JSON object: text keys, any JSON values. */
 export type JsonObject = Record<string, unknown>;
 
+/** A plain map, as the JSON decoder gives for an object (not a list, nor a decoded real). */
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  if (typeof value !== 'object' || value === null) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
 }
 
 function kindOf(value: unknown): string {
@@ -66,8 +69,3 @@ export const JsonRead = {
     });
   },
 };
-
-/** Present and not blank after trimming. */
-export function hasText(value: string | null | undefined): value is string {
-  return typeof value === 'string' && value.trim() !== '';
-}

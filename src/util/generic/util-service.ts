@@ -4,8 +4,8 @@ import { alertsPort } from '../../platform/alerts';
 import { serverAccessStore, type ConfiguracoesAcesso } from '../../service/tools/server-access-store';
 import { tr } from '../../translations/translate';
 import { HttpClient, type HttpClientOptions } from './http-client';
-import { hasText } from './json-object';
 import { UtilToken } from './util-token';
+import { ValidateUtil } from './validate-util';
 
 function alert(key: string): null {
   alertsPort.get().showAlertInfo(tr(key));
@@ -71,9 +71,9 @@ export class UtilService {
       if (!configuracoes) return alert('MSG_0098_REGISTRE_SERVIDOR_SINC');
       const result = await new UtilToken().getTokenUsuario();
       const token = result && !result.isError ? result.token?.token : null;
-      if (!hasText(token)) {
-        if (hasText(result?.message)) {
-          alertsPort.get().showAlertInfo(result.message);
+      if (!ValidateUtil.validadeData(token)) {
+        if (ValidateUtil.validadeData(result?.message)) {
+          alertsPort.get().showAlertInfo(result!.message!);
           return null;
         }
         return alert('ERR_0153_USUARIO_NAO_ENCONTRADO_SERVIDOR');

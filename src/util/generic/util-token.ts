@@ -13,8 +13,8 @@ import { serverAccessStore, type ServerAccessStore, type TokenAcesso } from '../
 import { ToolSyncDataServer } from '../../service/tools/tool-sync-data-server';
 import { StaticObjects } from '../../static-objects';
 import { tr } from '../../translations/translate';
-import { hasText } from './json-object';
 import { TempResultToken } from './temp-result-token';
+import { ValidateUtil } from './validate-util';
 
 /** Lifetime the app gives a token, counted from the server's clock. */
 const VALIDADE_TOKEN_MS = 3 * 60 * 60 * 1000;
@@ -48,7 +48,7 @@ export class UtilToken {
     const check = this._validaRespostaService(answer);
     if (check.isError) {
       serverAccessFrame.get().replaceRoute('/login');
-      alertsPort.get().showAlertInfo(hasText(check.message) ? check.message : tr('ERR_0152_ERRO_BUSCA_TOKEN'));
+      alertsPort.get().showAlertInfo(ValidateUtil.validadeData(check.message) ? check.message! : tr('ERR_0152_ERRO_BUSCA_TOKEN'));
       return null;
     }
     result.token = await this._salvaToken(ReceiveToken.fromResult(answer?.result));
@@ -119,7 +119,7 @@ export class UtilToken {
     const check = new TempResultToken();
     if (!answer || answer.status === 'ERRO' || answer.status === 'ERRO_PROCESSO') {
       check.isError = true;
-      check.message = answer?.status === 'ERRO' && hasText(answer.detailMessage) ? answer.detailMessage : tr('ERR_0152_ERRO_BUSCA_TOKEN');
+      check.message = answer?.status === 'ERRO' && ValidateUtil.validadeData(answer.detailMessage) ? answer.detailMessage : tr('ERR_0152_ERRO_BUSCA_TOKEN');
       // The server ended this user's access: the whole session goes.
       if (answer?.status === 'ERRO_PROCESSO' && StaticObjects.getInstance().usuario) void serverAccessFrame.get().logout();
     }

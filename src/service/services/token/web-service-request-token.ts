@@ -4,7 +4,7 @@ import type { HttpClient } from '../../../util/generic/http-client';
 import type { JsonObject } from '../../../util/generic/json-object';
 import { UtilService } from '../../../util/generic/util-service';
 import { BaseWebServiceSend, OPERACAO_POST } from '../../base/base-web-service-send';
-import { UtilDecoder } from '../../tools/decoder-shim';
+import { UtilDecoder } from '../../../util/generic/util-decoder';
 import { reportWithoutErrorPage } from '../../tools/error-report';
 
 /** The logged user's bearer token, asked with the password value stored on the device. */
