@@ -3,9 +3,10 @@ import { messageOf } from '../../src/database/orm/save-result';
 import { setModelFactory } from '../../src/database/orm/model-factory';
 import { Cliente } from '../../src/database/orm/testing/fixture-cliente';
 import { FixtureModel } from '../../src/database/orm/testing/fixture-model';
-import { installWebPlatform } from '../../src/platform/web/install-web';
+import { sqlitePort } from '../../src/platform/sqlite';
+import { createWebSqliteDriver } from '../../src/platform/web/web-sqlite';
 
-installWebPlatform();
+sqlitePort.set(createWebSqliteDriver());
 setModelFactory(() => new FixtureModel());
 
 const api = {

@@ -14,7 +14,7 @@ type Fields = Record<string, ColumnValue | AnyRecord>;
 export type AnyRecord = EntityRecordBase<any>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyRecordConstructor = abstract new (...args: any[]) => AnyRecord;
-type RecordConstructor<T extends AnyRecord = AnyRecord> = new () => T;
+export type RecordConstructor<T extends AnyRecord = AnyRecord> = new () => T;
 
 /** Parent records that a row map may carry, by map key ("plCliente": Cliente). */
 export type ParentClasses = Readonly<Record<string, RecordConstructor>>;
