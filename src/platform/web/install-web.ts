@@ -7,9 +7,11 @@ import { errorReportingPort } from '../error-reporting';
 import { filesPort } from '../files';
 import { imagesPort } from '../images';
 import { nativeFiles } from '../native/files';
+import { createNativeSqliteDriver } from '../native/native-sqlite';
 import { nativePermissions } from '../native/permissions';
 import { packageInfoPort } from '../package-info';
 import { permissionsPort } from '../permissions';
+import { sqlitePort } from '../sqlite';
 import { createWebBackground } from './background-web';
 import { webBiometrics } from './biometrics';
 import { webConnectivity } from './connectivity-web';
@@ -18,6 +20,7 @@ import { webImages } from './images';
 import { webPackageInfo } from './package-info-web';
 import { webPermissions } from './permissions';
 import { SentryReportingClient } from './sentry-reporting-client';
+import { createWebSqliteDriver } from './web-sqlite';
 
 /** Installs the browser's adapters into the platform ports (the phone's native ones where a plugin exists). */
 export function installWebAdapters(): void {
@@ -30,4 +33,5 @@ export function installWebAdapters(): void {
   permissionsPort.set(native ? nativePermissions : webPermissions);
   imagesPort.set(webImages);
   biometricsPort.set(webBiometrics);
+  sqlitePort.set(native ? createNativeSqliteDriver() : createWebSqliteDriver());
 }
