@@ -2,12 +2,12 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { bindUi, renderApp } from './app';
 import { initApp, listenForUncaughtErrors, type StartSteps } from './app-start';
 import { BuildSettings } from './constants/build-settings';
+import { ZeltoMobile } from './database/zelto-mobile';
 import { initErrorReportingPlatform } from './platform/web/error-reporting-platform';
 
 const webStart: StartSteps = {
   bindUi,
-  // Until the database model is wired in, the app starts without one.
-  initializeDatabase: async () => true,
+  initializeDatabase: () => new ZeltoMobile().initializeDatabase(),
   guardUncaughtErrors: (handler) => listenForUncaughtErrors(window, handler),
   runApp: (handler) => {
     // Portrait either way up; where the platform cannot lock (desktop browsers) the request is dropped.
