@@ -1,0 +1,12 @@
+import { PrimaryKeyKind, TableDefinition, col } from '../orm/table-definition';
+
+export const TableAvaliadorExpConstVar = new TableDefinition('AVALIADOR_EXP_CONST_VAR', 'AvaliadorExpConstVar', 'identificador', PrimaryKeyKind.UniqueInteger, {
+  nome: col.text(),
+  tipo: col.integer(),
+  idAvaliadorExpressoes: col.integer(),
+  valor: col.real(),
+  clazz: col.text(),
+  descClazz: col.text(),
+  field: col.text(),
+  descField: col.text(),
+});

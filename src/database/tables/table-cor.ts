@@ -1,0 +1,5 @@
+import { PrimaryKeyKind, TableDefinition, col } from '../orm/table-definition';
+
+export const TableCor = new TableDefinition('COR', 'Cor', 'identificador', PrimaryKeyKind.UniqueInteger, {
+  nome: col.text(),
+});

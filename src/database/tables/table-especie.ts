@@ -1,0 +1,10 @@
+import { PrimaryKeyKind, TableDefinition, col } from '../orm/table-definition';
+
+export const TableEspecie = new TableDefinition('ESPECIE', 'Especie', 'identificador', PrimaryKeyKind.UniqueInteger, {
+  nome: col.text(),
+  empresaIdentificador: col.integer(),
+  empresa: col.text(),
+  dataCadastro: col.integer(),
+  dataAtualizacao: col.integer(),
+  identificadorECommerce: col.integer(),
+});

@@ -1,0 +1,7 @@
+import { PrimaryKeyKind, TableDefinition, col } from '../orm/table-definition';
+
+export const TableEstoqueGradeCorProd = new TableDefinition('ESTOQUE_GRADE_COR_PROD', 'EstoqueGradeCorProd', 'idGradeCor', PrimaryKeyKind.UniqueInteger, {
+  idProduto: col.integer(),
+  quantidade: col.real(),
+  valorEstoque: col.real(),
+});

@@ -1,0 +1,21 @@
+import { PrimaryKeyKind, TableDefinition, col } from '../orm/table-definition';
+
+export const TableTabelaPrecoBaseProd = new TableDefinition('TABELA_PRECO_BASE_PROD', 'TabelaPrecoBaseProd', 'identificador', PrimaryKeyKind.UniqueInteger, {
+  percMaximo: col.real(),
+  percMinimo: col.real(),
+  valorVenda: col.real(),
+  percComissaoPadrao: col.real(),
+  tabelaPrecoBaseIdentificador: col.integer(),
+  produtoIdentificador: col.integer(),
+  ativo: col.integer(),
+  percBonusRep: col.real(),
+  percMinimoComissao: col.real(),
+  percMaximoComissao: col.real(),
+  valorMinimo: col.real(),
+  valorMaximo: col.real(),
+  valorVendaAnterior: col.real(),
+  dataValidade: col.integer(),
+  valorCusto: col.real(),
+  valorCustoAnterior: col.real(),
+  percentualDescTrib: col.real(),
+});

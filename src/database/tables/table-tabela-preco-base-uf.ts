@@ -1,0 +1,7 @@
+import { PrimaryKeyKind, TableDefinition, col } from '../orm/table-definition';
+
+export const TableTabelaPrecoBaseUF = new TableDefinition('TABELA_PRECO_BASE_UF', 'TabelaPrecoBaseUF', 'identificador', PrimaryKeyKind.UniqueInteger, {
+  unidadeFederativaIdentificador: col.integer(),
+  tabelaPrecoBaseIdentificador: col.integer(),
+  ativo: col.integer(),
+});

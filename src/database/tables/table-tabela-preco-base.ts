@@ -1,0 +1,11 @@
+import { PrimaryKeyKind, TableDefinition, col } from '../orm/table-definition';
+
+export const TableTabelaPrecoBase = new TableDefinition('TABELA_PRECO_BASE', 'TabelaPrecoBase', 'identificador', PrimaryKeyKind.UniqueInteger, {
+  dataInicial: col.integer(),
+  dataFinal: col.integer(),
+  empresaIdentificador: col.integer(),
+  descricao: col.text(),
+  tabelaUsoInterno: col.integer(),
+  tabelaPrincipal: col.integer(),
+  tabelaPrecoVinculadaIdentificador: col.integer(),
+});
