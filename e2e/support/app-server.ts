@@ -1,0 +1,33 @@
+import { createServer } from 'node:net';
+import { preview, type PreviewServer } from 'vite';
+
+/** A free loopback port, chosen by the OS. */
+export async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+export interface AppServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Serves the built app (dist/, made by `vite build`) on a free loopback port. */
+export async function startAppServer(): Promise<AppServer> {
+  const port = await freePort();
+  const server: PreviewServer = await preview({
+    logLevel: 'error',
+    preview: { host: '127.0.0.1', port, strictPort: true, open: false },
+  });
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => server.close(),
+  };
+}
