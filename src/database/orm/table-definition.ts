@@ -1,5 +1,7 @@
 /** Table definitions are data: one shared instance per table, from which DDL, records and queries are derived. */
 
+import { dbLog } from './db-log';
+
 export enum ColumnType {
   integer = 'integer',
   real = 'real',
@@ -72,6 +74,7 @@ export class TableDefinition<K extends string = string, C extends ColumnMap = Co
   ) {
     this.keyNames = [keyName];
     this.columnList = Object.entries(columns).map(([name, def]) => ({ ...def, name }));
+    dbLog(`init() -> tableName:${tableName}`);
   }
 
   get relationships(): (RelationshipDefinition & { readonly name: string })[] {

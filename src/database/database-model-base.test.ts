@@ -1,0 +1,256 @@
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createNodeSqliteDriver } from '../platform/node/node-sqlite';
+import { sqlitePort, type SqliteConnection, type SqliteDriver } from '../platform/sqlite';
+import { DatabaseModelBase } from './database-model-base';
+import { createTableStatement } from './orm/schema-statements';
+import { SequenceIdentitySequence } from './orm/sequence-definition';
+import { PrimaryKeyKind, ReferenceDeleteRule, TableDefinition, col, type AnyTableDefinition } from './orm/table-definition';
+import { FixtureModel } from './orm/testing/fixture-model';
+import { TableGradeItemPedido } from './orm/testing/fixture-grade';
+import { TableConfiguracoes } from './orm/testing/fixture-settings';
+import { useTestDatabase, type TestDatabase } from './orm/testing/test-database';
+
+let db: TestDatabase;
+
+beforeEach(() => {
+  db = useTestDatabase(() => new FixtureModel());
+});
+
+afterEach(async () => {
+  await db.dispose();
+});
+
+/** Records every statement that reaches the engine. */
+function recordStatements(): string[] {
+  const seen: string[] = [];
+  const real = createNodeSqliteDriver(db.directory);
+  const wrap = (conn: SqliteConnection): SqliteConnection => ({
+    query: (sql, args) => (seen.push(sql), conn.query(sql, args)),
+    run: (sql, args) => (seen.push(sql), conn.run(sql, args)),
+    batch: (statements) => (seen.push(...statements.map((s) => s.sql)), conn.batch(statements)),
+    getUserVersion: () => conn.getUserVersion(),
+    close: () => conn.close(),
+  });
+  const driver: SqliteDriver = { open: async (name, key) => wrap(await real.open(name, key)) };
+  sqlitePort.set(driver);
+  return seen;
+}
+
+/** A statement as written: SQLite keeps the text but upper-cases its first words. */
+const stored = (sql: unknown) => String(sql).replace(/^CREATE TABLE/, 'Create table');
+
+const writes = (statements: string[]) => statements.filter((s) => !/^(PRAGMA table_info|SELECT|Select)/.test(s) && s !== 'PRAGMA foreign_keys=OFF');
+
+describe('the database file', () => {
+  it('is encrypted, keeps its key, and has foreign keys off', async () => {
+    const model = new FixtureModel();
+    expect(await model.initializeDatabase()).toBe(true);
+    expect(await model.queryRows('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 0 }]);
+    expect(await model.queryRows('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    await db.restart();
+    const file = join(db.directory, 'fixture.db');
+    expect(readFileSync(file).subarray(0, 15).toString('latin1')).not.toBe('SQLite format 3');
+
+    class WrongKey extends FixtureModel {
+      override readonly password = 'xyz999';
+    }
+    const before = readFileSync(file);
+    await expect(new WrongKey().initializeDatabase()).rejects.toThrow(/cannot be opened: the key does not match/);
+    await expect(new WrongKey().queryRows('SELECT 1')).rejects.toThrow(/key does not match/);
+    expect(readFileSync(file).equals(before)).toBe(true);
+    expect(statSync(file).size).toBe(before.length);
+  });
+
+  it('holds the system tables, the sequence row and the indices of the relationship columns', async () => {
+    const model = new FixtureModel();
+    await model.initializeDatabase();
+    const master = await model.queryRows("SELECT type, name, sql FROM sqlite_master WHERE type IN ('table','index') ORDER BY rowid");
+    expect(master.filter((r) => r.type === 'table').map((r) => r.name)).toEqual([
+      'tabularixtables',
+      'tabularixsequences',
+      ...model.tables.map((t) => t.tableName),
+    ]);
+    expect(stored(master.find((r) => r.name === 'tabularixsequences')?.sql)).toBe('Create table tabularixsequences (id text UNIQUE, value integer)');
+    expect(await model.queryRows('SELECT * FROM tabularixsequences')).toEqual([{ id: 'identity', value: 0 }]);
+    // SINCRONIZACAO's index has the name of CONFIGURACOES' one, so it is not made again.
+    expect(master.filter((r) => r.type === 'index' && String(r.name).startsWith('IDX')).map((r) => r.name)).toEqual([
+      'IDXPRODUTO_GRADEidProdutoGrade',
+      'IDXGRADE_CORidGradeCor',
+      'IDXITEM_PEDIDOidItemPedido',
+      'IDXSERVIDOR_SINCRONIZACAOservidorSincronizacao',
+      'IDXCLIENTEcliente',
+    ]);
+  });
+});
+
+describe('table statements', () => {
+  it.each([
+    [
+      'CONFIGURACOES',
+      TableConfiguracoes,
+      "Create table CONFIGURACOES (identificador int UNIQUE, qtdRegistros integer, timeout integer, idioma integer DEFAULT '0', qtdMinItem real DEFAULT '0', qtdItensPorPagina integer DEFAULT '30', campoPesquisaProduto integer DEFAULT '1', paginaInicialPedido integer DEFAULT '1', enviarPedidoAposFechamento numeric DEFAULT 0, usarImpressaoDigital numeric DEFAULT 0, servidorSincronizacao integer, FOREIGN KEY(servidorSincronizacao) REFERENCES SERVIDOR_SINCRONIZACAO(identificador) ON DELETE NO ACTION)",
+    ],
+    [
+      'GRADE_ITEM_PEDIDO',
+      TableGradeItemPedido,
+      "Create table GRADE_ITEM_PEDIDO (identificador integer primary key, idProdutoGrade integer DEFAULT '0', idGradeCor integer DEFAULT '0', quantidade real, idItemPedido integer DEFAULT '0', FOREIGN KEY(idProdutoGrade) REFERENCES PRODUTO_GRADE(identificador) ON DELETE NO ACTION, FOREIGN KEY(idGradeCor) REFERENCES GRADE_COR(identificador) ON DELETE NO ACTION, FOREIGN KEY(idItemPedido) REFERENCES ITEM_PEDIDO(identificador) ON DELETE CASCADE)",
+    ],
+  ] as const)('%s is created with its exact statement', async (name, table, statement) => {
+    expect(createTableStatement(table)).toBe(statement);
+    const model = new FixtureModel();
+    await model.initializeDatabase();
+    expect(stored(await model.queryScalar('SELECT sql FROM sqlite_master WHERE name=?', [name]))).toBe(statement);
+  });
+});
+
+/** A model of one table, whose definition a test changes between two starts. */
+function oneTableModel(table: AnyTableDefinition) {
+  return class extends DatabaseModelBase {
+    readonly databaseName = 'one.db';
+    readonly password = 'abc123';
+    readonly version = 1;
+    readonly tables = [table];
+    readonly sequences = [new SequenceIdentitySequence()];
+  };
+}
+
+describe('initialisation of an existing file', () => {
+  it('runs no table or index statement when the file is up to date', async () => {
+    await new FixtureModel().initializeDatabase();
+    await db.restart();
+    const seen = recordStatements();
+    expect(await new FixtureModel().initializeDatabase()).toBe(true);
+    expect(seen.length).toBeGreaterThan(0);
+    expect(writes(seen)).toEqual([]);
+    seen.length = 0;
+    expect(await new FixtureModel().initializeDatabase()).toBe(true);
+    expect(seen).toEqual([]);
+  });
+
+  it('adds a new column with its default, for the rows already stored', async () => {
+    const v1 = new TableDefinition('PRODUTO', 'Produto', 'identificador', PrimaryKeyKind.UniqueInteger, { nome: col.text() });
+    const Model1 = oneTableModel(v1);
+    await new Model1().initializeDatabase();
+    await new Model1().executeStatement('INSERT INTO PRODUTO (identificador, nome) VALUES (?,?)', [1, 'a']);
+    await db.restart();
+
+    const v2 = new TableDefinition('PRODUTO', 'Produto', 'identificador', PrimaryKeyKind.UniqueInteger, {
+      nome: col.text(),
+      ativo: col.bool({ default: true }),
+      volume: col.real({ default: 30 }),
+    });
+    const Model2 = oneTableModel(v2);
+    const seen = recordStatements();
+    expect(await new Model2().initializeDatabase()).toBe(true);
+    expect(writes(seen)).toEqual(['ALTER TABLE PRODUTO ADD COLUMN ativo numeric DEFAULT 1', "ALTER TABLE PRODUTO ADD COLUMN volume real DEFAULT '30'"]);
+    expect(await new Model2().queryRows('SELECT * FROM PRODUTO')).toEqual([{ identificador: 1, nome: 'a', ativo: 1, volume: 30 }]);
+  });
+
+  it('rebuilds a table whose column changed type, keeping its rows and the references to it', async () => {
+    const parentV1 = new TableDefinition('ITEM', 'Item', 'identificador', PrimaryKeyKind.AutoIncrement, { codigo: col.integer(), flag: col.bool() });
+    const child = new TableDefinition('GRADE', 'Grade', 'identificador', PrimaryKeyKind.AutoIncrement, {
+      idItem: col.ref(() => parentV1, ReferenceDeleteRule.Cascade),
+    });
+    class Model1 extends oneTableModel(parentV1) {
+      override readonly tables = [parentV1, child];
+    }
+    await new Model1().initializeDatabase();
+    await new Model1().executeStatement('INSERT INTO ITEM (identificador, codigo, flag) VALUES (?,?,?)', [4, 12, true]);
+    await db.restart();
+
+    const parentV2 = new TableDefinition('ITEM', 'Item', 'identificador', PrimaryKeyKind.AutoIncrement, { codigo: col.text(), flag: col.bool() });
+    class Model2 extends oneTableModel(parentV2) {
+      override readonly tables = [parentV2, child];
+    }
+    const log = vi.spyOn(console, 'debug');
+    expect(await new Model2().initializeDatabase()).toBe(true);
+    expect(log).toHaveBeenCalledWith(
+      'TABULARIIX COLUMN TYPE HAS CHANGED: The new type of the column [codigo(text)] applied to the existing column [codigo(integer)] on the table (ITEM)',
+    );
+    const model = new Model2();
+    expect(await model.queryScalar("SELECT type FROM pragma_table_info('ITEM') WHERE name='codigo'")).toMatch(/^text$/i);
+    expect(await model.queryRows('SELECT * FROM ITEM')).toEqual([{ identificador: 4, codigo: '12', flag: 1 }]);
+    // Other tables still name ITEM, not a dropped temporary table.
+    expect(await model.queryScalar("SELECT sql FROM sqlite_master WHERE name='GRADE'")).toContain('REFERENCES ITEM(identificador)');
+    expect(await model.queryScalar("SELECT count(*) FROM sqlite_master WHERE name LIKE '\\_ITEM%' ESCAPE '\\'")).toBe(0);
+    expect(await model.queryRows('PRAGMA foreign_key_check')).toEqual([]);
+    log.mockRestore();
+  });
+
+  it('throws when the stored key column is not the definition key', async () => {
+    const stored = new TableDefinition('TOKEN', 'Token', 'codigo', PrimaryKeyKind.UniqueInteger, { valor: col.text() });
+    await new (oneTableModel(stored))().initializeDatabase();
+    await db.restart();
+    const changed = new TableDefinition('TOKEN', 'Token', 'identificador', PrimaryKeyKind.AutoIncrement, { valor: col.text() });
+    await expect(new (oneTableModel(changed))().initializeDatabase()).rejects.toThrow(
+      "TABULARIIX: DATABASE INITIALIZE ERROR The primary key name 'codigo' for table named [TOKEN] must be in [identificador]",
+    );
+  });
+
+  it('yields false when a table statement fails, and tries that table again at the next call', async () => {
+    const bad = new TableDefinition('BAD TABLE', 'Bad', 'identificador', PrimaryKeyKind.UniqueInteger, { nome: col.text() });
+    const Model = oneTableModel(bad);
+    expect(await new Model().initializeDatabase()).toBe(false);
+    expect(bad.initialized).toBe(false);
+    expect(await new Model().initializeDatabase()).toBe(false);
+  });
+});
+
+describe('raw statements', () => {
+  it.each([
+    ['SELECT identificador FROM CLIENTE ORDER BY identificador', 1],
+    ['SELECT identificador FROM CLIENTE ORDER BY identificador LIMIT 1 OFFSET 1', 2],
+    ['SELECT identificador FROM CLIENTE ORDER BY identificador limit 1 offset 2', 3],
+  ])('queryScalar %s', async (sql, value) => {
+    const model = new FixtureModel();
+    for (const id of [1, 2, 3]) await model.executeStatement('INSERT INTO CLIENTE (identificador) VALUES (?)', [id]);
+    expect(await model.queryScalar(sql)).toBe(value);
+  });
+
+  it('queryScalar yields null without rows; queryRows binds its arguments', async () => {
+    const model = new FixtureModel();
+    expect(await model.queryScalar('SELECT nome FROM CLIENTE')).toBeNull();
+    await model.executeStatement('INSERT INTO CLIENTE (identificador, nome, ativo) VALUES (?,?,?)', [1, "O'Neil; DROP TABLE CLIENTE", true]);
+    expect(await model.queryRows('SELECT nome, ativo FROM CLIENTE WHERE nome=?', ["O'Neil; DROP TABLE CLIENTE"])).toEqual([
+      { nome: "O'Neil; DROP TABLE CLIENTE", ativo: 1 },
+    ]);
+  });
+
+  it('executeStatement reports a failure in its result', async () => {
+    const model = new FixtureModel();
+    expect(await model.executeStatement('UPDATE CLIENTE SET nome=?', ['x'])).toMatchObject({
+      success: true,
+      successMessage: 'sql command executed successfully',
+    });
+    const failed = await model.executeStatement('DELETE FROM NAO_EXISTE');
+    expect(failed).toMatchObject({ success: false, errorMessage: 'no such table: NAO_EXISTE' });
+    await expect(model.queryRows('SELECT * FROM NAO_EXISTE')).rejects.toThrow('no such table');
+  });
+
+  it('a transaction is all or nothing, and transactions wait for each other', async () => {
+    const model = new FixtureModel();
+    const insert = (id: number) => model.executeStatement('INSERT INTO CLIENTE (identificador) VALUES (?)', [id]);
+    await expect(
+      model.transaction(async () => {
+        await insert(1);
+        throw new Error('stop');
+      }),
+    ).rejects.toThrow('stop');
+    const order: string[] = [];
+    await Promise.all([
+      model.transaction(async () => {
+        await insert(2);
+        await new Promise((r) => setTimeout(r, 20));
+        order.push('first');
+      }),
+      model.transaction(async () => {
+        order.push('second');
+        await insert(3);
+      }),
+    ]);
+    expect(order).toEqual(['first', 'second']);
+    expect(await model.queryRows('SELECT identificador FROM CLIENTE ORDER BY 1')).toEqual([{ identificador: 2 }, { identificador: 3 }]);
+  });
+});

@@ -1,0 +1,204 @@
+import { sqlitePort, toSqlValues, type SqlArgument, type SqlRow, type SqlValue, type SqliteConnection } from '../platform/sqlite';
+import { dbLog } from './orm/db-log';
+import { BatchResult, SaveResult, messageOf } from './orm/save-result';
+import { compareColumns, createIndexStatement, createTableStatement } from './orm/schema-statements';
+import type { SequenceDefinition } from './orm/sequence-definition';
+import type { AnyTableDefinition } from './orm/table-definition';
+
+const CREATE_TABLES_TABLE = 'Create table tabularixtables (id integer primary key, tablename text, version int, properties text)';
+const CREATE_SEQUENCES_TABLE = 'Create table tabularixsequences (id text UNIQUE, value integer)';
+
+/** One connection per database name for the whole process, opened by the first statement. */
+const connections = new Map<string, Promise<SqliteConnection>>();
+/** Transactions of one database run one after another. */
+const transactionQueues = new Map<string, Promise<unknown>>();
+
+/** Closes every open database (tests, and a process that ends). */
+export async function closeAllDatabases(): Promise<void> {
+  const open = [...connections.values()];
+  connections.clear();
+  transactionQueues.clear();
+  await Promise.all(open.map((c) => c.then((conn) => conn.close()).catch(() => undefined)));
+}
+
+/** A database: its file, password, version, ordered tables and sequences, and the raw statements on it. */
+export abstract class DatabaseModelBase {
+  abstract readonly databaseName: string;
+  abstract readonly password: string | null;
+  abstract readonly version: number;
+  abstract readonly tables: readonly AnyTableDefinition[];
+  abstract readonly sequences: readonly SequenceDefinition[];
+
+  /** The shared connection, opened and initialised on first use. A failed opening is retried by the next call. */
+  connection(): Promise<SqliteConnection> {
+    let pending = connections.get(this.databaseName);
+    if (!pending) {
+      pending = this.open();
+      connections.set(this.databaseName, pending);
+      const opening = pending;
+      opening.catch(() => {
+        if (connections.get(this.databaseName) === opening) connections.delete(this.databaseName);
+      });
+    }
+    return pending;
+  }
+
+  private async open(): Promise<SqliteConnection> {
+    const conn = await sqlitePort.get().open(this.databaseName, this.password);
+    try {
+      // Foreign keys are declarations only: the records carry out the delete rules.
+      await conn.run('PRAGMA foreign_keys=OFF');
+      if ((await conn.getUserVersion()) === 0) {
+        await conn.batch([{ sql: CREATE_TABLES_TABLE }, { sql: CREATE_SEQUENCES_TABLE }, { sql: `PRAGMA user_version=${this.version}` }]);
+        dbLog(`Your database ${this.databaseName} v:${this.version} created successfully`);
+      }
+      await this.initializeOn(conn);
+    } catch (error) {
+      await conn.close().catch(() => undefined);
+      throw error;
+    }
+    return conn;
+  }
+
+  /**
+   * Creates the missing tables and adds missing columns. True when every table is ready, false when a
+   * table statement failed; throws when the file cannot be opened or a stored key column is not the definition's.
+   */
+  async initializeDatabase(): Promise<boolean> {
+    return this.initializeOn(await this.connection());
+  }
+
+  private async initializeOn(conn: SqliteConnection): Promise<boolean> {
+    await this.initializeSequences(conn);
+    const pending = this.tables.filter((t) => !t.initialized);
+    for (const table of pending) {
+      const info = await conn.query(`PRAGMA table_info(\`${table.tableName}\`)`);
+      if (info.length > 0) await this.adaptTable(conn, table, info);
+      else if (!(await this.createTable(conn, table))) return false;
+      if (this.tables.every((t) => t.initialized)) {
+        dbLog('TABULARIIX: The database is ready for use');
+        return true;
+      }
+    }
+    return true;
+  }
+
+  private async initializeSequences(conn: SqliteConnection): Promise<void> {
+    const pending = this.sequences.filter((s) => !s.initialized);
+    if (pending.length === 0) return;
+    if ((await conn.query('PRAGMA table_info(tabularixsequences)')).length === 0) await conn.run(CREATE_SEQUENCES_TABLE);
+    for (const sequence of pending) {
+      const rows = await conn.query('SELECT * FROM tabularixsequences WHERE id=?', [sequence.name]);
+      if (rows.length === 0) await conn.run('INSERT INTO tabularixsequences (id, value) VALUES (?,?)', [sequence.name, 0]);
+      sequence.initialized = true;
+      dbLog(`TABULARIIX: Sequence [${sequence.name}] initialized successfully`);
+    }
+  }
+
+  private async adaptTable(conn: SqliteConnection, table: AnyTableDefinition, info: SqlRow[]): Promise<void> {
+    const name = table.tableName;
+    const keyRow = info.find((row) => row.pk === 1) ?? info[0];
+    const storedKey = String(keyRow.name);
+    if (!table.keyNames.includes(storedKey)) {
+      throw new Error(
+        `TABULARIIX: DATABASE INITIALIZE ERROR The primary key name '${storedKey}' for table named [${name}] must be in [${table.keyNames.join(',')}]`,
+      );
+    }
+    const stored = info.slice(1).map((row) => ({ name: String(row.name), type: String(row.type ?? '') }));
+    const { statements, changes } = compareColumns(table, stored);
+    changes.forEach(dbLog);
+    if (statements.length === 0) {
+      table.initialized = true;
+      dbLog(`TABULARIIX: Table named [${name}] was initialized successfully (No added new columns)`);
+      return;
+    }
+    dbLog(`TABULARIIX: alterTableQuery => [${statements.join(', ')}]`);
+    try {
+      await conn.batch(statements.map((sql) => ({ sql })));
+      table.initialized = true;
+      dbLog(`TABULARIIX: Table named [${name}] was initialized successfully (Added new columns)`);
+    } catch (error) {
+      dbLog(messageOf(error));
+    }
+  }
+
+  private async createTable(conn: SqliteConnection, table: AnyTableDefinition): Promise<boolean> {
+    const name = table.tableName;
+    try {
+      await conn.run(createTableStatement(table));
+    } catch (error) {
+      dbLog(`TABULARIIX ERROR: Table named [${name}] could not create. Message: ${messageOf(error)}`);
+      return false;
+    }
+    table.initialized = true;
+    dbLog(`TABULARIIX: Table named [${name}] has initialized successfully (created table)`);
+    const indices = table.relationships.map((rel) => ({ sql: createIndexStatement(table, rel) }));
+    if (indices.length > 0) {
+      try {
+        await conn.batch(indices);
+      } catch (error) {
+        dbLog(messageOf(error));
+      }
+    }
+    return true;
+  }
+
+  /** First column of the first row, or null; " LIMIT 1" is added unless the text has a LIMIT (in any case). */
+  async queryScalar(sql: string, args: readonly SqlArgument[] = []): Promise<SqlValue> {
+    const text = / LIMIT /i.test(sql) ? sql : `${sql} LIMIT 1`;
+    const rows = await (await this.connection()).query(text, toSqlValues(args));
+    return rows.length > 0 ? (Object.values(rows[0])[0] ?? null) : null;
+  }
+
+  /** The rows as maps from column label to value. */
+  async queryRows(sql: string, args: readonly SqlArgument[] = []): Promise<SqlRow[]> {
+    return (await this.connection()).query(sql, toSqlValues(args));
+  }
+
+  /** Runs one statement with bound arguments; every failure, the opening included, is reported in the result. */
+  async executeStatement(sql: string, args: readonly SqlArgument[] = []): Promise<SaveResult> {
+    try {
+      await (await this.connection()).run(sql, toSqlValues(args));
+      return SaveResult.ok('sql command executed successfully');
+    } catch (error) {
+      return SaveResult.failed(messageOf(error));
+    }
+  }
+
+  /** Runs statements with their argument rows in one transaction; a failed commit is reported, not thrown. */
+  async executeBatch(statements: readonly { sql: string; rows?: readonly (readonly SqlArgument[])[] }[]): Promise<BatchResult> {
+    const conn = await this.connection();
+    try {
+      await conn.batch(statements.map(({ sql, rows }) => ({ sql, rows: rows?.map(toSqlValues) })));
+      return new BatchResult(true);
+    } catch (error) {
+      const result = new BatchResult(false, messageOf(error));
+      dbLog(`TABULARIIX ERROR: ${result}`);
+      return result;
+    }
+  }
+
+  /**
+   * Runs `work` in one transaction: committed when it resolves, rolled back when it throws. Transactions
+   * wait for each other; they must not be nested (record batches inside one are fine). Statements issued
+   * meanwhile by other callers join the open transaction.
+   */
+  async transaction<T>(work: () => Promise<T>): Promise<T> {
+    const name = this.databaseName;
+    const previous = transactionQueues.get(name) ?? Promise.resolve();
+    const run = previous.catch(() => undefined).then(async () => {
+      const conn = await this.connection();
+      await conn.run('BEGIN');
+      try {
+        const result = await work();
+        await conn.run('COMMIT');
+        return result;
+      } catch (error) {
+        await conn.run('ROLLBACK').catch(() => undefined);
+        throw error;
+      }
+    });
+    transactionQueues.set(name, run);
+    return run;
+  }
+}

@@ -1,0 +1,312 @@
+import { toSqlValue, type SqlValue } from '../../platform/sqlite';
+import { dbLog } from './db-log';
+import { readColumn, readInteger, writeColumn, type ColumnValue } from './column-values';
+import { builderClassFor, type QueryBuilder } from './query-builder';
+import { BatchResult, SaveResult, messageOf } from './save-result';
+import { TableProvider } from './table-provider';
+import { PrimaryKeyKind, ReferenceDeleteRule, type AnyTableDefinition, type RecordFields } from './table-definition';
+
+/** A row map: column names to values (a database row, or one object of a table download). */
+export type RowMap = Readonly<Record<string, unknown>>;
+
+type Fields = Record<string, ColumnValue | AnyRecord>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyRecord = EntityRecordBase<any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyRecordConstructor = abstract new (...args: any[]) => AnyRecord;
+export type RecordConstructor<T extends AnyRecord = AnyRecord> = new () => T;
+
+/** Parent records that a row map may carry, by map key ("plCliente": Cliente). */
+export type ParentClasses = Readonly<Record<string, RecordConstructor>>;
+
+/** The generated base class of each table. */
+const generatedClasses = new WeakMap<AnyTableDefinition, RecordConstructor>();
+const generatedSet = new WeakSet<AnyRecordConstructor>();
+
+/**
+ * The record class of a constructor: the class declared directly on the generated base (Pedido), so that
+ * rows read through a subclass (DAOPedido) become plain records.
+ */
+function recordClassOf(ctor: AnyRecordConstructor): RecordConstructor {
+  let current = ctor;
+  while (!generatedSet.has(current)) {
+    const parent = Object.getPrototypeOf(current) as AnyRecordConstructor | null;
+    if (!parent || parent === EntityRecordBase) throw new Error(`${ctor.name} is not a record class`);
+    if (generatedSet.has(parent)) break;
+    current = parent;
+  }
+  return current as unknown as RecordConstructor;
+}
+
+/** One row of a table in memory, with its own persistence. Failed statements end in results, never thrown. */
+export abstract class EntityRecordBase<D extends AnyTableDefinition = AnyTableDefinition> {
+  isSaved = false;
+  saveResult: SaveResult | null = null;
+  #provider: TableProvider | null = null;
+
+  /** Set on the prototype of each table's generated class. */
+  declare readonly tableDefinition: D;
+  protected declare readonly parentClasses: ParentClasses;
+
+  private get fields(): Fields {
+    return this as unknown as Fields;
+  }
+
+  private get key(): number | null {
+    return this.fields[this.tableDefinition.keyName] as number | null;
+  }
+
+  private set key(value: number | null) {
+    this.fields[this.tableDefinition.keyName] = value;
+  }
+
+  /** Gives each null column with a schema default that default; the record counts as not saved. */
+  _setDefaultValues(): void {
+    this.isSaved = false;
+    for (const column of this.tableDefinition.columnList) {
+      if (column.defaultValue !== undefined && (this.fields[column.name] === null || this.fields[column.name] === undefined)) {
+        this.fields[column.name] = column.defaultValue;
+      }
+    }
+  }
+
+  /** A record of a row map (with the table's defaults first, unless `setDefaultValues` is false). */
+  static fromMap<T extends AnyRecord>(this: RecordConstructor<T>, map: RowMap, setDefaultValues = true): T {
+    const record = new (recordClassOf(this))() as T;
+    record.readMap(map, setDefaultValues);
+    return record;
+  }
+
+  static fromMapList<T extends AnyRecord>(this: RecordConstructor<T>, maps: readonly RowMap[], setDefaultValues = true): T[] {
+    return maps.map((map) => (this as unknown as typeof EntityRecordBase).fromMap.call(this, map, setDefaultValues) as T);
+  }
+
+  /** A new record of this record's class read from a row map. */
+  newFromMap(map: RowMap, setDefaultValues = true): EntityRecordBase<D> {
+    const record = new (recordClassOf(this.constructor as AnyRecordConstructor))() as EntityRecordBase<D>;
+    record.readMap(map, setDefaultValues);
+    return record;
+  }
+
+  private readMap(map: RowMap, setDefaultValues: boolean): void {
+    const table = this.tableDefinition;
+    if (setDefaultValues) this._setDefaultValues();
+    else for (const column of table.columnList) this.fields[column.name] = null;
+    this.key = readInteger(map[table.keyName]);
+    for (const column of table.columnList) {
+      const value = map[column.name];
+      if (column.kind === 'relationship') this.fields[column.name] = readInteger(value);
+      else if (value !== null && value !== undefined) this.fields[column.name] = readColumn(column.type, value);
+    }
+    for (const [mapKey, Parent] of Object.entries(this.parentClasses)) {
+      const value = map[mapKey];
+      if (value !== null && typeof value === 'object') this.fields[mapKey] = (Parent as unknown as typeof EntityRecordBase).fromMap.call(Parent, value as RowMap);
+    }
+    this.isSaved = true;
+  }
+
+  /** The key and every column: values as held, for a statement (`forQuery`) or for JSON (`forJson`). */
+  toMap(forQuery = false, forJson = false): Record<string, ColumnValue> {
+    const table = this.tableDefinition;
+    const map: Record<string, ColumnValue> = { [table.keyName]: this.key };
+    for (const column of table.columnList) {
+      map[column.name] = writeColumn(column.type, this.fields[column.name] as ColumnValue, forQuery, forJson);
+    }
+    return map;
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap(false, true));
+  }
+
+  /** The key, then every column in definition order: instants as milliseconds, flags as 1 or 0. */
+  toArgsWithIds(): SqlValue[] {
+    const table = this.tableDefinition;
+    return [this.key, ...table.columnList.map((c) => toSqlValue(this.fields[c.name] as ColumnValue))];
+  }
+
+  protected provider(): TableProvider {
+    return (this.#provider ??= new TableProvider(this.tableDefinition));
+  }
+
+  /** A new query builder on this record's table. */
+  select(columnsToSelect: readonly string[] = []): QueryBuilder<this> {
+    const Builder = builderClassFor(this.tableDefinition);
+    return new Builder(this, this.provider(), columnsToSelect) as unknown as QueryBuilder<this>;
+  }
+
+  /** The record of that key, or null (without a statement for a null key). */
+  async getById(key: number | null | undefined): Promise<this | null> {
+    if (key === null || key === undefined) return null;
+    const row = await this.provider().getById(key);
+    return row ? (this.newFromMap(row) as this) : null;
+  }
+
+  private upsertText(): string {
+    const table = this.tableDefinition;
+    const names = [table.keyName, ...table.columnList.map((c) => c.name)];
+    return `INSERT OR REPLACE INTO ${table.tableName} (${names.join(', ')})  VALUES (${names.map(() => '?').join(',')})`;
+  }
+
+  private describeKey(): string {
+    return `${this.tableDefinition.recordName} ${this.tableDefinition.keyName}=${this.key}`;
+  }
+
+  /** Inserts or replaces the whole row; yields the key (null when the statement was never issued). */
+  async upsert(): Promise<number | null> {
+    const provider = this.provider();
+    await provider.model.connection();
+    let args: SqlValue[];
+    try {
+      args = this.toArgsWithIds();
+    } catch (error) {
+      this.saveResult = SaveResult.failed(`${this.tableDefinition.recordName} Save failed. Error: ${messageOf(error)}`);
+      return null;
+    }
+    let rowId = 0;
+    try {
+      rowId = await provider.runForRowId(this.upsertText(), args);
+    } catch (error) {
+      dbLog(`TABULARIIX ERROR: ${messageOf(error)}`);
+    }
+    this.saveResult =
+      rowId < 1 ? SaveResult.failed(`${this.describeKey()} did not update`) : SaveResult.ok(`${this.describeKey()} updated successfully`);
+    return this.key;
+  }
+
+  /** Inserts-or-replaces every record in one transaction with one prepared statement. */
+  async upsertAll(records: readonly EntityRecordBase<D>[]): Promise<BatchResult> {
+    const provider = this.provider();
+    await provider.model.connection();
+    const rows = records.map((r) => r.toArgsWithIds());
+    return provider.batch(this.upsertText(), rows);
+  }
+
+  /** Updates the row when it is stored, inserts it otherwise; yields the key. */
+  async save(): Promise<number | null> {
+    const table = this.tableDefinition;
+    const provider = this.provider();
+    await provider.model.connection();
+    const autoIncrement = table.keyKind === PrimaryKeyKind.AutoIncrement;
+    const key = this.key;
+    const values = this.toMap(true, false);
+    try {
+      if (key !== null && key !== 0 && (autoIncrement || this.isSaved)) {
+        delete values[table.keyName];
+        await provider.update(values, provider.keyCondition, [key]);
+        this.saveResult = SaveResult.ok(`${table.tableName}-> ${table.keyName} = ${key} saved successfully`);
+        return key;
+      }
+      const rowId = await provider.insert(values);
+      this.saveResult = SaveResult.ok(`${table.tableName}-> ${table.keyName}=${rowId} saved successfully`);
+      if (autoIncrement) this.key = rowId;
+      else this.isSaved = true;
+    } catch (error) {
+      this.saveResult = SaveResult.failed(`${table.tableName}-> Save failed. Error: ${messageOf(error)}`);
+      if (autoIncrement) this.key = null;
+    }
+    return this.key;
+  }
+
+  /** Deletes the row by key, first applying the delete rules of the tables that reference this one. */
+  async delete(): Promise<SaveResult> {
+    const table = this.tableDefinition;
+    const provider = this.provider();
+    const key = this.key;
+    dbLog(`TABULARIIX: delete ${table.recordName} invoked (${table.keyName}=${key})`);
+    const children = provider.model.tables.flatMap((child) =>
+      child.relationships.filter((rel) => rel.parent() === table).map((rel) => ({ child, column: rel.name, rule: rel.deleteRule })),
+    );
+    // Refusals before any cascade, so that a refused delete changes nothing.
+    for (const { child, column } of children.filter((c) => c.rule === ReferenceDeleteRule.NoAction)) {
+      if ((await childQuery(child, column, key).toCount()) > 0) {
+        return SaveResult.failed(
+          `TABULARIX ERROR: The DELETE statement conflicted with the REFERENCE RELATIONSHIP (${child.recordName}.${column})`,
+        );
+      }
+    }
+    for (const { child, column } of children.filter((c) => c.rule === ReferenceDeleteRule.Cascade)) {
+      const result = await childQuery(child, column, key).delete();
+      if (!result.success) return result;
+    }
+    try {
+      const deleted = await provider.delete(provider.keyCondition, [key]);
+      return SaveResult.ok(`${deleted} items deleted`);
+    } catch (error) {
+      return SaveResult.failed(messageOf(error));
+    }
+  }
+
+  /** The parent record named by a relationship column, or null. */
+  protected async parentRecord<P extends AnyRecord>(Parent: RecordConstructor<P>, column: string): Promise<P | null> {
+    return new Parent().getById(this.fields[column] as number | null);
+  }
+
+  /** The child rows whose `column` equals this record's key, as a builder ready for more criteria; null without a key. */
+  protected childRecords<C extends AnyRecord>(Child: RecordConstructor<C>, column: string): QueryBuilder<C> | null {
+    if (this.key === null || this.key === undefined) return null;
+    return new Child().select().field(column).equals(this.key).and() as QueryBuilder<C>;
+  }
+}
+
+function childQuery(child: AnyTableDefinition, column: string, key: number | null) {
+  return new (generatedClass(child))().select().field(column).equals(key);
+}
+
+const RECORD_MEMBERS = new Set(['isSaved', 'saveResult']);
+
+/** Parent classes of each table, declared by its record class (read on first use, as classes refer to each other). */
+const parentDeclarations = new WeakMap<AnyTableDefinition, () => ParentClasses>();
+
+function generatedClass(table: AnyTableDefinition): RecordConstructor {
+  let cls = generatedClasses.get(table);
+  if (cls) return cls;
+  for (const name of [table.keyName, ...table.columnList.map((c) => c.name)]) {
+    if (name in EntityRecordBase.prototype || RECORD_MEMBERS.has(name)) throw new Error(`Column ${table.tableName}.${name} hides a record member`);
+  }
+  let parentClasses: ParentClasses | null = null;
+  cls = class extends EntityRecordBase {
+    constructor() {
+      super();
+      const fields = this as unknown as Fields;
+      fields[table.keyName] = null;
+      for (const column of table.columnList) fields[column.name] = null;
+      for (const name of Object.keys(this.parentClasses)) fields[name] = null;
+      this._setDefaultValues();
+    }
+
+  };
+  Object.defineProperty(cls, 'name', { value: table.recordName });
+  Object.defineProperty(cls.prototype, 'tableDefinition', { value: table });
+  Object.defineProperty(cls.prototype, 'parentClasses', {
+    get: () => (parentClasses ??= parentDeclarations.get(table)?.() ?? {}),
+  });
+  generatedClasses.set(table, cls);
+  generatedSet.add(cls);
+  return cls;
+}
+
+/** A record of table D with the parent fields of P. */
+type Instance<D extends AnyTableDefinition, P extends ParentClasses> = EntityRecordBase<D> &
+  RecordFields<D> & { -readonly [K in keyof P]: InstanceType<P[K]> | null };
+
+export interface RecordClass<D extends AnyTableDefinition, P extends ParentClasses> {
+  new (): Instance<D, P>;
+  fromMap<T extends AnyRecord>(this: RecordConstructor<T>, map: RowMap, setDefaultValues?: boolean): T;
+  fromMapList<T extends AnyRecord>(this: RecordConstructor<T>, maps: readonly RowMap[], setDefaultValues?: boolean): T[];
+}
+
+/**
+ * The base class of a table's record: one nullable field per column, typed from the definition, and the
+ * parent records that a row map may carry under the keys of `parents`.
+ *
+ *   export class Pedido extends recordClass(TablePedido, () => ({ plCliente: Cliente })) { ... }
+ */
+export function recordClass<D extends AnyTableDefinition, P extends ParentClasses = Record<never, never>>(
+  table: D,
+  parents?: () => P,
+): RecordClass<D, P> {
+  if (parents) parentDeclarations.set(table, parents);
+  return generatedClass(table) as unknown as RecordClass<D, P>;
+}
+

@@ -1,0 +1,18 @@
+import { BuildSettings } from '../constants/build-settings';
+import { DatabaseModelBase } from './database-model-base';
+import { setModelFactory } from './orm/model-factory';
+import { SequenceIdentitySequence } from './orm/sequence-definition';
+import { ALL_TABLES } from './tables/all-tables';
+
+const sequences = [new SequenceIdentitySequence()];
+
+/** The app's database: one encrypted file, version 1, the tables in their fixed order and one sequence. */
+export class ZeltoMobile extends DatabaseModelBase {
+  readonly databaseName = 'zelto_mobile_database.db';
+  readonly password: string | null = BuildSettings.databasePassword;
+  readonly version = 1;
+  readonly tables = ALL_TABLES;
+  readonly sequences = sequences;
+}
+
+setModelFactory(() => new ZeltoMobile());

@@ -1,0 +1,86 @@
+import type { AnyRecord, RecordConstructor } from '../database/orm/entity-record-base';
+import type { BatchResult, SaveResult } from '../database/orm/save-result';
+import { ExceptionBancoDados } from '../exceptions/exceptions';
+import { newException } from '../exceptions/exception-factory';
+import { daoGuard } from './dao-guard';
+
+/** The generic operations every DAO offers over its record class T. */
+export interface BaseDAO<T extends AnyRecord> {
+  getObject(): T;
+  getItemById(id: number | null | undefined): Promise<T | null>;
+  findAll(orderBy?: readonly string[]): Promise<T[]>;
+  count(): Promise<number>;
+  upsertItem(item: T): Promise<number | null>;
+  saveItem(item: T): Promise<number | null>;
+  deleteItem(item: T): Promise<SaveResult>;
+  saveAll(items: readonly T[]): Promise<BatchResult>;
+}
+
+const ERR_PESQUISAR_ID = 'ERR_0046_ERRO_PESQUISAR_OBJETO_IDENTIFICADOR';
+const ERR_LISTAR = 'ERR_0174_ERRO_LISTAR_OBJETOS_BANCO';
+const ERR_ATUALIZAR = 'ERR_0048_ERRO_ATUALIZAR_OBJETO_BANCO';
+const ERR_SALVAR = 'ERR_0049_ERRO_SALVAR_OBJETO_BANCO';
+const ERR_EXCLUIR = 'ERR_0050_ERRO_EXCLUIR_OBJETO_BANCO';
+
+/** A failed statement of a single write is reported in the record's result: surface it as a failure. */
+function requireSaved(item: AnyRecord, key: string): void {
+  const result = item.saveResult;
+  if (result && !result.success) throw newException(ExceptionBancoDados, key, result.errorMessage ?? '');
+}
+
+/**
+ * The base class of a DAO: a default-valued record of its table with the generic operations.
+ *
+ *   export class DAOPedido extends daoClass(Pedido) { ...own queries... }
+ */
+export function daoClass<T extends AnyRecord>(Record: RecordConstructor<T>): new () => T & BaseDAO<T> {
+  const Base = Record as unknown as new () => AnyRecord;
+  class Dao extends Base implements BaseDAO<T> {
+    getObject(): T {
+      return new Record();
+    }
+
+    getItemById(id: number | null | undefined): Promise<T | null> {
+      return daoGuard(ERR_PESQUISAR_ID, () => this.getObject().getById(id) as Promise<T | null>);
+    }
+
+    findAll(orderBy: readonly string[] = []): Promise<T[]> {
+      return daoGuard(ERR_LISTAR, () => {
+        const query = this.getObject().select();
+        if (orderBy.length > 0) query.orderBy(orderBy);
+        return query.toList() as Promise<T[]>;
+      });
+    }
+
+    count(): Promise<number> {
+      return daoGuard(ERR_LISTAR, () => this.getObject().select().toCount());
+    }
+
+    upsertItem(item: T): Promise<number | null> {
+      return daoGuard(ERR_ATUALIZAR, async () => {
+        const key = await item.upsert();
+        requireSaved(item, ERR_ATUALIZAR);
+        return key;
+      });
+    }
+
+    saveItem(item: T): Promise<number | null> {
+      return daoGuard(ERR_SALVAR, async () => {
+        const key = await item.save();
+        requireSaved(item, ERR_SALVAR);
+        return key;
+      });
+    }
+
+    async deleteItem(item: T): Promise<SaveResult> {
+      const result = await daoGuard(ERR_EXCLUIR, () => item.delete());
+      if (!result.success) throw newException(ExceptionBancoDados, ERR_EXCLUIR, result.errorMessage ?? '');
+      return result;
+    }
+
+    saveAll(items: readonly T[]): Promise<BatchResult> {
+      return daoGuard(ERR_SALVAR, () => this.getObject().upsertAll(items));
+    }
+  }
+  return Dao as unknown as new () => T & BaseDAO<T>;
+}

@@ -1,0 +1,18 @@
+/** Standard or URL-safe alphabet, padded to a multiple of four characters. */
+const BASE64 = /^(?:[A-Za-z0-9+/_-]{4})*(?:[A-Za-z0-9+/_-]{2}==|[A-Za-z0-9+/_-]{3}=)?$/;
+
+/** Bytes of a base64 text (RFC 4648); throws on any other text. */
+export function base64ToBytes(text: string): Uint8Array {
+  if (typeof text !== 'string' || !BASE64.test(text)) throw new SyntaxError('Invalid base64 text');
+  const binary = atob(text.replace(/-/g, '+').replace(/_/g, '/'));
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  const CHUNK = 0x8000;
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += CHUNK) binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
+  return btoa(binary);
+}

@@ -1,0 +1,25 @@
+import { Filesystem } from '@capacitor/filesystem';
+import { base64ToBytes, bytesToBase64 } from '../base64';
+import type { FilesPort } from '../files';
+
+/** The plugin's error code of a path where nothing exists. */
+const DOES_NOT_EXIST = 'OS-PLUG-FILE-0008';
+
+export const nativeFiles: FilesPort = {
+  async exists(path) {
+    try {
+      return (await Filesystem.stat({ path })).type === 'file';
+    } catch (error) {
+      if ((error as { code?: string }).code === DOES_NOT_EXIST) return false;
+      throw error;
+    }
+  },
+  async read(path) {
+    const { data } = await Filesystem.readFile({ path });
+    return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
+  },
+  async write(path, bytes) {
+    await Filesystem.writeFile({ path, data: bytesToBase64(bytes), recursive: false });
+  },
+  remove: (path) => Filesystem.deleteFile({ path }),
+};

@@ -1,0 +1,61 @@
+import { definePort } from './port';
+
+/** A value as the engine binds and returns it. */
+export type SqlValue = number | string | bigint | Uint8Array | null;
+/** Values a caller may bind: booleans become 1 or 0, dates their milliseconds since the epoch. */
+export type SqlArgument = SqlValue | boolean | Date | undefined;
+/** One result row: column label to value. */
+export type SqlRow = Record<string, SqlValue>;
+
+export interface RunResult {
+  /** Rows changed by the statement. */
+  changes: number;
+  /** Row id of the last inserted row (0 when none). */
+  lastInsertRowid: number;
+}
+
+/** One statement of a batch: prepared once, then run once per argument row (once without arguments when `rows` is absent). */
+export interface BatchStatement {
+  sql: string;
+  rows?: readonly (readonly SqlValue[])[];
+}
+
+/** An open database; statements run one after another on the one connection. */
+export interface SqliteConnection {
+  query(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
+  run(sql: string, args?: readonly SqlValue[]): Promise<RunResult>;
+  /** Runs every statement in one transaction (a savepoint when one is already open): all or nothing. */
+  batch(statements: readonly BatchStatement[]): Promise<void>;
+  getUserVersion(): Promise<number>;
+  close(): Promise<void>;
+}
+
+export interface SqliteDriver {
+  /**
+   * Opens the named database file of the app, creating it when absent. `key` encrypts the file on the
+   * engines that can; a wrong key fails the first statement and never rewrites the file.
+   */
+  open(name: string, key: string | null): Promise<SqliteConnection>;
+}
+
+export const sqlitePort = definePort<SqliteDriver>('sqlite');
+
+/** Brings a caller's value into the engine's types. */
+export function toSqlValue(value: SqlArgument): SqlValue {
+  if (value === undefined) return null;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (value instanceof Date) return value.getTime();
+  return value;
+}
+
+export function toSqlValues(values: readonly SqlArgument[]): SqlValue[] {
+  return values.map(toSqlValue);
+}
+
+/** The error that every adapter gives when the file exists but the key does not open it. */
+export class DatabaseKeyError extends Error {
+  constructor(name: string, cause: unknown) {
+    super(`The database "${name}" cannot be opened: the key does not match or the file is not a database (${String((cause as Error)?.message ?? cause)})`);
+    this.name = 'DatabaseKeyError';
+  }
+}

@@ -1,0 +1,41 @@
+import type { FilesPort } from '../files';
+
+/** A path's folders and name in the origin private file system; missing folders fail. */
+async function locate(path: string): Promise<{ folder: FileSystemDirectoryHandle; name: string }> {
+  const parts = path.split('/').filter((part) => part !== '');
+  const name = parts.pop();
+  if (name === undefined) throw new TypeError(`Invalid path "${path}"`);
+  let folder = await navigator.storage.getDirectory();
+  for (const part of parts) folder = await folder.getDirectoryHandle(part);
+  return { folder, name };
+}
+
+const isMissing = (error: unknown) => error instanceof DOMException && ['NotFoundError', 'TypeMismatchError'].includes(error.name);
+
+export const webFiles: FilesPort = {
+  async exists(path) {
+    try {
+      const { folder, name } = await locate(path);
+      await folder.getFileHandle(name);
+      return true;
+    } catch (error) {
+      if (isMissing(error)) return false;
+      throw error;
+    }
+  },
+  async read(path) {
+    const { folder, name } = await locate(path);
+    const file = await (await folder.getFileHandle(name)).getFile();
+    return new Uint8Array(await file.arrayBuffer());
+  },
+  async write(path, bytes) {
+    const { folder, name } = await locate(path);
+    const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
+    await writable.write(new Uint8Array(bytes));
+    await writable.close();
+  },
+  async remove(path) {
+    const { folder, name } = await locate(path);
+    await folder.removeEntry(name);
+  },
+};

@@ -1,0 +1,101 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser } from '../../../e2e/support/browser';
+import { readExif } from '../jpeg-exif';
+import { BLUE, colourNear, decodeJpeg, exifOrientation6, photo, RED } from '../jpeg-fixtures';
+
+let server: ViteDevServer;
+let browser: Browser;
+let page: Page;
+let origin: string;
+
+/** A page of the server: a secure origin (127.0.0.1), where the private file system is open. */
+async function openPage(permissions: string[] = []): Promise<Page> {
+  const context = await browser.newContext();
+  // An empty grant would block every permission.
+  if (permissions.length > 0) await context.grantPermissions(permissions, { origin });
+  const opened = await context.newPage();
+  await opened.goto(`${origin}/src/platform/port.ts`);
+  return opened;
+}
+
+/** Runs `body` in the page with the adapter modules loaded, `input` in scope; gives back its result. */
+async function inBrowser<T>(body: string, input: unknown = null, on = page): Promise<T> {
+  await on.evaluate((value) => Object.assign(globalThis, { input: value }), input);
+  return on.evaluate(`(async () => {
+    const { webImages } = await import('/src/platform/web/images.ts');
+    const { webFiles } = await import('/src/platform/web/files.ts');
+    const { webPermissions } = await import('/src/platform/web/permissions.ts');
+    ${body}
+  })()`);
+}
+
+beforeAll(async () => {
+  // The adapters import no packages: nothing to pre-bundle, and no cache in the shared install.
+  server = await createServer({
+    configFile: false,
+    logLevel: 'silent',
+    cacheDir: join(tmpdir(), 'zelto-web-adapters-vite'),
+    optimizeDeps: { noDiscovery: true },
+    server: { host: '127.0.0.1', port: 0 },
+  });
+  await server.listen();
+  browser = await launchBrowser();
+  origin = new URL(server.resolvedUrls?.local[0] ?? '').origin;
+  page = await openPage();
+}, 60000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe('browser images', () => {
+  it('stands a turned photo upright, scales it exactly and keeps its other EXIF data', async () => {
+    const original = photo(64, 32, exifOrientation6());
+    const bytes = await inBrowser<number[]>('return [...await webImages.resizeToJpeg(new Uint8Array(input), 32, 64)];', [...original]);
+    const result = new Uint8Array(bytes);
+    const image = decodeJpeg(result);
+    expect([image.width, image.height]).toEqual([32, 64]);
+    expect(colourNear(image, 16, 8, RED) && colourNear(image, 16, 56, BLUE)).toBe(true);
+    expect(readExif(result)).toEqual({ segment: readExif(original)?.segment, orientation: 1 });
+  });
+
+  it('fails on bytes that are no picture', async () => {
+    await expect(inBrowser('await webImages.resizeToJpeg(new TextEncoder().encode("text"), 10, 10);')).rejects.toThrow();
+  });
+});
+
+describe('browser files', () => {
+  it('writes, replaces, reads and removes a file in an existing folder', async () => {
+    const steps = await inBrowser<unknown[]>(`
+      const root = await navigator.storage.getDirectory();
+      await root.getDirectoryHandle('fotos', { create: true });
+      const path = '/fotos/a.jpg';
+      const seen = [await webFiles.exists(path)];
+      await webFiles.write(path, new Uint8Array([1, 2, 3]));
+      await webFiles.write(path, new Uint8Array([7]));
+      seen.push(await webFiles.exists(path), [...await webFiles.read(path)], await webFiles.exists('/fotos'));
+      await webFiles.remove(path);
+      seen.push(await webFiles.exists(path), await webFiles.exists('/nenhuma/a.jpg'));
+      try { await webFiles.write('/nenhuma/a.jpg', new Uint8Array([1])); seen.push('written'); } catch (e) { seen.push(e.name); }
+      return seen;
+    `);
+    expect(steps).toEqual([false, true, [7], false, false, false, 'NotFoundError']);
+  });
+});
+
+describe('browser permissions', () => {
+  const askAll = `const seen = [];
+    for (const kind of ['camera', 'storage', 'location', 'location']) seen.push(await webPermissions.request(kind));
+    return seen;`;
+
+  it('maps granted permissions, a refusal, a blocked permission and a missing camera', async () => {
+    expect(await inBrowser(askAll, null, await openPage(['camera', 'geolocation']))).toEqual(['granted', 'granted', 'granted', 'granted']);
+    // Headless, the browser refuses its own dialog, and then blocks the permission; there is no camera.
+    expect(await inBrowser(askAll, null, await openPage())).toEqual(['restricted', 'granted', 'denied', 'permanentlyDenied']);
+  });
+});

@@ -1,0 +1,445 @@
+import bcrypt from 'bcryptjs';
+import { inflateSync } from 'fflate';
+import { newException } from '../../exceptions/exception-factory';
+import { ExceptionParser } from '../../exceptions/exceptions';
+
+/**
+ * A JSON number written with a fraction or an exponent ("1.0", "2e3").
+ *
+ * JavaScript has one number type, yet the server's formats tell integer 1 from real 1.0, so `fromJson`
+ * gives integers as plain numbers and reals as `JsonReal`; `toJson` writes a `JsonReal` in real form
+ * ("10.0"), so a decoded tree encodes back unchanged. `Number(value)` and `+value` read either kind.
+ */
+export class JsonReal {
+  constructor(readonly value: number) {}
+
+  valueOf(): number {
+    return this.value;
+  }
+
+  toString(): string {
+    return String(this.value);
+  }
+
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+export type JsonValue = null | boolean | number | JsonReal | string | JsonValue[] | { [key: string]: JsonValue };
+
+/** An object that writes itself as a JSON map (the upload objects and the request envelope). */
+export interface JsonMappable {
+  toJson(): unknown;
+}
+
+/** Conversion of a value that JSON cannot hold into one that it can. */
+export type JsonEncode = (object: unknown) => unknown;
+
+const HEX_DIGITS = '0123456789abcdef';
+const BYTE_TO_HEX = Array.from({ length: 256 }, (_v, b) => HEX_DIGITS[b >> 4] + HEX_DIGITS[b & 15]);
+/** Char code to nibble value, -1 for a character that is no hexadecimal digit. */
+const HEX_TO_NIBBLE = new Int8Array(128).fill(-1);
+for (let i = 0; i < 16; i++) {
+  HEX_TO_NIBBLE[HEX_DIGITS.charCodeAt(i)] = i;
+  HEX_TO_NIBBLE[HEX_DIGITS.toUpperCase().charCodeAt(i)] = i;
+}
+
+const utf8Encoder = new TextEncoder();
+const utf8StrictDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+const BCRYPT_HASH = /^\$2[aby]?\$\d\d\$[./A-Za-z0-9]{53}$/;
+const BCRYPT_DIGEST_LENGTH = 31;
+
+/** Byte and text codecs of the server formats; every failure is an `ExceptionParser` with the codec's key. */
+export class UtilDecoder {
+  private constructor() {}
+
+  static encodeHex(bytes: ArrayLike<number>): string {
+    return guard('ERR_0124_ERRO_CODIFICAR_OBJETO_HEXADECIMAL', () => {
+      let text = '';
+      for (let i = 0; i < bytes.length; i++) {
+        const byte = bytes[i];
+        const hex = BYTE_TO_HEX[byte];
+        if (hex === undefined) throw new RangeError(`Invalid byte ${byte} at index ${i}`);
+        text += hex;
+      }
+      return text;
+    });
+  }
+
+  static decodeHex(text: string): Uint8Array {
+    return guard('ERR_0125_ERRO_DECODIFICAR_OBJETO_HEXADECIMAL', () => {
+      if (text.length % 2 !== 0) throw new RangeError(`Invalid hexadecimal length ${text.length}`);
+      const bytes = new Uint8Array(text.length / 2);
+      for (let i = 0; i < bytes.length; i++) {
+        const high = nibbleAt(text, 2 * i);
+        const low = nibbleAt(text, 2 * i + 1);
+        bytes[i] = (high << 4) | low;
+      }
+      return bytes;
+    });
+  }
+
+  static utf8Encode(text: string): Uint8Array {
+    return guard('ERR_0130_ERRO_CODIFICAR_OBJETO_UTF', () => {
+      if (typeof text !== 'string') throw new TypeError(`Not a text: ${describe(text)}`);
+      return utf8Encoder.encode(text);
+    });
+  }
+
+  static utf8Decode(bytes: Uint8Array): string {
+    return guard('ERR_0129_ERRO_DECODIFICAR_OBJETO_UTF', () => {
+      // The decoder would read a missing buffer as an empty one.
+      if (bytes == null) throw new TypeError(`Not bytes: ${describe(bytes)}`);
+      return utf8StrictDecoder.decode(bytes);
+    });
+  }
+
+  /** Inflates one gzip member; the trailer's checksum and length are not checked. */
+  static Gunzip(bytes: Uint8Array): Uint8Array {
+    return guard('ERR_0128_ERRO_DESCOMPACTAR_OBJETO', () => inflateSync(bytes.subarray(gzipDataStart(bytes))));
+  }
+
+  static fromJson(text: string): JsonValue {
+    return guard('ERR_0126_ERRO_DECODIFICAR_OBJETO_JSON', () => new JsonReader(text).read());
+  }
+
+  /** Compact JSON of a value tree; values JSON cannot hold go through `encode` (default `_myEncode`). */
+  static toJson(value: unknown, encode: JsonEncode = UtilDecoder._myEncode): string {
+    return guard('ERR_0123_ERRO_CODIFICAR_OBJETO_JSON', () => new JsonWriter(encode).write(value, false));
+  }
+
+  /** Default conversion: the map of an upload object or envelope, the ISO text of a date; else the object itself. */
+  static _myEncode(object: unknown): unknown {
+    if (object instanceof Date) return isoLocalText(object);
+    if (isJsonMappable(object)) {
+      const map = object.toJson();
+      // A record's toJson gives JSON text, not a map: it stays unconverted and so fails.
+      if (isMap(map)) return map;
+    }
+    return object;
+  }
+
+  /** Whether the typed password hashes to the stored bcrypt hash; false on any failure. */
+  static checkpwDbCrypt(password: string | null | undefined, hash: string | null | undefined): boolean {
+    try {
+      if (typeof password !== 'string' || typeof hash !== 'string' || !BCRYPT_HASH.test(hash)) return false;
+      return bcrypt.hashSync(password, hash.slice(0, -BCRYPT_DIGEST_LENGTH)) === hash;
+    } catch {
+      return false;
+    }
+  }
+}
+
+function guard<T>(key: string, step: () => T): T {
+  try {
+    return step();
+  } catch (error) {
+    throw newException(ExceptionParser, key, error);
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null || value === undefined) return String(value);
+  if (typeof value === 'object') return `Instance of '${value.constructor?.name ?? 'Object'}'`;
+  return `${typeof value} ${String(value)}`;
+}
+
+function nibbleAt(text: string, index: number): number {
+  const code = text.charCodeAt(index);
+  const nibble = code < 128 ? HEX_TO_NIBBLE[code] : -1;
+  if (nibble < 0) throw new RangeError(`Invalid hexadecimal character at index ${index}`);
+  return nibble;
+}
+
+const GZIP_FHCRC = 2;
+const GZIP_FEXTRA = 4;
+const GZIP_FNAME = 8;
+const GZIP_FCOMMENT = 16;
+
+/** Offset of the deflate data after a gzip header (RFC 1952), its optional fields skipped by their flags. */
+function gzipDataStart(bytes: Uint8Array): number {
+  if (bytes.length < 10 || bytes[0] !== 0x1f || bytes[1] !== 0x8b) throw new Error('Not gzip data');
+  if (bytes[2] !== 8) throw new Error(`Unknown compression method ${bytes[2]}`);
+  const flags = bytes[3];
+  let offset = 10;
+  if (flags & GZIP_FEXTRA) offset += 2 + (bytes[offset] | (bytes[offset + 1] << 8));
+  if (flags & GZIP_FNAME) offset = bytes.indexOf(0, offset) + 1;
+  if (flags & GZIP_FCOMMENT && offset > 0) offset = bytes.indexOf(0, offset) + 1;
+  if (flags & GZIP_FHCRC && offset > 0) offset += 2;
+  if (offset <= 0 || offset > bytes.length) throw new Error('Truncated gzip header');
+  return offset;
+}
+
+function isMap(value: unknown): value is Record<string, unknown> | Map<string, unknown> {
+  return value instanceof Map || isPlainObject(value);
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function isJsonMappable(value: unknown): value is JsonMappable {
+  return typeof value === 'object' && value !== null && typeof (value as Partial<JsonMappable>).toJson === 'function';
+}
+
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+/** The app's dates are local times, written without a zone designator. */
+function isoLocalText(date: Date): string {
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid date');
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}` +
+    `T${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+/** Shortest round-trip text of a real; a whole real keeps ".0". */
+function realText(value: number): string {
+  if (!Number.isFinite(value)) throw new RangeError(`Unsupported number: ${value}`);
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+class JsonWriter {
+  /** Lists and maps being written, to refuse a cycle. */
+  private readonly open = new Set<object>();
+
+  constructor(private readonly encode: JsonEncode) {}
+
+  write(value: unknown, converted: boolean): string {
+    switch (typeof value) {
+      case 'boolean':
+        return value ? 'true' : 'false';
+      case 'string':
+        return JSON.stringify(value);
+      case 'number':
+        return Number.isInteger(value) && Math.abs(value) < 1e21 ? String(value) : realText(value);
+      case 'object':
+        if (value === null) return 'null';
+        if (value instanceof JsonReal) return realText(value.value);
+        if (Array.isArray(value) || isPlainObject(value) || isTextKeyedMap(value)) return this.container(value);
+    }
+    if (converted) throw new TypeError(`Converting object to an encodable object failed: ${describe(value)}`);
+    return this.write(this.encode(value), true);
+  }
+
+  private container(value: unknown[] | Record<string, unknown> | Map<string, unknown>): string {
+    if (this.open.has(value)) throw new TypeError('Cyclic structure');
+    this.open.add(value);
+    let text: string;
+    if (Array.isArray(value)) text = this.list(value);
+    else if (value instanceof Map) text = this.map(value.entries());
+    else text = this.map(Object.entries(value));
+    this.open.delete(value);
+    return text;
+  }
+
+  private list(items: unknown[]): string {
+    let text = '[';
+    for (let i = 0; i < items.length; i++) {
+      if (i > 0) text += ',';
+      text += this.write(items[i], false);
+    }
+    return `${text}]`;
+  }
+
+  private map(entries: Iterable<[string, unknown]>): string {
+    let text = '{';
+    for (const [key, item] of entries) {
+      if (text.length > 1) text += ',';
+      text += `${JSON.stringify(key)}:${this.write(item, false)}`;
+    }
+    return `${text}}`;
+  }
+}
+
+function isTextKeyedMap(value: object): value is Map<string, unknown> {
+  if (!(value instanceof Map)) return false;
+  for (const key of value.keys()) if (typeof key !== 'string') return false;
+  return true;
+}
+
+const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
+
+/** RFC 8259 reader that keeps integers apart from reals (see `JsonReal`). */
+class JsonReader {
+  private pos = 0;
+
+  constructor(private readonly text: string) {
+    if (typeof text !== 'string') throw new TypeError(`Not a text: ${describe(text)}`);
+  }
+
+  read(): JsonValue {
+    const value = this.value();
+    this.skipBlanks();
+    if (this.pos < this.text.length) this.fail('Unexpected character');
+    return value;
+  }
+
+  private fail(what: string, at = this.pos): never {
+    throw new SyntaxError(`${what} at offset ${at}`);
+  }
+
+  private skipBlanks(): void {
+    const text = this.text;
+    let pos = this.pos;
+    for (;;) {
+      const c = text.charCodeAt(pos);
+      if (c !== 32 && c !== 10 && c !== 13 && c !== 9) break;
+      pos++;
+    }
+    this.pos = pos;
+  }
+
+  private value(): JsonValue {
+    this.skipBlanks();
+    const c = this.text.charCodeAt(this.pos);
+    if (c === 34) return this.string();
+    if (c === 123) return this.object();
+    if (c === 91) return this.array();
+    if (c === 45 || (c >= 48 && c <= 57)) return this.number();
+    if (this.text.startsWith('true', this.pos)) return this.literal(4, true);
+    if (this.text.startsWith('false', this.pos)) return this.literal(5, false);
+    if (this.text.startsWith('null', this.pos)) return this.literal(4, null);
+    return this.fail(this.pos < this.text.length ? 'Unexpected character' : 'Unexpected end of input');
+  }
+
+  private literal(length: number, value: boolean | null): boolean | null {
+    this.pos += length;
+    return value;
+  }
+
+  private object(): { [key: string]: JsonValue } {
+    const result: { [key: string]: JsonValue } = {};
+    this.pos++;
+    this.skipBlanks();
+    if (this.text.charCodeAt(this.pos) === 125) {
+      this.pos++;
+      return result;
+    }
+    for (;;) {
+      this.skipBlanks();
+      if (this.text.charCodeAt(this.pos) !== 34) this.fail('Expected a key');
+      const key = this.string();
+      this.skipBlanks();
+      if (this.text.charCodeAt(this.pos) !== 58) this.fail('Expected ":"');
+      this.pos++;
+      const item = this.value();
+      // An own "__proto__" member must stay data, never become the prototype.
+      if (key === '__proto__') Object.defineProperty(result, key, { value: item, enumerable: true, writable: true, configurable: true });
+      else result[key] = item;
+      if (this.separator(125)) return result;
+    }
+  }
+
+  private array(): JsonValue[] {
+    const result: JsonValue[] = [];
+    this.pos++;
+    this.skipBlanks();
+    if (this.text.charCodeAt(this.pos) === 93) {
+      this.pos++;
+      return result;
+    }
+    for (;;) {
+      result.push(this.value());
+      if (this.separator(93)) return result;
+    }
+  }
+
+  /** After a member: true at the closing character, false after a comma. */
+  private separator(close: number): boolean {
+    this.skipBlanks();
+    const c = this.text.charCodeAt(this.pos);
+    if (c !== close && c !== 44) this.fail('Expected "," or a closing bracket');
+    this.pos++;
+    return c === close;
+  }
+
+  private string(): string {
+    const text = this.text;
+    const start = ++this.pos;
+    for (let pos = start; pos < text.length; pos++) {
+      const c = text.charCodeAt(pos);
+      if (c === 34) {
+        this.pos = pos + 1;
+        return text.slice(start, pos);
+      }
+      if (c === 92) return this.escapedString(start, pos);
+      if (c < 32) this.fail('Control character in text', pos);
+    }
+    return this.fail('Unterminated text', text.length);
+  }
+
+  private escapedString(start: number, firstEscape: number): string {
+    const text = this.text;
+    let result = text.slice(start, firstEscape);
+    let pos = firstEscape;
+    while (pos < text.length) {
+      const c = text.charCodeAt(pos);
+      if (c === 34) {
+        this.pos = pos + 1;
+        return result;
+      }
+      if (c < 32) break;
+      if (c !== 92) {
+        result += text[pos++];
+        continue;
+      }
+      const escape = text[pos + 1];
+      if (escape === 'u') {
+        const hex = text.slice(pos + 2, pos + 6);
+        if (!/^[0-9a-fA-F]{4}$/.test(hex)) break;
+        result += String.fromCharCode(parseInt(hex, 16));
+        pos += 6;
+      } else if (escape !== undefined && Object.hasOwn(ESCAPES, escape)) {
+        result += ESCAPES[escape];
+        pos += 2;
+      } else {
+        break;
+      }
+    }
+    return this.fail('Invalid text', pos);
+  }
+
+  private number(): number | JsonReal {
+    const text = this.text;
+    const start = this.pos;
+    let pos = start;
+    if (text.charCodeAt(pos) === 45) pos++;
+    const intStart = pos;
+    pos = skipDigits(text, pos);
+    if (pos === intStart || (text.charCodeAt(intStart) === 48 && pos - intStart > 1)) this.fail('Invalid number', intStart);
+    let real = false;
+    if (text.charCodeAt(pos) === 46) {
+      const fractionStart = ++pos;
+      pos = skipDigits(text, pos);
+      if (pos === fractionStart) this.fail('Invalid number', pos);
+      real = true;
+    }
+    const e = text.charCodeAt(pos);
+    if (e === 101 || e === 69) {
+      pos++;
+      const sign = text.charCodeAt(pos);
+      if (sign === 43 || sign === 45) pos++;
+      const exponentStart = pos;
+      pos = skipDigits(text, pos);
+      if (pos === exponentStart) this.fail('Invalid number', pos);
+      real = true;
+    }
+    this.pos = pos;
+    const value = Number(text.slice(start, pos));
+    // An integer has no negative zero.
+    return real ? new JsonReal(value) : value || 0;
+  }
+}
+
+function skipDigits(text: string, pos: number): number {
+  let c = text.charCodeAt(pos);
+  while (c >= 48 && c <= 57) c = text.charCodeAt(++pos);
+  return pos;
+}

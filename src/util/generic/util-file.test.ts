@@ -1,0 +1,77 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { nodeFiles } from '../../platform/node/files';
+import { installNodePlatform } from '../../platform/node/install-node';
+import { UtilFile } from './util-file';
+
+const fileFailure = (key: string) =>
+  expect.objectContaining({ name: 'ExceptionFile', details: expect.objectContaining({ messages: [key, expect.any(String)] }) });
+
+let folder: string;
+const util = new UtilFile();
+
+beforeAll(() => {
+  installNodePlatform();
+  folder = mkdtempSync(join(tmpdir(), 'util-file-'));
+});
+
+afterAll(() => {
+  rmSync(folder, { recursive: true, force: true });
+});
+
+describe('UtilFile', () => {
+  it('creates a file and replaces its whole content', async () => {
+    const path = join(folder, 'documento.pdf');
+    expect(await util.createFile(path, new Uint8Array([1, 2, 3, 4]))).toEqual({ path });
+    await util.createFile(path, new Uint8Array([9]));
+    expect([...readFileSync(path)]).toEqual([9]);
+    expect(await util.getBytesFile(path)).toEqual(new Uint8Array([9]));
+    expect(await util.getFile(path)).toEqual({ path });
+  });
+
+  it.each([
+    ['into a missing folder', join(tmpdir(), 'no-such-folder-zelto', 'x.pdf')],
+    ['without a path', null],
+  ])('fails to create a file %s', async (_name, path) => {
+    await expect(util.createFile(path, new Uint8Array([1]))).rejects.toThrow(fileFailure('ERR_0132_ERRO_CRIAR_ARQUIVO'));
+  });
+
+  it('gives null for a missing file and fails without a path', async () => {
+    const missing = join(folder, 'missing.jpg');
+    expect(await util.getFile(missing)).toBeNull();
+    expect(await util.getBytesFile(missing)).toBeNull();
+    await expect(util.getFile(null)).rejects.toThrow(fileFailure('ERR_0131_ERRO_ABRIR_ARQUIVO'));
+    await expect(util.getBytesFile(null)).rejects.toThrow(fileFailure('ERR_0131_ERRO_ABRIR_ARQUIVO'));
+  });
+
+  it('lets a failure of the reading itself through unchanged', async () => {
+    const path = join(folder, 'locked.jpg');
+    writeFileSync(path, 'x');
+    const failure = new Error('EIO: i/o error');
+    const read = vi.spyOn(nodeFiles, 'read').mockRejectedValueOnce(failure);
+    await expect(util.getBytesFile(path)).rejects.toBe(failure);
+    read.mockRestore();
+  });
+
+  it('tests for photo files, folders and odd paths counting as missing', async () => {
+    const path = join(folder, 'foto.jpg');
+    writeFileSync(path, 'x');
+    expect(await util.verificaExistenciaImagem(path)).toBe(true);
+    expect(await util.verificaExistenciaImagem(folder)).toBe(false);
+    expect(await util.verificaExistenciaImagem(join(path, 'inside'))).toBe(false);
+    expect(await util.verificaExistenciaImagem(null)).toBe(false);
+    await expect(util.verificaExistenciaImagem('bad\0path')).rejects.toThrow(fileFailure('ERR_0131_ERRO_ABRIR_ARQUIVO'));
+  });
+
+  it('deletes a photo once', async () => {
+    const path = join(folder, 'apagar.jpg');
+    writeFileSync(path, 'x');
+    expect(await util.deletaImagem(path)).toBe(true);
+    expect(await util.verificaExistenciaImagem(path)).toBe(false);
+    expect(await util.deletaImagem(path)).toBe(false);
+    expect(await util.deletaImagem(null)).toBe(false);
+    await expect(util.deletaImagem('bad\0path')).rejects.toThrow(fileFailure('ERR_0173_ERRO_DELETAR_IMAGEM'));
+  });
+});
