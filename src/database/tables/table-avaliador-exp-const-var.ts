@@ -1,4 +1,5 @@
-import { PrimaryKeyKind, TableDefinition, col } from '../orm/table-definition';
+import { recordClass } from '../orm/entity-record-base';
+import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
 
 export const TableAvaliadorExpConstVar = new TableDefinition('AVALIADOR_EXP_CONST_VAR', 'AvaliadorExpConstVar', 'identificador', PrimaryKeyKind.UniqueInteger, {
   nome: col.text(),
@@ -10,3 +11,5 @@ export const TableAvaliadorExpConstVar = new TableDefinition('AVALIADOR_EXP_CONS
   field: col.text(),
   descField: col.text(),
 });
+
+export class AvaliadorExpConstVar extends recordClass(TableAvaliadorExpConstVar) {}

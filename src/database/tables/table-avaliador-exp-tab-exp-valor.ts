@@ -1,4 +1,4 @@
-import { PrimaryKeyKind, TableDefinition, col } from '../orm/table-definition';
+import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
 
 export const TableAvaliadorExpTabExpValor = new TableDefinition('AVALIADOR_EXP_TAB_EXP_VALOR', 'AvaliadorExpTabExpValor', 'identificador', PrimaryKeyKind.UniqueInteger, {
   descricao: col.text(),

@@ -1,4 +1,4 @@
-import { PrimaryKeyKind, TableDefinition, col } from '../orm/table-definition';
+import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
 
 export const TableAvaliadorExpressoesFormula = new TableDefinition('AVALIADOR_EXPRESSOES_FORMULA', 'AvaliadorExpressoesFormula', 'identificador', PrimaryKeyKind.UniqueInteger, {
   descricao: col.text(),

@@ -1,4 +1,7 @@
-import { PrimaryKeyKind, TableDefinition, col } from '../orm/table-definition';
+import { recordClass } from '../orm/entity-record-base';
+import type { FieldFilter, QueryBuilder } from '../orm/query-builder';
+import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
+import { Pedido } from './table-pedido';
 
 export const TableCondicoesPagamento = new TableDefinition('CONDICOES_PAGAMENTO', 'CondicoesPagamento', 'identificador', PrimaryKeyKind.UniqueInteger, {
   nome: col.text(),
@@ -29,3 +32,12 @@ export const TableCondicoesPagamento = new TableDefinition('CONDICOES_PAGAMENTO'
   delayDias: col.integer(),
   naoUtilizaTEF: col.integer(),
 });
+
+export class CondicoesPagamento extends recordClass(TableCondicoesPagamento) {
+  getPedidos(): QueryBuilder<Pedido> | null {
+    return this.childRecords(Pedido, 'condicoesPagamento');
+  }
+}
+
+export type CondicoesPagamentoFilterBuilder = QueryBuilder<CondicoesPagamento>;
+export type CondicoesPagamentoField<V = unknown> = FieldFilter<CondicoesPagamentoFilterBuilder, V>;

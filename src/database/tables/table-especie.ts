@@ -1,4 +1,5 @@
-import { PrimaryKeyKind, TableDefinition, col } from '../orm/table-definition';
+import { recordClass } from '../orm/entity-record-base';
+import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
 
 export const TableEspecie = new TableDefinition('ESPECIE', 'Especie', 'identificador', PrimaryKeyKind.UniqueInteger, {
   nome: col.text(),
@@ -8,3 +9,5 @@ export const TableEspecie = new TableDefinition('ESPECIE', 'Especie', 'identific
   dataAtualizacao: col.integer(),
   identificadorECommerce: col.integer(),
 });
+
+export class Especie extends recordClass(TableEspecie) {}

@@ -1,4 +1,7 @@
-import { PrimaryKeyKind, TableDefinition, col } from '../orm/table-definition';
+import { recordClass } from '../orm/entity-record-base';
+import type { QueryBuilder } from '../orm/query-builder';
+import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
+import { GradeItemPedido } from './table-grade-item-pedido';
 
 export const TableGradeCor = new TableDefinition('GRADE_COR', 'GradeCor', 'identificador', PrimaryKeyKind.UniqueInteger, {
   codigoBarras: col.text(),
@@ -10,3 +13,9 @@ export const TableGradeCor = new TableDefinition('GRADE_COR', 'GradeCor', 'ident
   ativo: col.integer(),
   qtdGradeRateio: col.real(),
 });
+
+export class GradeCor extends recordClass(TableGradeCor) {
+  getGradeItemPedidos(): QueryBuilder<GradeItemPedido> | null {
+    return this.childRecords(GradeItemPedido, 'idGradeCor');
+  }
+}

@@ -1,6 +1,9 @@
-import { PrimaryKeyKind, ReferenceDeleteRule, TableDefinition, col } from '../orm/table-definition';
-import { TableAvaliadorExpFormulas } from './table-avaliador-exp-formulas';
-import { TableProduto } from './table-produto';
+import { recordClass } from '../orm/entity-record-base';
+import type { FieldFilter, QueryBuilder } from '../orm/query-builder';
+import { col, PrimaryKeyKind, ReferenceDeleteRule, TableDefinition } from '../orm/table-definition';
+import { AvaliadorExpFormulas, TableAvaliadorExpFormulas } from './table-avaliador-exp-formulas';
+import { GradeItemPedido } from './table-grade-item-pedido';
+import { Produto, TableProduto } from './table-produto';
 
 export const TableItemPedido = new TableDefinition('ITEM_PEDIDO', 'ItemPedido', 'identificador', PrimaryKeyKind.AutoIncrement, {
   produto: col.ref(() => TableProduto, ReferenceDeleteRule.Cascade),
@@ -50,3 +53,24 @@ export const TableItemPedido = new TableDefinition('ITEM_PEDIDO', 'ItemPedido', 
   tipoDespAcessoria: col.integer(),
   nrPedido: col.text(),
 });
+
+export class ItemPedido extends recordClass(TableItemPedido, () => ({ plProduto: Produto, avaliadorExpFormulas: AvaliadorExpFormulas })) {
+  getProduto(): Promise<Produto | null> {
+    return this.parentRecord(Produto, 'produto');
+  }
+
+  getAvaliadorExpFormulas(): Promise<AvaliadorExpFormulas | null> {
+    return this.parentRecord(AvaliadorExpFormulas, 'formTabDinCalcPreco');
+  }
+
+  getAvaliadorExpFormulasByFormTabDinCalcComissao(): Promise<AvaliadorExpFormulas | null> {
+    return this.parentRecord(AvaliadorExpFormulas, 'formTabDinCalcComissao');
+  }
+
+  getGradeItemPedidos(): QueryBuilder<GradeItemPedido> | null {
+    return this.childRecords(GradeItemPedido, 'idItemPedido');
+  }
+}
+
+export type ItemPedidoFilterBuilder = QueryBuilder<ItemPedido>;
+export type ItemPedidoField<V = unknown> = FieldFilter<ItemPedidoFilterBuilder, V>;

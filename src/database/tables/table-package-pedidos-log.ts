@@ -1,4 +1,4 @@
-import { PrimaryKeyKind, TableDefinition, col } from '../orm/table-definition';
+import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
 
 export const TablePackagePedidosLog = new TableDefinition('PACKAGE_PEDIDOS_LOG', 'PackagePedidosLog', 'identificador', PrimaryKeyKind.UniqueInteger, {
   dataSent: col.integer(),

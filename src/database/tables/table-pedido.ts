@@ -1,8 +1,10 @@
-import { PrimaryKeyKind, ReferenceDeleteRule, TableDefinition, col } from '../orm/table-definition';
-import { TableCliente } from './table-cliente';
-import { TableCondicoesPagamento } from './table-condicoes-pagamento';
-import { TableNaturezaOperacao } from './table-natureza-operacao';
-import { TableTipoFrete } from './table-tipo-frete';
+import { recordClass } from '../orm/entity-record-base';
+import type { FieldFilter, QueryBuilder } from '../orm/query-builder';
+import { col, PrimaryKeyKind, ReferenceDeleteRule, TableDefinition } from '../orm/table-definition';
+import { Cliente, TableCliente } from './table-cliente';
+import { CondicoesPagamento, TableCondicoesPagamento } from './table-condicoes-pagamento';
+import { NaturezaOperacao, TableNaturezaOperacao } from './table-natureza-operacao';
+import { TableTipoFrete, TipoFrete } from './table-tipo-frete';
 
 export const TablePedido = new TableDefinition('PEDIDO', 'Pedido', 'identificador', PrimaryKeyKind.UniqueInteger, {
   nrPedidoCliente: col.text(),
@@ -74,3 +76,24 @@ export const TablePedido = new TableDefinition('PEDIDO', 'Pedido', 'identificado
   cliente: col.ref(() => TableCliente, ReferenceDeleteRule.NoAction),
   naturezaOperacao: col.ref(() => TableNaturezaOperacao, ReferenceDeleteRule.NoAction),
 });
+
+export class Pedido extends recordClass(TablePedido, () => ({ plCondicoesPagamento: CondicoesPagamento, plTipoFrete: TipoFrete, plCliente: Cliente, plNaturezaOperacao: NaturezaOperacao })) {
+  getCliente(): Promise<Cliente | null> {
+    return this.parentRecord(Cliente, 'cliente');
+  }
+
+  getCondicoesPagamento(): Promise<CondicoesPagamento | null> {
+    return this.parentRecord(CondicoesPagamento, 'condicoesPagamento');
+  }
+
+  getNaturezaOperacao(): Promise<NaturezaOperacao | null> {
+    return this.parentRecord(NaturezaOperacao, 'naturezaOperacao');
+  }
+
+  getTipoFrete(): Promise<TipoFrete | null> {
+    return this.parentRecord(TipoFrete, 'tipoFrete');
+  }
+}
+
+export type PedidoFilterBuilder = QueryBuilder<Pedido>;
+export type PedidoField<V = unknown> = FieldFilter<PedidoFilterBuilder, V>;

@@ -1,4 +1,6 @@
-import { PrimaryKeyKind, TableDefinition, col } from '../orm/table-definition';
+import { recordClass } from '../orm/entity-record-base';
+import type { FieldFilter, QueryBuilder } from '../orm/query-builder';
+import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
 
 export const TableProdutoCodigoBarras = new TableDefinition('PRODUTO_CODIGO_BARRAS', 'ProdutoCodigoBarras', 'identificador', PrimaryKeyKind.UniqueInteger, {
   codigoBarras: col.text(),
@@ -7,3 +9,8 @@ export const TableProdutoCodigoBarras = new TableDefinition('PRODUTO_CODIGO_BARR
   usarComoCodPrincTrib: col.integer(),
   ativo: col.integer(),
 });
+
+export class ProdutoCodigoBarras extends recordClass(TableProdutoCodigoBarras) {}
+
+export type ProdutoCodigoBarrasFilterBuilder = QueryBuilder<ProdutoCodigoBarras>;
+export type ProdutoCodigoBarrasField<V = unknown> = FieldFilter<ProdutoCodigoBarrasFilterBuilder, V>;

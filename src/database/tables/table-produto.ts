@@ -1,4 +1,7 @@
-import { PrimaryKeyKind, TableDefinition, col } from '../orm/table-definition';
+import { recordClass } from '../orm/entity-record-base';
+import type { QueryBuilder } from '../orm/query-builder';
+import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
+import { ItemPedido } from './table-item-pedido';
 
 export const TableProduto = new TableDefinition('PRODUTO', 'Produto', 'identificador', PrimaryKeyKind.UniqueInteger, {
   nome: col.text(),
@@ -15,3 +18,9 @@ export const TableProduto = new TableDefinition('PRODUTO', 'Produto', 'identific
   subEspecieIdentificador: col.integer(),
   classificacaoProdutosIdentificador: col.integer(),
 });
+
+export class Produto extends recordClass(TableProduto) {
+  getItemPedidos(): QueryBuilder<ItemPedido> | null {
+    return this.childRecords(ItemPedido, 'produto');
+  }
+}

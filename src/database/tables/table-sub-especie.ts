@@ -1,6 +1,9 @@
-import { PrimaryKeyKind, TableDefinition, col } from '../orm/table-definition';
+import { recordClass } from '../orm/entity-record-base';
+import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
 
 export const TableSubEspecie = new TableDefinition('SUB_ESPECIE', 'SubEspecie', 'identificador', PrimaryKeyKind.UniqueInteger, {
   nome: col.text(),
   especieIdentificador: col.integer(),
 });
+
+export class SubEspecie extends recordClass(TableSubEspecie) {}

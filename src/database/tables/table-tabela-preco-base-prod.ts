@@ -1,4 +1,6 @@
-import { PrimaryKeyKind, TableDefinition, col } from '../orm/table-definition';
+import { recordClass } from '../orm/entity-record-base';
+import type { FieldFilter, QueryBuilder } from '../orm/query-builder';
+import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
 
 export const TableTabelaPrecoBaseProd = new TableDefinition('TABELA_PRECO_BASE_PROD', 'TabelaPrecoBaseProd', 'identificador', PrimaryKeyKind.UniqueInteger, {
   percMaximo: col.real(),
@@ -19,3 +21,8 @@ export const TableTabelaPrecoBaseProd = new TableDefinition('TABELA_PRECO_BASE_P
   valorCustoAnterior: col.real(),
   percentualDescTrib: col.real(),
 });
+
+export class TabelaPrecoBaseProd extends recordClass(TableTabelaPrecoBaseProd) {}
+
+export type TabelaPrecoBaseProdFilterBuilder = QueryBuilder<TabelaPrecoBaseProd>;
+export type TabelaPrecoBaseProdField<V = unknown> = FieldFilter<TabelaPrecoBaseProdFilterBuilder, V>;

@@ -1,4 +1,5 @@
-import { PrimaryKeyKind, TableDefinition, col } from '../orm/table-definition';
+import { recordClass } from '../orm/entity-record-base';
+import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
 
 export const TableTabelaPrecoBase = new TableDefinition('TABELA_PRECO_BASE', 'TabelaPrecoBase', 'identificador', PrimaryKeyKind.UniqueInteger, {
   dataInicial: col.integer(),
@@ -9,3 +10,5 @@ export const TableTabelaPrecoBase = new TableDefinition('TABELA_PRECO_BASE', 'Ta
   tabelaPrincipal: col.integer(),
   tabelaPrecoVinculadaIdentificador: col.integer(),
 });
+
+export class TabelaPrecoBase extends recordClass(TableTabelaPrecoBase) {}

@@ -1,4 +1,5 @@
-import { PrimaryKeyKind, TableDefinition, col } from '../orm/table-definition';
+import { recordClass } from '../orm/entity-record-base';
+import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
 
 export const TableTabelaPrecosDinamicaCond = new TableDefinition('TABELA_PRECOS_DINAMICA_COND', 'TabelaPrecosDinamicaCond', 'identificador', PrimaryKeyKind.UniqueInteger, {
   tabelaPrecoBaseIdentificador: col.integer(),
@@ -13,3 +14,5 @@ export const TableTabelaPrecosDinamicaCond = new TableDefinition('TABELA_PRECOS_
   classificacaoClientesIdentificador: col.integer(),
   categoriaPessoaIdentificador: col.integer(),
 });
+
+export class TabelaPrecosDinamicaCond extends recordClass(TableTabelaPrecosDinamicaCond) {}
