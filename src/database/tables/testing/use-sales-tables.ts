@@ -1,14 +1,17 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { useTestDatabase, type TestDatabase } from '../../orm/testing/test-database';
 import { SalesTablesModel } from './sales-tables-model';
 
-/** Each test of the calling file runs on a fresh encrypted file holding the sales and catalogue tables. */
-export function useSalesTables(): { model: () => SalesTablesModel } {
+/**
+ * The calling file's tests run on an encrypted file holding the sales and catalogue tables: a fresh one per
+ * test, or one per file (opening an encrypted file is slow) whose tests then clear what they read.
+ */
+export function useSalesTables(scope: 'test' | 'file' = 'test'): { model: () => SalesTablesModel } {
   let db: TestDatabase;
-  beforeEach(() => {
+  (scope === 'test' ? beforeEach : beforeAll)(() => {
     db = useTestDatabase(() => new SalesTablesModel());
   });
-  afterEach(async () => {
+  (scope === 'test' ? afterEach : afterAll)(async () => {
     await db.dispose();
   });
   return { model: () => new SalesTablesModel() };
