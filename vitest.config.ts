@@ -3,6 +3,8 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   envPrefix: ['VITE_', 'ZELTO_'],
   test: {
+    // log lines of passing tests are noise; failing tests keep theirs
+    silent: 'passed-only',
     projects: [
       {
         extends: true,

@@ -1,11 +1,16 @@
 // Starts the app's dev server on 127.0.0.1 beside the test ERP server with its demo company.
-import { spawn } from 'node:child_process';
+import { createServer } from 'vite';
+import { startTestServerFromEnv } from '../test-server/from-env';
 
-const children = [spawn('npx', ['vite', '--host', '127.0.0.1', '--port', process.env.APP_PORT ?? '5173', '--strictPort'], { stdio: 'inherit' })];
+const app = await createServer({ server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true } });
+await app.listen();
+app.printUrls();
+const testServer = await startTestServerFromEnv();
 
-function stop(): void {
-  for (const child of children) child.kill('SIGTERM');
+async function stop(): Promise<void> {
+  await app.close();
+  await testServer.close();
   process.exit(0);
 }
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+process.on('SIGINT', () => void stop());
+process.on('SIGTERM', () => void stop());

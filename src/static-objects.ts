@@ -1,6 +1,9 @@
 /** Record shapes the session reads; the table records satisfy them. */
 export interface SessionUsuario {
   identificador: number | null;
+  loginLogin: string | null;
+  /** The password value as the server sent it and the device stores it. */
+  loginSenha: string | null;
 }
 export interface SessionEmpresa {
   identificador: number | null;

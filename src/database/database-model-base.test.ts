@@ -7,6 +7,7 @@ import { DatabaseModelBase } from './database-model-base';
 import { createTableStatement } from './orm/schema-statements';
 import { SequenceIdentitySequence } from './orm/sequence-definition';
 import { PrimaryKeyKind, ReferenceDeleteRule, TableDefinition, col, type AnyTableDefinition } from './orm/table-definition';
+import { Cliente } from './orm/testing/fixture-cliente';
 import { FixtureModel } from './orm/testing/fixture-model';
 import { TableGradeItemPedido } from './orm/testing/fixture-grade';
 import { TableConfiguracoes } from './orm/testing/fixture-settings';
@@ -235,6 +236,12 @@ describe('raw statements', () => {
     await expect(
       model.transaction(async () => {
         await insert(1);
+        throw new Error('stop');
+      }),
+    ).rejects.toThrow('stop');
+    await expect(
+      model.transaction(async () => {
+        await new Cliente().upsertAll([Cliente.fromMap({ identificador: 9 })]);
         throw new Error('stop');
       }),
     ).rejects.toThrow('stop');

@@ -1,6 +1,6 @@
 import { sqlitePort, toSqlValues, type SqlArgument, type SqlRow, type SqlValue, type SqliteConnection } from '../platform/sqlite';
 import { dbLog } from './orm/db-log';
-import { BatchResult, SaveResult, messageOf } from './orm/save-result';
+import { SaveResult, messageOf } from './orm/save-result';
 import { compareColumns, createIndexStatement, createTableStatement } from './orm/schema-statements';
 import type { SequenceDefinition } from './orm/sequence-definition';
 import type { AnyTableDefinition } from './orm/table-definition';
@@ -162,19 +162,6 @@ export abstract class DatabaseModelBase {
       return SaveResult.ok('sql command executed successfully');
     } catch (error) {
       return SaveResult.failed(messageOf(error));
-    }
-  }
-
-  /** Runs statements with their argument rows in one transaction; a failed commit is reported, not thrown. */
-  async executeBatch(statements: readonly { sql: string; rows?: readonly (readonly SqlArgument[])[] }[]): Promise<BatchResult> {
-    const conn = await this.connection();
-    try {
-      await conn.batch(statements.map(({ sql, rows }) => ({ sql, rows: rows?.map(toSqlValues) })));
-      return new BatchResult(true);
-    } catch (error) {
-      const result = new BatchResult(false, messageOf(error));
-      dbLog(`TABULARIIX ERROR: ${result}`);
-      return result;
     }
   }
 

@@ -59,3 +59,11 @@ export class DatabaseKeyError extends Error {
     this.name = 'DatabaseKeyError';
   }
 }
+
+/** The database file is held by another tab or window of the app (the browser admits one at a time). */
+export class DatabaseInUseError extends Error {
+  constructor(name: string, cause: string) {
+    super(`The database "${name}" is open in another tab or window of the app; close it and reload this page (${cause})`);
+    this.name = 'DatabaseInUseError';
+  }
+}

@@ -193,6 +193,16 @@ describe('delete', () => {
     expect(await new ItemPedido().getById(item.identificador)).toBeNull();
   });
 
+  it('replacing a parent row keeps the rows that refer to it (foreign keys stay off)', async () => {
+    const item = new ItemPedido();
+    await item.save();
+    const grade = new GradeItemPedido();
+    grade.idItemPedido = item.identificador;
+    await grade.save();
+    expect((await new ItemPedido().upsertAll([ItemPedido.fromMap({ identificador: item.identificador, quantidade: 2 })])).success).toBe(true);
+    expect(await item.getGradeItemPedidos()?.toCount()).toBe(1);
+  });
+
   it('parent and child accessors', async () => {
     await Cliente.fromMap({ identificador: 5, nome: 'Ana' }).upsert();
     const p = Pedido.fromMap({ identificador: 1, cliente: 5, representanteIdentificador: 1, status: 0 });

@@ -19,6 +19,15 @@ export type RecordConstructor<T extends AnyRecord = AnyRecord> = new () => T;
 /** Parent records that a row map may carry, by map key ("plCliente": Cliente). */
 export type ParentClasses = Readonly<Record<string, RecordConstructor>>;
 
+const names = new WeakMap<AnyTableDefinition, readonly string[]>();
+
+/** The key and the columns of a table, in definition order (a page writer reads them once per row). */
+function columnNames(table: AnyTableDefinition): readonly string[] {
+  let list = names.get(table);
+  if (!list) names.set(table, (list = [table.keyName, ...table.columnList.map((c) => c.name)]));
+  return list;
+}
+
 /** The generated base class of each table. */
 const generatedClasses = new WeakMap<AnyTableDefinition, RecordConstructor>();
 const generatedSet = new WeakSet<AnyRecordConstructor>();
@@ -121,8 +130,11 @@ export abstract class EntityRecordBase<D extends AnyTableDefinition = AnyTableDe
 
   /** The key, then every column in definition order: instants as milliseconds, flags as 1 or 0. */
   toArgsWithIds(): SqlValue[] {
-    const table = this.tableDefinition;
-    return [this.key, ...table.columnList.map((c) => toSqlValue(this.fields[c.name] as ColumnValue))];
+    const fields = this.fields;
+    const names = columnNames(this.tableDefinition);
+    const args = new Array<SqlValue>(names.length);
+    for (let i = 0; i < names.length; i++) args[i] = toSqlValue(fields[names[i]] as ColumnValue);
+    return args;
   }
 
   protected provider(): TableProvider {
@@ -143,9 +155,8 @@ export abstract class EntityRecordBase<D extends AnyTableDefinition = AnyTableDe
   }
 
   private upsertText(): string {
-    const table = this.tableDefinition;
-    const names = [table.keyName, ...table.columnList.map((c) => c.name)];
-    return `INSERT OR REPLACE INTO ${table.tableName} (${names.join(', ')})  VALUES (${names.map(() => '?').join(',')})`;
+    const list = columnNames(this.tableDefinition);
+    return `INSERT OR REPLACE INTO ${this.tableDefinition.tableName} (${list.join(', ')})  VALUES (${list.map(() => '?').join(',')})`;
   }
 
   private describeKey(): string {

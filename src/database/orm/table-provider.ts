@@ -1,7 +1,8 @@
 import { toSqlValue, type SqlArgument, type SqlRow, type SqlValue } from '../../platform/sqlite';
 import type { DatabaseModelBase } from '../database-model-base';
 import { newModel } from './model-factory';
-import { BatchResult } from './save-result';
+import { dbLog } from './db-log';
+import { BatchResult, messageOf } from './save-result';
 import type { AnyTableDefinition } from './table-definition';
 
 /** What a query builder assembles before each statement. */
@@ -82,8 +83,16 @@ export class TableProvider {
     return (await (await this.conn()).run(sql, args.map(toSqlValue))).lastInsertRowid;
   }
 
-  /** One prepared statement run once per argument row, in one transaction. */
-  async batch(sql: string, rows: readonly (readonly SqlArgument[])[]): Promise<BatchResult> {
-    return this.model.executeBatch([{ sql, rows }]);
+  /** One prepared statement run once per argument row, in one transaction; a failed commit is reported, not thrown. */
+  async batch(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<BatchResult> {
+    const conn = await this.conn();
+    try {
+      await conn.batch([{ sql, rows }]);
+      return new BatchResult(true);
+    } catch (error) {
+      const result = new BatchResult(false, messageOf(error));
+      dbLog(`TABULARIIX ERROR: ${result}`);
+      return result;
+    }
   }
 }

@@ -1,16 +1,37 @@
+import { Capacitor } from '@capacitor/core';
+import { BuildSettings } from '../../constants/build-settings';
+import { backgroundPort } from '../background';
 import { biometricsPort } from '../biometrics';
+import { connectivityPort } from '../connectivity';
+import { errorReportingPort } from '../error-reporting';
 import { filesPort } from '../files';
 import { imagesPort } from '../images';
+import { nativeFiles } from '../native/files';
+import { createNativeSqliteDriver } from '../native/native-sqlite';
+import { nativePermissions } from '../native/permissions';
+import { packageInfoPort } from '../package-info';
 import { permissionsPort } from '../permissions';
+import { sqlitePort } from '../sqlite';
+import { createWebBackground } from './background-web';
 import { webBiometrics } from './biometrics';
+import { webConnectivity } from './connectivity-web';
 import { webFiles } from './files';
 import { webImages } from './images';
+import { webPackageInfo } from './package-info-web';
 import { webPermissions } from './permissions';
+import { SentryReportingClient } from './sentry-reporting-client';
+import { createWebSqliteDriver } from './web-sqlite';
 
-/** Sets the browser adapters of the platform ports. */
-export function installWebPlatform(): void {
-  filesPort.set(webFiles);
+/** Installs the browser's adapters into the platform ports (the phone's native ones where a plugin exists). */
+export function installWebAdapters(): void {
+  const native = Capacitor.isNativePlatform();
+  connectivityPort.set(webConnectivity);
+  backgroundPort.set(createWebBackground());
+  packageInfoPort.set(webPackageInfo);
+  errorReportingPort.set(new SentryReportingClient(BuildSettings.sentryDsn));
+  filesPort.set(native ? nativeFiles : webFiles);
+  permissionsPort.set(native ? nativePermissions : webPermissions);
   imagesPort.set(webImages);
-  permissionsPort.set(webPermissions);
   biometricsPort.set(webBiometrics);
+  sqlitePort.set(native ? createNativeSqliteDriver() : createWebSqliteDriver());
 }

@@ -1,0 +1,65 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+import { freePort } from './support/app-server';
+import { launchBrowser, newPhonePage } from './support/browser';
+
+type Db = {
+  initialize(): Promise<boolean | string>;
+  store(count: number): Promise<boolean>;
+  names(): Promise<string[]>;
+  foreignKeys(): Promise<unknown>;
+};
+
+let outDir: string;
+let server: PreviewServer;
+let url: string;
+let browser: Browser;
+
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), 'zelto-e2e-db-'));
+  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true, rollupOptions: { input: 'e2e/pages/database.html' } } });
+  const port = await freePort();
+  server = await preview({ logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
+  url = `http://127.0.0.1:${port}/e2e/pages/database.html`;
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+async function open(page: Page): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(() => document.title === 'ready');
+}
+
+const call = <T>(page: Page, fn: (db: Db) => Promise<T>) => page.evaluate(`(${fn.toString()})(window.db)`) as Promise<T>;
+
+it('opens the database through its Worker, keeps the rows across a reload, and refuses a second tab', async () => {
+  const { context, page } = await newPhonePage(browser);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await open(page);
+  expect(await call(page, (db) => db.initialize())).toBe(true);
+  expect(await call(page, (db) => db.foreignKeys())).toEqual({ foreign_keys: 0 });
+  expect(await call(page, (db) => db.store(500))).toBe(true);
+
+  await page.reload();
+  await page.waitForFunction(() => document.title === 'ready');
+  expect(await call(page, (db) => db.initialize())).toBe(true);
+  const names = await call(page, (db) => db.names());
+  expect(names).toHaveLength(500);
+  expect(names[499]).toBe('Cliente 500');
+
+  const second = await context.newPage();
+  await open(second);
+  expect(await call(second, (db) => db.initialize())).toMatch(/open in another tab or window of the app/);
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initApp, listenForUncaughtErrors, reportUncaughtError, type StartSteps } from './app-start';
+import { setErrorLogStore } from './controller/sentry/error-log-store';
+import { installReporterFakes, removeReporterFakes, type ReporterFakes } from './controller/sentry/reporter-fakes';
+import { ZeltoSentry } from './controller/sentry/zelto-sentry';
+import { BaseException } from './exceptions/base-exception';
+import { ExceptionBancoDados } from './exceptions/exceptions';
+import { setLocale } from './translations/translate';
+
+let f: ReporterFakes;
+
+function steps(initializeDatabase: () => Promise<boolean>) {
+  return {
+    bindUi: vi.fn(),
+    initializeDatabase,
+    guardUncaughtErrors: vi.fn(),
+    runApp: vi.fn(),
+  } satisfies StartSteps;
+}
+
+beforeEach(() => {
+  setLocale(null);
+  f = installReporterFakes('/splash');
+  f.connection = 'none';
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  removeReporterFakes();
+});
+
+describe('initApp', () => {
+  it('with a database that is not ready reports the untranslated key as a plain error and starts nothing', async () => {
+    const report = vi.spyOn(ZeltoSentry, 'reportError');
+    const start = steps(async () => false);
+    await initApp(start);
+    expect(start.bindUi).toHaveBeenCalledOnce();
+    expect(start.guardUncaughtErrors).not.toHaveBeenCalled();
+    expect(start.runApp).not.toHaveBeenCalled();
+    expect(report).toHaveBeenCalledOnce();
+    const [error, stackTrace, flags] = report.mock.calls[0];
+    expect(error).toBeInstanceOf(Error);
+    expect(error).not.toBeInstanceOf(BaseException);
+    expect((error as Error).message).toBe('ERR_0027_ERRO_INICIAR_BANCO_DADOS');
+    expect(stackTrace).toContain('app-start');
+    expect(flags).toBeUndefined();
+    expect(f.stored.map((r) => r.error)).toEqual(['Error: ERR_0027_ERRO_INICIAR_BANCO_DADOS']);
+  });
+
+  it('with a ready database guards uncaught errors, then starts the app, without reporting', async () => {
+    const report = vi.spyOn(ZeltoSentry, 'reportError');
+    const order: string[] = [];
+    const start = steps(async () => {
+      order.push('database');
+      return true;
+    });
+    start.bindUi.mockImplementation(() => order.push('ui'));
+    start.guardUncaughtErrors.mockImplementation(() => order.push('guard'));
+    start.runApp.mockImplementation(() => order.push('app'));
+    await initApp(start);
+    expect(order).toEqual(['ui', 'database', 'guard', 'app']);
+    expect(start.runApp).toHaveBeenCalledWith(reportUncaughtError);
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it('ends with the failure that the database initialisation throws', async () => {
+    const start = steps(() => Promise.reject(new Error('file cannot be opened')));
+    await expect(initApp(start)).rejects.toThrow('file cannot be opened');
+    expect(start.runApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('uncaught errors', () => {
+  it('are reported; a report that fails is shown once on the error page and not reported again', async () => {
+    setErrorLogStore(null);
+    const report = vi.spyOn(ZeltoSentry, 'reportError');
+    reportUncaughtError(new Error('boom'), 'at somewhere');
+    await vi.waitFor(() => expect(f.rootCalls).toEqual(['/error_page']));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(report).toHaveBeenCalledTimes(2);
+    const [failure, , flags] = report.mock.calls[1];
+    expect(failure).toBeInstanceOf(ExceptionBancoDados);
+    expect(flags).toEqual({ report: false });
+  });
+
+  it('of the page and of its promises reach the handler with a stack trace', () => {
+    const target = new EventTarget();
+    const handler = vi.fn();
+    listenForUncaughtErrors(target, handler);
+    const thrown = new Error('thrown');
+    target.dispatchEvent(Object.assign(new Event('error', { cancelable: true }), { error: thrown, message: 'Uncaught Error: thrown' }));
+    target.dispatchEvent(Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason: 'rejected' }));
+    expect(handler.mock.calls[0]).toEqual([thrown, thrown.stack]);
+    expect(handler.mock.calls[1][0]).toBe('rejected');
+    expect(handler.mock.calls[1][1]).toContain('app-start');
+  });
+});

@@ -1,0 +1,56 @@
+import { currentStackTrace, stackTraceOf } from './controller/sentry/stack-trace';
+import { ZeltoSentry } from './controller/sentry/zelto-sentry';
+import { tr } from './translations/translate';
+
+/** Receives every error that nothing else caught. */
+export type UncaughtErrorHandler = (error: unknown, stackTrace: string | null) => void;
+
+/** The platform's part of start-up. */
+export interface StartSteps {
+  /** Prepares the UI toolkit and installs the platform adapters. */
+  bindUi(): void;
+  /** Prepares the database; true when it is ready. */
+  initializeDatabase(): Promise<boolean>;
+  /** Sends the page's uncaught errors and rejections to the handler. */
+  guardUncaughtErrors(handler: UncaughtErrorHandler): void;
+  /** Locks the orientation and starts the application root, whose framework errors go to the handler. */
+  runApp(handler: UncaughtErrorHandler): void;
+}
+
+/** Brings the app up; without a ready database it reports that and shows nothing. */
+export async function initApp(steps: StartSteps): Promise<void> {
+  steps.bindUi();
+  const ready = await steps.initializeDatabase();
+  if (ready !== true) {
+    // The texts are not installed yet, so the message is the key itself.
+    await ZeltoSentry.reportError(new Error(tr('ERR_0027_ERRO_INICIAR_BANCO_DADOS')), currentStackTrace());
+    return;
+  }
+  steps.guardUncaughtErrors(reportUncaughtError);
+  steps.runApp(reportUncaughtError);
+}
+
+/**
+ * The catch-all handler: reports without waiting. When the report itself fails (say, the error log cannot be
+ * written), that failure is reported once with sending turned off, so it reaches the error page instead of
+ * coming back here again and again.
+ */
+export function reportUncaughtError(error: unknown, stackTrace: string | null): void {
+  void ZeltoSentry.reportError(error, stackTrace).catch((failure: unknown) =>
+    ZeltoSentry.reportError(failure, stackTraceOf(failure), { report: false }).catch((last: unknown) => console.error(last)),
+  );
+}
+
+/** Routes uncaught errors and unhandled rejections of the page to the handler. */
+export function listenForUncaughtErrors(target: EventTarget, handler: UncaughtErrorHandler): void {
+  target.addEventListener('error', (event) => {
+    const { error, message } = event as ErrorEvent;
+    event.preventDefault();
+    handler(error ?? message, stackTraceOf(error));
+  });
+  target.addEventListener('unhandledrejection', (event) => {
+    const { reason } = event as PromiseRejectionEvent;
+    event.preventDefault();
+    handler(reason, stackTraceOf(reason));
+  });
+}

@@ -1,0 +1,78 @@
+import { IonApp, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { autorun } from 'mobx';
+import { Component, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Navigate, Route } from 'react-router-dom';
+import type { UncaughtErrorHandler } from './app-start';
+import { stackTraceOf } from './controller/sentry/stack-trace';
+import { deviceLocale } from './device-locale';
+import { Navigation, type RouteEntry } from './navigation/navigation';
+import { NavigationBridge } from './navigation/navigation-bridge';
+import { Routes } from './navigation/routes';
+import { alertsPort } from './platform/alerts';
+import { installWebAdapters } from './platform/web/install-web';
+import { setLocale, tr } from './translations/translate';
+import { AlertsZelto } from './view/widgets/alerts-zelto';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './app.css';
+
+/** Prepares the UI toolkit (material look) and the adapters of the browser. */
+export function bindUi(): void {
+  setupIonicReact({ mode: 'md' });
+  installWebAdapters();
+  alertsPort.set(AlertsZelto);
+}
+
+/** A broken screen leaves an empty page behind; the framework hook has already reported the error. */
+class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <IonPage /> : this.props.children;
+  }
+}
+
+/** Entering a route runs its bindings, then builds its screen, once per entry. */
+function RoutePage({ entry }: { entry: RouteEntry }) {
+  const [page] = useState(() => {
+    for (const binding of entry.bindings) binding.dependencies();
+    return entry.page();
+  });
+  return <PageErrorBoundary>{page}</PageErrorBoundary>;
+}
+
+export function App() {
+  return (
+    <IonApp>
+      <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+        <NavigationBridge />
+        <IonRouterOutlet>
+          {Navigation.pages.map((entry) => (
+            <Route key={entry.name} path={entry.name} element={<RoutePage entry={entry} />} />
+          ))}
+          <Route path="*" element={<Navigate to={Routes.SPLASH} replace />} />
+        </IonRouterOutlet>
+      </IonReactRouter>
+    </IonApp>
+  );
+}
+
+/** Builds the application root: device locale, title, first route "/splash" whatever the address was. */
+export function renderApp(container: HTMLElement, onError: UncaughtErrorHandler): void {
+  setLocale(deviceLocale(navigator.language));
+  autorun(() => {
+    document.title = tr('NOME_APLICATIVO');
+  });
+  window.history.replaceState(null, '', Routes.SPLASH);
+  const report = (error: unknown) => onError(error, stackTraceOf(error));
+  createRoot(container, { onCaughtError: report, onUncaughtError: report }).render(<App />);
+}

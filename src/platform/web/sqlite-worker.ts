@@ -1,0 +1,101 @@
+/// <reference lib="webworker" />
+import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import type { BatchStatement, RunResult, SqlRow, SqlValue } from '../sqlite';
+import type { WorkerAnswer, WorkerRequest, WorkerResult } from './sqlite-worker-protocol';
+
+// The database of the page, on the OPFS pool of access handles (one tab at a time).
+let db: Database | null = null;
+
+class InUseError extends Error {}
+
+// After a reload the previous page's Worker may hold the access handles for a moment.
+const OPEN_ATTEMPTS = 10;
+const OPEN_RETRY_MS = 200;
+
+async function installPool(): Promise<SAHPoolUtil> {
+  const sqlite3 = await sqlite3InitModule();
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs({ name: 'zelto-sahpool', forceReinitIfPreviouslyFailed: true } as Parameters<
+        typeof sqlite3.installOpfsSAHPoolVfs
+      >[0]);
+    } catch (error) {
+      if (attempt >= OPEN_ATTEMPTS) throw new InUseError(String((error as Error)?.message ?? error));
+      await new Promise((resolve) => setTimeout(resolve, OPEN_RETRY_MS));
+    }
+  }
+}
+
+async function open(name: string): Promise<null> {
+  const pool = await installPool();
+  db = new pool.OpfsSAHPoolDb(`/${name}`);
+  return null;
+}
+
+function database(): Database {
+  if (!db) throw new Error('The database is not open');
+  return db;
+}
+
+function query(sql: string, args: readonly SqlValue[]): SqlRow[] {
+  return database().exec({ sql, bind: args.length > 0 ? args : undefined, rowMode: 'object', returnValue: 'resultRows' }) as SqlRow[];
+}
+
+function run(sql: string, args: readonly SqlValue[]): RunResult {
+  const d = database();
+  d.exec({ sql, bind: args.length > 0 ? args : undefined });
+  return { changes: Number(d.changes()), lastInsertRowid: Number(d.selectValue('SELECT last_insert_rowid()') ?? 0) };
+}
+
+/** All statements in one savepoint, so that a batch inside an open transaction nests in it. */
+function batch(statements: readonly BatchStatement[]): null {
+  const d = database();
+  d.exec('SAVEPOINT zelto_batch');
+  try {
+    for (const { sql, rows } of statements) {
+      const statement = d.prepare(sql);
+      try {
+        if (!rows) statement.step();
+        else for (const row of rows) statement.bind(row).stepReset();
+      } finally {
+        statement.finalize();
+      }
+    }
+    d.exec('RELEASE zelto_batch');
+  } catch (error) {
+    d.exec('ROLLBACK TO zelto_batch');
+    d.exec('RELEASE zelto_batch');
+    throw error;
+  }
+  return null;
+}
+
+async function handle(request: WorkerRequest): Promise<WorkerResult> {
+  switch (request.op) {
+    case 'open':
+      return open(request.name);
+    case 'query':
+      return query(request.sql, request.args);
+    case 'run':
+      return run(request.sql, request.args);
+    case 'batch':
+      return batch(request.statements);
+    case 'userVersion':
+      return Number(database().selectValue('PRAGMA user_version') ?? 0);
+    case 'close':
+      db?.close();
+      db = null;
+      return null;
+  }
+}
+
+self.onmessage = async (event: MessageEvent<WorkerRequest>) => {
+  const request = event.data;
+  let answer: WorkerAnswer;
+  try {
+    answer = { id: request.id, ok: true, result: await handle(request) };
+  } catch (error) {
+    answer = { id: request.id, ok: false, error: String((error as Error)?.message ?? error), inUse: error instanceof InUseError };
+  }
+  self.postMessage(answer);
+};

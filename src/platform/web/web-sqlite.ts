@@ -1,0 +1,71 @@
+import type { BatchStatement, RunResult, SqlRow, SqlValue, SqliteConnection, SqliteDriver } from '../sqlite';
+import { DatabaseInUseError } from '../sqlite';
+import type { WorkerAnswer, WorkerRequest, WorkerResult } from './sqlite-worker-protocol';
+
+type Request = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
+
+/** The page's side of the database Worker: every call is one message, a batch included. */
+class WorkerConnection implements SqliteConnection {
+  private nextId = 1;
+  private readonly pending = new Map<number, { resolve: (r: WorkerResult) => void; reject: (e: Error) => void }>();
+
+  constructor(
+    private readonly worker: Worker,
+    private readonly name: string,
+  ) {
+    worker.onmessage = (event: MessageEvent<WorkerAnswer>) => {
+      const answer = event.data;
+      const waiting = this.pending.get(answer.id);
+      if (!waiting) return;
+      this.pending.delete(answer.id);
+      if (answer.ok) waiting.resolve(answer.result);
+      else waiting.reject(answer.inUse ? new DatabaseInUseError(this.name, answer.error) : new Error(answer.error));
+    };
+  }
+
+  call(request: Request): Promise<WorkerResult> {
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.worker.postMessage({ ...request, id });
+    });
+  }
+
+  async query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return (await this.call({ op: 'query', sql, args })) as SqlRow[];
+  }
+
+  async run(sql: string, args: readonly SqlValue[] = []): Promise<RunResult> {
+    return (await this.call({ op: 'run', sql, args })) as RunResult;
+  }
+
+  async batch(statements: readonly BatchStatement[]): Promise<void> {
+    await this.call({ op: 'batch', statements });
+  }
+
+  async getUserVersion(): Promise<number> {
+    return (await this.call({ op: 'userVersion' })) as number;
+  }
+
+  async close(): Promise<void> {
+    await this.call({ op: 'close' });
+    this.worker.terminate();
+  }
+}
+
+/** Plain SQLite in a dedicated Worker on the origin's private file system (the key is not used). */
+export function createWebSqliteDriver(): SqliteDriver {
+  return {
+    async open(name) {
+      const worker = new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' });
+      const connection = new WorkerConnection(worker, name);
+      try {
+        await connection.call({ op: 'open', name });
+      } catch (error) {
+        worker.terminate();
+        throw error;
+      }
+      return connection;
+    },
+  };
+}

@@ -1,0 +1,106 @@
+import { ConstantsVersao } from '../../constants/constants-versao';
+import { ZeltoSentry } from '../../controller/sentry/zelto-sentry';
+import { newException } from '../../exceptions/exception-factory';
+import { ExceptionErroProgramacao, ExceptionService, ExceptionValidaVersao } from '../../exceptions/exceptions';
+import { tr } from '../../translations/translate';
+import { UtilToken } from '../../util/generic/util-token';
+import { reportWithoutErrorPage, stackOf } from '../tools/error-report';
+import { serverAccessFrame } from '../tools/server-access-frame';
+import { serverAccessStore } from '../tools/server-access-store';
+import type { ServicesVersion } from './services-version';
+import { Version_2022_03_01_01 } from './version-2022-03-01-01';
+import { Version_2022_06_01_01 } from './version-2022-06-01-01';
+import { Version_2022_07_01_01 } from './version-2022-07-01-01';
+import { WebServiceVersao } from './web-service-versao';
+
+/** States of the API version check. */
+export const StatusVersao = {
+  /** The server gave no version code. */
+  INDEFINIDO: 0,
+  /** The server's code is lower than the app's. */
+  INVALIDO: 1,
+  VALIDO: 2,
+  INICIAL: 3,
+  VERIFICANDO: 4,
+} as const;
+
+/** The registry of web services by key, once the server's API version is known to suit the app. */
+export class WebServices {
+  statusVersao: number = StatusVersao.INICIAL;
+  servicesVersion: ServicesVersion | null = null;
+
+  /**
+   * A new service object of the key; the first request after a check that was not valid runs the check and fetches
+   * the logged user's token. Failures are reported first when `validaComErro` is true, and always thrown on.
+   */
+  async getService(key: string, { validaComErro = true }: { validaComErro?: boolean } = {}): Promise<unknown> {
+    try {
+      if (this.statusVersao !== StatusVersao.VALIDO || !this.servicesVersion) {
+        await this.iniciaVersao();
+        await new UtilToken(serverAccessStore.get(), this).getTokenUsuario();
+      }
+      const service = this.servicesVersion?.getService(key) ?? null;
+      if (service === null) throw newException(ExceptionService, 'ERR_0198_ERRO_OBTER_WEB_SERVICE', undefined, { reportError: false });
+      return service;
+    } catch (error) {
+      if (validaComErro) await ZeltoSentry.reportError(error, stackOf(error));
+      throw error;
+    }
+  }
+
+  /** 2 when the server's version suits the app, 1 for anything else (also an unreachable server). */
+  async getStatusVersao(): Promise<number> {
+    if (this.statusVersao === StatusVersao.VALIDO && this.servicesVersion) return StatusVersao.VALIDO;
+    try {
+      await this.iniciaVersao();
+      return this.statusVersao;
+    } catch {
+      return StatusVersao.INVALIDO;
+    }
+  }
+
+  /** Returns only with a valid version and a table of services. */
+  async iniciaVersao(): Promise<void> {
+    if (this.statusVersao !== StatusVersao.VALIDO) await this.initService();
+    if (this.statusVersao === StatusVersao.INVALIDO) {
+      throw newException(ExceptionValidaVersao, 'MSG_0190_VERSAO_APLICATIVO_INVALIDA', undefined, { reportError: false });
+    }
+    if (this.statusVersao === StatusVersao.INDEFINIDO) {
+      throw newException(ExceptionValidaVersao, 'MSG_0192_VERSAO_INDEFINIDA', undefined, { reportError: false });
+    }
+    if (!this.servicesVersion) throw newException(ExceptionErroProgramacao, 'ERR_0190_ERRO_VERSAO_APP_SERVICES_NAO_MAPEADO');
+  }
+
+  initService(): Promise<void> {
+    return this.validaVersaoAppServidor(ConstantsVersao.VERSAO_API_APP);
+  }
+
+  /** Asks the server for its version; every failure ends as an undefined version. */
+  async validaVersaoAppServidor(versaoApp: number): Promise<void> {
+    this.statusVersao = StatusVersao.VERIFICANDO;
+    serverAccessFrame.get().showToast(tr('AGUARDE'));
+    try {
+      const info = await new WebServiceVersao().validaVersaoServidor();
+      const codigo = info?.codigo ?? null;
+      this.statusVersao = codigo === null ? StatusVersao.INDEFINIDO : codigo < versaoApp ? StatusVersao.INVALIDO : StatusVersao.VALIDO;
+    } catch (error) {
+      this.statusVersao = StatusVersao.INDEFINIDO;
+      await reportWithoutErrorPage(error);
+    }
+    // The app's own code picks the table; the server's code only decides the status.
+    this.servicesVersion = this.getPackageServices(versaoApp);
+  }
+
+  getPackageServices(versao: number): ServicesVersion | null {
+    return this._getVersionsServices().get(versao) ?? null;
+  }
+
+  _getVersionsServices(): Map<number, ServicesVersion> {
+    return new Map<number, ServicesVersion>([
+      [2022040200, new Version_2022_03_01_01()],
+      [2022060100, new Version_2022_06_01_01()],
+      [2022070100, new Version_2022_07_01_01()],
+      [2022070200, new Version_2022_07_01_01()],
+    ]);
+  }
+}

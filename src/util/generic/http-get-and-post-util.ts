@@ -1,0 +1,71 @@
+import { newException } from '../../exceptions/exception-factory';
+import { ExceptionDetail } from '../../exceptions/exception-detail';
+import { ExceptionWebService } from '../../exceptions/exceptions';
+import { alertsPort } from '../../platform/alerts';
+import { HttpClientError, type HttpMethod } from '../../platform/http';
+import { tr, trParams } from '../../translations/translate';
+import type { HttpAnswer, HttpClient } from './http-client';
+import { isJsonObject, type JsonObject } from './json-object';
+import { ServiceError } from './service-error';
+import { UtilInternet } from './util-internet';
+
+interface FailureKeys {
+  /** A status without a message of its own. */
+  status: string;
+  /** Any other failure, with its text as second message. */
+  failure: string;
+}
+
+const GET_KEYS: FailureKeys = { status: 'ERR_0122_ERRO_SERVIDOR_STATUS_CODE', failure: 'ERR_0041_ERRO_BUSCAR_DADOS_SERVIDOR' };
+const SEND_KEYS: FailureKeys = { status: 'ERR_0120_ENVIA_DADOS_SERVIDOR_STATUS', failure: 'ERR_0119_ERRO_ENVIAR_DADOS_SERVIDOR' };
+
+function statusFailure(key: string, status: number): ExceptionWebService {
+  return new ExceptionWebService(new ExceptionDetail([trParams(key, { status: String(status) })]));
+}
+
+function asJsonObject(data: unknown): JsonObject | null {
+  if (data === null || data === undefined || data === '') return null;
+  if (!isJsonObject(data)) throw new TypeError('the answer is not a JSON object');
+  return data;
+}
+
+/** GET, POST and PUT to the ERP server: connectivity first, only status 200 counts, failures mapped to messages. */
+export class HttpGetAndPostUtil {
+  /** False after the alert that asks for a connection. */
+  static async verificaConexaoInternet(): Promise<boolean> {
+    const connected = await new UtilInternet().isConnectedInternet();
+    if (!connected) alertsPort.get().showAlertInfo(tr('MSG_0099_CONECTE_INTERNET'));
+    return connected;
+  }
+
+  /** The decoded body (a JSON value or text), or null when offline. */
+  static getDataFromApi(client: HttpClient, path: string): Promise<unknown> {
+    return HttpGetAndPostUtil.request(GET_KEYS, () => client.get(path), 'GET');
+  }
+
+  /** The answer's JSON object, or null when offline or the body is empty. */
+  static async sendDataPostFromApi(client: HttpClient, path: string, body: string): Promise<JsonObject | null> {
+    return (await HttpGetAndPostUtil.request(SEND_KEYS, () => client.post(path, body), 'POST')) as JsonObject | null;
+  }
+
+  static async sendDataPutFromApi(client: HttpClient, path: string, body: string): Promise<JsonObject | null> {
+    return (await HttpGetAndPostUtil.request(SEND_KEYS, () => client.put(path, body), 'PUT')) as JsonObject | null;
+  }
+
+  private static async request(keys: FailureKeys, send: () => Promise<HttpAnswer>, method: HttpMethod): Promise<unknown> {
+    try {
+      if (!(await HttpGetAndPostUtil.verificaConexaoInternet())) return null;
+      const answer = await send();
+      new ServiceError().verificaResultadoStatus(answer.status);
+      if (answer.status !== 200) throw statusFailure(keys.status, answer.status);
+      return method === 'GET' ? answer.data : asJsonObject(answer.data);
+    } catch (error) {
+      if (error instanceof HttpClientError) {
+        new ServiceError().verificaErroHttp(error);
+        // An error status without a message of its own still fails, with the status.
+        throw statusFailure(keys.status, error.response?.status ?? 0);
+      }
+      throw newException(ExceptionWebService, keys.failure, error);
+    }
+  }
+}

@@ -1,0 +1,92 @@
+import { newException } from '../../exceptions/exception-factory';
+import { ExceptionService } from '../../exceptions/exceptions';
+import { alertsPort } from '../../platform/alerts';
+import { serverAccessStore, type ConfiguracoesAcesso } from '../../service/tools/server-access-store';
+import { tr } from '../../translations/translate';
+import { HttpClient, type HttpClientOptions } from './http-client';
+import { UtilToken } from './util-token';
+import { ValidateUtil } from './validate-util';
+
+function alert(key: string): null {
+  alertsPort.get().showAlertInfo(tr(key));
+  return null;
+}
+
+/** Milliseconds of the caller's time-out, else the settings'; the settings need one either way. */
+function timeoutMs(configuracoes: ConfiguracoesAcesso, timeout?: number): number {
+  if (configuracoes.timeout === null) throw new TypeError('the settings have no time-out');
+  return (timeout ?? configuracoes.timeout) * 1000;
+}
+
+/** Runs a factory step; anything but its own alerts becomes "ERR_0137_ERRO_CRIA_API_SERVICE". */
+async function creating<T>(step: () => Promise<T>): Promise<T> {
+  try {
+    return await step();
+  } catch (error) {
+    throw newException(ExceptionService, 'ERR_0137_ERRO_CRIA_API_SERVICE', error);
+  }
+}
+
+/** The base address of the active server and the three kinds of HTTP client on it. */
+export class UtilService {
+  /** "http://" and the active server's host, with ":" and its port when it has one; null after an alert. */
+  static getBaseUrl(): Promise<string | null> {
+    return creating(async () => {
+      const store = serverAccessStore.get();
+      const configuracoes = await store.getConfiguracoes();
+      if (!configuracoes) return alert('MSG_0164_CADASTRE_CONFIGURACOES');
+      const servidor = await store.getServidorSincronizacao(configuracoes);
+      if (!servidor) return alert('MSG_0098_REGISTRE_SERVIDOR_SINC');
+      return `http://${servidor.servidor ?? ''}${servidor.porta !== null ? `:${servidor.porta}` : ''}`;
+    });
+  }
+
+  /** A client for whole addresses (the postal-code lookup). */
+  static getHttpClient(): Promise<HttpClient | null> {
+    return creating(async () => {
+      const configuracoes = await serverAccessStore.get().getConfiguracoes();
+      if (!configuracoes) return alert('MSG_0098_REGISTRE_SERVIDOR_SINC');
+      const ms = timeoutMs(configuracoes);
+      return UtilService._createHttpClient({ connectTimeoutMs: ms, sendTimeoutMs: ms });
+    });
+  }
+
+  /** A client on the active server without bearer token; `timeout` in seconds replaces the settings'. */
+  static getHttpClientBaseUrl(options: { timeout?: number } = {}): Promise<HttpClient | null> {
+    return creating(async () => {
+      const store = serverAccessStore.get();
+      const configuracoes = await store.getConfiguracoes();
+      if (!configuracoes || !(await store.getServidorSincronizacao(configuracoes))) return alert('MSG_0098_REGISTRE_SERVIDOR_SINC');
+      const baseUrl = await UtilService.getBaseUrl();
+      if (baseUrl === null) return null;
+      const ms = timeoutMs(configuracoes, options.timeout);
+      return UtilService._createHttpClient({ baseUrl, connectTimeoutMs: ms, sendTimeoutMs: ms, receiveTimeoutMs: ms });
+    });
+  }
+
+  /** A client on the active server with the logged user's bearer token; null after an alert. */
+  static getHttpClientWithTokenAndBaseUrl(options: { timeout?: number } = {}): Promise<HttpClient | null> {
+    return creating(async () => {
+      const configuracoes = await serverAccessStore.get().getConfiguracoes();
+      if (!configuracoes) return alert('MSG_0098_REGISTRE_SERVIDOR_SINC');
+      const result = await new UtilToken().getTokenUsuario();
+      const token = result && !result.isError ? result.token?.token : null;
+      if (!ValidateUtil.validadeData(token)) {
+        if (ValidateUtil.validadeData(result?.message)) {
+          alertsPort.get().showAlertInfo(result!.message!);
+          return null;
+        }
+        return alert('ERR_0153_USUARIO_NAO_ENCONTRADO_SERVIDOR');
+      }
+      const ms = timeoutMs(configuracoes, options.timeout);
+      const baseUrl = await UtilService.getBaseUrl();
+      if (baseUrl === null) return null;
+      return UtilService._createHttpClient({ baseUrl, connectTimeoutMs: ms, sendTimeoutMs: ms, headers: { authorization: `Bearer ${token}` } });
+    });
+  }
+
+  /** Certificates are checked by the platform alone: no rule accepts a certificate it rejected. */
+  static _createHttpClient(options: HttpClientOptions): HttpClient {
+    return new HttpClient(options);
+  }
+}

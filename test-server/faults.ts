@@ -1,0 +1,54 @@
+// Faults the test server injects into its answers, per route or for the next requests of a route.
+
+export interface Fault {
+  /** Wait this long before answering (or before the other fault). */
+  delayMs?: number;
+  /** Close the connection without any answer. */
+  drop?: boolean;
+  /** Never answer; the connection stays open until the client gives up or the server closes. */
+  hang?: boolean;
+  /** Answer with this status; the body is `body`, `rawBody` or empty. */
+  status?: number;
+  /** Answer this JSON value in place of the route's own answer (wrong envelope kinds and the like). */
+  body?: unknown;
+  /** Answer this text, declared as JSON, in place of the route's own answer (malformed answers). */
+  rawBody?: string;
+  /** Send only the first half of the route's own answer. */
+  truncate?: boolean;
+}
+
+interface Rule {
+  match: string | RegExp;
+  method?: string;
+  remaining: number;
+  fault: Fault;
+}
+
+export class FaultControls {
+  private rules: Rule[] = [];
+
+  /**
+   * Applies `fault` to requests whose path (without query) equals `match` or matches it;
+   * `times` limits it to that many requests (default: every request until cleared).
+   */
+  inject(match: string | RegExp, fault: Fault, options: { times?: number; method?: string } = {}): void {
+    this.rules.push({ match, method: options.method?.toUpperCase(), remaining: options.times ?? Infinity, fault });
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+
+  /** The fault for this request, counting it against its rule; the most recent rule wins. */
+  take(method: string, path: string): Fault | null {
+    for (let i = this.rules.length - 1; i >= 0; i--) {
+      const rule = this.rules[i];
+      if (rule.method && rule.method !== method) continue;
+      const hit = typeof rule.match === 'string' ? rule.match === path : rule.match.test(path);
+      if (!hit) continue;
+      if (--rule.remaining <= 0) this.rules.splice(i, 1);
+      return rule.fault;
+    }
+    return null;
+  }
+}

@@ -1,0 +1,103 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_CREDENTIALS, generateSampleData } from './sample-data';
+import { startTestServer, type TestServer } from './server';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer({ port: 0, seed: 7 });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.faults.clear();
+  server.requests.length = 0;
+});
+
+async function post(path: string, body: unknown) {
+  const response = await fetch(server.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return response.json();
+}
+
+describe('sample data', () => {
+  it('is the same for a seed and differs between seeds and sizes', () => {
+    expect(generateSampleData({ seed: 3 })).toEqual(generateSampleData({ seed: 3 }));
+    expect(generateSampleData({ seed: 3 }).usuarios).not.toEqual(generateSampleData({ seed: 4 }).usuarios);
+    expect(generateSampleData({ size: 'large' }).usuarios.length).toBeGreaterThan(generateSampleData().usuarios.length);
+  });
+});
+
+describe('authentication', () => {
+  const demo = () => server.data.usuarios.find((u) => u.loginLogin === 'DEMO')!;
+
+  it.each([
+    ['/zelto-erp/noauth/authenticate-simple', () => DEMO_CREDENTIALS.password],
+    ['/zelto-erp/noauth/authenticate-encoded-simple', () => demo().loginSenha],
+  ])('%s gives the demo user a token the server knows', async (path, password) => {
+    const answer = await post(path, { company: DEMO_CREDENTIALS.empresa, username: DEMO_CREDENTIALS.login, password: password() });
+    expect(answer.status).toBe('OK');
+    expect(server.state.tokens.get(answer.result.token)).toMatchObject({ usuarioIdentificador: demo().identificador, empresaIdentificador: 1 });
+  });
+
+  it.each([
+    ['a wrong password', () => ({ password: 'x' })],
+    ['the stored hash typed as a password', () => ({ password: demo().loginSenha })],
+    ['a company without access', () => ({ company: 999 })],
+  ])('refuses %s', async (_name, change) => {
+    const body = { company: 1, username: 'demo', password: DEMO_CREDENTIALS.password, ...change() };
+    const answer = await post('/zelto-erp/noauth/authenticate-simple', body);
+    expect([answer.status, answer.result]).toEqual(['ERRO', null]);
+    expect(answer.detailMessage).toBeTruthy();
+  });
+});
+
+describe('protocol', () => {
+  it('lists the companies open to the app by id and title', async () => {
+    const answer = await (await fetch(`${server.url}/zelto-erp/noauth/empresasLiberadas`)).json();
+    expect(answer.result).toEqual(server.data.empresas.map((e) => ({ id: e.identificador, title: expect.any(String) })));
+  });
+
+  it('answers the clock as a JSON number and the version inside "detalhes"', async () => {
+    server.state.now = () => 1234;
+    expect(await (await fetch(`${server.url}/zelto-erp/sync/server-info/get-date-time-miliseconds`)).json()).toBe(1234);
+    const envelope = await (await fetch(`${server.url}/zelto-erp/sync/server-info/get-version-api`)).json();
+    expect(JSON.parse(envelope.detalhes).codigo).toBe(server.state.versaoApi);
+  });
+
+  it('allows the app\'s origin and no other', async () => {
+    const preflight = (origin: string) =>
+      fetch(`${server.url}/zelto-erp/noauth/empresasLiberadas`, {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization, content-type' },
+      });
+    const allowed = await preflight('http://127.0.0.1:5173');
+    expect(allowed.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    expect(allowed.headers.get('access-control-allow-headers')).toBe('authorization, content-type');
+    expect((await preflight('https://evil.example')).headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('faults and records', () => {
+  it('applies a fault to as many requests as asked and records each request', async () => {
+    server.faults.inject('/zelto-erp/noauth/empresasLiberadas', { status: 503 }, { times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await fetch(`${server.url}/zelto-erp/noauth/empresasLiberadas?x=${i}`)).status);
+    expect(statuses).toEqual([503, 503, 200]);
+    expect(server.requests.map((r) => r.url)).toEqual([0, 1, 2].map((i) => `/zelto-erp/noauth/empresasLiberadas?x=${i}`));
+  });
+
+  it('drops a connection without an answer', async () => {
+    server.faults.inject(/empresasLiberadas$/, { drop: true }, { method: 'GET' });
+    await expect(fetch(`${server.url}/zelto-erp/noauth/empresasLiberadas`)).rejects.toThrow();
+  });
+
+  it('records the envelopes of the error-reporting service', async () => {
+    const event = JSON.stringify({ event_id: 'abc', message: 'falha' });
+    const body = `${JSON.stringify({ event_id: 'abc', dsn: 'x' })}\n${JSON.stringify({ type: 'event', length: Buffer.byteLength(event) })}\n${event}\n`;
+    const response = await fetch(`${server.url}/api/1/envelope/`, { method: 'POST', headers: { 'content-type': 'text/plain;charset=UTF-8' }, body });
+    expect(response.status).toBe(200);
+    expect(server.errorReports.at(-1)).toEqual({
+      project: '1',
+      header: { event_id: 'abc', dsn: 'x' },
+      items: [{ header: { type: 'event', length: Buffer.byteLength(event) }, payload: { event_id: 'abc', message: 'falha' } }],
+    });
+  });
+});

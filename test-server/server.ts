@@ -1,0 +1,149 @@
+// The test ERP server: the server's side of the app's protocol on 127.0.0.1, from seeded sample data.
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { FaultControls, type Fault } from './faults';
+import { generateSampleData, type SampleData, type SampleSize } from './sample-data';
+import { registerErrorReportRoutes, type ErrorReport } from './routes/error-reports';
+import { registerNoAuthRoutes } from './routes/noauth';
+import { registerServerInfoRoutes } from './routes/server-info';
+
+/** The API version code the server announces unless a test changes it. */
+export const VERSAO_API_SERVIDOR = 2022070100;
+
+export interface RecordedRequest {
+  method: string;
+  /** Path and query as received. */
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+export interface IssuedToken {
+  usuarioIdentificador: number;
+  empresaIdentificador: number;
+  expira: number;
+}
+
+/** What a test may change while the server runs. */
+export interface ServerState {
+  /** The announced API version code; null leaves "codigo" out of the version answer. */
+  versaoApi: number | null;
+  /** The server clock, in milliseconds since the epoch. */
+  now: () => number;
+  tokens: Map<string, IssuedToken>;
+}
+
+export interface ServerContext {
+  data: SampleData;
+  state: ServerState;
+  errorReports: ErrorReport[];
+}
+
+export interface TestServer extends ServerContext {
+  url: string;
+  port: number;
+  requests: RecordedRequest[];
+  faults: FaultControls;
+  close(): Promise<void>;
+}
+
+export interface TestServerOptions {
+  port?: number;
+  size?: SampleSize;
+  seed?: number;
+}
+
+/** Browsers of the app's dev server and of the built app on this machine. */
+function allowedOrigin(origin: string | undefined): string | null {
+  if (!origin) return null;
+  try {
+    const { hostname } = new URL(origin);
+    return hostname === '127.0.0.1' || hostname === 'localhost' ? origin : null;
+  } catch {
+    return null;
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const truncated = new WeakSet<FastifyRequest>();
+
+async function applyFault(request: FastifyRequest, reply: FastifyReply, fault: Fault): Promise<FastifyReply | undefined> {
+  if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.drop) {
+    request.raw.socket.destroy();
+    return reply.hijack();
+  }
+  if (fault.hang) return reply.hijack();
+  if (fault.truncate) truncated.add(request);
+  if (fault.status !== undefined || fault.body !== undefined || fault.rawBody !== undefined) {
+    const text = fault.rawBody ?? (fault.body !== undefined ? JSON.stringify(fault.body) : '');
+    return reply.code(fault.status ?? 200).type('application/json; charset=utf-8').send(text);
+  }
+  return undefined;
+}
+
+function buildApp(context: ServerContext, requests: RecordedRequest[], faults: FaultControls): FastifyInstance {
+  const app = Fastify({ logger: false, bodyLimit: 256 * 1024 * 1024, forceCloseConnections: true });
+
+  // Bodies stay text: every route reads its own format strictly.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = allowedOrigin(request.headers.origin);
+    if (origin) {
+      reply.header('access-control-allow-origin', origin);
+      reply.header('vary', 'Origin');
+    }
+  });
+
+  app.options('*', async (request, reply) => {
+    reply.header('access-control-allow-methods', 'GET, POST, PUT, OPTIONS');
+    reply.header('access-control-allow-headers', request.headers['access-control-request-headers'] ?? 'authorization, content-type');
+    reply.header('access-control-max-age', '600');
+    return reply.code(204).send();
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.method === 'OPTIONS') return;
+    requests.push({
+      method: request.method,
+      url: request.url,
+      headers: { ...request.headers },
+      body: typeof request.body === 'string' ? request.body : '',
+    });
+    const fault = faults.take(request.method, request.url.split('?')[0]);
+    if (fault) return applyFault(request, reply, fault);
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (truncated.has(request) && typeof payload === 'string') return payload.slice(0, Math.floor(payload.length / 2));
+    return payload;
+  });
+
+  registerServerInfoRoutes(app, context);
+  registerNoAuthRoutes(app, context);
+  registerErrorReportRoutes(app, context);
+  return app;
+}
+
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const context: ServerContext = {
+    data: generateSampleData({ size: options.size, seed: options.seed }),
+    state: { versaoApi: VERSAO_API_SERVIDOR, now: () => Date.now(), tokens: new Map() },
+    errorReports: [],
+  };
+  const requests: RecordedRequest[] = [];
+  const faults = new FaultControls();
+  const app = buildApp(context, requests, faults);
+  await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
+  return {
+    ...context,
+    url: `http://127.0.0.1:${port}`,
+    port,
+    requests,
+    faults,
+    close: () => app.close(),
+  };
+}
