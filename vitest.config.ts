@@ -23,6 +23,8 @@ export default defineConfig({
           include: ['e2e/**/*.test.ts'],
           testTimeout: 60000,
           hookTimeout: 60000,
+          // a first start creates the whole database in the browser before the first screen
+          expect: { poll: { timeout: 15000 } },
           fileParallelism: false,
         },
       },

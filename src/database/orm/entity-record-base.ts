@@ -256,12 +256,12 @@ export abstract class EntityRecordBase<D extends AnyTableDefinition = AnyTableDe
   /** The child rows whose `column` equals this record's key, as a builder ready for more criteria; null without a key. */
   protected childRecords<C extends AnyRecord>(Child: RecordConstructor<C>, column: string): QueryBuilder<C> | null {
     if (this.key === null || this.key === undefined) return null;
-    return new Child().select().field(column).equals(this.key).and() as QueryBuilder<C>;
+    return new Child().select().columnFilter(column).equals(this.key).and() as QueryBuilder<C>;
   }
 }
 
 function childQuery(child: AnyTableDefinition, column: string, key: number | null) {
-  return new (generatedClass(child))().select().field(column).equals(key);
+  return new (generatedClass(child))().select().columnFilter(column).equals(key);
 }
 
 const RECORD_MEMBERS = new Set(['isSaved', 'saveResult']);

@@ -81,7 +81,7 @@ export class QueryBuilderBase<R extends AnyRecord = AnyRecord> {
   ) {}
 
   /** The handle of a column by name (the column getters call this). */
-  field<V = unknown>(column: string): FieldFilter<this, V> {
+  columnFilter<V = unknown>(column: string): FieldFilter<this, V> {
     const def = this.provider.table.columnList.find((c) => c.name === column);
     const type = column === this.provider.table.keyName ? ColumnType.integer : def?.type;
     if (!type) throw new Error(`Column ${column} is not in table ${this.provider.tableName}`);
@@ -241,7 +241,7 @@ export function builderClassFor(table: AnyTableDefinition): BuilderConstructor {
     if (name in cls.prototype || BUILDER_FIELDS.has(name)) throw new Error(`Column ${table.tableName}.${name} hides a query builder member`);
     Object.defineProperty(cls.prototype, name, {
       get(this: QueryBuilderBase) {
-        return this.field(name);
+        return this.columnFilter(name);
       },
     });
   }

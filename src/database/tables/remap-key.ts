@@ -11,7 +11,7 @@ export function repoint<R extends AnyRecord>(Record: new () => R, column: string
   return (from, to) =>
     new Record()
       .select()
-      .field(column)
+      .columnFilter(column)
       .equals(from)
       .update({ [column]: to });
 }

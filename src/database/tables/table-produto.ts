@@ -1,0 +1,26 @@
+import { recordClass } from '../orm/entity-record-base';
+import type { QueryBuilder } from '../orm/query-builder';
+import { col, PrimaryKeyKind, TableDefinition } from '../orm/table-definition';
+import { ItemPedido } from './table-item-pedido';
+
+export const TableProduto = new TableDefinition('PRODUTO', 'Produto', 'identificador', PrimaryKeyKind.UniqueInteger, {
+  nome: col.text(),
+  unidadeMedidaSigla: col.text(),
+  codigoAuxiliar: col.text(),
+  ativo: col.integer(),
+  volume: col.real(),
+  pesoUnitario: col.real(),
+  qtdMinVenda: col.real(),
+  observacao: col.text(),
+  qtdVolume: col.real(),
+  qtdeNaoFracionada: col.real(),
+  especieIdentificador: col.integer(),
+  subEspecieIdentificador: col.integer(),
+  classificacaoProdutosIdentificador: col.integer(),
+});
+
+export class Produto extends recordClass(TableProduto) {
+  getItemPedidos(): QueryBuilder<ItemPedido> | null {
+    return this.childRecords(ItemPedido, 'produto');
+  }
+}

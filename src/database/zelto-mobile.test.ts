@@ -1,0 +1,35 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { recordClass } from './orm/entity-record-base';
+import { useTestDatabase, type TestDatabase } from './orm/testing/test-database';
+import { ALL_TABLES } from './tables/all-tables';
+import { ZeltoMobile } from './zelto-mobile';
+
+let db: TestDatabase;
+
+beforeEach(() => {
+  db = useTestDatabase(() => new ZeltoMobile());
+});
+
+afterEach(async () => {
+  await db.dispose();
+});
+
+it('creates the 88 tables in model order with the indices of the declared references', async () => {
+  const model = new ZeltoMobile();
+  expect(await model.initializeDatabase()).toBe(true);
+  const tables = await model.queryRows("SELECT name FROM sqlite_master WHERE type='table' ORDER BY rowid", []);
+  expect(tables.map((t) => t.name)).toEqual(['tabularixtables', 'tabularixsequences', ...ALL_TABLES.map((t) => t.tableName)]);
+  expect(ALL_TABLES).toHaveLength(88);
+  const indices = await model.queryRows("SELECT name FROM sqlite_master WHERE type='index' AND name LIKE 'IDX%'", []);
+  // the settings row and the sync log reference the same parent column name, so one index serves both
+  expect(indices).toHaveLength(11);
+  expect(await model.queryRows('SELECT id, value FROM tabularixsequences', [])).toEqual([{ id: 'identity', value: 0 }]);
+});
+
+it('answers a query on every table, whatever its column names', async () => {
+  await new ZeltoMobile().initializeDatabase();
+  for (const table of ALL_TABLES) {
+    const Record = recordClass(table);
+    expect(await new Record().select().toCount()).toBe(0);
+  }
+});
