@@ -4,4 +4,8 @@ export const Routes = {
   LOGIN: '/login',
   HOME: '/home',
   ERROR_PAGE: '/error_page',
+  HOME_PEDIDO: '/home_pedido',
+  INFORMA_DADOS_OBR_PEDIDO: '/informa_dados_obr_pedido',
+  DETALHES_PRODUTO: '/detalhes_produto',
+  INFORMACOES_FINANCEIRAS_CLIENTE: '/informacoes_financeiras_cliente',
 } as const;

@@ -1,0 +1,234 @@
+import type { AvaliadorExpressoes } from '../../database/tables/table-avaliador-expressoes';
+import type { Cliente } from '../../database/tables/table-cliente';
+import type { ClienteFaturamento } from '../../database/tables/table-cliente-faturamento';
+import type { CondicoesPagamento } from '../../database/tables/table-condicoes-pagamento';
+import type { Empresa } from '../../database/tables/table-empresa';
+import type { NaturezaOperacao } from '../../database/tables/table-natureza-operacao';
+import type { OpcoesMobile } from '../../database/tables/table-opcoes-mobile';
+import type { Pessoa } from '../../database/tables/table-pessoa';
+import type { Produto } from '../../database/tables/table-produto';
+import type { Representante } from '../../database/tables/table-representante';
+import type { TabelaPrecoBase } from '../../database/tables/table-tabela-preco-base';
+import type { TabelaPrecoBaseProd } from '../../database/tables/table-tabela-preco-base-prod';
+import type { TabelaPrecosDinamicaCond } from '../../database/tables/table-tabela-precos-dinamica-cond';
+import type { TipoFrete } from '../../database/tables/table-tipo-frete';
+import type { UnidadeFatCliente } from '../../database/tables/table-unidade-fat-cliente';
+import type { UnidadeFederativa } from '../../database/tables/table-unidade-federativa';
+import type { Usuario } from '../../database/tables/table-usuario';
+import { ComissaoItemPedido } from '../../model/local/comissao-item-pedido';
+import { ValoresPrecoItemPedido } from '../../model/local/valores-preco-item-pedido';
+import { tr } from '../../translations/translate';
+import type { AvaliacaoExpressoesResult } from './avaliacao-expressoes-result';
+import type { ById } from './dao-fontes';
+import { SessaoPedido } from './sessao-pedido';
+import type { UtilAvaliacaoExpressoes } from './util-avaliacao-expressoes';
+
+
+/** The DAO operations the dynamic price tables read. */
+export interface FontesTabelaDinamica {
+  clientes: ById<Cliente>;
+  pessoas: ById<Pessoa>;
+  avaliadores: ById<AvaliadorExpressoes>;
+  tabelasPrecoBase: ById<TabelaPrecoBase>;
+  tabelaPrecoBaseProd: { getTabelaPrecoBaseProd(tabela: TabelaPrecoBase | null, produto: Produto): Promise<TabelaPrecoBaseProd | null> };
+  clienteFaturamento: { getClienteFaturamento(idCliente: number | null): Promise<ClienteFaturamento | null> };
+  representantes: { getRepresentante(idPessoa: number | null): Promise<Representante | null> };
+  usuarioEmpresa: { getIdGrupoUsuario(usuario: Usuario | null, empresa: Empresa | null): Promise<number | null> };
+  condicoes: { getTabela(valores: readonly (number | null)[], idEmpresa: number | null, formato: string): Promise<TabelaPrecosDinamicaCond | null> };
+  avaliacao: UtilAvaliacaoExpressoes;
+}
+
+/** The order header of a dynamic-table price. */
+export interface ContextoTabelaDinamica {
+  unidadeFatCliente: UnidadeFatCliente | null;
+  usuario: Usuario | null;
+  produto: Produto;
+  condicoesPagamento: CondicoesPagamento | null;
+  tipoFrete: TipoFrete | null;
+  empresa: Empresa | null;
+  /** Average term of the payment condition, in days. */
+  diasMedios: number;
+  naturezaOperacao: NaturezaOperacao | null;
+  clienteFaturamento: ClienteFaturamento | null;
+  representante: Representante | null;
+  uf: UnidadeFederativa | null;
+  idGrupoUsuario: number | null;
+}
+
+/** A line's prices for its commission. */
+export interface ValoresLinha {
+  valorUnitario: number;
+  valorMinimo: number;
+  valorMaximo: number;
+}
+
+type Variaveis = Map<string, unknown>;
+
+/** Prices and commissions of dynamic price tables: the condition that applies, its base-table row and the server's formulas. */
+export class UtilCalcValoresTabPrecoDinamica {
+  private readonly opcoes: OpcoesMobile | null = SessaoPedido.opcoes();
+
+  constructor(private readonly fontes: FontesTabelaDinamica) {}
+
+  async calcularValores(contexto: ContextoTabelaDinamica): Promise<ValoresPrecoItemPedido> {
+    const tipo = this.opcoes?.tipoTabelaPreco ?? null;
+    if (tipo === null) return this.retornaValoresErro(new ValoresPrecoItemPedido(0));
+    const valores = new ValoresPrecoItemPedido(tipo);
+    const condicao = await this.getCondicao(contexto.unidadeFatCliente, contexto.empresa, contexto.usuario, contexto.produto);
+    if (condicao === null) return this.retornaValoresErro(valores);
+    const avaliador = await this.fontes.avaliadores.getItemById(condicao.avaliadorExpressoesIdentificador);
+    const linha = await this.getTabelaPrecoBaseProd(condicao, contexto.produto);
+    if (linha === null) return this.retornaValoresErro(valores);
+
+    const variaveis = this.buildMap(contexto, linha, contexto.idGrupoUsuario);
+    variaveis.set('pre_valor_minimo_calc_ped', linha.valorMinimo);
+    variaveis.set('pre_valor_maximo_calc_ped', linha.valorMaximo);
+    variaveis.set('pre_nr_dias_medios_cond_pag', contexto.diasMedios);
+    variaveis.set('pre_perc_desconto_inf', 0);
+    variaveis.set('pre_valor_unitario_inf', 0);
+    variaveis.set('tabela_preco_base_prod', linha);
+    if (avaliador === null) return valores;
+
+    const avalia = async (base: number | null, sugerido: boolean): Promise<number> => {
+      variaveis.set('valorVenda', base);
+      variaveis.set('valorSugerido', base);
+      const resultado = await this.fontes.avaliacao.processAndValidateValue(avaliador, variaveis, sugerido);
+      this.verificaErroAvaliarExpressao(resultado, valores);
+      return resultado.resultado;
+    };
+    valores.valorMaximo = await avalia(linha.valorMaximo, false);
+    valores.valorMinimo = await avalia(linha.valorMinimo, false);
+    valores.valorSugerido = await avalia(linha.valorVenda, true);
+    valores.valorUnitario = valores.valorSugerido;
+    return valores;
+  }
+
+  /** The commission of a line by the condition's commission formulas; 0 without one, -1 when they fail. */
+  async avaliaComissao(contexto: Omit<ContextoTabelaDinamica, 'idGrupoUsuario'>, linhaPreco: ValoresLinha): Promise<ComissaoItemPedido> {
+    const comissao = new ComissaoItemPedido();
+    const condicao = await this.getCondicao(contexto.unidadeFatCliente, contexto.empresa, contexto.usuario, contexto.produto);
+    if (condicao === null || condicao.avaliadorExpressoesComissaoIdentificador === null) return comissao;
+    const avaliador = await this.fontes.avaliadores.getItemById(condicao.avaliadorExpressoesComissaoIdentificador);
+    if (avaliador === null) return comissao;
+    const linha = await this.getTabelaPrecoBaseProd(condicao, contexto.produto);
+    const idGrupo = await this.fontes.usuarioEmpresa.getIdGrupoUsuario(contexto.usuario, contexto.empresa);
+
+    const variaveis = this.buildMap(contexto, linha, idGrupo);
+    variaveis.set('tabela_preco_base_prod', linha);
+    variaveis.set('pre_valor_minimo_calc_ped', linhaPreco.valorMinimo);
+    variaveis.set('pre_valor_maximo_calc_ped', linhaPreco.valorMaximo);
+    variaveis.set('pre_valor_unitario_inf', linhaPreco.valorUnitario);
+    variaveis.set('pre_perc_desconto_inf', 0);
+    variaveis.set('pre_nr_dias_medios_cond_pag', contexto.diasMedios);
+    const resultado = await this.fontes.avaliacao.processAndValidateValue(avaliador, variaveis, false);
+    comissao.avaliadorExpFormulasCalComissao = resultado.avaliadorExpFormulas;
+    comissao.percComissao = resultado.resultado;
+    if (linha !== null) {
+      comissao.percComissaoMax = linha.percMaximoComissao ?? 0;
+      comissao.percComissaoMin = linha.percMinimoComissao ?? 0;
+    }
+    return comissao;
+  }
+
+  /** The condition that applies to the billing unit's customer, the user's representative and the product, by the first format that finds one. */
+  async getCondicao(
+    unidadeFatCliente: UnidadeFatCliente | null,
+    empresa: Empresa | null,
+    usuario: Usuario | null,
+    produto: Produto,
+  ): Promise<TabelaPrecosDinamicaCond | null> {
+    const formatos = this.opcoes?.formatoPesquisaTabDinamica ?? '';
+    if (formatos.trim() === '') return null;
+    const cliente = await this.fontes.clientes.getItemById(unidadeFatCliente?.clienteIdentificador);
+    if (usuario?.pessoaIdentificador === null || usuario?.pessoaIdentificador === undefined) return null;
+    const representante = await this.fontes.representantes.getRepresentante(usuario.pessoaIdentificador);
+    if (representante === null || representante.pessoaIdentificador === null) return null;
+    const pessoaRepresentante = await this.fontes.pessoas.getItemById(representante.pessoaIdentificador);
+    const valores = await this.buildListParameters(cliente, representante, pessoaRepresentante, produto);
+    for (const formato of formatos.split(';')) {
+      if (formato.trim() === '') continue;
+      const condicao = await this.fontes.condicoes.getTabela(valores, empresa?.identificador ?? null, formato);
+      if (condicao !== null) return condicao;
+    }
+    return null;
+  }
+
+  /** The search values at the positions of the codes 1 to 8; an unknown value stays absent at its position. */
+  async buildListParameters(
+    cliente: Cliente | null,
+    representante: Representante,
+    pessoaRepresentante: Pessoa | null,
+    produto: Produto,
+  ): Promise<(number | null)[]> {
+    const valores: (number | null)[] = Array<number | null>(8).fill(null);
+    valores[7] = produto.identificador;
+    if (cliente === null) return valores;
+    const pessoaCliente = await this.fontes.pessoas.getItemById(cliente.pessoaIdentificador);
+    const faturamento = await this.fontes.clienteFaturamento.getClienteFaturamento(cliente.identificador);
+    valores[0] = cliente.pessoaIdentificador;
+    valores[1] = pessoaCliente?.grupoPessoasIdentificador ?? null;
+    valores[2] = representante.pessoaIdentificador;
+    valores[3] = pessoaRepresentante?.grupoPessoasIdentificador ?? null;
+    valores[4] = cliente.classificacaoClientesIdentificador;
+    valores[5] = faturamento?.categoriaPessoaIdentificador ?? null;
+    valores[6] = faturamento?.regiaoTabPrecoDinamicaIdentificador ?? null;
+    return valores;
+  }
+
+  /** The product's active row of the condition's base table. */
+  async getTabelaPrecoBaseProd(condicao: TabelaPrecosDinamicaCond, produto: Produto): Promise<TabelaPrecoBaseProd | null> {
+    const tabela = await this.fontes.tabelasPrecoBase.getItemById(condicao.tabelaPrecoBaseIdentificador);
+    const linha = await this.fontes.tabelaPrecoBaseProd.getTabelaPrecoBaseProd(tabela, produto);
+    return linha?.ativo === 1 ? linha : null;
+  }
+
+  /** The variables the server's formulas may name. */
+  buildMap(contexto: Omit<ContextoTabelaDinamica, 'idGrupoUsuario' | 'diasMedios'>, linha: TabelaPrecoBaseProd | null, idGrupoUsuario: number | null): Variaveis {
+    const { produto, condicoesPagamento: condicao, tipoFrete, naturezaOperacao, usuario, clienteFaturamento, representante, uf } = contexto;
+    const variaveis: Variaveis = new Map<string, unknown>([
+      ['id_produto', produto.identificador],
+      ['pesoUnitario', produto.pesoUnitario],
+      ['volume', produto.volume],
+      ['qtdMinVenda', produto.qtdMinVenda],
+      ['qtdVolume', produto.qtdVolume],
+    ]);
+    const opcional = (chave: string, valor: unknown, presente: boolean): void => {
+      if (presente) variaveis.set(chave, valor);
+    };
+    opcional('id_especie', produto.especieIdentificador, produto.especieIdentificador !== null);
+    opcional('id_subespecie', produto.subEspecieIdentificador, produto.subEspecieIdentificador !== null);
+    opcional('id_classificacao_produto', produto.classificacaoProdutosIdentificador, produto.classificacaoProdutosIdentificador !== null);
+    variaveis.set('majoracaoPreco', condicao?.majoracaoPreco ?? null);
+    variaveis.set('minoracaoComissao', condicao?.minoracaoComissao ?? null);
+    variaveis.set('nrMaximoDiasMedios', condicao?.nrMaximoDiasMedios ?? null);
+    variaveis.set('id_condicao_pagamento', condicao?.identificador ?? null);
+    variaveis.set('identificador', tipoFrete?.identificador ?? null);
+    variaveis.set('percFrete', tipoFrete?.percFrete ?? null);
+    variaveis.set('id_nat_operacao', naturezaOperacao?.identificador ?? null);
+    variaveis.set('id_usuario', usuario?.identificador ?? null);
+    if (linha !== null) {
+      for (const chave of ['pre_valor_unitario_inf', 'valorVenda', 'valorSugerido']) variaveis.set(chave, linha.valorVenda);
+      variaveis.set('percComissaoPadrao', linha.percComissaoPadrao);
+      variaveis.set('percBonusRep', linha.percBonusRep);
+      variaveis.set('percMinimoComissao', linha.percMinimoComissao);
+      variaveis.set('percMaximoComissao', linha.percMaximoComissao);
+      variaveis.set('valorMinimo', linha.valorMinimo);
+      variaveis.set('valorMaximo', linha.valorMaximo);
+      variaveis.set('valorCusto', linha.valorCusto);
+    }
+    variaveis.set('id_grupo', idGrupoUsuario);
+    opcional('tipo_consumidor_final', clienteFaturamento?.tipoConsumidor, clienteFaturamento !== null);
+    opcional('id_representante', representante?.identificador, representante !== null);
+    opcional('id_uf_cliente', uf?.identificador, uf !== null);
+    return variaveis;
+  }
+
+  retornaValoresErro(valores: ValoresPrecoItemPedido = new ValoresPrecoItemPedido(0)): ValoresPrecoItemPedido {
+    return valores.setErro(tr('PRODUTO_SEM_PRECO'));
+  }
+
+  verificaErroAvaliarExpressao(resultado: AvaliacaoExpressoesResult, valores: ValoresPrecoItemPedido): void {
+    if (resultado.isError) valores.setErro(resultado.message !== '' ? resultado.message : tr('PRODUTO_SEM_PRECO'));
+    else valores.avaliadorExpFormulasCalPreco = resultado.avaliadorExpFormulas;
+  }
+}
