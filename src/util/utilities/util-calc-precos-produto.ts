@@ -11,7 +11,7 @@ import type { UnidadeFatCliente } from '../../database/tables/table-unidade-fat-
 import type { UnidadeFederativa } from '../../database/tables/table-unidade-federativa';
 import type { Usuario } from '../../database/tables/table-usuario';
 import { ItemPreco } from '../../model/local/carrinho/item-preco';
-import { ValoresPrecoItemPedido } from '../../model/local/valores-preco-item-pedido';
+import { ValoresPrecoItemPedido } from '../../model/local/carrinho/valores-preco-item-pedido';
 import { NumberUtil } from '../generic/number-util';
 import { SessaoPedido } from './sessao-pedido';
 import type { UtilCalcValoresTabPrecoDinamica } from './util-calc-valores-tab-preco-dinamica';

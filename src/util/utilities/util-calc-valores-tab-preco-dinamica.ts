@@ -1,3 +1,4 @@
+import type { AvaliadorExpFormulas } from '../../database/tables/table-avaliador-exp-formulas';
 import type { AvaliadorExpressoes } from '../../database/tables/table-avaliador-expressoes';
 import type { Cliente } from '../../database/tables/table-cliente';
 import type { ClienteFaturamento } from '../../database/tables/table-cliente-faturamento';
@@ -15,8 +16,8 @@ import type { TipoFrete } from '../../database/tables/table-tipo-frete';
 import type { UnidadeFatCliente } from '../../database/tables/table-unidade-fat-cliente';
 import type { UnidadeFederativa } from '../../database/tables/table-unidade-federativa';
 import type { Usuario } from '../../database/tables/table-usuario';
-import { ComissaoItemPedido } from '../../model/local/comissao-item-pedido';
-import { ValoresPrecoItemPedido } from '../../model/local/valores-preco-item-pedido';
+import { ComissaoItemPedido } from '../../model/local/carrinho/comissao-item-pedido';
+import { ValoresPrecoItemPedido } from '../../model/local/carrinho/valores-preco-item-pedido';
 import { tr } from '../../translations/translate';
 import type { AvaliacaoExpressoesResult } from './avaliacao-expressoes-result';
 import type { ById } from './dao-fontes';
@@ -63,6 +64,16 @@ export interface ValoresLinha {
 }
 
 type Variaveis = Map<string, unknown>;
+
+/** The formula that held; the evaluator reads its formulas from the formula DAO, so it is that DAO's record. */
+const formulaDe = (resultado: AvaliacaoExpressoesResult): AvaliadorExpFormulas | null =>
+  resultado.avaliadorExpFormulas as AvaliadorExpFormulas | null;
+
+function marcaErro(valores: ValoresPrecoItemPedido, mensagem: string): ValoresPrecoItemPedido {
+  valores.isError = true;
+  valores.errorMessage = mensagem;
+  return valores;
+}
 
 /** Prices and commissions of dynamic price tables: the condition that applies, its base-table row and the server's formulas. */
 export class UtilCalcValoresTabPrecoDinamica {
@@ -121,7 +132,7 @@ export class UtilCalcValoresTabPrecoDinamica {
     variaveis.set('pre_perc_desconto_inf', 0);
     variaveis.set('pre_nr_dias_medios_cond_pag', contexto.diasMedios);
     const resultado = await this.fontes.avaliacao.processAndValidateValue(avaliador, variaveis, false);
-    comissao.avaliadorExpFormulasCalComissao = resultado.avaliadorExpFormulas;
+    comissao.avaliadorExpFormulasCalComissao = formulaDe(resultado);
     comissao.percComissao = resultado.resultado;
     if (linha !== null) {
       comissao.percComissaoMax = linha.percMaximoComissao ?? 0;
@@ -224,11 +235,11 @@ export class UtilCalcValoresTabPrecoDinamica {
   }
 
   retornaValoresErro(valores: ValoresPrecoItemPedido = new ValoresPrecoItemPedido(0)): ValoresPrecoItemPedido {
-    return valores.setErro(tr('PRODUTO_SEM_PRECO'));
+    return marcaErro(valores, tr('PRODUTO_SEM_PRECO'));
   }
 
   verificaErroAvaliarExpressao(resultado: AvaliacaoExpressoesResult, valores: ValoresPrecoItemPedido): void {
-    if (resultado.isError) valores.setErro(resultado.message !== '' ? resultado.message : tr('PRODUTO_SEM_PRECO'));
-    else valores.avaliadorExpFormulasCalPreco = resultado.avaliadorExpFormulas;
+    if (resultado.isError) marcaErro(valores, resultado.message !== '' ? resultado.message : tr('PRODUTO_SEM_PRECO'));
+    else valores.avaliadorExpFormulasCalPreco = formulaDe(resultado);
   }
 }

@@ -1,5 +1,5 @@
+import type { AvaliadorExpFormulas } from '../../../database/tables/table-avaliador-exp-formulas';
 import type { Produto } from '../../../database/tables/table-produto';
-import type { FormulaRecord } from '../../../util/utilities/avaliacao-expressoes-result';
 import type { Carrinho } from './carrinho';
 import type { ItemPrecoGrade } from './item-preco-grade';
 
@@ -23,8 +23,8 @@ export class ItemPreco {
   valorVariacaoPreco = 0;
   tipoTabPreco = 3;
   valorCusto = 0;
-  formTabDinCalcPreco: FormulaRecord | null = null;
-  formTabDinCalcComissao: FormulaRecord | null = null;
+  formTabDinCalcPreco: AvaliadorExpFormulas | null = null;
+  formTabDinCalcComissao: AvaliadorExpFormulas | null = null;
   /** The cart that holds the line (not owning). */
   carrinho: Carrinho | null = null;
   gradesItemPreco: ItemPrecoGrade[] = [];
