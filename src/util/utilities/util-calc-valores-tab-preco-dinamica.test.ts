@@ -1,0 +1,127 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AvaliadorExpFormulas } from '../../database/tables/table-avaliador-exp-formulas';
+import { AvaliadorExpressoes } from '../../database/tables/table-avaliador-expressoes';
+import { Cliente } from '../../database/tables/table-cliente';
+import { CondicoesPagamento } from '../../database/tables/table-condicoes-pagamento';
+import { Produto } from '../../database/tables/table-produto';
+import { TabelaPrecoBaseProd } from '../../database/tables/table-tabela-preco-base-prod';
+import { TabelaPrecosDinamica } from '../../database/tables/table-tabela-precos-dinamica';
+import { TabelaPrecosDinamicaCond } from '../../database/tables/table-tabela-precos-dinamica-cond';
+import { TabelaPrecosDinamicaEmp } from '../../database/tables/table-tabela-precos-dinamica-emp';
+import { UnidadeFatCliente } from '../../database/tables/table-unidade-fat-cliente';
+import { UnidadeFederativa } from '../../database/tables/table-unidade-federativa';
+import { ExceptionBancoDados } from '../../exceptions/exceptions';
+import { failureOf, store, useDaoDatabase } from '../../model/dao/testing/use-dao-database';
+import { SessaoPedido } from './sessao-pedido';
+import { EMPRESA, load, orderEntry, seedCompany, UF_SP } from './testing/order-entry';
+import type { ContextoPreco } from './util-calc-precos-produto';
+
+useDaoDatabase();
+
+const PRECO = 1;
+const COMISSAO = 2;
+const PRECO_REPRESENTANTE = 3;
+
+beforeEach(async () => {
+  await seedCompany({ tipoTabelaPreco: 1, formatoPesquisaTabDinamica: '1,8;3,8;8' });
+  await store(TabelaPrecoBaseProd, [
+    { identificador: 1, tabelaPrecoBaseIdentificador: 1, produtoIdentificador: 300, ativo: 1, valorVenda: 100, valorMaximo: 130, valorMinimo: 90, percMaximoComissao: 8, percMinimoComissao: 1 },
+  ]);
+  await store(TabelaPrecosDinamica, [{ identificador: 1, descricao: 'Varejo' }]);
+  await store(TabelaPrecosDinamicaEmp, [{ identificador: 1, tabelaPrecosDinamicaIdentificador: 1, empresaIdentificador: EMPRESA, ativo: 1 }]);
+  await store(AvaliadorExpressoes, [
+    { identificador: PRECO, descricao: 'Preço SP' },
+    { identificador: COMISSAO, descricao: 'Comissão' },
+    { identificador: PRECO_REPRESENTANTE, descricao: 'Preço do representante' },
+  ]);
+  await store(AvaliadorExpFormulas, [
+    { identificador: 11, avaliadorExpressoesIdentificador: PRECO, ativo: 1, descricao: 'fora de SP', condAplicacao: '@id_uf_cliente != 35', formula: '@valorVenda' },
+    { identificador: 12, avaliadorExpressoesIdentificador: PRECO, ativo: 1, descricao: 'SP', condAplicacao: '@id_uf_cliente == 35', formula: '@valorVenda * 1.1 + @pre_nr_dias_medios_cond_pag / 10' },
+    { identificador: 21, avaliadorExpressoesIdentificador: COMISSAO, ativo: 1, descricao: 'acima da tabela', condAplicacao: '@pre_valor_unitario_inf > @valorVenda', formula: '5' },
+    { identificador: 22, avaliadorExpressoesIdentificador: COMISSAO, ativo: 1, descricao: 'padrão', condAplicacao: '1', formula: '"3.5"' },
+    { identificador: 31, avaliadorExpressoesIdentificador: PRECO_REPRESENTANTE, ativo: 1, descricao: 'rep', condAplicacao: 'true', formula: '@valorVenda * 0.9' },
+  ]);
+  await condicoes([
+    { identificador: 1, pessoaIdentificador: 20, avaliadorExpressoesIdentificador: PRECO, avaliadorExpressoesComissaoIdentificador: COMISSAO },
+    { identificador: 2, pessoaIdentificador: 10, avaliadorExpressoesIdentificador: PRECO_REPRESENTANTE },
+  ]);
+});
+
+function condicoes(rows: Record<string, unknown>[]): Promise<void> {
+  return store(TabelaPrecosDinamicaCond, rows.map((row) => ({ tabelaPrecoBaseIdentificador: 1, tabelaPrecDinamicaIdentificador: 1, ativo: 1, ...row })));
+}
+
+async function contexto(): Promise<ContextoPreco> {
+  return {
+    cliente: await load(Cliente, 100),
+    unidadeFatCliente: await load(UnidadeFatCliente, 200),
+    usuario: SessaoPedido.usuario(),
+    produto: await load(Produto, 300),
+    condicoesPagamento: await load(CondicoesPagamento, 1),
+    parcelas: null,
+    tipoFrete: null,
+    empresa: SessaoPedido.empresa(),
+    naturezaOperacao: null,
+    clienteFaturamento: null,
+    representante: null,
+    uf: await load(UnidadeFederativa, UF_SP),
+    idGrupoUsuario: null,
+    valorUnitario: null,
+  };
+}
+
+const preco = async () => orderEntry().precos().getItemPrecoCalculado(await contexto());
+
+describe('dynamic price tables', () => {
+  it('prices by the formula of the condition of the customer person, for the state and the average term', async () => {
+    const item = await preco();
+    // 30/60/90 averages 60 days: valorVenda × 1.1 + 6, for the maximum, minimum and suggested rows.
+    expect(item.valorMaximo).toBeCloseTo(149, 10);
+    expect(item.valorMinimo).toBeCloseTo(105, 10);
+    expect(item.valorSugerido).toBeCloseTo(116, 10);
+    expect(item).toMatchObject({ tipoTabPreco: 1, isError: false, formTabDinCalcPreco: { identificador: 12 } });
+    expect(item.valorUnitario).toBe(item.valorSugerido);
+  });
+
+  it('falls back to the condition of the representative person, then finds none', async () => {
+    await new TabelaPrecosDinamicaCond().select().identificador.equals(1).delete();
+    expect((await preco()).valorSugerido).toBeCloseTo(90, 10);
+    await new TabelaPrecosDinamicaCond().select().identificador.equals(2).delete();
+    expect(await preco()).toMatchObject({ isError: true, errorMessage: 'Product without price', valorSugerido: 0 });
+  });
+
+  it('gives -1 and the message when no formula holds for the suggested price; 0 for the other prices', async () => {
+    await new AvaliadorExpFormulas().select().identificador.equals(12).delete();
+    const item = await preco();
+    expect(item).toMatchObject({ isError: true, valorSugerido: -1, valorMaximo: 0, valorMinimo: 0 });
+    expect(item.errorMessage).toBe('I.MOB.0034 - No conditions found in expressions/formulas for Preço SP');
+  });
+
+  it('prices 0 without error for a condition without a price evaluator', async () => {
+    await condicoes([{ identificador: 1, pessoaIdentificador: 20 }]);
+    expect(await preco()).toMatchObject({ isError: false, valorSugerido: 0, valorMaximo: 0, valorMinimo: 0 });
+  });
+
+  it('fails the lookup of a malformed search format as a database error', async () => {
+    await seedCompany({ tipoTabelaPreco: 1, formatoPesquisaTabDinamica: '1,x' });
+    const erro = await failureOf(preco());
+    expect(erro).toBeInstanceOf(ExceptionBancoDados);
+    expect(erro.message).toContain('E.MOB.0111');
+  });
+
+  it.each([
+    ['above the table price', 110, 5],
+    ['at the table price', 100, 3.5],
+  ])('evaluates the commission of a line priced %s', async (_name, valorUnitario, percComissao) => {
+    const ctx = await contexto();
+    const comissao = await orderEntry().tabelaDinamica().avaliaComissao({ ...ctx, diasMedios: 60 }, { valorUnitario, valorMinimo: 90, valorMaximo: 130 });
+    expect(comissao).toMatchObject({ percComissao, percComissaoMax: 8, percComissaoMin: 1 });
+    expect(comissao.avaliadorExpFormulasCalComissao?.identificador).toBe(percComissao === 5 ? 21 : 22);
+  });
+
+  it('gives a commission of 0 without a commission evaluator', async () => {
+    await condicoes([{ identificador: 1, pessoaIdentificador: 20, avaliadorExpressoesIdentificador: PRECO }]);
+    const comissao = await orderEntry().tabelaDinamica().avaliaComissao({ ...(await contexto()), diasMedios: 60 }, { valorUnitario: 1, valorMinimo: 0, valorMaximo: 0 });
+    expect(comissao).toMatchObject({ percComissao: 0, avaliadorExpFormulasCalComissao: null });
+  });
+});
