@@ -1,0 +1,289 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Cliente } from '../database/tables/table-cliente';
+import { CondicoesPagamento } from '../database/tables/table-condicoes-pagamento';
+import { Configuracoes } from '../database/tables/table-configuracoes';
+import { GradeItemPedido } from '../database/tables/table-grade-item-pedido';
+import { ItemPedido } from '../database/tables/table-item-pedido';
+import { NaturezaOperacao } from '../database/tables/table-natureza-operacao';
+import { NumeroPedidoCliente } from '../database/tables/table-numero-pedido-cliente';
+import { Pedido } from '../database/tables/table-pedido';
+import { Produto } from '../database/tables/table-produto';
+import { TipoFrete } from '../database/tables/table-tipo-frete';
+import { UnidadeFatCliente } from '../database/tables/table-unidade-fat-cliente';
+import { Usuario } from '../database/tables/table-usuario';
+import { ItemPreco } from '../model/local/carrinho/item-preco';
+import { DAOGradeItemPedido } from '../model/dao/dao-grade-item-pedido';
+import { DAOProdutoGrade } from '../model/dao/dao-produto-grade';
+import { store, useDaoDatabase } from '../model/dao/testing/use-dao-database';
+import { StaticObjects } from '../static-objects';
+import { tr } from '../translations/translate';
+import { UtilDate } from '../util/generic/util-date';
+import { SessaoPedido } from '../util/utilities/sessao-pedido';
+import { load, orderEntry, recordDialogs, seedCompany } from '../util/utilities/testing/order-entry';
+import type { ControllerCarrinho } from './controller-carrinho';
+
+useDaoDatabase();
+
+let alertas: string[];
+let enviados: number;
+let engine: ReturnType<typeof orderEntry>;
+let controller: ControllerCarrinho;
+
+beforeEach(async () => {
+  await seedCompany({ tpAnaliseLimiteCredito: 1, naoPermitirProdutosIguais: 1 });
+  alertas = recordDialogs();
+  enviados = 0;
+  engine = orderEntry({ envio: { sendPedidos: async () => (enviados += 1) } });
+  controller = engine.novoController();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+async function novoCarrinho(idCondicao = 1) {
+  await controller.iniciaDadosCarrinho(
+    await load(NaturezaOperacao, 1),
+    await load(CondicoesPagamento, idCondicao),
+    await load(UnidadeFatCliente, 200),
+    await load(TipoFrete, 1),
+    '',
+    await load(Cliente, 100),
+  );
+  return controller.currentCarrinho!;
+}
+
+/** The product priced for the cart, with its colour grids; the quantities are set by the caller. */
+async function linhaPrecificada(): Promise<ItemPreco> {
+  const carrinho = controller.currentCarrinho!;
+  const item = await engine.precos().getItemPrecoCalculado({
+    cliente: carrinho.cliente!,
+    unidadeFatCliente: carrinho.unidadeFatCliente,
+    usuario: SessaoPedido.usuario(),
+    produto: await load(Produto, 300),
+    condicoesPagamento: carrinho.condicoesPagamento,
+    parcelas: carrinho.parcelas,
+    tipoFrete: carrinho.tipoFrete,
+    empresa: SessaoPedido.empresa(),
+    naturezaOperacao: carrinho.naturezaOperacao,
+    clienteFaturamento: null,
+    representante: carrinho.representante,
+    uf: null,
+    idGrupoUsuario: null,
+    valorUnitario: null,
+  });
+  item.gradesItemPreco = await new DAOProdutoGrade().getGradesProduto(300);
+  for (const grade of item.gradesItemPreco) grade.itemPreco = item;
+  return item;
+}
+
+async function adiciona(item: ItemPreco, cor: number, quantidade: number) {
+  const grade = item.gradesItemPreco[cor];
+  grade.quantidade = quantidade;
+  return controller.adicionaAtualizaItemPreco(item, grade);
+}
+
+const linhas = async (idPedido: number | null) => new ItemPedido().select().idPedido.equals(idPedido).toList();
+const grades = async () => new GradeItemPedido().select().orderBy('identificador').toList();
+
+describe('a new order', () => {
+  it('takes the next number of the month for the representative and records its parts', async () => {
+    await store(NumeroPedidoCliente, [{ identificador: 1, anoMes: UtilDate.getAnoMesString(), iniciaisVendedor: 'XY', sequencia: '00009' }]);
+    const carrinho = await novoCarrinho();
+    expect(carrinho.numeroCarrinho).toBe(`${UtilDate.getAnoMesString()}ABC00010`);
+    const segundo = await novoCarrinho();
+    expect(segundo.numeroCarrinho).toBe(`${UtilDate.getAnoMesString()}ABC00011`);
+    const rows = await new NumeroPedidoCliente().select().orderBy('identificador').toList();
+    expect(rows.slice(1).map((r) => [r.anoMes, r.iniciaisVendedor, r.sequencia])).toEqual([
+      [UtilDate.getAnoMesString(), 'ABC', '00010'],
+      [UtilDate.getAnoMesString(), 'ABC', '00011'],
+    ]);
+    expect(controller.listaCarrinhos).toHaveLength(2);
+    expect(controller.currentCarrinho).toBe(segundo);
+    expect(carrinho).toMatchObject({ meioPagamento: { identificador: 1 }, representante: { identificador: 5 }, usuario: { identificador: 1 } });
+  });
+
+  it('is stored with its first item: order row not finished, line and grid rows with their identifiers', async () => {
+    const carrinho = await novoCarrinho();
+    expect(await new Pedido().select().toCount()).toBe(0);
+    const item = await adiciona(await linhaPrecificada(), 0, 2);
+    expect(carrinho.identificador).not.toBeNull();
+    const pedido = await load(Pedido, carrinho.identificador!);
+    expect(pedido).toMatchObject({ status: -20, nrPedido: carrinho.numeroCarrinho, cliente: 100, valorTotal: 212 });
+    expect((await linhas(carrinho.identificador)).map((l) => [l.identificador, l.quantidadeTotal, l.valorUnitario])).toEqual([[item.identificador, 2, 106]]);
+    expect((await grades()).map((g) => [g.identificador, g.idItemPedido, g.idGradeCor, g.quantidade])).toEqual([[item.gradesItemPreco[0].identificador, item.identificador, 31, 2]]);
+  });
+
+  it('sums the grid quantities of a line and rewrites its rows when a grid is set again', async () => {
+    const carrinho = await novoCarrinho();
+    const item = await linhaPrecificada();
+    await adiciona(item, 0, 2);
+    await adiciona(item, 1, 3);
+    await adiciona(item, 0, 4);
+    expect(item.quantidadeTotal).toBe(7);
+    expect(carrinho.itensCarrinho).toHaveLength(1);
+    expect((await grades()).map((g) => g.quantidade)).toEqual([4, 3]);
+    expect((await linhas(carrinho.identificador))[0].quantidadeTotal).toBe(7);
+    expect(carrinho.valorTotal).toBe(742);
+  });
+
+  it('refuses a second line of a product when the options allow one line per product', async () => {
+    const carrinho = await novoCarrinho();
+    await adiciona(await linhaPrecificada(), 0, 1);
+    await adiciona(await linhaPrecificada(), 0, 1);
+    expect(carrinho.itensCarrinho).toHaveLength(2);
+    await adiciona(await linhaPrecificada(), 0, 1);
+    expect(alertas).toEqual([tr('MSG_0125_PRODUTO_REPETIDO')]);
+    expect(carrinho.itensCarrinho).toHaveLength(2);
+  });
+});
+
+describe('closing an order', () => {
+  async function carrinhoPronto() {
+    const carrinho = await novoCarrinho();
+    await adiciona(await linhaPrecificada(), 0, 2);
+    return carrinho;
+  }
+
+  it.each<[string, (c: Awaited<ReturnType<typeof carrinhoPronto>>) => Promise<void> | void, string]>([
+    ['no customer and no freight type: the customer check comes first', (c) => void ((c.cliente = null), (c.tipoFrete = null)), 'MSG_0091_INFORME_CLIENTE'],
+    ['no payment means', (c) => void (c.meioPagamento = null), 'MSG_0129_INFORME_MEIO_PAGAMENTO'],
+    [
+      'a net value equal to the condition minimum',
+      async (c) => {
+        await store(CondicoesPagamento, [{ identificador: 1, ativo: 1, valorMinimoVenda: 212 }]);
+        c.condicoesPagamento = await load(CondicoesPagamento, 1);
+      },
+      'MSG_0223_VALOR_VENDA_MENOR_QUE_MINIMO_COND_PAG',
+    ],
+    [
+      'a typed-days condition without days',
+      async (c) => void (c.condicoesPagamento = await load(CondicoesPagamento, 2)),
+      'MSG_0130_INFORME_PARCELAS',
+    ],
+    ['a discount above 100 %', (c) => void (c.percDesconto = 100.5), 'MSG_0135_DESCONTO_SUPERIOR_100'],
+    [
+      'a discount above the user limit',
+      async (c) => {
+        await store(Usuario, [{ identificador: 1, pessoaIdentificador: 10, percDescontoPedido: 10 }]);
+        StaticObjects.getInstance().usuario = await load(Usuario, 1);
+        c.percDesconto = 10.01;
+      },
+      'MSG_0136_DESCONTO_SUPERIOR_PERMITIDO',
+    ],
+    ['a unit value below the minimum', (c) => void (c.itensCarrinho[0].valorUnitario = 100), 'MSG_0140_VALOR_PRODUTO_MENOR_MINIMO'],
+    ['no items', (c) => void (c.itensCarrinho = []), 'MSG_0132_ADICIONE_ITENS_PEDIDO'],
+  ])('refuses %s, and stores nothing', async (_name, quebra, chave) => {
+    const carrinho = await carrinhoPronto();
+    await quebra(carrinho);
+    await controller.fechaPedido();
+    expect(alertas.at(-1)).toMatch(new RegExp(`^${tr(chave).slice(0, 10).replace(/\./g, '\\.')}`));
+    expect((await load(Pedido, carrinho.identificador!)).status).toBe(-20);
+    expect(controller.listaCarrinhos).toContain(carrinho);
+  });
+
+  it('passes a discount equal to the user limit, split over the lines', async () => {
+    const carrinho = await carrinhoPronto();
+    await store(Usuario, [{ identificador: 1, pessoaIdentificador: 10, percDescontoPedido: 10 }]);
+    StaticObjects.getInstance().usuario = await load(Usuario, 1);
+    carrinho.percDesconto = 10;
+    controller.recalculaValoresCarrinho();
+    expect(await controller.isValidBefore()).toBeNull();
+    expect(carrinho).toMatchObject({ valorDesconto: 21.2, valorLiquido: 190.8 });
+  });
+
+  it('refuses a negative budget with its amount when the options block it', async () => {
+    await seedCompany({ tpAnaliseLimiteCredito: 1, bloquearCasoVerbaNegativa: 0 });
+    controller = engine.novoController();
+    const carrinho = await carrinhoPronto();
+    carrinho.itensCarrinho[0].valorUnitario = 99.75;
+    await controller.fechaPedido();
+    expect(alertas.at(-1)).toMatch(/^I\.MOB\.0140 /);
+    carrinho.itensCarrinho[0].valorUnitario = 100.75;
+    await controller.fechaPedido();
+    expect(alertas.at(-1)).toBe(tr('MSG_0137_VERBA_NEGATIVA_PARAM').replace('@valor', '-10.50'));
+  });
+
+  it('stores the closed order, its lines and grids, reads them back exactly and uploads when the settings ask', async () => {
+    await store(Configuracoes, [{ identificador: 1, enviarPedidoAposFechamento: true }]);
+    const carrinho = await novoCarrinho();
+    const item = await linhaPrecificada();
+    await adiciona(item, 0, 4);
+    item.gradesItemPreco[1].quantidade = 0;
+    carrinho.observacao = 'Entregar pela manhã';
+    carrinho.tipoDesconto = 1;
+    carrinho.valorDesconto = 24;
+    await controller.fechaPedido();
+
+    expect(alertas).toEqual([]);
+    expect(enviados).toBe(1);
+    expect(controller.listaCarrinhos).toEqual([]);
+    expect(controller.currentCarrinho).toBeNull();
+    const pedido = await load(Pedido, carrinho.identificador!);
+    expect(pedido).toMatchObject({ status: 0, valorTotal: 424, valorDesconto: 24, valorLiquido: 400, observacao: 'Entregar pela manhã' });
+    expect(await grades()).toHaveLength(1);
+
+    const relido = await engine.utilCarrinho.pedidoToCarrinho(pedido);
+    const { itensCarrinho: itensRelidos, ...cabecalhoRelido } = relido;
+    const { itensCarrinho, ...cabecalho } = carrinho;
+    // An empty flag column reads back as its default.
+    expect(cabecalhoRelido).toEqual({ ...cabecalho, valorComissao: 0, partesNumeroCarrinho: null, informarLocalEntrega: 0 });
+    expect(itensRelidos).toHaveLength(1);
+    const { carrinho: _c1, gradesItemPreco: gradesRelidas, ...linhaRelida } = itensRelidos[0];
+    const { carrinho: _c2, gradesItemPreco, ...linha } = itensCarrinho[0];
+    expect(linhaRelida).toEqual(linha);
+    expect(gradesRelidas.map(({ itemPreco: _i, ...g }) => g)).toEqual([
+      { identificador: gradesItemPreco[0].identificador, idProdutoGrade: 30, idGradeCor: 31, descricao: 'Azul', quantidade: 4 },
+    ]);
+  });
+
+  it('blocks sending of an order not released, and sends nothing without settings', async () => {
+    const carrinho = await carrinhoPronto();
+    await controller.liberaEnvioPedido(false);
+    await controller.fechaPedido();
+    expect((await load(Pedido, carrinho.identificador!)).status).toBe(-25);
+    expect(enviados).toBe(0);
+  });
+
+  it('leaves an interrupted closing as an open order, and closes it at the next try', async () => {
+    const carrinho = await carrinhoPronto();
+    const item = carrinho.itensCarrinho[0];
+    item.gradesItemPreco[1].quantidade = 3;
+    controller.calculaQuantidadeTotalItem(item);
+    const gravaGrade = DAOGradeItemPedido.prototype.saveItem;
+    const falha = vi.spyOn(DAOGradeItemPedido.prototype, 'saveItem').mockImplementation(async function (this: DAOGradeItemPedido, row) {
+      if (row.identificador === null) throw new Error('disk full');
+      return gravaGrade.call(this, row);
+    });
+    await expect(controller.fechaPedido()).rejects.toThrow('disk full');
+
+    const pedido = await load(Pedido, carrinho.identificador!);
+    expect(pedido).toMatchObject({ status: -20, valorTotal: 212 });
+    expect((await linhas(carrinho.identificador))[0].quantidadeTotal).toBe(2);
+    expect(await grades()).toHaveLength(1);
+    expect(carrinho).toMatchObject({ status: -20 });
+    expect(item.gradesItemPreco[1].identificador).toBeNull();
+    expect(controller.listaCarrinhos).toContain(carrinho);
+
+    falha.mockRestore();
+    await controller.fechaPedido();
+    expect(await load(Pedido, carrinho.identificador!)).toMatchObject({ status: 0, valorTotal: 530 });
+    expect((await grades()).map((g) => g.quantidade)).toEqual([2, 3]);
+  });
+});
+
+describe('open orders at login', () => {
+  it('reloads the open orders with their totals and makes the last registered one current', async () => {
+    const primeiro = await novoCarrinho();
+    await adiciona(await linhaPrecificada(), 0, 1);
+    const segundo = await novoCarrinho();
+    segundo.dataCadastro = new Date(Date.now() + 60000);
+    await adiciona(await linhaPrecificada(), 1, 3);
+    await novoCarrinho();
+
+    const novo = engine.novoController();
+    await novo.iniciaPedidosAbertos();
+    expect(novo.listaCarrinhos.map((c) => c.identificador).sort()).toEqual([primeiro.identificador, segundo.identificador].sort());
+    expect(novo.currentCarrinho?.identificador).toBe(segundo.identificador);
+    expect(novo.currentCarrinho).toMatchObject({ valorTotal: 318, numeroCarrinho: segundo.numeroCarrinho });
+    expect(novo.currentCarrinho?.itensCarrinho[0].gradesItemPreco.map((g) => [g.descricao, g.quantidade])).toEqual([['Verde', 3]]);
+  });
+});
