@@ -175,6 +175,7 @@ export function orderEntry(options: { envio?: EnvioPedidos | null } = {}) {
   return {
     utilCarrinho,
     auxValidaCliente,
+    fontesCliente: { clientes: c.clientes, financeiro: c.financeiro },
     tabelaDinamica,
     precos: () => new UtilCalcPrecosProduto(new DAOProduto(), condicoes, tabelaDinamica),
     novoController,
