@@ -12,7 +12,7 @@ import { DAOPedido } from './dao-pedido';
 import { DAORepresentante } from './dao-representante';
 import { failureOf, login, store, useDaoDatabase } from './testing/use-dao-database';
 
-useDaoDatabase();
+useDaoDatabase('test');
 
 const USUARIO = { identificador: 1 };
 let dao: DAOPedido;

@@ -8,7 +8,7 @@ import { RepresentanteTemp } from '../local/representante/representante-temp';
 import { DAORepresentante } from './dao-representante';
 import { failureOf, login, store, useDaoDatabase } from './testing/use-dao-database';
 
-useDaoDatabase();
+useDaoDatabase('test');
 
 let dao: DAORepresentante;
 

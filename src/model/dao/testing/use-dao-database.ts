@@ -1,24 +1,31 @@
-import { afterEach, beforeEach, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { Container } from '../../../container';
 import type { AnyRecord, RecordConstructor } from '../../../database/orm/entity-record-base';
 import { useTestDatabase, type TestDatabase } from '../../../database/orm/testing/test-database';
+import { UtilDatabase } from '../../../database/util-database';
 import { ZeltoMobile } from '../../../database/zelto-mobile';
-import { ExceptionBancoDados } from '../../../exceptions/exceptions';
+import { BaseException } from '../../../exceptions/base-exception';
 import { StaticObjects } from '../../../static-objects';
 import { setLocale } from '../../../translations/translate';
 
 /**
- * Each test of the calling file runs on a fresh encrypted app database, in English, with an empty
- * container and nobody logged in.
+ * The calling file's tests run in English on an encrypted file of the whole model: one per file (opening one
+ * is slow), emptied before each test, or a fresh one per test for tests that break their database. The
+ * container and the session are emptied after each test.
  */
-export function useDaoDatabase(): void {
+export function useDaoDatabase(scope: 'file' | 'test' = 'file'): { database: () => TestDatabase } {
   let db: TestDatabase;
-  beforeEach(() => {
-    setLocale('en_US');
+  const open = () => {
     db = useTestDatabase(() => new ZeltoMobile());
+  };
+  if (scope === 'file') beforeAll(open);
+  beforeEach(async () => {
+    setLocale('en_US');
+    if (scope === 'test') open();
+    else await new UtilDatabase().clearDatabase();
   });
-  afterEach(async () => {
-    await db.dispose();
+  if (scope === 'test') afterEach(() => db.dispose());
+  afterEach(() => {
     Container.reset();
     const session = StaticObjects.getInstance();
     session.usuario = null;
@@ -26,6 +33,8 @@ export function useDaoDatabase(): void {
     session.opcoesMobile = null;
     setLocale(null);
   });
+  if (scope === 'file') afterAll(() => db.dispose());
+  return { database: () => db };
 }
 
 /** Stores rows of one table as the download of a page does. */
@@ -35,14 +44,14 @@ export async function store<T extends AnyRecord>(Table: RecordConstructor<T>, ro
   expect(result.success, result.errorMessage ?? '').toBe(true);
 }
 
-/** The database failure a call ends with. */
-export async function failureOf(work: Promise<unknown>): Promise<ExceptionBancoDados> {
+/** The failure a call ends with (it must fail with one of the app's kinds). */
+export async function failureOf(work: Promise<unknown>): Promise<BaseException> {
   const error = await work.then(
     () => null,
     (e: unknown) => e,
   );
-  expect(error).toBeInstanceOf(ExceptionBancoDados);
-  return error as ExceptionBancoDados;
+  expect(error).toBeInstanceOf(BaseException);
+  return error as BaseException;
 }
 
 /** Logs a user of a person into a company. */
