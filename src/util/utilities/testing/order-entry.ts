@@ -1,12 +1,10 @@
 import { Container } from '../../../container';
 import type { AnyRecord, RecordConstructor } from '../../../database/orm/entity-record-base';
-import { AvaliadorExpressoes } from '../../../database/tables/table-avaliador-expressoes';
 import { Cidade } from '../../../database/tables/table-cidade';
 import { Cliente } from '../../../database/tables/table-cliente';
 import { ClienteFaturamento } from '../../../database/tables/table-cliente-faturamento';
 import { ClienteFinanceiro } from '../../../database/tables/table-cliente-financeiro';
 import { CondicoesPagamento } from '../../../database/tables/table-condicoes-pagamento';
-import { Configuracoes } from '../../../database/tables/table-configuracoes';
 import { Cor } from '../../../database/tables/table-cor';
 import { Empresa } from '../../../database/tables/table-empresa';
 import { Endereco } from '../../../database/tables/table-endereco';
@@ -27,8 +25,16 @@ import { TipoFrete } from '../../../database/tables/table-tipo-frete';
 import { UnidadeFatCliente } from '../../../database/tables/table-unidade-fat-cliente';
 import { UnidadeFederativa } from '../../../database/tables/table-unidade-federativa';
 import { Usuario } from '../../../database/tables/table-usuario';
-import { UsuarioEmpresa } from '../../../database/tables/table-usuario-empresa';
 import { daoClass } from '../../../model/base-dao';
+import { DAOAvaliadorExpressoes } from '../../../model/dao/dao-avaliador-expressoes';
+import { DAOConfiguracoes } from '../../../model/dao/dao-configuracoes';
+import { DAOCor } from '../../../model/dao/dao-cor';
+import { DAOEmpresa } from '../../../model/dao/dao-empresa';
+import { DAOGradeCor } from '../../../model/dao/dao-grade-cor';
+import { DAOTabelaPrecoBase } from '../../../model/dao/dao-tabela-preco-base';
+import { DAOTabelaPrecoBaseUF } from '../../../model/dao/dao-tabela-preco-base-uf';
+import { DAOUsuario } from '../../../model/dao/dao-usuario';
+import { DAOUsuarioEmpresa } from '../../../model/dao/dao-usuario-empresa';
 import { DAOAvaliadorExpFormulas } from '../../../model/dao/dao-avaliador-exp-formulas';
 import { DAOCondicoesPagamento } from '../../../model/dao/dao-condicoes-pagamento';
 import { DAOGradeItemPedido } from '../../../model/dao/dao-grade-item-pedido';
@@ -60,13 +66,14 @@ import { UtilCalcValoresTabPrecoDinamica } from '../util-calc-valores-tab-preco-
 import { UtilCarrinho, type PedidosAbertos } from '../util-carrinho';
 import { UtilityCondicoesPagamento } from '../utility-condicoes-pagamento';
 import { ControllerCarrinho, type EnvioPedidos } from '../../../controller/controller-carrinho';
+import { ControllerProduto } from '../../../controller/controller-produto';
 
 const generico = <T extends AnyRecord>(Record: RecordConstructor<T>) => new (daoClass(Record))();
 
-/** Stand-ins for the customer and settings DAOs, by the queries their operations specify. */
+/** Stand-ins for the customer DAOs, by the queries their operations specify. */
 function customerSources() {
   const first = async <T extends AnyRecord>(Record: RecordConstructor<T>, column: string, value: number | null): Promise<T | null> =>
-    value === null ? null : ((await new Record().select().orderBy("identificador").toList()) as T[]).find((r) => (r as unknown as Record<string, unknown>)[column] === value) ?? null;
+    value === null ? null : ((await new Record().select().orderBy('identificador').toList()) as T[]).find((r) => (r as unknown as Record<string, unknown>)[column] === value) ?? null;
   const clientes = Object.assign(generico(Cliente), {
     getUfCliente: (idPessoa: number | null) => new DAOPessoa().getUfPessoa(idPessoa),
   });
@@ -75,15 +82,9 @@ function customerSources() {
     clienteFaturamento: { getClienteFaturamento: (id: number | null) => first(ClienteFaturamento, 'clienteIdentificador', id) },
     financeiro: { getClienteFinanceiro: (id: number | null) => first(ClienteFinanceiro, 'clienteIdentificador', id) },
     estatisticas: { getEstatisticasCliente: (id: number | null) => new EstatisticasCliente().getById(id) },
-    usuarios: Object.assign(generico(Usuario), { getUsuarioByIdPessoa: (id: number | null) => first(Usuario, 'pessoaIdentificador', id) }),
-    usuarioEmpresa: {
-      getIdGrupoUsuario: async (usuario: Usuario | null, empresa: Empresa | null) => {
-        if (usuario?.identificador == null || empresa?.identificador == null) return null;
-        const row = (await new UsuarioEmpresa().select().usuarioIdentificador.equals(usuario.identificador).and().empresaIdentificador.equals(empresa.identificador).toSingle());
-        return row?.grupoIdGrupo ?? null;
-      },
-    },
-    configuracoes: { getConfiguracoes: () => new Configuracoes().getById(1) },
+    usuarios: new DAOUsuario(),
+    usuarioEmpresa: new DAOUsuarioEmpresa(),
+    configuracoes: new DAOConfiguracoes(),
   };
 }
 
@@ -92,7 +93,8 @@ export function orderEntry(options: { envio?: EnvioPedidos | null } = {}) {
   const daos = [
     DAOAvaliadorExpFormulas, DAOCondicoesPagamento, DAOGradeItemPedido, DAOItemPedido, DAOMeioPagamento, DAONaturezaOperacao,
     DAONumeroPedidoCliente, DAOOpMobileSituacaoPedidos, DAOPedido, DAOPessoa, DAOProdutoCodigoBarras, DAOProdutoGrade, DAOProduto, DAORepresentante, DAOSituacaoPedido, DAOTabelaPrecoBaseProd,
-    DAOTabelaPrecosDinamicaCond, DAOTipoFrete, DAOTransportador,
+    DAOTabelaPrecosDinamicaCond, DAOTipoFrete, DAOTransportador, DAOUsuario, DAOUsuarioEmpresa, DAOConfiguracoes, DAOEmpresa,
+    DAOCor, DAOGradeCor, DAOAvaliadorExpressoes, DAOTabelaPrecoBase, DAOTabelaPrecoBaseUF,
   ];
   for (const Dao of daos) Container.lazyPut(Dao as RecordConstructor<AnyRecord>, () => new Dao());
   const c = customerSources();
@@ -104,8 +106,8 @@ export function orderEntry(options: { envio?: EnvioPedidos | null } = {}) {
     new UtilCalcValoresTabPrecoDinamica({
       clientes: c.clientes,
       pessoas: new DAOPessoa(),
-      avaliadores: generico(AvaliadorExpressoes),
-      tabelasPrecoBase: generico(TabelaPrecoBase),
+      avaliadores: new DAOAvaliadorExpressoes(),
+      tabelasPrecoBase: new DAOTabelaPrecoBase(),
       tabelaPrecoBaseProd: new DAOTabelaPrecoBaseProd(),
       clienteFaturamento: c.clienteFaturamento,
       representantes,
@@ -126,12 +128,12 @@ export function orderEntry(options: { envio?: EnvioPedidos | null } = {}) {
       transportadores: new DAOTransportador(),
       meiosPagamento: new DAOMeioPagamento(),
       usuarios: c.usuarios,
-      empresas: generico(Empresa),
+      empresas: new DAOEmpresa(),
       situacoesPedido: new DAOSituacaoPedido(),
       gradesItemPedido: new DAOGradeItemPedido(),
       itensPedido: new DAOItemPedido(),
-      gradesCor: generico(GradeCor),
-      cores: generico(Cor),
+      gradesCor: new DAOGradeCor(),
+      cores: new DAOCor(),
       pedidos,
       produtos: new DAOProduto(),
       formulas,
@@ -172,7 +174,22 @@ export function orderEntry(options: { envio?: EnvioPedidos | null } = {}) {
     );
     return controller;
   };
+  const produto = () =>
+    new ControllerProduto(
+      {
+        produtos: new DAOProduto(),
+        representantes,
+        clienteFaturamento: c.clienteFaturamento,
+        clientes: c.clientes,
+        configuracoes: c.configuracoes,
+        codigosBarras: new DAOProdutoCodigoBarras(),
+        usuarioEmpresa: c.usuarioEmpresa,
+      },
+      new UtilCalcPrecosProduto(new DAOProduto(), condicoes, tabelaDinamica),
+      () => controller ?? novoController(),
+    );
   return {
+    produto,
     utilCarrinho,
     auxValidaCliente,
     fontesCliente: { clientes: c.clientes, financeiro: c.financeiro },
