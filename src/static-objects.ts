@@ -4,6 +4,8 @@ export interface SessionUsuario {
   loginLogin: string | null;
   /** The password value as the server sent it and the device stores it. */
   loginSenha: string | null;
+  /** The user's own person (the representative is found through it). */
+  pessoaIdentificador?: number | null;
 }
 export interface SessionEmpresa {
   identificador: number | null;
