@@ -4,7 +4,9 @@ import { daoGuard } from '../dao-guard';
 
 export class DAOCidade extends daoClass(Cidade) {
   getCidadeByCodIbge(codIbgeCompleto: string): Promise<Cidade | null> {
-    return daoGuard('ERR_0194_ERRO_BUSCAR_CIDADE_IBGE', () => new Cidade().select().codIbgeCompleto.equals(codIbgeCompleto).toSingle());
+    return daoGuard('ERR_0194_ERRO_BUSCAR_CIDADE_IBGE', () =>
+      new Cidade().select().codIbgeCompleto.equals(codIbgeCompleto).orderBy(['identificador']).toSingle(),
+    );
   }
 
   /** The state's cities whose name contains `descricao` (letter case of A to Z ignored), by name. */

@@ -8,7 +8,9 @@ export class DAOUnidadeFederativa extends daoClass(UnidadeFederativa) {
   private readonly daoCidade = Container.find(DAOCidade);
 
   getUnidadeFederativaBySigla(sigla: string): Promise<UnidadeFederativa | null> {
-    return daoGuard('ERR_0117_ERRO_PESQUISAR_ESTADOS', () => new UnidadeFederativa().select().sigla.equals(sigla).orderBy(['sigla']).toSingle());
+    return daoGuard('ERR_0117_ERRO_PESQUISAR_ESTADOS', () =>
+      new UnidadeFederativa().select().sigla.equals(sigla).orderBy(['sigla', 'identificador']).toSingle(),
+    );
   }
 
   /** The state of a city; a failed read leaves with its own key. */
