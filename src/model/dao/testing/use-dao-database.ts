@@ -7,11 +7,12 @@ import { ZeltoMobile } from '../../../database/zelto-mobile';
 import { BaseException } from '../../../exceptions/base-exception';
 import { StaticObjects } from '../../../static-objects';
 import { setLocale } from '../../../translations/translate';
+import { registerDaos } from '../register-daos';
 
 /**
  * The calling file's tests run in English on an encrypted file of the whole model: one per file (opening one
- * is slow), emptied before each test, or a fresh one per test for tests that break their database. The
- * container and the session are emptied after each test.
+ * is slow), emptied before each test, or a fresh one per test for tests that break their database. Every DAO
+ * is registered before each test; the container and the session are emptied after it.
  */
 export function useDaoDatabase(scope: 'file' | 'test' = 'file'): { database: () => TestDatabase } {
   let db: TestDatabase;
@@ -21,6 +22,7 @@ export function useDaoDatabase(scope: 'file' | 'test' = 'file'): { database: () 
   if (scope === 'file') beforeAll(open);
   beforeEach(async () => {
     setLocale('en_US');
+    registerDaos();
     if (scope === 'test') open();
     else await new UtilDatabase().clearDatabase();
   });
