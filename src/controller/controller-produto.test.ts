@@ -40,6 +40,7 @@ beforeEach(async () => {
     { identificador: 2, codigoBarras: '7890000000024', produtoIdentificador: 500 },
   ]);
   engine = orderEntry();
+  engine.novoController();
   alertas = [];
   alertsPort.set({ showAlertInfo: (text) => alertas.push(text) });
 });

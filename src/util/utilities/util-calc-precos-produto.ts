@@ -66,13 +66,16 @@ function mediaPlanoFixo(condicao: CondicoesPagamento): number | null {
 
 /** The price engine of order entry: a product's price values for the order's header. */
 export class UtilCalcPrecosProduto {
-  private readonly opcoes: OpcoesMobile | null = SessaoPedido.opcoes();
-
   constructor(
     private readonly daoProduto: PrecoBaseSource,
     private readonly condicoes: UtilityCondicoesPagamento,
     private readonly novaTabelaDinamica: () => UtilCalcValoresTabPrecoDinamica,
   ) {}
+
+  /** The options of the session at this moment: the engine outlives a login to another company. */
+  private get opcoes(): OpcoesMobile | null {
+    return SessaoPedido.opcoes();
+  }
 
   async getItemPrecoCalculado(contexto: ContextoPreco): Promise<ItemPreco> {
     const valores = await this.getValoresItemPreco(contexto);

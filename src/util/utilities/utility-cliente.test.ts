@@ -6,7 +6,7 @@ import { alertsPort } from '../../platform/alerts';
 import { StaticObjects } from '../../static-objects';
 import { tr } from '../../translations/translate';
 import { orderEntry, recordDialogs, seedCompany } from './testing/order-entry';
-import { UtilityCliente, type ResumoCliente, type ServicoAnaliseFinanceira } from './utility-cliente';
+import type { ResumoCliente, ServicoAnaliseFinanceira, UtilityCliente } from './utility-cliente';
 
 useDaoDatabase();
 
@@ -25,14 +25,13 @@ let mostrados: string[];
 let pedidos: string[];
 
 function utility(analise: ServicoAnaliseFinanceira['getEstatisticasCliente']): UtilityCliente {
-  const engine = orderEntry();
   const registro = {
     getService: async (key: string) => {
       pedidos.push(key);
       return { getEstatisticasCliente: analise };
     },
   };
-  return new UtilityCliente(engine.auxValidaCliente, registro, engine.fontesCliente);
+  return orderEntry({ webServices: registro }).utilityCliente();
 }
 
 beforeEach(async () => {
