@@ -1,38 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Cliente } from '../../database/tables/table-cliente';
 import { OpcoesMobile } from '../../database/tables/table-opcoes-mobile';
 import { StaticObjects } from '../../static-objects';
 import { CondicoesPagamento } from '../../database/tables/table-condicoes-pagamento';
 import { Pessoa } from '../../database/tables/table-pessoa';
 import { Produto } from '../../database/tables/table-produto';
 import { TabelaPrecoBaseProd } from '../../database/tables/table-tabela-preco-base-prod';
-import { UnidadeFatCliente } from '../../database/tables/table-unidade-fat-cliente';
 import { store, useDaoDatabase } from '../../model/dao/testing/use-dao-database';
-import { SessaoPedido } from './sessao-pedido';
-import { load, orderEntry, seedCompany } from './testing/order-entry';
+import { contextoPreco, load, orderEntry, seedCompany } from './testing/order-entry';
 import type { ContextoPreco } from './util-calc-precos-produto';
 
 useDaoDatabase();
 
-async function contexto(idCondicao: number | null, extra: Partial<ContextoPreco> = {}): Promise<ContextoPreco> {
-  return {
-    cliente: await load(Cliente, 100),
-    unidadeFatCliente: await load(UnidadeFatCliente, 200),
-    usuario: SessaoPedido.usuario(),
-    produto: await load(Produto, 300),
-    condicoesPagamento: idCondicao === null ? null : await load(CondicoesPagamento, idCondicao),
-    parcelas: null,
-    tipoFrete: null,
-    empresa: SessaoPedido.empresa(),
-    naturezaOperacao: null,
-    clienteFaturamento: null,
-    representante: null,
-    uf: null,
-    idGrupoUsuario: null,
-    valorUnitario: null,
-    ...extra,
-  };
-}
+const contexto = contextoPreco;
 
 const preco = async (ctx: ContextoPreco) => orderEntry().precos().getItemPrecoCalculado(ctx);
 

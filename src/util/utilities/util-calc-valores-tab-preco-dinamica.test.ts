@@ -1,20 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AvaliadorExpFormulas } from '../../database/tables/table-avaliador-exp-formulas';
 import { AvaliadorExpressoes } from '../../database/tables/table-avaliador-expressoes';
-import { Cliente } from '../../database/tables/table-cliente';
-import { CondicoesPagamento } from '../../database/tables/table-condicoes-pagamento';
-import { Produto } from '../../database/tables/table-produto';
 import { TabelaPrecoBaseProd } from '../../database/tables/table-tabela-preco-base-prod';
 import { TabelaPrecosDinamica } from '../../database/tables/table-tabela-precos-dinamica';
 import { TabelaPrecosDinamicaCond } from '../../database/tables/table-tabela-precos-dinamica-cond';
 import { TabelaPrecosDinamicaEmp } from '../../database/tables/table-tabela-precos-dinamica-emp';
-import { UnidadeFatCliente } from '../../database/tables/table-unidade-fat-cliente';
 import { UnidadeFederativa } from '../../database/tables/table-unidade-federativa';
 import { ExceptionBancoDados } from '../../exceptions/exceptions';
 import { failureOf, store, useDaoDatabase } from '../../model/dao/testing/use-dao-database';
-import { SessaoPedido } from './sessao-pedido';
-import { EMPRESA, load, orderEntry, seedCompany, UF_SP } from './testing/order-entry';
-import type { ContextoPreco } from './util-calc-precos-produto';
+import { contextoPreco, EMPRESA, load, orderEntry, seedCompany, UF_SP } from './testing/order-entry';
 
 useDaoDatabase();
 
@@ -51,24 +45,7 @@ function condicoes(rows: Record<string, unknown>[]): Promise<void> {
   return store(TabelaPrecosDinamicaCond, rows.map((row) => ({ tabelaPrecoBaseIdentificador: 1, tabelaPrecDinamicaIdentificador: 1, ativo: 1, ...row })));
 }
 
-async function contexto(): Promise<ContextoPreco> {
-  return {
-    cliente: await load(Cliente, 100),
-    unidadeFatCliente: await load(UnidadeFatCliente, 200),
-    usuario: SessaoPedido.usuario(),
-    produto: await load(Produto, 300),
-    condicoesPagamento: await load(CondicoesPagamento, 1),
-    parcelas: null,
-    tipoFrete: null,
-    empresa: SessaoPedido.empresa(),
-    naturezaOperacao: null,
-    clienteFaturamento: null,
-    representante: null,
-    uf: await load(UnidadeFederativa, UF_SP),
-    idGrupoUsuario: null,
-    valorUnitario: null,
-  };
-}
+const contexto = async () => contextoPreco(1, { uf: await load(UnidadeFederativa, UF_SP) });
 
 const preco = async () => orderEntry().precos().getItemPrecoCalculado(await contexto());
 

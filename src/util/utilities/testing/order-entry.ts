@@ -29,7 +29,8 @@ import type { EnvioPedidos } from '../../../controller/controller-carrinho';
 import { registerDaos } from '../../../model/dao/register-daos';
 import { store } from '../../../model/dao/testing/use-dao-database';
 import { AuxValidaCliente } from '../aux-valida-cliente';
-import { UtilCalcPrecosProduto } from '../util-calc-precos-produto';
+import { SessaoPedido } from '../sessao-pedido';
+import { UtilCalcPrecosProduto, type ContextoPreco } from '../util-calc-precos-produto';
 import { UtilCarrinho } from '../util-carrinho';
 import { UtilityCliente, type RegistroServicos } from '../utility-cliente';
 import { dialogsPort } from '../../../platform/dialogs';
@@ -118,4 +119,25 @@ export async function seedCompany(opcoes: Record<string, unknown> = {}): Promise
 /** A stored record by key. */
 export async function load<T extends AnyRecord>(Record: RecordConstructor<T>, id: number): Promise<T> {
   return (await new Record().getById(id))!;
+}
+
+/** The seeded customer's header for pricing product 300 under a payment condition (none: no condition). */
+export async function contextoPreco(idCondicao: number | null, extra: Partial<ContextoPreco> = {}): Promise<ContextoPreco> {
+  return {
+    cliente: await load(Cliente, 100),
+    unidadeFatCliente: await load(UnidadeFatCliente, 200),
+    usuario: SessaoPedido.usuario(),
+    produto: await load(Produto, 300),
+    condicoesPagamento: idCondicao === null ? null : await load(CondicoesPagamento, idCondicao),
+    parcelas: null,
+    tipoFrete: null,
+    empresa: SessaoPedido.empresa(),
+    naturezaOperacao: null,
+    clienteFaturamento: null,
+    representante: null,
+    uf: null,
+    idGrupoUsuario: null,
+    valorUnitario: null,
+    ...extra,
+  };
 }
