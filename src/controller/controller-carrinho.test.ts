@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cliente } from '../database/tables/table-cliente';
+import { ClienteFaturamento } from '../database/tables/table-cliente-faturamento';
 import { CondicoesPagamento } from '../database/tables/table-condicoes-pagamento';
 import { Configuracoes } from '../database/tables/table-configuracoes';
 import { GradeItemPedido } from '../database/tables/table-grade-item-pedido';
@@ -7,11 +8,15 @@ import { ItemPedido } from '../database/tables/table-item-pedido';
 import { NaturezaOperacao } from '../database/tables/table-natureza-operacao';
 import { NumeroPedidoCliente } from '../database/tables/table-numero-pedido-cliente';
 import { Pedido } from '../database/tables/table-pedido';
+import { Pessoa } from '../database/tables/table-pessoa';
 import { Produto } from '../database/tables/table-produto';
+import { Representante } from '../database/tables/table-representante';
 import { TipoFrete } from '../database/tables/table-tipo-frete';
 import { UnidadeFatCliente } from '../database/tables/table-unidade-fat-cliente';
 import { Usuario } from '../database/tables/table-usuario';
+import { Carrinho } from '../model/local/carrinho/carrinho';
 import { ItemPreco } from '../model/local/carrinho/item-preco';
+import { ItemPrecoGrade } from '../model/local/carrinho/item-preco-grade';
 import { DAOGradeItemPedido } from '../model/dao/dao-grade-item-pedido';
 import { DAOProdutoGrade } from '../model/dao/dao-produto-grade';
 import { store, useDaoDatabase } from '../model/dao/testing/use-dao-database';
@@ -285,5 +290,169 @@ describe('open orders at login', () => {
     expect(novo.currentCarrinho?.identificador).toBe(segundo.identificador);
     expect(novo.currentCarrinho).toMatchObject({ valorTotal: 318, numeroCarrinho: segundo.numeroCarrinho });
     expect(novo.currentCarrinho?.itensCarrinho[0].gradesItemPreco.map((g) => [g.descricao, g.quantidade])).toEqual([['Verde', 3]]);
+  });
+});
+
+describe('order header', () => {
+  it('recomputes the stored order from its unchanged lines when the payment condition changes', async () => {
+    const carrinho = await novoCarrinho();
+    const item = await adiciona(await linhaPrecificada(), 0, 2);
+    carrinho.percDesconto = 10;
+    await controller.setCondicaoPagamento(await load(CondicoesPagamento, 2));
+    expect(item.valorUnitario).toBe(106);
+    expect(await load(Pedido, carrinho.identificador!)).toMatchObject({ condicoesPagamento: 2, valorTotal: 212, valorDesconto: 21.2, valorLiquido: 190.8 });
+  });
+
+  it('rewrites the stored order without recomputing for a carrier, situation or alias', async () => {
+    const carrinho = await novoCarrinho();
+    await adiciona(await linhaPrecificada(), 0, 2);
+    carrinho.itensCarrinho[0].valorUnitario = 50;
+    await controller.setAliasCarrinho('Loja centro');
+    expect(await load(Pedido, carrinho.identificador!)).toMatchObject({ alias: 'Loja centro', valorTotal: 212 });
+  });
+
+  it('keeps header changes of a cart without items in memory until the first item stores them', async () => {
+    const carrinho = await novoCarrinho();
+    await controller.setNrPedidoCarrinho('PO-77');
+    await controller.setNrPedidoCarrinho('   ');
+    await controller.liberaEnvioPedido(false);
+    expect(await new Pedido().select().toCount()).toBe(0);
+    await adiciona(await linhaPrecificada(), 0, 1);
+    expect(await load(Pedido, carrinho.identificador!)).toMatchObject({ nrPedidoCliente: 'PO-77', liberadoParaEnvio: false });
+  });
+
+  it.each([
+    ['30;60', '30;60;'],
+    ['30;60;', '30;60;'],
+    ['  ', ''],
+    [null, ''],
+  ])('stores the instalment days %j as %j', async (texto, esperado) => {
+    const carrinho = await novoCarrinho();
+    await controller.setParcelas(texto);
+    expect(carrinho.parcelas).toBe(esperado);
+  });
+
+  it('hands the order to a representative that has a user, and ignores one without', async () => {
+    const carrinho = await novoCarrinho();
+    await adiciona(await linhaPrecificada(), 0, 1);
+    await store(Representante, [
+      { identificador: 6, pessoaIdentificador: 30, siglaRepresentante: 'XYZ' },
+      { identificador: 7, pessoaIdentificador: 31, siglaRepresentante: 'NOU' },
+    ]);
+    await store(Usuario, [{ identificador: 2, pessoaIdentificador: 30 }]);
+    await controller.setRepresentante(await load(Representante, 7));
+    expect(controller.currentCarrinho).toBe(carrinho);
+    await controller.setRepresentante(await load(Representante, 6));
+    expect(controller.listaCarrinhos).toEqual([]);
+    expect(await load(Pedido, carrinho.identificador!)).toMatchObject({ representanteIdentificador: 6, status: -20 });
+  });
+
+  it('still offers the cart payment condition after it was made unavailable, at the end of the list', async () => {
+    await novoCarrinho(2);
+    await store(CondicoesPagamento, [{ identificador: 2, nome: 'Digitada', ativo: 0, disponivelMobile: 1, condMutante: 1 }]);
+    expect((await controller.listCondicoesPagamentoDisponiveis()).map((c) => c.identificador)).toEqual([1, 2]);
+    expect(await controller.getSituacoesPedidoMobile()).toEqual([]);
+  });
+});
+
+describe('open orders', () => {
+  it('alerts and keeps the current cart when switching to a cart that was never opened', async () => {
+    const carrinho = await novoCarrinho();
+    await controller.mudaContextoCarrinho(new Carrinho());
+    expect(alertas).toEqual([tr('MSG_0123_CARRINHO_NAO_ENCONTRADO')]);
+    expect(controller.currentCarrinho).toBe(carrinho);
+  });
+
+  it('empties the list when its only cart is dropped, current or not', async () => {
+    await novoCarrinho();
+    controller.currentCarrinho = new Carrinho();
+    controller.removeCarrinhoLista();
+    expect(controller.listaCarrinhos).toEqual([]);
+    expect(controller.currentCarrinho).toBeNull();
+  });
+
+  it('deletes a stored order with its lines and grids; an unstored one only leaves the list', async () => {
+    const carrinho = await novoCarrinho();
+    await adiciona(await linhaPrecificada(), 0, 1);
+    await controller.deletarPedido();
+    expect(await new Pedido().select().toCount()).toBe(0);
+    expect(await linhas(carrinho.identificador)).toEqual([]);
+    expect(await grades()).toEqual([]);
+    await novoCarrinho();
+    await controller.deletarPedido();
+    expect(controller.listaCarrinhos).toEqual([]);
+  });
+
+  it('records the parts of a number with two-letter initials as computed', async () => {
+    await store(Representante, [{ identificador: 5, pessoaIdentificador: 10, siglaRepresentante: 'AB' }]);
+    const carrinho = await novoCarrinho();
+    expect(carrinho.numeroCarrinho).toBe(`${UtilDate.getAnoMesString()}AB00001`);
+    const [row] = await new NumeroPedidoCliente().select().toList();
+    expect([row.anoMes, row.iniciaisVendedor, row.sequencia]).toEqual([UtilDate.getAnoMesString(), 'AB', '00001']);
+  });
+
+  describe('a cart of the final consumer', () => {
+    beforeEach(async () => {
+      await seedCompany({ tpAnaliseLimiteCredito: 1, unidadeFatClienteConsFinalIdentificador: 200, naturezaOperacaoPrefIdentificador: 1 });
+      controller = engine.novoController();
+    });
+
+    it('starts with the defaults of its billing record, an inactive person allowed when the option is empty', async () => {
+      await store(Pessoa, [{ identificador: 20, nome: 'Consumidor', ativo: 0 }]);
+      expect(await controller.iniciaPedido()).toBe(true);
+      expect(controller.currentCarrinho).toMatchObject({ cliente: { identificador: 100 }, condicoesPagamento: { identificador: 1 }, tipoFrete: { identificador: 1 }, parcelas: '' });
+    });
+
+    it.each([
+      ['an inactive person with sales to inactive customers off', { permitirVendaClientesInativos: 0 }, { ativo: 0 }, {}],
+      ['a billing record without freight type', {}, { ativo: 1 }, { tipoFreteIdentificador: null }],
+    ])('refuses %s and keeps the current cart', async (_name, opcoes, pessoa, faturamento) => {
+      await seedCompany({ tpAnaliseLimiteCredito: 1, unidadeFatClienteConsFinalIdentificador: 200, naturezaOperacaoPrefIdentificador: 1, ...opcoes });
+      controller = engine.novoController();
+      await store(Pessoa, [{ identificador: 20, nome: 'Consumidor', ...pessoa }]);
+      await store(ClienteFaturamento, [{ identificador: 1, clienteIdentificador: 100, condicaoPagamentoIdentificador: 1, tipoFreteIdentificador: 1, ...faturamento }]);
+      expect(await controller.iniciaPedido()).toBe(false);
+      expect(controller.currentCarrinho).toBeNull();
+    });
+  });
+});
+
+describe('lines', () => {
+  it('leaves an open order with zero totals and no line or grid rows when its only line is removed', async () => {
+    const carrinho = await novoCarrinho();
+    const item = await adiciona(await linhaPrecificada(), 0, 2);
+    await controller.removeItemCarrinho(item);
+    expect(await load(Pedido, carrinho.identificador!)).toMatchObject({ status: -20, valorTotal: 0, valorLiquido: 0 });
+    expect(await linhas(carrinho.identificador)).toEqual([]);
+    expect(await grades()).toEqual([]);
+  });
+
+  it('removes every line with its rows', async () => {
+    const carrinho = await novoCarrinho();
+    await adiciona(await linhaPrecificada(), 0, 2);
+    await adiciona(await linhaPrecificada(), 1, 1);
+    await controller.removerTodosItensCarrinho();
+    expect(carrinho.itensCarrinho).toEqual([]);
+    expect(await linhas(carrinho.identificador)).toEqual([]);
+    expect((await load(Pedido, carrinho.identificador!)).valorTotal).toBe(0);
+  });
+
+  it('fails for a grid entry that is not among the line entries, after the line was stored', async () => {
+    const carrinho = await novoCarrinho();
+    const item = await linhaPrecificada();
+    const estranha = Object.assign(new ItemPrecoGrade(), { idProdutoGrade: 99, idGradeCor: 99, quantidade: 1 });
+    await expect(controller.adicionaAtualizaItemPreco(item, estranha)).rejects.toThrow(tr('ERR_0177_ERRO_ADICIONAR_ITEM_GRADE_NAO_ENCONTRADA'));
+    expect(await linhas(carrinho.identificador)).toHaveLength(1);
+  });
+
+  it('ignores a new unit value of a line of another cart', async () => {
+    const carrinho = await novoCarrinho();
+    await adiciona(await linhaPrecificada(), 0, 2);
+    const alheia = Object.assign(new ItemPreco(), { identificador: 999, valorUnitario: 1 });
+    await controller.updateVlrUnitarioItem(alheia);
+    carrinho.itensCarrinho[0].valorUnitario = 110;
+    expect((await load(Pedido, carrinho.identificador!)).valorTotal).toBe(212);
+    await controller.updateVlrUnitarioItem(carrinho.itensCarrinho[0]);
+    expect((await load(Pedido, carrinho.identificador!)).valorTotal).toBe(220);
   });
 });
