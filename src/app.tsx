@@ -11,6 +11,8 @@ import { Navigation, type RouteEntry } from './navigation/navigation';
 import { NavigationBridge } from './navigation/navigation-bridge';
 import { Routes } from './navigation/routes';
 import { alertsPort } from './platform/alerts';
+import { setErrorLogStore } from './controller/sentry/error-log-store';
+import { ErroLogStore } from './database/erro-log-store';
 import { installWebAdapters } from './platform/web/install-web';
 import { setLocale, tr } from './translations/translate';
 import { AlertsZelto } from './view/widgets/alerts-zelto';
@@ -26,6 +28,8 @@ export function bindUi(): void {
   setupIonicReact({ mode: 'md' });
   installWebAdapters();
   alertsPort.set(AlertsZelto);
+  // as early as possible, so that a report of the database start-up itself can try the error log
+  setErrorLogStore(new ErroLogStore());
 }
 
 /** A broken screen leaves an empty page behind; the framework hook has already reported the error. */

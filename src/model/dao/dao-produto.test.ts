@@ -13,7 +13,8 @@ import { UnidadeFederativa } from '../../database/tables/table-unidade-federativ
 import { tr } from '../../translations/translate';
 import { DAOPessoa } from './dao-pessoa';
 import { DAOProduto } from './dao-produto';
-import { failureOf, store, useDaoDatabase } from './testing/use-dao-database';
+import { store } from './testing/dao-fixtures';
+import { failureOf, useDaoDatabase } from './testing/use-dao-database';
 
 useDaoDatabase();
 
@@ -151,7 +152,7 @@ describe('base price', () => {
     vi.setSystemTime(new Date(MIDNIGHT));
     expect((await dao.getPrecoProduto(35, produto, 1, opcoes)).valorSugerido).toBe(100);
     const error = await failureOf(dao.getPrecoProduto(35, produto, 1, new OpcoesMobile()));
-    expect(error.details.messages[0]).toMatch(/^E\.MOB\.0105/);
+    expect(error.details?.messages[0]).toMatch(/^E\.MOB\.0105/);
   });
 
   it("uses the state of the customer's address before the given one", async () => {

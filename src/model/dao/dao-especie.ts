@@ -1,0 +1,4 @@
+import { Especie } from '../../database/tables/table-especie';
+import { daoClass } from '../base-dao';
+
+export class DAOEspecie extends daoClass(Especie) {}

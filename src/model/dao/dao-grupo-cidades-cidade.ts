@@ -1,0 +1,4 @@
+import { GrupoCidadesCidade } from '../../database/tables/table-grupo-cidades-cidade';
+import { daoClass } from '../base-dao';
+
+export class DAOGrupoCidadesCidade extends daoClass(GrupoCidadesCidade) {}

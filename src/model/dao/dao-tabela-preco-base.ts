@@ -1,0 +1,4 @@
+import { TabelaPrecoBase } from '../../database/tables/table-tabela-preco-base';
+import { daoClass } from '../base-dao';
+
+export class DAOTabelaPrecoBase extends daoClass(TabelaPrecoBase) {}

@@ -1,0 +1,19 @@
+import { Token } from '../../database/tables/table-token';
+import { StaticObjects } from '../../static-objects';
+import { daoClass } from '../base-dao';
+import { daoGuard } from '../dao-guard';
+
+export class DAOToken extends daoClass(Token) {
+  /** The stored token of the logged user in the logged company; null, without a query, when either is missing. */
+  getTokenUsuario(): Promise<Token | null> {
+    return daoGuard('ERR_0113_ERRO_PESQUISAR_TOKEN_USUARIO', () => {
+      const { usuario, empresa } = StaticObjects.getInstance();
+      return Token.findFor(usuario?.identificador ?? null, empresa?.identificador ?? null);
+    });
+  }
+
+  /** Deletes every token; false when the database refused the delete. */
+  deleteAllTokens(): Promise<boolean> {
+    return daoGuard('ERR_0114_ERRO_DELETAR_TOKENS', async () => (await this.getObject().select().identificador.greaterThan(0).delete()).success);
+  }
+}
