@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AvaliadorExpFormulas } from '../../database/tables/table-avaliador-exp-formulas';
 import { DAOAvaliadorExpFormulas } from './dao-avaliador-exp-formulas';
-import { store } from './testing/dao-fixtures';
-import { useDaoDatabase } from './testing/use-dao-database';
+import { store, useDaoDatabase } from './testing/use-dao-database';
 
 useDaoDatabase();
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CondicoesPagamento } from '../../database/tables/table-condicoes-pagamento';
 import { DAOCondicoesPagamento } from './dao-condicoes-pagamento';
-import { store } from './testing/dao-fixtures';
-import { useDaoDatabase } from './testing/use-dao-database';
+import { store, useDaoDatabase } from './testing/use-dao-database';
 
 useDaoDatabase();
 

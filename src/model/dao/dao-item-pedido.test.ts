@@ -3,8 +3,7 @@ import { GradeItemPedido } from '../../database/tables/table-grade-item-pedido';
 import { ItemPedido } from '../../database/tables/table-item-pedido';
 import { DAOGradeItemPedido } from './dao-grade-item-pedido';
 import { DAOItemPedido } from './dao-item-pedido';
-import { store } from './testing/dao-fixtures';
-import { useDaoDatabase } from './testing/use-dao-database';
+import { store, useDaoDatabase } from './testing/use-dao-database';
 
 useDaoDatabase();
 

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NumeroPedidoCliente } from '../../database/tables/table-numero-pedido-cliente';
 import { DAONumeroPedidoCliente } from './dao-numero-pedido-cliente';
-import { store } from './testing/dao-fixtures';
-import { useDaoDatabase } from './testing/use-dao-database';
+import { store, useDaoDatabase } from './testing/use-dao-database';
 
 useDaoDatabase();
 

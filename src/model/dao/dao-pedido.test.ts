@@ -10,10 +10,9 @@ import { ZeltoMobile } from '../../database/zelto-mobile';
 import { PackObjectsSinc } from '../web/pack-objects-sinc';
 import { DAOPedido } from './dao-pedido';
 import { DAORepresentante } from './dao-representante';
-import { login, store } from './testing/dao-fixtures';
-import { failureOf, useDaoDatabase } from './testing/use-dao-database';
+import { failureOf, login, store, useDaoDatabase } from './testing/use-dao-database';
 
-const { database } = useDaoDatabase();
+useDaoDatabase('test');
 
 const USUARIO = { identificador: 1 };
 let dao: DAOPedido;
@@ -110,8 +109,7 @@ describe('order search', () => {
     expect(ids(await dao.listMapToListPedido([{ identificador: 3 }, { identificador: 99 }, { identificador: 1 }]))).toEqual([3, 1]);
     await new ZeltoMobile().executeStatement('DROP TABLE PEDIDO');
     const error = await failureOf(dao.getPedidos(null, null, null, 0, null, null, 0, 20));
-    expect(error.details?.messages[0]).toMatch(/^E\.MOB\.0091/);
-    await database().restart();
+    expect(error.details.messages[0]).toMatch(/^E\.MOB\.0091/);
   });
 });
 
@@ -249,8 +247,8 @@ describe('order upload', () => {
   it('applies every element of the answer it can and reports the elements naming no order', async () => {
     const answer = [pack(2, 200, 'accepted'), pack(99, 990, null), pack(4, null, 'refused: no stock'), pack(5, 0, 'again'), pack(6, 600, null)];
     const error = await failureOf(dao.updatePedidosToSinc(answer));
-    expect(error.details?.messages[0]).toMatch(/^E\.MOB\.0090/);
-    expect(error.details?.messages[1]).toMatch(/^E\.MOB\.0148.* \n$/);
+    expect(error.details.messages[0]).toMatch(/^E\.MOB\.0090/);
+    expect(error.details.messages[1]).toMatch(/^E\.MOB\.0148.* \n$/);
     const rows = await Promise.all([2, 4, 5, 6].map(stored));
     expect(rows.map((p) => [p.identificador, p.status, p.idPedidoArvilo, p.observacaoSincronizacao])).toEqual([
       [2, -15, 200, 'accepted'],
@@ -265,10 +263,9 @@ describe('order upload', () => {
       "CREATE TRIGGER refuse_6 BEFORE INSERT ON PEDIDO WHEN NEW.identificador = 6 BEGIN SELECT RAISE(ABORT, 'disk full'); END",
     );
     const error = await failureOf(dao.updatePedidosToSinc([pack(2, 200, 'accepted'), pack(6, 600, null)]));
-    expect(error.details?.messages[0]).toMatch(/^E\.MOB\.0090/);
-    expect(error.details?.messages[1]).toMatch(/^E\.MOB\.0048/);
+    expect(error.details.messages[0]).toMatch(/^E\.MOB\.0090/);
+    expect(error.details.messages[1]).toMatch(/^E\.MOB\.0048/);
     expect([(await stored(2)).status, (await stored(6)).status]).toEqual([0, -5]);
-    await new ZeltoMobile().executeStatement('DROP TRIGGER refuse_6');
     await dao.updatePedidosToSinc([]);
     expect((await stored(2)).status).toBe(0);
   });

@@ -1,20 +1,34 @@
-import { ZeltoMobile } from '../../database/zelto-mobile';
 import { Pessoa } from '../../database/tables/table-pessoa';
-import { UnidadeFederativa } from '../../database/tables/table-unidade-federativa';
+import type { UnidadeFederativa } from '../../database/tables/table-unidade-federativa';
+import { Container } from '../../container';
 import { daoClass } from '../base-dao';
 import { daoGuard } from '../dao-guard';
-
-const SQL_UF_PESSOA =
-  'select c.ufIdentificador from pessoa p inner join endereco e on e.identificador=p.enderecoIdentificador ' +
-  'inner join cidade c on c.identificador=e.cidadeIdentificador where p.identificador=?';
+import type { PackObjectsSinc } from '../web/pack-objects-sinc';
+import { DAOCidade } from './dao-cidade';
+import { DAOEndereco } from './dao-endereco';
+import { DAOUnidadeFederativa } from './dao-unidade-federativa';
+import { applyRemaps } from './upload-remap';
 
 export class DAOPessoa extends daoClass(Pessoa) {
-  /** The state of the city of the person's address; null where the chain breaks. */
-  getUfPessoa(idPessoa: number | null): Promise<UnidadeFederativa | null> {
+  private readonly daoEndereco = Container.find(DAOEndereco);
+  private readonly daoCidade = Container.find(DAOCidade);
+  private readonly daoUnidadeFederativa = Container.find(DAOUnidadeFederativa);
+
+  /**
+   * After the persons' upload: each person takes the server's identifier and its customers and billing
+   * units follow it; a person whose new identifier is already taken stays as it was, with its references.
+   */
+  updatePessoasSync(packs: readonly PackObjectsSinc[]): Promise<void> {
+    return daoGuard('ERR_0048_ERRO_ATUALIZAR_OBJETO_BANCO', () => applyRemaps(Pessoa, (from, to) => Pessoa.remap(from, to), packs));
+  }
+
+  /** The state of the city of the person's address; null where a link is missing. */
+  getUfPessoa(idPessoa: number | null | undefined): Promise<UnidadeFederativa | null> {
     return daoGuard('ERR_0101_ERRO_PESQUISAR_ESTADO_PESSOA', async () => {
-      if (idPessoa === null) return null;
-      const idUf = await new ZeltoMobile().queryScalar(SQL_UF_PESSOA, [idPessoa]);
-      return idUf === null ? null : new UnidadeFederativa().getById(Number(idUf));
+      const pessoa = await this.getItemById(idPessoa);
+      const endereco = pessoa && (await this.daoEndereco.getItemById(pessoa.enderecoIdentificador));
+      const cidade = endereco && (await this.daoCidade.getItemById(endereco.cidadeIdentificador));
+      return cidade ? this.daoUnidadeFederativa.getItemById(cidade.ufIdentificador) : null;
     });
   }
 }

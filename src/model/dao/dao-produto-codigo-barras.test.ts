@@ -5,8 +5,7 @@ import { ProdutoCodigoBarras } from '../../database/tables/table-produto-codigo-
 import { DAOPessoa } from './dao-pessoa';
 import { DAOProduto } from './dao-produto';
 import { DAOProdutoCodigoBarras } from './dao-produto-codigo-barras';
-import { store } from './testing/dao-fixtures';
-import { useDaoDatabase } from './testing/use-dao-database';
+import { store, useDaoDatabase } from './testing/use-dao-database';
 
 useDaoDatabase();
 

@@ -9,8 +9,7 @@ import { ProdutoGrade } from '../../database/tables/table-produto-grade';
 import { DAOEstoqueGradeCorProd } from './dao-estoque-grade-cor-prod';
 import { DAOInfAdicionalProdImg } from './dao-inf-adicional-prod-img';
 import { DAOProdutoGrade } from './dao-produto-grade';
-import { store } from './testing/dao-fixtures';
-import { useDaoDatabase } from './testing/use-dao-database';
+import { store, useDaoDatabase } from './testing/use-dao-database';
 
 useDaoDatabase();
 

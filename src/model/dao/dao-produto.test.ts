@@ -13,8 +13,7 @@ import { UnidadeFederativa } from '../../database/tables/table-unidade-federativ
 import { tr } from '../../translations/translate';
 import { DAOPessoa } from './dao-pessoa';
 import { DAOProduto } from './dao-produto';
-import { store } from './testing/dao-fixtures';
-import { failureOf, useDaoDatabase } from './testing/use-dao-database';
+import { failureOf, store, useDaoDatabase } from './testing/use-dao-database';
 
 useDaoDatabase();
 
@@ -152,7 +151,7 @@ describe('base price', () => {
     vi.setSystemTime(new Date(MIDNIGHT));
     expect((await dao.getPrecoProduto(35, produto, 1, opcoes)).valorSugerido).toBe(100);
     const error = await failureOf(dao.getPrecoProduto(35, produto, 1, new OpcoesMobile()));
-    expect(error.details?.messages[0]).toMatch(/^E\.MOB\.0105/);
+    expect(error.details.messages[0]).toMatch(/^E\.MOB\.0105/);
   });
 
   it("uses the state of the customer's address before the given one", async () => {

@@ -6,10 +6,9 @@ import { Representante } from '../../database/tables/table-representante';
 import { RepresentanteEmpresa } from '../../database/tables/table-representante-empresa';
 import { RepresentanteTemp } from '../local/representante/representante-temp';
 import { DAORepresentante } from './dao-representante';
-import { login, store } from './testing/dao-fixtures';
-import { failureOf, useDaoDatabase } from './testing/use-dao-database';
+import { failureOf, login, store, useDaoDatabase } from './testing/use-dao-database';
 
-const { database } = useDaoDatabase();
+useDaoDatabase('test');
 
 let dao: DAORepresentante;
 
@@ -61,9 +60,8 @@ describe('representative of a person and of the logged user', () => {
     await store(Representante, []);
     await new ZeltoMobile().executeStatement('DROP TABLE REPRESENTANTE_EMPRESA');
     const error = await failureOf(dao.getRepresentanteLogado());
-    expect(error.details?.messages[0]).toBe('E.MOB.0044 - An error occurred while fetching the representative from the database.');
-    expect(error.details?.messages[1]).toContain('no such table');
-    await database().restart();
+    expect(error.details.messages[0]).toBe('E.MOB.0044 - An error occurred while fetching the representative from the database.');
+    expect(error.details.messages[1]).toContain('no such table');
   });
 });
 

@@ -4,8 +4,7 @@ import { OpMobileSituacaoPedidos } from '../../database/tables/table-op-mobile-s
 import { SituacaoPedido } from '../../database/tables/table-situacao-pedido';
 import { DAOOpMobileSituacaoPedidos } from './dao-op-mobile-situacao-pedidos';
 import { DAOSituacaoPedido } from './dao-situacao-pedido';
-import { store } from './testing/dao-fixtures';
-import { useDaoDatabase } from './testing/use-dao-database';
+import { store, useDaoDatabase } from './testing/use-dao-database';
 
 useDaoDatabase();
 

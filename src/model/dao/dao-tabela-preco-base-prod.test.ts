@@ -3,8 +3,7 @@ import { Produto } from '../../database/tables/table-produto';
 import { TabelaPrecoBase } from '../../database/tables/table-tabela-preco-base';
 import { TabelaPrecoBaseProd } from '../../database/tables/table-tabela-preco-base-prod';
 import { DAOTabelaPrecoBaseProd } from './dao-tabela-preco-base-prod';
-import { store } from './testing/dao-fixtures';
-import { useDaoDatabase } from './testing/use-dao-database';
+import { store, useDaoDatabase } from './testing/use-dao-database';
 
 useDaoDatabase();
 

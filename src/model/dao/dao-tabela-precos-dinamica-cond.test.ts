@@ -5,8 +5,7 @@ import { TabelaPrecosDinamica } from '../../database/tables/table-tabela-precos-
 import { TabelaPrecosDinamicaCond } from '../../database/tables/table-tabela-precos-dinamica-cond';
 import { TabelaPrecosDinamicaEmp } from '../../database/tables/table-tabela-precos-dinamica-emp';
 import { DAOTabelaPrecosDinamicaCond } from './dao-tabela-precos-dinamica-cond';
-import { store } from './testing/dao-fixtures';
-import { failureOf, useDaoDatabase } from './testing/use-dao-database';
+import { failureOf, store, useDaoDatabase } from './testing/use-dao-database';
 
 useDaoDatabase();
 
@@ -79,7 +78,7 @@ describe('dynamic price-table condition', () => {
   it('refuses a code that is no integer', async () => {
     for (const codigos of ['1,5,', '1,x', '1;5']) {
       const error = await failureOf(dao.getTabela(parametros({ 1: 10, 5: 5, 8: 8 }), 1, codigos));
-      expect(error.details?.messages[0]).toMatch(/^E\.MOB\.0111/);
+      expect(error.details.messages[0]).toMatch(/^E\.MOB\.0111/);
     }
   });
 

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Pessoa } from '../../database/tables/table-pessoa';
 import { Transportador } from '../../database/tables/table-transportador';
 import { DAOTransportador } from './dao-transportador';
-import { store } from './testing/dao-fixtures';
-import { useDaoDatabase } from './testing/use-dao-database';
+import { store, useDaoDatabase } from './testing/use-dao-database';
 
 useDaoDatabase();
 

@@ -1,24 +1,32 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { Container } from '../../../container';
+import type { AnyRecord, RecordConstructor } from '../../../database/orm/entity-record-base';
 import { useTestDatabase, type TestDatabase } from '../../../database/orm/testing/test-database';
 import { UtilDatabase } from '../../../database/util-database';
 import { ZeltoMobile } from '../../../database/zelto-mobile';
+import { BaseException } from '../../../exceptions/base-exception';
 import { StaticObjects } from '../../../static-objects';
 import { setLocale } from '../../../translations/translate';
+import { registerDaos } from '../register-daos';
 
 /**
- * The calling file's tests run on one encrypted file of the whole model (opening one is slow), emptied
- * before each test, in English, with an empty container and session afterwards.
+ * The calling file's tests run in English on an encrypted file of the whole model: one per file (opening one
+ * is slow), emptied before each test, or a fresh one per test for tests that break their database. Every DAO
+ * is registered before each test; the container and the session are emptied after it.
  */
-export function useDaoDatabase(): { database: () => TestDatabase } {
+export function useDaoDatabase(scope: 'file' | 'test' = 'file'): { database: () => TestDatabase } {
   let db: TestDatabase;
-  beforeAll(() => {
+  const open = () => {
     db = useTestDatabase(() => new ZeltoMobile());
-  });
+  };
+  if (scope === 'file') beforeAll(open);
   beforeEach(async () => {
     setLocale('en_US');
-    await new UtilDatabase().clearDatabase();
+    registerDaos();
+    if (scope === 'test') open();
+    else await new UtilDatabase().clearDatabase();
   });
+  if (scope === 'test') afterEach(() => db.dispose());
   afterEach(() => {
     Container.reset();
     const session = StaticObjects.getInstance();
@@ -27,16 +35,30 @@ export function useDaoDatabase(): { database: () => TestDatabase } {
     session.opcoesMobile = null;
     setLocale(null);
   });
-  afterAll(() => db.dispose());
+  if (scope === 'file') afterAll(() => db.dispose());
   return { database: () => db };
 }
 
-/** The failure a promise ends with (it must fail). */
-export async function failureOf(work: Promise<unknown>): Promise<Error & { details?: { messages: string[] } }> {
-  const outcome = await work.then(
+/** Stores rows of one table as the download of a page does. */
+export async function store<T extends AnyRecord>(Table: RecordConstructor<T>, rows: readonly Record<string, unknown>[]): Promise<void> {
+  const fromMap = (Table as unknown as { fromMap(map: object): T }).fromMap.bind(Table);
+  const result = await new Table().upsertAll(rows.map((row) => fromMap(row)));
+  expect(result.success, result.errorMessage ?? '').toBe(true);
+}
+
+/** The failure a call ends with (it must fail with one of the app's kinds). */
+export async function failureOf(work: Promise<unknown>): Promise<BaseException> {
+  const error = await work.then(
     () => null,
-    (error: unknown) => error,
+    (e: unknown) => e,
   );
-  if (!(outcome instanceof Error)) throw new Error('expected a failure');
-  return outcome;
+  expect(error).toBeInstanceOf(BaseException);
+  return error as BaseException;
+}
+
+/** Logs a user of a person into a company. */
+export function login(usuario: { identificador: number; pessoaIdentificador: number | null }, idEmpresa: number): void {
+  const session = StaticObjects.getInstance();
+  session.usuario = { ...usuario, loginLogin: 'login', loginSenha: 'senha' };
+  session.empresa = { identificador: idEmpresa };
 }

@@ -1,0 +1,28 @@
+import { repoint } from '../../database/tables/remap-key';
+import { CheckList } from '../../database/tables/table-check-list';
+import { CheckListAssinatura } from '../../database/tables/table-check-list-assinatura';
+import { daoClass } from '../base-dao';
+import { daoGuard } from '../dao-guard';
+import type { PackObjectsSinc } from '../web/pack-objects-sinc';
+import { applyRemaps, repointAfterParent } from './upload-remap';
+
+const ERR_ATUALIZAR = 'ERR_0048_ERRO_ATUALIZAR_OBJETO_BANCO';
+
+export class DAOCheckListAssinatura extends daoClass(CheckListAssinatura) {
+  getAssinaturasByCheckList(idCheckList: number | null | undefined): Promise<CheckListAssinatura[]> {
+    return daoGuard('ERR_0060_ERRO_PESQUISAR_ASSINATURAS', async () => {
+      if (idCheckList === null || idCheckList === undefined) return [];
+      return new CheckListAssinatura().select().checkListIdentificador.equals(idCheckList).toList();
+    });
+  }
+
+  /** The signatures of a re-keyed check-list follow it. */
+  updateRefCheckList(idAntigo: number | null | undefined, idNovo: number | null | undefined): Promise<void> {
+    return daoGuard(ERR_ATUALIZAR, () => repointAfterParent(CheckListAssinatura, 'checkListIdentificador', CheckList, idAntigo, idNovo));
+  }
+
+  /** After the signatures' upload: each signature takes the server's identifier. */
+  updateNewIds(packs: readonly PackObjectsSinc[]): Promise<void> {
+    return daoGuard(ERR_ATUALIZAR, () => applyRemaps(CheckListAssinatura, repoint(CheckListAssinatura, 'identificador'), packs));
+  }
+}

@@ -1,0 +1,27 @@
+import { CheckList } from '../../database/tables/table-check-list';
+import { CheckListItem } from '../../database/tables/table-check-list-item';
+import { daoClass } from '../base-dao';
+import { daoGuard } from '../dao-guard';
+import type { PackObjectsSinc } from '../web/pack-objects-sinc';
+import { applyRemaps, repointAfterParent } from './upload-remap';
+
+const ERR_ATUALIZAR = 'ERR_0048_ERRO_ATUALIZAR_OBJETO_BANCO';
+
+export class DAOCheckListItem extends daoClass(CheckListItem) {
+  getItensByCheckList(idCheckList: number | null | undefined): Promise<CheckListItem[]> {
+    return daoGuard('ERR_0064_ERRO_PESQUISAR_ITENS_CHECKLIST', async () => {
+      if (idCheckList === null || idCheckList === undefined) return [];
+      return new CheckListItem().select().checkListIdentificador.equals(idCheckList).toList();
+    });
+  }
+
+  /** The items of a re-keyed check-list follow it. */
+  updateRefCheckList(idAntigo: number | null | undefined, idNovo: number | null | undefined): Promise<void> {
+    return daoGuard(ERR_ATUALIZAR, () => repointAfterParent(CheckListItem, 'checkListIdentificador', CheckList, idAntigo, idNovo));
+  }
+
+  /** After the items' upload: each item takes the server's identifier and its photos follow. */
+  updateNewIds(packs: readonly PackObjectsSinc[]): Promise<void> {
+    return daoGuard(ERR_ATUALIZAR, () => applyRemaps(CheckListItem, (from, to) => CheckListItem.remap(from, to), packs));
+  }
+}

@@ -1,0 +1,13 @@
+import { ClienteFaturamento } from '../../database/tables/table-cliente-faturamento';
+import { daoClass } from '../base-dao';
+import { daoGuard } from '../dao-guard';
+
+export class DAOClienteFaturamento extends daoClass(ClienteFaturamento) {
+  /** The customer's first billing row; none for a customer without identifier. */
+  getClienteFaturamento(idCliente: number | null | undefined): Promise<ClienteFaturamento | null> {
+    return daoGuard('ERR_0196_ERRO_PESQUISAR_DADOS_FATURAMENTO', async () => {
+      if (idCliente === null || idCliente === undefined) return null;
+      return new ClienteFaturamento().select().clienteIdentificador.equals(idCliente).orderBy(['identificador']).toSingle();
+    });
+  }
+}

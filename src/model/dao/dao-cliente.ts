@@ -1,0 +1,166 @@
+import { Container } from '../../container';
+import type { SqlRow } from '../../platform/sqlite';
+import { remapKey, repoint } from '../../database/tables/remap-key';
+import { Cliente } from '../../database/tables/table-cliente';
+import { ClienteFaturamento } from '../../database/tables/table-cliente-faturamento';
+import { ClienteFinanceiro } from '../../database/tables/table-cliente-financeiro';
+import { Pedido } from '../../database/tables/table-pedido';
+import { Pessoa } from '../../database/tables/table-pessoa';
+import type { UnidadeFederativa } from '../../database/tables/table-unidade-federativa';
+import { UnidadeFatCliente } from '../../database/tables/table-unidade-fat-cliente';
+import { ZeltoMobile } from '../../database/zelto-mobile';
+import { StaticObjects } from '../../static-objects';
+import { UtilString } from '../../util/generic/util-string';
+import { daoClass } from '../base-dao';
+import { daoGuard } from '../dao-guard';
+import { ClienteTemp } from '../web/cliente/cliente-temp';
+import type { PackObjectsSinc } from '../web/pack-objects-sinc';
+import { DAOPessoa } from './dao-pessoa';
+import { DAORepresentante } from './dao-representante';
+import { packIds, repointAfterParent } from './upload-remap';
+
+const ERR_PESQUISAR_CLIENTE = 'ERR_0045_ERRO_PESQUISAR_CLIENTE';
+const ERR_PESQUISAR_CLIENTES = 'ERR_0067_ERRO_PESQUISAR_CLIENTES';
+const ERR_ATUALIZAR = 'ERR_0048_ERRO_ATUALIZAR_OBJETO_BANCO';
+
+/** Search kind of the company option that restricts the search to the representative's customers. */
+const SOMENTE_CLIENTES_REP = 1;
+
+const SQL_PESQUISA_SELECT =
+  'SELECT c.identificador AS id_cliente, c.codigoCliente AS codigo_cliente, co.cnpj AS cnpj, p.identificador AS id_pessoa, ' +
+  'p.nome AS nome, p.nomeFantasia AS nome_fantasia, c.status AS status FROM cliente c ' +
+  'INNER JOIN pessoa p ON c.pessoaIdentificador=p.identificador INNER JOIN complemento co ON p.complementoIdentificador=co.idComp ';
+const SQL_PESQUISA_WHERE =
+  'WHERE (p.nome LIKE ? OR p.nomeFantasia LIKE ? OR co.cnpj=? OR c.identificador=? OR c.codigoCliente=?) AND p.ativo=? AND c.ativo=? ';
+const SQL_PESQUISA_ORDER = 'ORDER BY p.nomeFantasia, p.nome';
+
+const SQL_CLIENTE_CNPJ =
+  'SELECT c.identificador FROM cliente c INNER JOIN pessoa p on c.pessoaIdentificador=p.identificador ' +
+  'INNER JOIN complemento co on p.complementoIdentificador=co.idComp WHERE co.cnpj=? AND c.ativo=? ORDER BY c.identificador';
+const SQL_CLIENTE_REP_CNPJ =
+  'SELECT c.identificador FROM cliente c INNER JOIN pessoa p on c.pessoaIdentificador=p.identificador ' +
+  'INNER JOIN complemento co on p.complementoIdentificador=co.idComp INNER JOIN cliente_faturamento cf on c.identificador=cf.clienteIdentificador ' +
+  'WHERE co.cnpj=? AND c.ativo=? and cf.representanteIdentificador=? ORDER BY c.identificador';
+
+// Each customer once, whether it has a financial row or not, as long as a billing row names the representative.
+const SQL_CLIENTES_A_SINCRONIZAR =
+  'select c.* from cliente c where c.empresaIdentificador = ? and (c.status=? or c.status=?) and exists ' +
+  '(select 1 from cliente_faturamento cfa where cfa.clienteIdentificador = c.identificador and cfa.representanteIdentificador=?) ' +
+  'order by c.identificador';
+
+/** Statuses of customers created (1) or edited (2) on the device; 0 once the server has them. */
+const STATUS_NOVO = 1;
+const STATUS_ALTERADO = 2;
+const STATUS_SINCRONIZADO = 0;
+
+export class DAOCliente extends daoClass(Cliente) {
+  private readonly daoPessoa = Container.find(DAOPessoa);
+  private readonly daoRepresentante = Container.find(DAORepresentante);
+
+  /** The picker search: the representative's customers when the kind is 1, else all customers. */
+  filtrarClientesPesquisa(texto: string, tipoPesquisa: number, idRepresentante: number): Promise<ClienteTemp[]> {
+    return daoGuard(ERR_PESQUISAR_CLIENTES, async () => {
+      const rows =
+        tipoPesquisa === SOMENTE_CLIENTES_REP ? await this.filtrarClientesRepresentante(texto, idRepresentante) : await this.filtrarDeTodosClientes(texto);
+      return rows.map((row) => ClienteTemp.fromMap(row));
+    });
+  }
+
+  /** Active customers of active persons whose names contain the text or whose CNPJ, identifier or code equals it. */
+  filtrarDeTodosClientes(texto: string): Promise<SqlRow[]> {
+    return daoGuard(ERR_PESQUISAR_CLIENTES, () =>
+      new ZeltoMobile().queryRows(SQL_PESQUISA_SELECT + SQL_PESQUISA_WHERE + SQL_PESQUISA_ORDER, searchArguments(texto)),
+    );
+  }
+
+  /** The same search over the customers whose billing rows name the representative (once per such row). */
+  filtrarClientesRepresentante(texto: string, idRepresentante: number): Promise<SqlRow[]> {
+    const sql =
+      SQL_PESQUISA_SELECT +
+      'INNER JOIN cliente_faturamento cf ON c.identificador=cf.clienteIdentificador ' +
+      SQL_PESQUISA_WHERE +
+      'AND cf.representanteIdentificador=? ' +
+      SQL_PESQUISA_ORDER;
+    return daoGuard(ERR_PESQUISAR_CLIENTES, () => new ZeltoMobile().queryRows(sql, [...searchArguments(texto), idRepresentante]));
+  }
+
+  /** An unset kind searches the representative's customers, as kind 1 does. */
+  getClienteByCnpj(cnpj: string, tipoPesquisa: number | null | undefined, idRepresentante: number): Promise<Cliente | null> {
+    return daoGuard(ERR_PESQUISAR_CLIENTE, () =>
+      tipoPesquisa === null || tipoPesquisa === undefined || tipoPesquisa === SOMENTE_CLIENTES_REP
+        ? this.getClienteRepCnpj(cnpj, idRepresentante)
+        : this.getClienteCnpj(cnpj),
+    );
+  }
+
+  getClienteCnpj(cnpj: string): Promise<Cliente | null> {
+    return this.clienteByQuery(SQL_CLIENTE_CNPJ, [UtilString.clearString(cnpj), 1]);
+  }
+
+  getClienteRepCnpj(cnpj: string, idRepresentante: number): Promise<Cliente | null> {
+    return this.clienteByQuery(SQL_CLIENTE_REP_CNPJ, [UtilString.clearString(cnpj), 1, idRepresentante]);
+  }
+
+  private clienteByQuery(sql: string, args: (string | number)[]): Promise<Cliente | null> {
+    return daoGuard(ERR_PESQUISAR_CLIENTE, async () => {
+      const rows = await new ZeltoMobile().queryRows(sql, args);
+      return rows.length > 0 ? this.getItemById(rows[0].identificador as number) : null;
+    });
+  }
+
+  getUfCliente(idPessoa: number | null | undefined): Promise<UnidadeFederativa | null> {
+    return this.daoPessoa.getUfPessoa(idPessoa);
+  }
+
+  /** The logged company's customers created or edited on the device whose billing row names the logged representative. */
+  getClientesASincronizar(): Promise<Cliente[]> {
+    return daoGuard('ERR_0068_ERRO_PESQUISAR_CLIENTES_NOVOS', async () => {
+      const idEmpresa = StaticObjects.getIdEmpresa();
+      const representante = await this.daoRepresentante.getRepresentanteLogado();
+      if (!representante) return [];
+      const rows = await new ZeltoMobile().queryRows(SQL_CLIENTES_A_SINCRONIZAR, [idEmpresa, STATUS_NOVO, STATUS_ALTERADO, representante.identificador]);
+      return rows.map((row) => Cliente.fromMap(row));
+    });
+  }
+
+  /** The customers of re-keyed persons follow them. */
+  updateRefPessoa(packs: readonly PackObjectsSinc[]): Promise<void> {
+    return daoGuard(ERR_ATUALIZAR, async () => {
+      for (const pack of packs) await repointAfterParent(Cliente, 'pessoaIdentificador', Pessoa, pack.idObjectMobile, pack.idObjectArvilo);
+    });
+  }
+
+  /**
+   * After the customers' upload, in one transaction: the customer takes the server's identifier with
+   * status 0, and its orders, billing and financial rows and billing units follow it. When the server's
+   * row came down already, that row stays and the device's row goes. False when no customer has the
+   * device's identifier (nothing is changed). It opens its own transaction: do not call it inside another.
+   */
+  updateClienteSincronizado(pack: PackObjectsSinc): Promise<boolean> {
+    return daoGuard(ERR_ATUALIZAR, () =>
+      new ZeltoMobile().transaction(async () => {
+        const ids = packIds(pack);
+        if (!ids || (await new Cliente().getById(ids[0])) === null) return false;
+        const result = await remapKey(ids[0], ids[1], rekeyCliente, [
+          repoint(Pedido, 'cliente'),
+          repoint(ClienteFaturamento, 'clienteIdentificador'),
+          repoint(ClienteFinanceiro, 'clienteIdentificador'),
+          repoint(UnidadeFatCliente, 'clienteIdentificador'),
+        ]);
+        if (!result.success) throw new Error(result.errorMessage ?? '');
+        return true;
+      }),
+    );
+  }
+}
+
+function searchArguments(texto: string): (string | number)[] {
+  const pattern = `%${texto}%`;
+  return [pattern, pattern, texto, texto, texto, 1, 1];
+}
+
+async function rekeyCliente(from: number, to: number) {
+  const device = new Cliente().select().identificador.equals(from);
+  if (from !== to && (await new Cliente().getById(to)) !== null) return device.delete();
+  return device.update({ identificador: to, status: STATUS_SINCRONIZADO });
+}

@@ -1,0 +1,94 @@
+import { remapKey, repoint } from '../../database/tables/remap-key';
+import { Cliente } from '../../database/tables/table-cliente';
+import { Pedido } from '../../database/tables/table-pedido';
+import { Pessoa } from '../../database/tables/table-pessoa';
+import { UnidadeFatCliente } from '../../database/tables/table-unidade-fat-cliente';
+import { ZeltoMobile } from '../../database/zelto-mobile';
+import { daoClass } from '../base-dao';
+import { daoGuard } from '../dao-guard';
+import { UnidadeFatClienteTemp } from '../web/cliente/unidade-fat-cliente-temp';
+import type { PackObjectsSinc } from '../web/pack-objects-sinc';
+import { applyRemaps, repointAfterParent } from './upload-remap';
+
+const ERR_PESQUISAR = 'ERR_0116_ERRO_PESQUISAR_UNIDADES_FAT_CLIENTE';
+const ERR_ATUALIZAR = 'ERR_0048_ERRO_ATUALIZAR_OBJETO_BANCO';
+
+const SQL_UNIDADES_CLIENTE =
+  'SELECT u.identificador AS identificador FROM unidade_fat_cliente u ' +
+  'INNER JOIN pessoa p ON u.pessoaIdentificador=p.identificador INNER JOIN cliente c ON c.identificador=u.clienteIdentificador ' +
+  'WHERE p.ativo=? AND c.identificador=? AND u.clienteIdentificador=? AND (p.nome LIKE ? OR p.nomeFantasia LIKE ?) ' +
+  'ORDER BY p.nomeFantasia, p.nome';
+
+const SQL_UNIDADES_BY_NAME =
+  'SELECT u.pessoaIdentificador AS pessoaIdentificador, u.identificador AS identificadorUnidadeFatCliente, ' +
+  'u.unidadeFatPadrao AS unidadeFatPadrao, p.nomeFantasia AS nomeCliente, u.clienteIdentificador AS clienteIdentificador ' +
+  'FROM unidade_fat_cliente u INNER JOIN pessoa p ON u.pessoaIdentificador=p.identificador ' +
+  'WHERE p.ativo=? AND (p.nome LIKE ? OR p.nomeFantasia LIKE ?) ORDER BY p.nomeFantasia, p.nome';
+
+export class DAOUnidadeFatCliente extends daoClass(UnidadeFatCliente) {
+  getUnidadesFatByCliente(idCliente: number | null | undefined): Promise<UnidadeFatCliente[]> {
+    return daoGuard(ERR_PESQUISAR, async () => {
+      if (idCliente === null || idCliente === undefined) return [];
+      return new UnidadeFatCliente().select().clienteIdentificador.equals(idCliente).toList();
+    });
+  }
+
+  /** The customer's units whose active person's name or trade name contains the text. */
+  getUnidadesCliente(idCliente: number, texto: string): Promise<UnidadeFatCliente[]> {
+    return daoGuard(ERR_PESQUISAR, async () => {
+      const pattern = `%${texto}%`;
+      const rows = await new ZeltoMobile().queryRows(SQL_UNIDADES_CLIENTE, [1, idCliente, idCliente, pattern, pattern]);
+      const unidades: UnidadeFatCliente[] = [];
+      for (const row of rows) {
+        const unidade = await this.getItemById(row.identificador as number);
+        if (unidade) unidades.push(unidade);
+      }
+      return unidades;
+    });
+  }
+
+  getUnidadesTempCliente(idCliente: number, texto: string): Promise<UnidadeFatClienteTemp[]> {
+    return daoGuard(ERR_PESQUISAR, async () => {
+      const temps: UnidadeFatClienteTemp[] = [];
+      for (const unidade of await this.getUnidadesCliente(idCliente, texto)) temps.push(await UnidadeFatClienteTemp.fromUnidadeFatCliente(unidade));
+      return temps;
+    });
+  }
+
+  /** Units of any customer whose active person's name or trade name contains the text, named by the trade name. */
+  getUnidadesByName(texto: string): Promise<UnidadeFatClienteTemp[]> {
+    return daoGuard(ERR_PESQUISAR, async () => {
+      const pattern = `%${texto}%`;
+      const rows = await new ZeltoMobile().queryRows(SQL_UNIDADES_BY_NAME, [1, pattern, pattern]);
+      return rows.map((row) => UnidadeFatClienteTemp.fromMap(row));
+    });
+  }
+
+  /**
+   * After the billing units' upload: each unit takes the server's identifier and the orders billed to it
+   * follow; a unit whose new identifier is already taken stays as it was, with its orders.
+   */
+  updateIdentificadores(packs: readonly PackObjectsSinc[]): Promise<void> {
+    return daoGuard(ERR_ATUALIZAR, async () => {
+      const rekey = (from: number, to: number) =>
+        remapKey(from, to, repoint(UnidadeFatCliente, 'identificador'), [repoint(Pedido, 'unidadeFatCliente')]);
+      await applyRemaps(UnidadeFatCliente, rekey, packs);
+    });
+  }
+
+  /** The units of re-keyed customers follow them. */
+  updateRefCliente(packs: readonly PackObjectsSinc[]): Promise<void> {
+    return this.repointAll(packs, 'clienteIdentificador', Cliente);
+  }
+
+  /** The units of re-keyed persons follow them. */
+  updateRefPessoa(packs: readonly PackObjectsSinc[]): Promise<void> {
+    return this.repointAll(packs, 'pessoaIdentificador', Pessoa);
+  }
+
+  private repointAll(packs: readonly PackObjectsSinc[], column: string, Parent: typeof Cliente | typeof Pessoa): Promise<void> {
+    return daoGuard(ERR_ATUALIZAR, async () => {
+      for (const pack of packs) await repointAfterParent(UnidadeFatCliente, column, Parent, pack.idObjectMobile, pack.idObjectArvilo);
+    });
+  }
+}

@@ -1,0 +1,63 @@
+import type { AnyRecord } from '../../database/orm/entity-record-base';
+import type { SaveResult } from '../../database/orm/save-result';
+import { repoint } from '../../database/tables/remap-key';
+import type { PackObjectsSinc } from '../web/pack-objects-sinc';
+
+type RecordClass = new () => AnyRecord;
+
+/** The device's and the server's identifier of an answer item; null when either is missing (nothing to apply). */
+export function packIds(pack: PackObjectsSinc): [number, number] | null {
+  const { idObjectMobile, idObjectArvilo } = pack;
+  if (idObjectMobile === null || idObjectMobile === undefined || idObjectArvilo === null || idObjectArvilo === undefined) return null;
+  return [idObjectMobile, idObjectArvilo];
+}
+
+/**
+ * Runs a key change that carries the rows referring to the key along. A refused change of the key itself
+ * (the server's identifier already taken) leaves every row where it was and is no failure; a step that
+ * failed after the key moved is one, so that the caller's transaction can undo the half-applied change.
+ */
+export async function applyRemap(
+  Parent: RecordClass,
+  remap: (idMobile: number, idArvilo: number) => Promise<SaveResult>,
+  [idMobile, idArvilo]: [number, number],
+): Promise<void> {
+  const result = await remap(idMobile, idArvilo);
+  if (result.success) return;
+  if ((await new Parent().getById(idMobile)) !== null) return;
+  throw new Error(result.errorMessage ?? '');
+}
+
+/** Runs a key change for each answer item in turn; an item without both identifiers has nothing to apply. */
+export async function applyRemaps(
+  Parent: RecordClass,
+  remap: (idMobile: number, idArvilo: number) => Promise<SaveResult>,
+  packs: readonly PackObjectsSinc[],
+): Promise<void> {
+  for (const pack of packs) {
+    const ids = packIds(pack);
+    if (ids) await applyRemap(Parent, remap, ids);
+  }
+}
+
+/** True once the parent row has left the device's identifier for the server's. */
+async function parentMoved(Parent: RecordClass, from: number, to: number): Promise<boolean> {
+  return (await new Parent().getById(from)) === null && (await new Parent().getById(to)) !== null;
+}
+
+/**
+ * Points the rows whose `column` holds `from` at `to`, but only when their parent was re-keyed from `from`
+ * to `to`: after a refused re-key they keep pointing at the parent that is still there.
+ */
+export async function repointAfterParent(
+  Child: RecordClass,
+  column: string,
+  Parent: RecordClass,
+  from: number | null | undefined,
+  to: number | null | undefined,
+): Promise<void> {
+  if (from === null || from === undefined || to === null || to === undefined || from === to) return;
+  if (!(await parentMoved(Parent, from, to))) return;
+  const result = await repoint(Child, column)(from, to);
+  if (!result.success) throw new Error(result.errorMessage ?? '');
+}
