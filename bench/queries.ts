@@ -20,9 +20,9 @@ import { TabelaPrecoBaseProd } from '../src/database/tables/table-tabela-preco-b
 import { TabelaPrecoBaseUF } from '../src/database/tables/table-tabela-preco-base-uf';
 import { UnidadeFederativa } from '../src/database/tables/table-unidade-federativa';
 import { ZeltoMobile } from '../src/database/zelto-mobile';
-import { DAOPessoa } from '../src/model/dao/dao-pessoa';
 import { DAOProduto } from '../src/model/dao/dao-produto';
 import { DAOProdutoCodigoBarras } from '../src/model/dao/dao-produto-codigo-barras';
+import { registerDaos } from '../src/model/dao/register-daos';
 import { installNodePlatform } from '../src/platform/node/install-node';
 
 const PRODUCTS = 100_000;
@@ -128,9 +128,7 @@ async function measure(label: string): Promise<number[]> {
 async function main(): Promise<void> {
   const directory = mkdtempSync(join(tmpdir(), 'zelto-bench-'));
   installNodePlatform({ databaseDir: directory });
-  Container.lazyPut(DAOPessoa, () => new DAOPessoa());
-  Container.lazyPut(DAOProduto, () => new DAOProduto());
-  Container.lazyPut(DAOProdutoCodigoBarras, () => new DAOProdutoCodigoBarras());
+  registerDaos();
   try {
     let start = performance.now();
     await generate();
