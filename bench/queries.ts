@@ -19,10 +19,9 @@ import { TabelaPrecoBase } from '../src/database/tables/table-tabela-preco-base'
 import { TabelaPrecoBaseProd } from '../src/database/tables/table-tabela-preco-base-prod';
 import { TabelaPrecoBaseUF } from '../src/database/tables/table-tabela-preco-base-uf';
 import { UnidadeFederativa } from '../src/database/tables/table-unidade-federativa';
-import { ZeltoMobile } from '../src/database/zelto-mobile';
-import { DAOPessoa } from '../src/model/dao/dao-pessoa';
 import { DAOProduto } from '../src/model/dao/dao-produto';
 import { DAOProdutoCodigoBarras } from '../src/model/dao/dao-produto-codigo-barras';
+import { registerDaos } from '../src/model/dao/register-daos';
 import { installNodePlatform } from '../src/platform/node/install-node';
 
 const PRODUCTS = 100_000;
@@ -32,13 +31,6 @@ const STATES = 27;
 const PAGE = 500;
 const RUNS = 7;
 const EMPRESA = 1;
-
-// What the lookups need beyond the keys: the product of a price row, a barcode, a product name prefix.
-const INDEXES = [
-  'CREATE INDEX IF NOT EXISTS IDX_TABELA_PRECO_BASE_PROD_PRODUTO ON TABELA_PRECO_BASE_PROD (produtoIdentificador, tabelaPrecoBaseIdentificador)',
-  'CREATE INDEX IF NOT EXISTS IDX_PRODUTO_CODIGO_BARRAS_CODIGO ON PRODUTO_CODIGO_BARRAS (codigoBarras)',
-  'CREATE INDEX IF NOT EXISTS IDX_PRODUTO_NOME ON PRODUTO (nome COLLATE NOCASE)',
-];
 
 const productName = (i: number) => `PRODUTO ${String(i).padStart(6, '0')} ${['AZUL', 'VERDE', 'PRETO', 'BRANCO'][i % 4]}`;
 const barcode = (i: number) => `789${String(i).padStart(10, '0')}`;
@@ -96,7 +88,7 @@ async function median(work: (run: number) => Promise<unknown>): Promise<number> 
   return times[Math.floor(RUNS / 2)];
 }
 
-async function measure(label: string): Promise<number[]> {
+async function measure(): Promise<number[]> {
   const produtos = Container.find(DAOProduto);
   const codigos = Container.find(DAOProdutoCodigoBarras);
   const opcoes = OpcoesMobile.fromMap({ identificador: 1, empresaIdentificador: EMPRESA, tipoTabelaPreco: 3 });
@@ -118,33 +110,23 @@ async function measure(label: string): Promise<number[]> {
     const valores = await produtos.getPrecoProdutoTabelaPrecoBasePessoa(null, EMPRESA, cliente, produto, opcoes);
     if (valores.isError) throw new Error(valores.errorMessage ?? 'no price');
   });
-  console.log(`product search page ${label}: ${search.toFixed(2)} ms`);
-  console.log(`broad product search page ${label}: ${broad.toFixed(2)} ms`);
-  console.log(`barcode lookup ${label}: ${lookup.toFixed(2)} ms`);
-  console.log(`base price lookup ${label}: ${price.toFixed(2)} ms`);
+  console.log(`product search page: ${search.toFixed(2)} ms`);
+  console.log(`broad product search page: ${broad.toFixed(2)} ms`);
+  console.log(`barcode lookup: ${lookup.toFixed(2)} ms`);
+  console.log(`base price lookup: ${price.toFixed(2)} ms`);
   return [search, lookup, price];
 }
 
 async function main(): Promise<void> {
   const directory = mkdtempSync(join(tmpdir(), 'zelto-bench-'));
   installNodePlatform({ databaseDir: directory });
-  Container.lazyPut(DAOPessoa, () => new DAOPessoa());
-  Container.lazyPut(DAOProduto, () => new DAOProduto());
-  Container.lazyPut(DAOProdutoCodigoBarras, () => new DAOProdutoCodigoBarras());
+  registerDaos();
   try {
-    let start = performance.now();
+    const start = performance.now();
     await generate();
     console.log(`catalogue stored: ${((performance.now() - start) / 1000).toFixed(1)} s`);
-    const plain = await measure('as created');
-    start = performance.now();
-    for (const statement of INDEXES) {
-      const result = await new ZeltoMobile().executeStatement(statement);
-      if (!result.success) throw new Error(result.errorMessage ?? statement);
-    }
-    console.log(`indexes created: ${((performance.now() - start) / 1000).toFixed(1)} s`);
-    const indexed = await measure('with indexes');
-    console.log(`slowest lookup as created: ${Math.max(...plain).toFixed(2)} ms`);
-    console.log(`slowest lookup with indexes: ${Math.max(...indexed).toFixed(2)} ms`);
+    const times = await measure();
+    console.log(`slowest lookup: ${Math.max(...times).toFixed(2)} ms`);
   } finally {
     await closeAllDatabases();
     rmSync(directory, { recursive: true, force: true });

@@ -132,7 +132,7 @@ export abstract class DatabaseModelBase {
     }
     table.initialized = true;
     dbLog(`TABULARIIX: Table named [${name}] has initialized successfully (created table)`);
-    const indices = table.relationships.map((rel) => ({ sql: createIndexStatement(table, rel) }));
+    const indices = [...table.relationships.map((rel) => createIndexStatement(table, rel)), ...table.lookupIndexes].map((sql) => ({ sql }));
     if (indices.length > 0) {
       try {
         await conn.batch(indices);

@@ -20,9 +20,15 @@ it('creates the 88 tables in model order with the indices of the declared refere
   const tables = await model.queryRows("SELECT name FROM sqlite_master WHERE type='table' ORDER BY rowid", []);
   expect(tables.map((t) => t.name)).toEqual(['tabularixtables', 'tabularixsequences', ...ALL_TABLES.map((t) => t.tableName)]);
   expect(ALL_TABLES).toHaveLength(88);
-  const indices = await model.queryRows("SELECT name FROM sqlite_master WHERE type='index' AND name LIKE 'IDX%'", []);
+  const indices = (await model.queryRows("SELECT name FROM sqlite_master WHERE type='index' AND name LIKE 'IDX%'", [])).map((i) => String(i.name));
   // the settings row and the sync log reference the same parent column name, so one index serves both
-  expect(indices).toHaveLength(11);
+  expect(indices.filter((name) => !name.startsWith('IDX_'))).toHaveLength(11);
+  // the lookups of order entry have theirs
+  expect(indices.filter((name) => name.startsWith('IDX_')).sort()).toEqual([
+    'IDX_PRODUTO_CODIGO_BARRAS_CODIGO',
+    'IDX_PRODUTO_NOME',
+    'IDX_TABELA_PRECO_BASE_PROD_PRODUTO',
+  ]);
   expect(await model.queryRows('SELECT id, value FROM tabularixsequences', [])).toEqual([{ id: 'identity', value: 0 }]);
 });
 

@@ -71,6 +71,8 @@ export class TableDefinition<K extends string = string, C extends ColumnMap = Co
     readonly keyKind: PrimaryKeyKind,
     /** Columns in definition order, the key not among them. */
     readonly columns: C,
+    /** Indexes the app's own lookups need, made with the table (CREATE INDEX IF NOT EXISTS statements). */
+    readonly lookupIndexes: readonly string[] = [],
   ) {
     this.keyNames = [keyName];
     this.columnList = Object.entries(columns).map(([name, def]) => ({ ...def, name }));

@@ -107,7 +107,7 @@ describe('a new database file', () => {
     expect(await model.initializeDatabase()).toBe(true);
     const names = await model.queryRows("SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'tabularix%'");
     expect(names.map((r) => r.name).sort()).toEqual(SALES_TABLES.map((t) => t.tableName).sort());
-    const indices = await model.queryRows("SELECT name FROM sqlite_master WHERE type='index' AND name LIKE 'IDX%' ORDER BY name");
+    const indices = await model.queryRows("SELECT name FROM sqlite_master WHERE type='index' AND name LIKE 'IDX%' AND name NOT LIKE 'IDX\\_%' ESCAPE '\\' ORDER BY name");
     expect(indices.map((r) => r.name)).toEqual([
       'IDXAVALIADOR_EXP_FORMULASformTabDinCalcComissao',
       'IDXAVALIADOR_EXP_FORMULASformTabDinCalcPreco',

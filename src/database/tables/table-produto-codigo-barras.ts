@@ -8,7 +8,10 @@ export const TableProdutoCodigoBarras = new TableDefinition('PRODUTO_CODIGO_BARR
   usarComoCodigoPrinc: col.integer(),
   usarComoCodPrincTrib: col.integer(),
   ativo: col.integer(),
-});
+},
+  // the price, barcode and name lookups of order entry on large catalogues
+  ['CREATE INDEX IF NOT EXISTS IDX_PRODUTO_CODIGO_BARRAS_CODIGO ON PRODUTO_CODIGO_BARRAS (codigoBarras)'],
+);
 
 export class ProdutoCodigoBarras extends recordClass(TableProdutoCodigoBarras) {}
 

@@ -17,7 +17,10 @@ export const TableProduto = new TableDefinition('PRODUTO', 'Produto', 'identific
   especieIdentificador: col.integer(),
   subEspecieIdentificador: col.integer(),
   classificacaoProdutosIdentificador: col.integer(),
-});
+},
+  // the price, barcode and name lookups of order entry on large catalogues
+  ['CREATE INDEX IF NOT EXISTS IDX_PRODUTO_NOME ON PRODUTO (nome COLLATE NOCASE)'],
+);
 
 export class Produto extends recordClass(TableProduto) {
   getItemPedidos(): QueryBuilder<ItemPedido> | null {

@@ -20,7 +20,10 @@ export const TableTabelaPrecoBaseProd = new TableDefinition('TABELA_PRECO_BASE_P
   valorCusto: col.real(),
   valorCustoAnterior: col.real(),
   percentualDescTrib: col.real(),
-});
+},
+  // the price, barcode and name lookups of order entry on large catalogues
+  ['CREATE INDEX IF NOT EXISTS IDX_TABELA_PRECO_BASE_PROD_PRODUTO ON TABELA_PRECO_BASE_PROD (produtoIdentificador, tabelaPrecoBaseIdentificador)'],
+);
 
 export class TabelaPrecoBaseProd extends recordClass(TableTabelaPrecoBaseProd) {}
 

@@ -1,0 +1,15 @@
+import { Container } from '../container';
+import { registerDaos } from '../model/dao/register-daos';
+import { WebServices } from '../service/services/web-services';
+import { DaoServerAccessStore } from '../service/tools/dao-server-access-store';
+import { serverAccessStore } from '../service/tools/server-access-store';
+import type { Binding } from './binding';
+
+/** The app's long-lived objects, registered when the first route opens. */
+export class SplashBinding implements Binding {
+  dependencies(): void {
+    registerDaos();
+    Container.put(WebServices, new WebServices(), { permanent: true });
+    serverAccessStore.set(new DaoServerAccessStore());
+  }
+}
