@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cliente } from '../database/tables/table-cliente';
 import { ClienteFaturamento } from '../database/tables/table-cliente-faturamento';
@@ -272,6 +273,22 @@ describe('closing an order', () => {
     await controller.fechaPedido();
     expect(await load(Pedido, carrinho.identificador!)).toMatchObject({ status: 0, valorTotal: 530 });
     expect((await grades()).map((g) => g.quantidade)).toEqual([2, 3]);
+  });
+});
+
+describe('views', () => {
+  it('follow the carts through actions only', async () => {
+    const avisos = vi.spyOn(console, 'warn');
+    const vistos: unknown[] = [];
+    const para = autorun(() => vistos.push([controller.versao, controller.listaCarrinhos.length, controller.currentCarrinho?.numeroCarrinho]));
+    await novoCarrinho();
+    await adiciona(await linhaPrecificada(), 0, 1);
+    await novoCarrinho();
+    await adiciona(await linhaPrecificada(), 0, 2);
+    await controller.iniciaPedidosAbertos();
+    para();
+    expect(avisos).not.toHaveBeenCalled();
+    expect(vistos.length).toBeGreaterThan(3);
   });
 });
 

@@ -8,7 +8,7 @@ import type { GradeItemPedido } from '../database/tables/table-grade-item-pedido
 import type { ItemPedido } from '../database/tables/table-item-pedido';
 import type { MeioPagamento } from '../database/tables/table-meio-pagamento';
 import type { NaturezaOperacao } from '../database/tables/table-natureza-operacao';
-import { NumeroPedidoCliente, type PartesNumeroPedido } from '../database/tables/table-numero-pedido-cliente';
+import { montaNumeroPedido, NumeroPedidoCliente, type PartesNumeroPedido } from '../database/tables/table-numero-pedido-cliente';
 import type { OpcoesMobile } from '../database/tables/table-opcoes-mobile';
 import type { Pedido } from '../database/tables/table-pedido';
 import type { Pessoa } from '../database/tables/table-pessoa';
@@ -28,6 +28,7 @@ import type { ItemPrecoGrade } from '../model/local/carrinho/item-preco-grade';
 import { dialogsPort } from '../platform/dialogs';
 import { tr, trParams } from '../translations/translate';
 import { NumberUtil } from '../util/generic/number-util';
+import { UtilEquals } from '../util/generic/util-equals';
 import type { UtilGeracaoID } from '../util/generic/util-geracao-id';
 import { ValidateUtil } from '../util/generic/validate-util';
 import type { ById } from '../util/utilities/dao-fontes';
@@ -89,9 +90,6 @@ const STATUS_BLOQUEADO = -25;
 const TIPO_TABELA_DINAMICA = 1;
 const PRECO_LIVRE = 2;
 
-const contains = <T extends { identificador: number | null }>(lista: readonly T[], registro: T): boolean =>
-  lista.some((r) => r.identificador === registro.identificador);
-
 /**
  * Order entry: the open orders of the logged representative and the one being edited. Every change to an
  * open order goes through here and is written at once once the order has an item.
@@ -141,7 +139,7 @@ export class ControllerCarrinho {
     for (const pedido of pedidos) {
       const carrinho = await this.servicos.utilCarrinho.pedidoToCarrinho(pedido);
       this.servicos.utilCarrinho.calcularValores(carrinho);
-      this.listaCarrinhos.push(carrinho);
+      this.incluiCarrinho(carrinho);
     }
     await this.setCurrentCarrinho(representante, this.empresa);
   }
@@ -149,8 +147,17 @@ export class ControllerCarrinho {
   async setCurrentCarrinho(representante: Representante, empresa: Empresa): Promise<void> {
     const ultimo = await this.fontes.pedidos.getUltimoPedidoAberto(representante.identificador, empresa.identificador);
     const escolhido = ultimo === null ? undefined : this.listaCarrinhos.find((c) => c.identificador === ultimo.identificador);
-    if (escolhido !== undefined) this.currentCarrinho = escolhido;
-    else if (this.listaCarrinhos.length > 0) this.currentCarrinho = this.listaCarrinhos[0];
+    if (escolhido !== undefined) this.tornaAtual(escolhido);
+    else if (this.listaCarrinhos.length > 0) this.tornaAtual(this.listaCarrinhos[0]);
+  }
+
+  // State changes after an await go through these actions, so that observing views see them as actions.
+  private incluiCarrinho(carrinho: Carrinho): void {
+    this.listaCarrinhos.push(carrinho);
+  }
+
+  private tornaAtual(carrinho: Carrinho | null): void {
+    this.currentCarrinho = carrinho;
   }
 
   /** Starts a cart from the company's final-consumer defaults; false when one of them is missing or unusable. */
@@ -202,13 +209,13 @@ export class ControllerCarrinho {
     carrinho.cliente = cliente;
     const partes = await this.servicos.utilCarrinho.getPartesNumeroCarrinho();
     carrinho.partesNumeroCarrinho = partes;
-    carrinho.numeroCarrinho = partes.anoMes + partes.iniciais + partes.sequencia;
+    carrinho.numeroCarrinho = montaNumeroPedido(partes);
     carrinho.empresa = this.empresa;
     carrinho.usuario = this.usuario;
     carrinho.representante = await this.fontes.representantes.getRepresentanteLogado();
     carrinho.situacaoPedido = await this.fontes.situacoesPedido.getSituacaoPedidoDefault();
     await this.saveNumeroPedidoCliente(partes);
-    this.listaCarrinhos.push(carrinho);
+    this.incluiCarrinho(carrinho);
   }
 
   /** Records a used order number by its parts as computed; a blank number records nothing. */
@@ -666,7 +673,7 @@ export class ControllerCarrinho {
 
   /** A value chosen earlier stays selectable even when it is no longer offered. */
   private comValorAtual<T extends { identificador: number | null }>(lista: T[], atual: T | null | undefined): T[] {
-    if (atual !== null && atual !== undefined && !contains(lista, atual)) lista.push(atual);
+    if (atual !== null && atual !== undefined && !UtilEquals.contains(lista, atual)) lista.push(atual);
     return lista;
   }
 

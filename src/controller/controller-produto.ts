@@ -85,8 +85,7 @@ export class ControllerProduto {
     let produtos: Produto[];
     if (filtro.aplicaFiltro) {
       const configuracoes = await this.fontes.configuracoes.getConfiguracoes();
-      if (configuracoes?.campoPesquisaProduto != null) this.campoFiltro = CampoFiltro.getCampo(configuracoes.campoPesquisaProduto);
-      this.campoFiltro ??= CampoFiltro.campoDescricao();
+      this.defineCampoFiltro(configuracoes?.campoPesquisaProduto ?? null);
       total = await this.fontes.produtos.totalProdutosFiltro(filtro.texto, this.idEmpresa, this.campoFiltro);
       produtos = await this.filtrarProdutos(filtro.texto, tamanhoPagina, pagina, this.campoFiltro);
     } else {
@@ -97,6 +96,12 @@ export class ControllerProduto {
     const itens: ItemPreco[] = [];
     for (const produto of produtos) itens.push(await this.precifica(cabecalho, cliente, produto));
     return new Map([[total, itens]]);
+  }
+
+  /** The settings' search field when it names one, else the current one, else the description. */
+  private defineCampoFiltro(codigo: number | null): void {
+    if (codigo !== null) this.campoFiltro = CampoFiltro.getCampo(codigo);
+    this.campoFiltro ??= CampoFiltro.campoDescricao();
   }
 
   async calculaTotalizadoresProduto(cabecalho: CabecalhoPreco, produto: Produto): Promise<ItemPreco> {
