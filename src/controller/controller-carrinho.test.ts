@@ -283,6 +283,7 @@ describe('views', () => {
     const para = autorun(() => vistos.push([controller.versao, controller.listaCarrinhos.length, controller.currentCarrinho?.numeroCarrinho]));
     await novoCarrinho();
     await adiciona(await linhaPrecificada(), 0, 1);
+    await controller.fechaPedido();
     await novoCarrinho();
     await adiciona(await linhaPrecificada(), 0, 2);
     await controller.iniciaPedidosAbertos();
