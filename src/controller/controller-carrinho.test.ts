@@ -2,6 +2,7 @@ import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cliente } from '../database/tables/table-cliente';
 import { ClienteFaturamento } from '../database/tables/table-cliente-faturamento';
+import { ClienteFinanceiro } from '../database/tables/table-cliente-financeiro';
 import { CondicoesPagamento } from '../database/tables/table-condicoes-pagamento';
 import { Configuracoes } from '../database/tables/table-configuracoes';
 import { GradeItemPedido } from '../database/tables/table-grade-item-pedido';
@@ -184,6 +185,67 @@ describe('closing an order', () => {
     expect(alertas.at(-1)).toMatch(new RegExp(`^${tr(chave).slice(0, 10).replace(/\./g, '\\.')}`));
     expect((await load(Pedido, carrinho.identificador!)).status).toBe(-20);
     expect(controller.listaCarrinhos).toContain(carrinho);
+  });
+
+  it('runs the closing checks in their fixed order, each with its message', async () => {
+    await seedCompany({ tpAnaliseLimiteCredito: 0, bloquearCasoVerbaNegativa: 0, naoPermitirProdutosIguais: 1 });
+    controller = engine.novoController();
+    const carrinho = await carrinhoPronto();
+    const valido = { ...carrinho };
+    const linha = carrinho.itensCarrinho[0];
+    await store(CondicoesPagamento, [{ identificador: 3, ativo: 1, valorMinimoVenda: 1000, condMutante: 1, nrMaximoDiasMedios: 60, valorMinimoParcela: 100 }]);
+    await store(Usuario, [{ identificador: 1, pessoaIdentificador: 10, percDescontoPedido: 5 }]);
+    StaticObjects.getInstance().usuario = await load(Usuario, 1);
+    await store(ClienteFinanceiro, [{ identificador: 1, clienteIdentificador: 100 }]);
+    Object.assign(carrinho, {
+      dataEmissao: null, naturezaOperacao: null, cliente: null, unidadeFatCliente: null, condicoesPagamento: null, representante: null,
+      meioPagamento: null, tipoFrete: null, empresa: null, usuario: null, percDesconto: 101, valorVariacaoPreco: -5,
+    });
+    linha.valorUnitario = 1;
+    const condicao = await load(CondicoesPagamento, 3);
+    const passos: [string, () => unknown][] = [
+      ['MSG_0128_INFORME_DATA_EMISSAO', () => (carrinho.dataEmissao = valido.dataEmissao)],
+      ['MSG_0090_INFORME_NATUREZA_OPERACAO', () => (carrinho.naturezaOperacao = valido.naturezaOperacao)],
+      ['MSG_0091_INFORME_CLIENTE', () => (carrinho.cliente = valido.cliente)],
+      ['MSG_0092_INFORME_UNIDADE_FATURAMENTO', () => (carrinho.unidadeFatCliente = valido.unidadeFatCliente)],
+      ['MSG_0087_INFORME_CONDICAO_PAGAMENTO', () => (carrinho.condicoesPagamento = condicao)],
+      ['MSG_0224_INFORME_REPRESENTANTE', () => (carrinho.representante = valido.representante)],
+      ['MSG_0129_INFORME_MEIO_PAGAMENTO', () => (carrinho.meioPagamento = valido.meioPagamento)],
+      ['MSG_0088_INFORME_TIPO_FRETE', () => (carrinho.tipoFrete = valido.tipoFrete)],
+      ['MSG_0223_VALOR_VENDA_MENOR_QUE_MINIMO_COND_PAG', () => (condicao.valorMinimoVenda = null)],
+      ['MSG_0130_INFORME_PARCELAS', () => (carrinho.parcelas = '30;60;120')],
+      ['MSG_0138_NR_DIAS_PRAZO_MEDIO', () => (carrinho.parcelas = '30;60;90;')],
+      ['MSG_0131_VALOR_PARCELA_MENOR_MINIMO', () => (condicao.valorMinimoParcela = 70)],
+      ['MSG_0133_EMPRESA_LOGADA', () => (carrinho.empresa = valido.empresa)],
+      ['MSG_0134_USUARIO_LOGADO', () => (carrinho.usuario = valido.usuario)],
+      ['MSG_0135_DESCONTO_SUPERIOR_100', () => (carrinho.percDesconto = 6)],
+      ['MSG_0136_DESCONTO_SUPERIOR_PERMITIDO', () => (carrinho.percDesconto = 5)],
+      ['MSG_0179_CLIENTE_SEM_LIMITE_CREDITO', () => store(ClienteFinanceiro, [{ identificador: 1, clienteIdentificador: 100, limiteCredito: 10000 }])],
+      ['MSG_0140_VALOR_PRODUTO_MENOR_MINIMO', () => (linha.valorUnitario = 106)],
+      ['MSG_0137_VERBA_NEGATIVA_PARAM', () => (carrinho.valorVariacaoPreco = 0)],
+      ['MSG_0201_ITEM_REPETIDO_CARRINHO', () => carrinho.itensCarrinho.pop()],
+    ];
+    carrinho.itensCarrinho.push(Object.assign(new ItemPreco(), linha, { valorUnitario: 106 }));
+    const mensagens: (string | null)[] = [];
+    for (const [, corrige] of passos) {
+      mensagens.push(await controller.isValidBefore());
+      await corrige();
+    }
+    mensagens.push(await controller.isValidBefore());
+    expect(mensagens).toEqual([
+      ...passos.map(([chave]) => tr(chave).replace('@valor', '-5.00').replace('@produto', 'Camiseta')),
+      null,
+    ]);
+  });
+
+  it('closes a free-price order at any unit value, but still asks a dynamic-table line for its formulas', async () => {
+    await seedCompany({ tpAnaliseLimiteCredito: 1, tipoTabelaPreco: 2 });
+    controller = engine.novoController();
+    const carrinho = await carrinhoPronto();
+    carrinho.itensCarrinho[0].valorUnitario = 999;
+    expect(await controller.isValidBefore()).toBeNull();
+    carrinho.itensCarrinho[0].tipoTabPreco = 1;
+    expect(await controller.isValidBefore()).toBe(tr('MSG_0036__INFORME_ANALISE_PR_PRECO'));
   });
 
   it('passes a discount equal to the user limit, split over the lines', async () => {
