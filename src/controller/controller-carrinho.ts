@@ -19,6 +19,7 @@ import type { Transportador } from '../database/tables/table-transportador';
 import type { UnidadeFatCliente } from '../database/tables/table-unidade-fat-cliente';
 import type { UnidadeFederativa } from '../database/tables/table-unidade-federativa';
 import type { Usuario } from '../database/tables/table-usuario';
+import { ConstantsMobile } from '../constants/constants-mobile';
 import { ZeltoMobile } from '../database/zelto-mobile';
 import { newException } from '../exceptions/exception-factory';
 import { ExceptionService } from '../exceptions/exceptions';
@@ -34,6 +35,7 @@ import { ValidateUtil } from '../util/generic/validate-util';
 import type { ById } from '../util/utilities/dao-fontes';
 import { SessaoPedido } from '../util/utilities/sessao-pedido';
 import type { UtilCarrinho } from '../util/utilities/util-carrinho';
+import { TIPO_PRECO_LIVRE, TIPO_TABELA_DINAMICA } from '../util/utilities/util-calc-precos-produto';
 import type { UtilCalcValoresTabPrecoDinamica } from '../util/utilities/util-calc-valores-tab-preco-dinamica';
 import type { UtilityCondicoesPagamento } from '../util/utilities/utility-condicoes-pagamento';
 
@@ -85,10 +87,8 @@ export interface ServicosControllerCarrinho {
   envioPedidos: () => Promise<EnvioPedidos | null>;
 }
 
+/** Closed and ready to send (the statuses of the app have no constant for it). */
 const STATUS_FECHADO = 0;
-const STATUS_BLOQUEADO = -25;
-const TIPO_TABELA_DINAMICA = 1;
-const PRECO_LIVRE = 2;
 
 /**
  * Order entry: the open orders of the logged representative and the one being edited. Every change to an
@@ -502,7 +502,7 @@ export class ControllerCarrinho {
     if (this.currentCarrinho === null) return tr('MSG_0139_NENHUM_PEDIDO_SELECIONADO');
     for (const item of this.currentCarrinho.itensCarrinho) {
       const produto = { produto: item.produto?.nome ?? '' };
-      if (opcoes?.tipoTabelaPreco !== PRECO_LIVRE) {
+      if (opcoes?.tipoTabelaPreco !== TIPO_PRECO_LIVRE) {
         if (item.valorUnitario < item.valorMinimo) return trParams('MSG_0140_VALOR_PRODUTO_MENOR_MINIMO', produto);
         if (item.valorUnitario > item.valorMaximo) return trParams('MSG_0141_VALOR_PRODUTO_MAIOR_MAXIMO', produto);
       }
@@ -556,7 +556,7 @@ export class ControllerCarrinho {
             grade.identificador = idGrade;
           }
         }
-        carrinho.status = carrinho.liberadoParaEnvio ? STATUS_FECHADO : STATUS_BLOQUEADO;
+        carrinho.status = carrinho.liberadoParaEnvio ? STATUS_FECHADO : ConstantsMobile.STATUS_PEDIDO_BLOQUEADO_ENVIO;
         pedido.status = carrinho.status;
         await this.fontes.pedidos.upsertItem(pedido);
         return pedido;
