@@ -18,9 +18,9 @@ import { TabelaPrecoBaseProd } from './table-tabela-preco-base-prod';
 import { TabelaPrecosDinamicaCond } from './table-tabela-precos-dinamica-cond';
 import { TipoFrete } from './table-tipo-frete';
 import { Transportador } from './table-transportador';
-import { useSalesTables } from './testing/use-sales-tables';
+import { useAppTables } from './testing/use-app-tables';
 
-useSalesTables();
+useAppTables();
 
 const ids = (records: { identificador: number | null }[]) => records.map((r) => r.identificador);
 

@@ -10,9 +10,9 @@ import { ImagemCheckinoutVisita } from './table-imagem-check-in-out-visita';
 import { ImagemCheckListItem } from './table-imagem-check-list-item';
 import { Pessoa } from './table-pessoa';
 import { UnidadeFatCliente } from './table-unidade-fat-cliente';
-import { useCustomerTables } from './testing/use-customer-tables';
+import { useAppTables } from './testing/use-app-tables';
 
-useCustomerTables();
+useAppTables();
 
 interface Chain {
   remap: (idMobile: number | null, idArvilo: number | null) => Promise<SaveResult>;

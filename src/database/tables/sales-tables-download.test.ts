@@ -32,9 +32,9 @@ import { TabelaPrecosDinamicaCond } from './table-tabela-precos-dinamica-cond';
 import { TabelaPrecosDinamicaEmp } from './table-tabela-precos-dinamica-emp';
 import { TipoFrete } from './table-tipo-frete';
 import { Transportador } from './table-transportador';
-import { useSalesTables } from './testing/use-sales-tables';
+import { useAppTables } from './testing/use-app-tables';
 
-const { model } = useSalesTables('file');
+const { model } = useAppTables('file');
 
 /** The tables that the downloads fill, each stored a page at a time. */
 const DOWNLOADED: (new () => AnyRecord)[] = [

@@ -10,8 +10,8 @@ import { TableRepresentante } from './table-representante';
 import { TableRepresentanteEmpresa } from './table-representante-empresa';
 import { TableSituacaoPedido } from './table-situacao-pedido';
 import { TableTipoFrete } from './table-tipo-frete';
-import { SALES_TABLES } from './testing/sales-tables-model';
-import { useSalesTables } from './testing/use-sales-tables';
+import { SALES_TABLES } from './testing/sales-tables';
+import { useAppTables } from './testing/use-app-tables';
 
 describe('table statements', () => {
   it('builds every statement, the grid table exactly as the file holds it', () => {
@@ -100,13 +100,13 @@ describe('table statements', () => {
 });
 
 describe('a new database file', () => {
-  const { model: newModel } = useSalesTables();
+  const { model: newModel } = useAppTables();
 
   it('creates every table, with an index per relationship column', async () => {
     const model = newModel();
     expect(await model.initializeDatabase()).toBe(true);
     const names = await model.queryRows("SELECT name FROM sqlite_master WHERE type='table' AND name NOT LIKE 'tabularix%'");
-    expect(names.map((r) => r.name).sort()).toEqual(SALES_TABLES.map((t) => t.tableName).sort());
+    expect(names.map((r) => r.name)).toEqual(expect.arrayContaining(SALES_TABLES.map((t) => t.tableName)));
     const indices = await model.queryRows("SELECT name FROM sqlite_master WHERE type='index' AND name LIKE 'IDX%' AND name NOT LIKE 'IDX\\_%' ESCAPE '\\' ORDER BY name");
     expect(indices.map((r) => r.name)).toEqual([
       'IDXAVALIADOR_EXP_FORMULASformTabDinCalcComissao',
@@ -118,6 +118,7 @@ describe('a new database file', () => {
       'IDXNATUREZA_OPERACAOnaturezaOperacao',
       'IDXPRODUTO_GRADEidProdutoGrade',
       'IDXPRODUTOproduto',
+      'IDXSERVIDOR_SINCRONIZACAOservidorSincronizacao',
       'IDXTIPO_FRETEtipoFrete',
     ]);
     for (const table of ['PACKAGE_PEDIDOS_LOG', 'AVALIADOR_EXP_TAB_EXP', 'AVALIADOR_EXP_TAB_EXP_VALOR', 'AVALIADOR_EXPRESSOES_FORMULA']) {

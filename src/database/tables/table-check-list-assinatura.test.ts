@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CheckListAssinatura } from './table-check-list-assinatura';
-import { useCustomerTables } from './testing/use-customer-tables';
+import { useAppTables } from './testing/use-app-tables';
 
-useCustomerTables();
+useAppTables();
 
 describe('a signature picture', () => {
   it('keeps every byte value, one character per byte, through store and read', async () => {

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CheckList, STATUS_PESQUISA_ABERTOS, STATUS_PESQUISA_FINALIZADOS, type CheckListSearch } from './table-check-list';
-import { useCustomerTables } from './testing/use-customer-tables';
+import { useAppTables } from './testing/use-app-tables';
 
 const EMPRESA = 10;
 const USUARIO = 7;
 let nextId: number;
 
-useCustomerTables();
+useAppTables();
 beforeEach(() => {
   nextId = 1;
 });

@@ -3,9 +3,9 @@ import { Cliente } from './table-cliente';
 import { ClienteFaturamento } from './table-cliente-faturamento';
 import { ClienteFinanceiro } from './table-cliente-financeiro';
 import { Pedido } from './table-pedido';
-import { useCustomerTables } from './testing/use-customer-tables';
+import { useAppTables } from './testing/use-app-tables';
 
-useCustomerTables();
+useAppTables();
 
 async function storeCustomer(identificador: number): Promise<void> {
   for (const record of [new Cliente(), new ClienteFaturamento(), new ClienteFinanceiro()]) {

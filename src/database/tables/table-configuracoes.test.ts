@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Configuracoes, CONFIGURACOES_ID } from './table-configuracoes';
 import { ServidorSincronizacao } from './table-servidor-sincronizacao';
-import { useCustomerTables } from './testing/use-customer-tables';
+import { useAppTables } from './testing/use-app-tables';
 
 describe('the settings row', () => {
   it('starts with its defaults and without page size, time-out or server', () => {
@@ -21,7 +21,7 @@ describe('the settings row', () => {
   });
 
   describe('stored', () => {
-    useCustomerTables();
+    useAppTables();
 
     it('is read by its key 1 with the active server, and an unknown server gives none', async () => {
       expect(await new Configuracoes().getById(CONFIGURACOES_ID)).toBeNull();

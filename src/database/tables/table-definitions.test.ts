@@ -26,8 +26,8 @@ import { Sincronizacao, TableSincronizacao } from './table-sincronizacao';
 import { TableToken, Token } from './table-token';
 import { UnidadeFatCliente } from './table-unidade-fat-cliente';
 import { Usuario } from './table-usuario';
-import { CUSTOMER_TABLES } from './testing/customer-tables-model';
-import { useCustomerTables } from './testing/use-customer-tables';
+import { CUSTOMER_TABLES } from './testing/customer-tables';
+import { useAppTables } from './testing/use-app-tables';
 
 // The session object holds the logged user and the company's options as these records.
 const sessionUsuario: SessionUsuario = new Usuario();
@@ -67,7 +67,7 @@ describe('table statements', () => {
   });
 
   describe('on a database', () => {
-    useCustomerTables();
+    useAppTables();
     afterEach(() => {
       vi.restoreAllMocks();
     });

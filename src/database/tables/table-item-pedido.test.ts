@@ -5,9 +5,9 @@ import { GradeItemPedido } from './table-grade-item-pedido';
 import { ItemPedido } from './table-item-pedido';
 import { Produto } from './table-produto';
 import { ProdutoGrade } from './table-produto-grade';
-import { useSalesTables } from './testing/use-sales-tables';
+import { useAppTables } from './testing/use-app-tables';
 
-const { model } = useSalesTables();
+const { model } = useAppTables();
 
 async function novoItem(fields: Partial<ItemPedido> = {}): Promise<ItemPedido> {
   const item = Object.assign(new ItemPedido(), { idPedido: 1, produto: 50, quantidadeTotal: 2 }, fields);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { LOGIN_AUTOMATICO_ID, LoginAutomatico } from './table-login-automatico';
-import { useCustomerTables } from './testing/use-customer-tables';
+import { useAppTables } from './testing/use-app-tables';
 
-useCustomerTables();
+useAppTables();
 
 describe('the automatic-login row', () => {
   it('is row 1, replaced when it is stored again', async () => {

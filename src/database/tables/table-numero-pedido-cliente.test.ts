@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { NumeroPedidoCliente, montaNumeroPedido } from './table-numero-pedido-cliente';
-import { useSalesTables } from './testing/use-sales-tables';
+import { useAppTables } from './testing/use-app-tables';
 
-const { model } = useSalesTables();
+const { model } = useAppTables();
 
 describe('order numbers', () => {
   it('store the parts as computed, whatever the length of the initials, and continue per month', async () => {

@@ -5,9 +5,9 @@ import { ItemPedido } from './table-item-pedido';
 import { NaturezaOperacao } from './table-natureza-operacao';
 import { Pedido } from './table-pedido';
 import { TipoFrete } from './table-tipo-frete';
-import { useSalesTables } from './testing/use-sales-tables';
+import { useAppTables } from './testing/use-app-tables';
 
-const { model } = useSalesTables();
+const { model } = useAppTables();
 
 function novoPedido(identificador: number, fields: Partial<Pedido> = {}): Pedido {
   return Object.assign(new Pedido(), { identificador, representanteIdentificador: 3, status: -20 }, fields);

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Configuracoes, CONFIGURACOES_ID } from './table-configuracoes';
 import { ServidorSincronizacao } from './table-servidor-sincronizacao';
 import { Sincronizacao } from './table-sincronizacao';
-import { useCustomerTables } from './testing/use-customer-tables';
+import { useAppTables } from './testing/use-app-tables';
 
-useCustomerTables();
+useAppTables();
 
 const REFUSAL = 'TABULARIX ERROR: The DELETE statement conflicted with the REFERENCE RELATIONSHIP ';
 

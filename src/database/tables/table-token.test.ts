@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Token } from './table-token';
-import { useCustomerTables } from './testing/use-customer-tables';
+import { useAppTables } from './testing/use-app-tables';
 
-useCustomerTables();
+useAppTables();
 
 async function storeToken(token: string, usuarioIdentificador: number | null, empresaIdentificador: number | null): Promise<void> {
   const record = new Token();

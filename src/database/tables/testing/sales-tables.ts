@@ -1,5 +1,3 @@
-import { DatabaseModelBase } from '../../database-model-base';
-import { SequenceIdentitySequence } from '../../orm/sequence-definition';
 import type { AnyTableDefinition } from '../../orm/table-definition';
 import { TableAvaliadorExpConstVar } from '../table-avaliador-exp-const-var';
 import { TableAvaliadorExpFormulas } from '../table-avaliador-exp-formulas';
@@ -85,14 +83,3 @@ export const SALES_TABLES: readonly AnyTableDefinition[] = [
   TableRepresentanteEmpresa, // 83
   TableClassificacaoProdutos, // 87
 ];
-
-const sequences = [new SequenceIdentitySequence()];
-
-/** A model of the sales and catalogue tables alone, for their tests. */
-export class SalesTablesModel extends DatabaseModelBase {
-  readonly databaseName = 'sales-tables.db';
-  readonly password: string | null = 'abc123';
-  readonly version = 1;
-  readonly tables = SALES_TABLES;
-  readonly sequences = sequences;
-}

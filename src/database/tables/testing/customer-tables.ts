@@ -1,5 +1,3 @@
-import { DatabaseModelBase } from '../../database-model-base';
-import { SequenceIdentitySequence } from '../../orm/sequence-definition';
 import type { AnyTableDefinition } from '../../orm/table-definition';
 import { TableCategoriaPessoa } from '../table-categoria-pessoa';
 import { TableCheckinoutVisita } from '../table-check-in-out-visita';
@@ -105,14 +103,3 @@ export const CUSTOMER_TABLES: readonly AnyTableDefinition[] = [
   TableUsuarioEmpresa,
   TableSincronizacao,
 ];
-
-const sequences = [new SequenceIdentitySequence()];
-
-/** A model of the customer, person, field-work, settings and synchronisation tables, for their tests. */
-export class CustomerTablesModel extends DatabaseModelBase {
-  readonly databaseName = 'customer-tables.db';
-  readonly password: string | null = 'abc123';
-  readonly version = 1;
-  readonly tables = CUSTOMER_TABLES;
-  readonly sequences = sequences;
-}
