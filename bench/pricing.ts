@@ -1,7 +1,8 @@
 // Pricing one page of 30 products of the product list for a cart on a large catalogue (median of several
 // runs): by the base price table of the customer's state, then by dynamic price tables with server formulas.
-// Each page also counts the sellable products for the page buttons; that count is shown on its own.
+// Each page also counts the sellable products for the page buttons and reads its products; both are shown on their own.
 import './quiet-log';
+import { download, median } from './bench-tools';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,7 +10,6 @@ import { Container } from '../src/container';
 import { ControllerProduto } from '../src/controller/controller-produto';
 import { novoControllerCarrinho, registraMotorPedidos } from '../src/controller/registra-motor-pedidos';
 import { closeAllDatabases } from '../src/database/database-model-base';
-import type { AnyRecord, RecordConstructor } from '../src/database/orm/entity-record-base';
 import { AvaliadorExpFormulas } from '../src/database/tables/table-avaliador-exp-formulas';
 import { AvaliadorExpressoes } from '../src/database/tables/table-avaliador-expressoes';
 import { Cidade } from '../src/database/tables/table-cidade';
@@ -41,20 +41,9 @@ const PRODUCTS = 50_000;
 const PRICE_TABLES = 5;
 const CONDITIONS = 200;
 const PAGE_SIZE = 30;
-const STORE_PAGE = 500;
 const RUNS = 7;
 const EMPRESA = 1;
 const UF = 1;
-
-/** Stores generated rows page by page, as the download does. */
-async function download<T extends AnyRecord>(Table: RecordConstructor<T>, count: number, row: (i: number) => Record<string, unknown>): Promise<void> {
-  const fromMap = (Table as unknown as { fromMap(map: object): T }).fromMap.bind(Table);
-  for (let start = 0; start < count; start += STORE_PAGE) {
-    const page = Array.from({ length: Math.min(STORE_PAGE, count - start) }, (_, k) => fromMap(row(start + k + 1)));
-    const result = await new Table().upsertAll(page);
-    if (!result.success) throw new Error(result.errorMessage ?? 'page not stored');
-  }
-}
 
 async function generate(): Promise<void> {
   const now = Date.now();
@@ -109,18 +98,6 @@ async function generate(): Promise<void> {
   }));
 }
 
-async function median(work: (run: number) => Promise<unknown>): Promise<number> {
-  await work(RUNS);
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const start = performance.now();
-    await work(run);
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(RUNS / 2)];
-}
-
 async function pricePage(tipoTabelaPreco: number): Promise<number> {
   StaticObjects.getInstance().opcoesMobile = OpcoesMobile.fromMap({ identificador: 1, tipoTabelaPreco, formatoPesquisaTabDinamica: '1,8;3,8;8' });
   const cabecalho: CabecalhoPreco = {
@@ -136,7 +113,7 @@ async function pricePage(tipoTabelaPreco: number): Promise<number> {
   };
   const produtos = Container.find(ControllerProduto);
   const pages = Math.floor(PRODUCTS / PAGE_SIZE);
-  return median(async (run) => {
+  return median(RUNS, async (run) => {
     const [[, itens]] = [...(await produtos.calculaTotalizadoresProdutos(cabecalho, new FiltroProdutos(), PAGE_SIZE, ((run * 977) % pages) + 1))];
     if (itens.length !== PAGE_SIZE || itens.some((item) => item.isError)) throw new Error(`page priced wrongly: ${itens.find((i) => i.isError)?.errorMessage}`);
   });
@@ -155,10 +132,14 @@ async function main(): Promise<void> {
     session.usuario = (await new Usuario().getById(1))!;
     session.empresa = (await new Empresa().getById(EMPRESA))!;
     novoControllerCarrinho(async () => null);
-    const contagem = await median(() => Container.find(ControllerProduto).calculaTotalBotoes());
+    const produtos = Container.find(ControllerProduto);
+    const pages = Math.floor(PRODUCTS / PAGE_SIZE);
+    const contagem = await median(RUNS, () => produtos.calculaTotalBotoes());
+    const pagina = await median(RUNS, (run) => produtos.getRangeProducts(PAGE_SIZE, ((run * 977) % pages) + 1));
     const base = await pricePage(0);
     const dinamica = await pricePage(1);
     console.log(`count of sellable products (each page): ${contagem.toFixed(2)} ms`);
+    console.log(`page of ${PAGE_SIZE} products, unpriced: ${pagina.toFixed(2)} ms`);
     console.log(`base price page of ${PAGE_SIZE}: ${base.toFixed(2)} ms`);
     console.log(`dynamic price page of ${PAGE_SIZE}: ${dinamica.toFixed(2)} ms`);
   } finally {

@@ -2,12 +2,12 @@
 // and a base-price lookup (median of several runs), first on the tables as the model creates them, then
 // with the indexes these lookups would need.
 import './quiet-log';
+import { download, median } from './bench-tools';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Container } from '../src/container';
 import { closeAllDatabases } from '../src/database/database-model-base';
-import type { AnyRecord, RecordConstructor } from '../src/database/orm/entity-record-base';
 import { Cidade } from '../src/database/tables/table-cidade';
 import { Cliente } from '../src/database/tables/table-cliente';
 import { Endereco } from '../src/database/tables/table-endereco';
@@ -28,22 +28,11 @@ const PRODUCTS = 100_000;
 const PRICE_TABLES = 10;
 const CUSTOMERS = 50_000;
 const STATES = 27;
-const PAGE = 500;
 const RUNS = 7;
 const EMPRESA = 1;
 
 const productName = (i: number) => `PRODUTO ${String(i).padStart(6, '0')} ${['AZUL', 'VERDE', 'PRETO', 'BRANCO'][i % 4]}`;
 const barcode = (i: number) => `789${String(i).padStart(10, '0')}`;
-
-/** Stores generated rows page by page through the DAO layer's batch store, as the download does. */
-async function download<T extends AnyRecord>(Table: RecordConstructor<T>, count: number, row: (i: number) => Record<string, unknown>): Promise<void> {
-  const fromMap = (Table as unknown as { fromMap(map: object): T }).fromMap.bind(Table);
-  for (let start = 0; start < count; start += PAGE) {
-    const page = Array.from({ length: Math.min(PAGE, count - start) }, (_, k) => fromMap(row(start + k + 1)));
-    const result = await new Table().upsertAll(page);
-    if (!result.success) throw new Error(result.errorMessage ?? 'page not stored');
-  }
-}
 
 async function generate(): Promise<void> {
   const now = Date.now();
@@ -76,35 +65,23 @@ async function generate(): Promise<void> {
   await download(Cliente, CUSTOMERS, (i) => ({ identificador: i, pessoaIdentificador: i, empresaIdentificador: EMPRESA, ativo: 1 }));
 }
 
-async function median(work: (run: number) => Promise<unknown>): Promise<number> {
-  await work(RUNS);
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const start = performance.now();
-    await work(run);
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(RUNS / 2)];
-}
-
 async function measure(): Promise<number[]> {
   const produtos = Container.find(DAOProduto);
   const codigos = Container.find(DAOProdutoCodigoBarras);
   const opcoes = OpcoesMobile.fromMap({ identificador: 1, empresaIdentificador: EMPRESA, tipoTabelaPreco: 3 });
   // A typed prefix that 1% of the catalogue shares, and a broad one that 10% share.
   const searchPage = (prefix: (run: number) => string) =>
-    median(async (run) => {
+    median(RUNS, async (run) => {
       const page = await produtos.getProdutosFiltroPaginacao(prefix(run), EMPRESA, 30, 2, { codigo: 1 });
       if (page.length !== 30) throw new Error(`search page of ${page.length}`);
     });
   const search = await searchPage((run) => `produto 04${run}`);
   const broad = await searchPage((run) => `PRODUTO 0${run + 1}`);
-  const lookup = await median(async (run) => {
+  const lookup = await median(RUNS, async (run) => {
     const produto = await codigos.getProdutoByCodigoBarras(barcode(run * 9001 + 7));
     if (produto === null) throw new Error('barcode not found');
   });
-  const price = await median(async (run) => {
+  const price = await median(RUNS, async (run) => {
     const cliente = Cliente.fromMap({ identificador: run + 1, pessoaIdentificador: run * 7001 + 1 });
     const produto = Produto.fromMap({ identificador: run * 13_001 + 3, ativo: 1 });
     const valores = await produtos.getPrecoProdutoTabelaPrecoBasePessoa(null, EMPRESA, cliente, produto, opcoes);
