@@ -443,6 +443,28 @@ describe('open orders', () => {
     expect(controller.currentCarrinho).toBe(carrinho);
   });
 
+  it('reuses the first open cart that is not stored yet for a new order', async () => {
+    const vazio = await novoCarrinho();
+    await novoCarrinho();
+    await adiciona(await linhaPrecificada(), 0, 1);
+    const versao = controller.versao;
+    expect(await controller.verificaPedidoVazio()).toBe(vazio);
+    expect(controller.currentCarrinho).toBe(vazio);
+    expect(controller.versao).toBeGreaterThan(versao);
+    await adiciona(await linhaPrecificada(), 0, 1);
+    expect(await controller.verificaPedidoVazio()).toBeNull();
+  });
+
+  it('loads nothing at login without a representative of the user in the company', async () => {
+    await novoCarrinho();
+    await adiciona(await linhaPrecificada(), 0, 1);
+    StaticObjects.getInstance().usuario = Object.assign(await load(Usuario, 1), { pessoaIdentificador: 999 });
+    const novo = engine.novoController();
+    await novo.iniciaPedidosAbertos();
+    expect(novo.listaCarrinhos).toEqual([]);
+    expect(novo.currentCarrinho).toBeNull();
+  });
+
   it('empties the list when its only cart is dropped, current or not', async () => {
     await novoCarrinho();
     controller.currentCarrinho = new Carrinho();
