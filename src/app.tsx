@@ -15,7 +15,7 @@ import { setErrorLogStore } from './controller/sentry/error-log-store';
 import { ErroLogStore } from './database/erro-log-store';
 import { installWebAdapters } from './platform/web/install-web';
 import { setLocale, tr } from './translations/translate';
-import { AlertsZelto } from './view/widgets/alerts-zelto';
+import { kitAlerts } from './view/widgets/kit-alerts';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -27,7 +27,7 @@ import './app.css';
 export function bindUi(): void {
   setupIonicReact({ mode: 'md' });
   installWebAdapters();
-  alertsPort.set(AlertsZelto);
+  alertsPort.set(kitAlerts);
   // as early as possible, so that a report of the database start-up itself can try the error log
   setErrorLogStore(new ErroLogStore());
 }

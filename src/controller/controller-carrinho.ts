@@ -26,7 +26,7 @@ import { ExceptionService } from '../exceptions/exceptions';
 import { Carrinho } from '../model/local/carrinho/carrinho';
 import type { ItemPreco } from '../model/local/carrinho/item-preco';
 import type { ItemPrecoGrade } from '../model/local/carrinho/item-preco-grade';
-import { dialogsPort } from '../platform/dialogs';
+import { alertsPort } from '../platform/alerts';
 import { tr, trParams } from '../translations/translate';
 import { NumberUtil } from '../util/generic/number-util';
 import { UtilEquals } from '../util/generic/util-equals';
@@ -227,7 +227,7 @@ export class ControllerCarrinho {
   async mudaContextoCarrinho(carrinho: Carrinho): Promise<void> {
     const posicao = this.posicaoCarrinho(carrinho);
     if (posicao < 0) {
-      dialogsPort.get().showAlertError(tr('MSG_0123_CARRINHO_NAO_ENCONTRADO'));
+      alertsPort.get().showAlertError(tr('MSG_0123_CARRINHO_NAO_ENCONTRADO'));
       return;
     }
     this.currentCarrinho = this.listaCarrinhos[posicao];
@@ -302,7 +302,7 @@ export class ControllerCarrinho {
   /** Adds the line or sets one of its grid quantities, storing the order with its first item. */
   async adicionaAtualizaItemPreco(item: ItemPreco, grade: ItemPrecoGrade): Promise<ItemPreco> {
     if (!this.validarItemRepetido()) {
-      dialogsPort.get().showAlertError(tr('MSG_0125_PRODUTO_REPETIDO'));
+      alertsPort.get().showAlertError(tr('MSG_0125_PRODUTO_REPETIDO'));
       return item;
     }
     const carrinho = this.currentCarrinho;
@@ -428,7 +428,7 @@ export class ControllerCarrinho {
   // ---- closing ----
 
   async fechaPedido(): Promise<void> {
-    const progresso = dialogsPort.get().showProgress(tr('AGUARDE'));
+    const progresso = alertsPort.get().showProgress(tr('AGUARDE'));
     this.recalculaValoresCarrinho();
     const recusa = await this.isValidBefore().catch((error: unknown) => {
       progresso.close();
@@ -436,7 +436,7 @@ export class ControllerCarrinho {
     });
     if (recusa !== null) {
       progresso.close();
-      dialogsPort.get().showAlertError(recusa);
+      alertsPort.get().showAlertError(recusa);
       return;
     }
     const pedido = await this.salvaItensPedido().catch((error: unknown) => {
@@ -445,7 +445,7 @@ export class ControllerCarrinho {
     });
     if (pedido === null) {
       progresso.close();
-      dialogsPort.get().showAlertError(tr('ERR_0179_ERRO_SALVAR_PEDIDO'));
+      alertsPort.get().showAlertError(tr('ERR_0179_ERRO_SALVAR_PEDIDO'));
       return;
     }
     this.removeCarrinhoLista();

@@ -13,7 +13,7 @@ import { ItemPreco } from '../model/local/carrinho/item-preco';
 import { FiltroProdutos } from '../model/local/filtro/filtro-produtos';
 import { store, useDaoDatabase } from '../model/dao/testing/use-dao-database';
 import { NavigationService } from '../navigation/navigation-service';
-import { alertsPort } from '../platform/alerts';
+import { alertsPort, recordingAlerts } from '../platform/alerts';
 import { tr } from '../translations/translate';
 import { load, orderEntry, seedCompany } from '../util/utilities/testing/order-entry';
 import type { CabecalhoPreco } from './controller-produto';
@@ -42,7 +42,7 @@ beforeEach(async () => {
   engine = orderEntry();
   engine.novoController();
   alertas = [];
-  alertsPort.set({ showAlertInfo: (text) => alertas.push(text) });
+  alertsPort.set({ ...recordingAlerts(), showAlertInfo: (text) => alertas.push(text) });
 });
 
 async function cabecalho(): Promise<CabecalhoPreco> {

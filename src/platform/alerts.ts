@@ -1,9 +1,29 @@
 import { definePort } from './port';
 
-/** Alerts of the component kit, reachable from lower layers. */
+/** The component kit's alerts, toasts and progress dialog, reachable from lower layers. */
 export interface AlertsPort {
   /** Closes an open dialog, shows an information alert with the text and returns at once. */
   showAlertInfo(text: string): void;
+  /** Closes an open dialog, shows an error alert with the text and returns at once. */
+  showAlertError(text: string): void;
+  /** Shows the message with two buttons; each closes the dialog, then runs its action. */
+  showAlertWith2Options(message: string, label1: string, action1: () => void, label2: string, action2: () => void): void;
+  /** Shows the text as a toast and returns at once. */
+  showToast(text: string): void;
+  /** Shows a modal progress dialog with the text at once; the caller closes it. */
+  showProgress(text: string): { close(): void };
 }
 
 export const alertsPort = definePort<AlertsPort>('alerts');
+
+/** An alerts adapter that records every text it is asked to show, in order (tests and tools). */
+export function recordingAlerts(shown: string[] = []): AlertsPort & { shown: string[] } {
+  return {
+    shown,
+    showAlertInfo: (text) => void shown.push(text),
+    showAlertError: (text) => void shown.push(text),
+    showAlertWith2Options: (text) => void shown.push(text),
+    showToast: (text) => void shown.push(text),
+    showProgress: () => ({ close: () => undefined }),
+  };
+}

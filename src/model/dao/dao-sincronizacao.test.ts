@@ -3,7 +3,7 @@ import { Configuracoes } from '../../database/tables/table-configuracoes';
 import { ServidorSincronizacao } from '../../database/tables/table-servidor-sincronizacao';
 import { Sincronizacao } from '../../database/tables/table-sincronizacao';
 import { ZeltoMobile } from '../../database/zelto-mobile';
-import { alertsPort } from '../../platform/alerts';
+import { alertsPort, recordingAlerts } from '../../platform/alerts';
 import { DAOSincronizacao } from './dao-sincronizacao';
 import { failureOf, useDaoDatabase } from './testing/use-dao-database';
 
@@ -58,7 +58,7 @@ describe('the last synchronisation', () => {
 describe('releasing a server from the log', () => {
   it('clears that server from its rows only, keeping every row and time, so the server can be deleted', async () => {
     const alerts: string[] = [];
-    alertsPort.set({ showAlertInfo: (text) => alerts.push(text) });
+    alertsPort.set({ ...recordingAlerts(), showAlertInfo: (text) => alerts.push(text) });
     const gone = await server();
     const kept = await server();
     await run(gone, 1000);
@@ -80,7 +80,7 @@ describe('releasing a server from the log', () => {
 
   it('shows the database error when the update fails, and completes', async () => {
     const alerts: string[] = [];
-    alertsPort.set({ showAlertInfo: (text) => alerts.push(text) });
+    alertsPort.set({ ...recordingAlerts(), showAlertInfo: (text) => alerts.push(text) });
     const servidor = await server();
     await run(servidor, 1000);
     await new ZeltoMobile().executeStatement(

@@ -2,7 +2,7 @@
 import { vi } from 'vitest';
 import { Container } from '../../container';
 import { ZeltoSentry, type ReportFlags } from '../../controller/sentry/zelto-sentry';
-import { alertsPort } from '../../platform/alerts';
+import { alertsPort, recordingAlerts } from '../../platform/alerts';
 import { connectivityPort, type ConnectionKind } from '../../platform/connectivity';
 import { httpPort } from '../../platform/http';
 import { FetchHttpAdapter } from '../../platform/web/fetch-http-adapter';
@@ -111,7 +111,7 @@ export async function startServerAccessHarness(): Promise<ServerAccessHarness> {
       return harness.connection.kind;
     },
   });
-  alertsPort.set({ showAlertInfo: (text) => harness.alerts.push(text) });
+  alertsPort.set({ ...recordingAlerts(), showAlertInfo: (text) => harness.alerts.push(text) });
   serverAccessFrame.set({
     replaceRoute: (route) => harness.routes.push(route),
     logout: async () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { alertsPort } from '../../platform/alerts';
+import { alertsPort, recordingAlerts } from '../../platform/alerts';
 import { permissionsPort, type PermissionKind, type PermissionStatus } from '../../platform/permissions';
 import { UtilPermissoes } from './util-permissoes';
 
@@ -19,7 +19,7 @@ function device(answers: Partial<Record<PermissionKind, PermissionStatus | null>
 beforeEach(() => {
   asked = [];
   shown = [];
-  alertsPort.set({ showAlertInfo: (text) => shown.splice(0, shown.length, text) });
+  alertsPort.set({ ...recordingAlerts(), showAlertInfo: (text) => shown.splice(0, shown.length, text) });
 });
 
 describe('UtilPermissoes.solicitaTodasPermissioes', () => {
@@ -40,7 +40,7 @@ describe('UtilPermissoes.solicitaTodasPermissioes', () => {
   it('ends with the location alert alone when all three are denied, a missing answer counting as denied', async () => {
     device({ camera: 'denied', storage: null, location: 'denied' });
     const texts: string[] = [];
-    alertsPort.set({ showAlertInfo: (text) => texts.push(text) });
+    alertsPort.set({ ...recordingAlerts(), showAlertInfo: (text) => texts.push(text) });
     await UtilPermissoes.solicitaTodasPermissioes();
     expect(texts).toEqual([
       'MSG_0205_PERMISSAO_NEGADA_ACESSO_CAMERA',

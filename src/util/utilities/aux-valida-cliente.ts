@@ -2,7 +2,7 @@ import type { Cliente } from '../../database/tables/table-cliente';
 import type { ClienteFinanceiro } from '../../database/tables/table-cliente-financeiro';
 import type { EstatisticasCliente } from '../../database/tables/table-estatisticas-cliente';
 import type { Pessoa } from '../../database/tables/table-pessoa';
-import { dialogsPort } from '../../platform/dialogs';
+import { alertsPort } from '../../platform/alerts';
 import { tr, trParams } from '../../translations/translate';
 import { NumberUtil } from '../generic/number-util';
 import { UtilDate } from '../generic/util-date';
@@ -31,7 +31,7 @@ export class AuxValidaCliente {
     const saldoAberto = estatisticas?.saldoAberto ?? 0;
     const inativo = await this.validarClienteAtivo(cliente);
     if (inativo !== null) {
-      dialogsPort.get().showAlertError(inativo);
+      alertsPort.get().showAlertError(inativo);
       return inativo;
     }
     return (await this.validarLimite(cliente, valorPedido, saldoAberto, idPedido)) ?? this.validarAtraso(estatisticas);

@@ -24,7 +24,7 @@ import { ZeltoSentry } from '../../controller/sentry/zelto-sentry';
 import { ZeltoMobile } from '../../database/zelto-mobile';
 import { NavigationService } from '../../navigation/navigation-service';
 import { Routes } from '../../navigation/routes';
-import { dialogsPort } from '../../platform/dialogs';
+import { alertsPort } from '../../platform/alerts';
 import { stackOf } from '../../service/tools/error-report';
 import { tr } from '../../translations/translate';
 import { UtilDate } from '../generic/util-date';
@@ -353,7 +353,7 @@ export class UtilCarrinho {
       const controller = this.pedidosAbertos();
       const recusa = await this.verificaPermissaoUsuario();
       if (recusa !== null) {
-        dialogsPort.get().showAlertError(recusa);
+        alertsPort.get().showAlertError(recusa);
         return;
       }
       if (controller.currentCarrinho !== null) await this.redirecionaHomePedido();

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ClienteFinanceiro } from '../../database/tables/table-cliente-financeiro';
 import { OpcoesMobile } from '../../database/tables/table-opcoes-mobile';
 import { store, useDaoDatabase } from '../../model/dao/testing/use-dao-database';
-import { alertsPort } from '../../platform/alerts';
 import { StaticObjects } from '../../static-objects';
 import { tr } from '../../translations/translate';
 import { orderEntry, recordDialogs, seedCompany } from './testing/order-entry';
@@ -38,7 +37,6 @@ beforeEach(async () => {
   await seedCompany();
   mostrados = recordDialogs();
   pedidos = [];
-  alertsPort.set({ showAlertInfo: (text) => mostrados.push(text) });
 });
 
 describe('customer search text', () => {

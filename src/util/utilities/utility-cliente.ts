@@ -4,7 +4,6 @@ import { errorText } from '../../exceptions/base-exception';
 import { NavigationService } from '../../navigation/navigation-service';
 import { Routes } from '../../navigation/routes';
 import { alertsPort } from '../../platform/alerts';
-import { dialogsPort } from '../../platform/dialogs';
 import { tr } from '../../translations/translate';
 import { UtilString } from '../generic/util-string';
 import type { AuxValidaCliente } from './aux-valida-cliente';
@@ -80,7 +79,7 @@ export class UtilityCliente {
       return;
     }
     if (resumo.status === STATUS_NOVO) return;
-    const dialogs = dialogsPort.get();
+    const dialogs = alertsPort.get();
     dialogs.showToast(tr('MSG_0191_BUSCANDO_INF_FIN_CLIENTE'));
     let texto: string;
     try {
@@ -105,8 +104,8 @@ export class UtilityCliente {
   }
 
   redirecionaInfFinanceirasCliente(cliente: Cliente | null): void {
-    if (cliente === null || cliente.pessoaIdentificador === null) dialogsPort.get().showAlertError(tr('PESQUISE_CLIENTE_CONSULTAR'));
-    else if (cliente.status === STATUS_NOVO) dialogsPort.get().showAlertError(tr('MSG_0221_PRIMEIRO_SALVE_CLIENTE'));
+    if (cliente === null || cliente.pessoaIdentificador === null) alertsPort.get().showAlertError(tr('PESQUISE_CLIENTE_CONSULTAR'));
+    else if (cliente.status === STATUS_NOVO) alertsPort.get().showAlertError(tr('MSG_0221_PRIMEIRO_SALVE_CLIENTE'));
     else void NavigationService.toNamed(Routes.INFORMACOES_FINANCEIRAS_CLIENTE, cliente.pessoaIdentificador);
   }
 

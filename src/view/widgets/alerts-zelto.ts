@@ -37,6 +37,18 @@ export class AlertsZelto {
     AlertsZelto.open('INFORMACAO', msg, [{ text: OK, cssClass: 'zelto-alert__confirm' }]);
   }
 
+  static showAlertError(msg: unknown): void {
+    AlertsZelto.open('ERRO', String(msg), [{ text: OK, cssClass: 'zelto-alert__confirm' }]);
+  }
+
+  /** Two labelled actions, the second emphasised; each closes the dialog before it runs. */
+  static showAlertWith2Options(cb1: () => void, cb2: () => void, label1: string, label2: string, msg: string): void {
+    AlertsZelto.open('INFORMACAO', msg, [
+      { text: label1, cssClass: 'zelto-alert__option', handler: () => void Promise.resolve().then(cb1) },
+      { text: label2, cssClass: 'zelto-alert__option zelto-alert__option--main', handler: () => void Promise.resolve().then(cb2) },
+    ]);
+  }
+
   private static open(titleKey: string, message: string, buttons: AlertButton[]): void {
     const shown = queue.then(() => present(titleKey, message, buttons));
     // A failed alert must not hold back later ones; its failure goes to the reporter.

@@ -33,7 +33,7 @@ import { SessaoPedido } from '../sessao-pedido';
 import { UtilCalcPrecosProduto, type ContextoPreco } from '../util-calc-precos-produto';
 import { UtilCarrinho } from '../util-carrinho';
 import { UtilityCliente, type RegistroServicos } from '../utility-cliente';
-import { dialogsPort } from '../../../platform/dialogs';
+import { alertsPort, recordingAlerts } from '../../../platform/alerts';
 import { StaticObjects } from '../../../static-objects';
 
 /** Everything order entry is built from, registered as at start-up, on the test database. */
@@ -53,14 +53,9 @@ export function orderEntry(options: { envio?: EnvioPedidos | null; webServices?:
 
 /** Alerts, toasts and progress dialogs shown, in order. */
 export function recordDialogs(): string[] {
-  const shown: string[] = [];
-  dialogsPort.set({
-    showAlertError: (text) => shown.push(text),
-    showAlertWith2Options: (text) => shown.push(text),
-    showToast: (text) => shown.push(text),
-    showProgress: () => ({ close: () => undefined }),
-  });
-  return shown;
+  const alerts = recordingAlerts();
+  alertsPort.set(alerts);
+  return alerts.shown;
 }
 
 export const EMPRESA = 1;
