@@ -1,4 +1,5 @@
 import { Container } from '../container';
+import { registraMotorPedidos } from '../controller/registra-motor-pedidos';
 import { registerDaos } from '../model/dao/register-daos';
 import { WebServices } from '../service/services/web-services';
 import { DaoServerAccessStore } from '../service/tools/dao-server-access-store';
@@ -11,5 +12,6 @@ export class SplashBinding implements Binding {
     registerDaos();
     Container.put(WebServices, new WebServices(), { permanent: true });
     serverAccessStore.set(new DaoServerAccessStore());
+    registraMotorPedidos(() => Container.find(WebServices));
   }
 }
