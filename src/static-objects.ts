@@ -1,28 +1,14 @@
-/** Record shapes the session reads; the table records satisfy them. */
-export interface SessionUsuario {
-  identificador: number | null;
-  loginLogin: string | null;
-  /** The password value as the server sent it and the device stores it. */
-  loginSenha: string | null;
-  /** The user's person: its representative row is the logged representative. */
-  pessoaIdentificador?: number | null;
-}
-export interface SessionEmpresa {
-  identificador: number | null;
-}
-export interface SessionOpcoesMobile {
-  numeroCasasDecQtde: number | null;
-  resFotoWidth: number | null;
-  resFotoHeight: number | null;
-}
+import type { Empresa } from './database/tables/table-empresa';
+import type { OpcoesMobile } from './database/tables/table-opcoes-mobile';
+import type { Usuario } from './database/tables/table-usuario';
 
 /** The one session object: logged user, company and the company's mobile options. */
 export class StaticObjects {
   private static _instance: StaticObjects | undefined;
 
-  usuario: SessionUsuario | null = null;
-  empresa: SessionEmpresa | null = null;
-  opcoesMobile: SessionOpcoesMobile | null = null;
+  usuario: Usuario | null = null;
+  empresa: Empresa | null = null;
+  opcoesMobile: OpcoesMobile | null = null;
 
   private constructor() {}
 

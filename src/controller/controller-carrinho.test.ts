@@ -25,7 +25,6 @@ import { store, useDaoDatabase } from '../model/dao/testing/use-dao-database';
 import { StaticObjects } from '../static-objects';
 import { tr } from '../translations/translate';
 import { UtilDate } from '../util/generic/util-date';
-import { SessaoPedido } from '../util/utilities/sessao-pedido';
 import { load, orderEntry, recordDialogs, seedCompany } from '../util/utilities/testing/order-entry';
 import type { ControllerCarrinho } from './controller-carrinho';
 
@@ -64,12 +63,12 @@ async function linhaPrecificada(): Promise<ItemPreco> {
   const item = await engine.precos().getItemPrecoCalculado({
     cliente: carrinho.cliente!,
     unidadeFatCliente: carrinho.unidadeFatCliente,
-    usuario: SessaoPedido.usuario(),
+    usuario: StaticObjects.getInstance().usuario,
     produto: await load(Produto, 300),
     condicoesPagamento: carrinho.condicoesPagamento,
     parcelas: carrinho.parcelas,
     tipoFrete: carrinho.tipoFrete,
-    empresa: SessaoPedido.empresa(),
+    empresa: StaticObjects.getInstance().empresa,
     naturezaOperacao: carrinho.naturezaOperacao,
     clienteFaturamento: null,
     representante: carrinho.representante,

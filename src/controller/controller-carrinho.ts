@@ -33,7 +33,7 @@ import { UtilEquals } from '../util/generic/util-equals';
 import type { UtilGeracaoID } from '../util/generic/util-geracao-id';
 import { ValidateUtil } from '../util/generic/validate-util';
 import type { ById } from '../util/utilities/dao-fontes';
-import { SessaoPedido } from '../util/utilities/sessao-pedido';
+import { StaticObjects } from '../static-objects';
 import type { UtilCarrinho } from '../util/utilities/util-carrinho';
 import { TIPO_PRECO_LIVRE, TIPO_TABELA_DINAMICA } from '../util/utilities/util-calc-precos-produto';
 import type { UtilCalcValoresTabPrecoDinamica } from '../util/utilities/util-calc-valores-tab-preco-dinamica';
@@ -99,9 +99,9 @@ export class ControllerCarrinho {
   listaCarrinhos: Carrinho[] = [];
   /** Bumped by `update` so that views redraw after the carts changed in place. */
   versao = 0;
-  readonly opcoesMobile: OpcoesMobile | null = SessaoPedido.opcoes();
-  readonly usuario: Usuario | null = SessaoPedido.usuario();
-  readonly empresa: Empresa | null = SessaoPedido.empresa();
+  readonly opcoesMobile: OpcoesMobile | null = StaticObjects.getInstance().opcoesMobile;
+  readonly usuario: Usuario | null = StaticObjects.getInstance().usuario;
+  readonly empresa: Empresa | null = StaticObjects.getInstance().empresa;
 
   constructor(
     private readonly fontes: FontesControllerCarrinho,
@@ -483,7 +483,7 @@ export class ControllerCarrinho {
     if (c.empresa === null) return tr('MSG_0133_EMPRESA_LOGADA');
     if (c.usuario === null) return tr('MSG_0134_USUARIO_LOGADO');
     if (c.percDesconto > 100) return tr('MSG_0135_DESCONTO_SUPERIOR_100');
-    const limiteDesconto = SessaoPedido.usuario()?.percDescontoPedido ?? null;
+    const limiteDesconto = StaticObjects.getInstance().usuario?.percDescontoPedido ?? null;
     if (limiteDesconto !== null && c.percDesconto > limiteDesconto) return tr('MSG_0136_DESCONTO_SUPERIOR_PERMITIDO');
     const recusaCliente = await this.servicos.utilityCliente.validaCliente(c.cliente, c.valorLiquido, c.identificador);
     if (recusaCliente !== null) return recusaCliente;

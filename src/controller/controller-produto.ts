@@ -24,7 +24,7 @@ import { stackOf } from '../service/tools/error-report';
 import { tr } from '../translations/translate';
 import { ZeltoSentry } from './sentry/zelto-sentry';
 import type { ById } from '../util/utilities/dao-fontes';
-import { SessaoPedido } from '../util/utilities/sessao-pedido';
+import { StaticObjects } from '../static-objects';
 import type { UtilCalcPrecosProduto } from '../util/utilities/util-calc-precos-produto';
 
 /** The DAO operations of the product list. */
@@ -76,7 +76,7 @@ export class ControllerProduto {
   }
 
   private get idEmpresa(): number {
-    return SessaoPedido.empresa()!.identificador!;
+    return StaticObjects.getInstance().empresa!.identificador!;
   }
 
   /** The number of matching products, with the priced lines of the page. */
@@ -133,7 +133,7 @@ export class ControllerProduto {
     const cliente = await this.fontes.clientes.getItemById(unidade?.clienteIdentificador);
     const clienteFaturamento = cliente === null ? null : await this.fontes.clienteFaturamento.getClienteFaturamento(cliente.identificador);
     const uf = cliente === null ? null : await this.fontes.clientes.getUfCliente(unidade?.pessoaIdentificador ?? null);
-    const idGrupoUsuario = await this.fontes.usuarioEmpresa.getIdGrupoUsuario(SessaoPedido.usuario(), SessaoPedido.empresa());
+    const idGrupoUsuario = await this.fontes.usuarioEmpresa.getIdGrupoUsuario(StaticObjects.getInstance().usuario, StaticObjects.getInstance().empresa);
     const item = await this.calculaTotalizadoresProduto(
       {
         unidadeFatCliente: unidade,
@@ -178,9 +178,9 @@ export class ControllerProduto {
     return this.precos.getItemPrecoCalculado({
       ...cabecalho,
       cliente,
-      usuario: SessaoPedido.usuario(),
+      usuario: StaticObjects.getInstance().usuario,
       produto,
-      empresa: SessaoPedido.empresa(),
+      empresa: StaticObjects.getInstance().empresa,
       valorUnitario: noCarrinho?.valorUnitario ?? null,
     });
   }

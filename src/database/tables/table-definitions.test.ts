@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { SessionOpcoesMobile, SessionUsuario } from '../../static-objects';
 import type { AnyRecord } from '../orm/entity-record-base';
 import { newModel } from '../orm/model-factory';
 import { createTableStatement } from '../orm/schema-statements';
@@ -30,10 +29,6 @@ import { CUSTOMER_TABLES } from './testing/customer-tables';
 import { useAppTables } from './testing/use-app-tables';
 
 // The session object holds the logged user and the company's options as these records.
-const sessionUsuario: SessionUsuario = new Usuario();
-const sessionOpcoes: SessionOpcoesMobile = new OpcoesMobile();
-void sessionUsuario;
-void sessionOpcoes;
 
 describe('table statements', () => {
   it.each([

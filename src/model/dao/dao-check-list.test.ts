@@ -9,7 +9,8 @@ import { DAOCheckList } from './dao-check-list';
 import { DAOCheckListAssinatura } from './dao-check-list-assinatura';
 import { DAOCheckListItem } from './dao-check-list-item';
 import { DAOImagemCheckListItem } from './dao-imagem-check-list-item';
-import { column, login, pack, store, useCustomerDaos } from './testing/customer-daos';
+import { column, pack, store, useCustomerDaos } from './testing/customer-daos';
+import { login } from './testing/use-dao-database';
 
 useCustomerDaos();
 

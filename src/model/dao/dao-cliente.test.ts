@@ -15,7 +15,8 @@ import { ClienteTemp } from '../web/cliente/cliente-temp';
 import { DAOCliente } from './dao-cliente';
 import { DAOClienteFaturamento } from './dao-cliente-faturamento';
 import { DAOClienteFinanceiro } from './dao-cliente-financeiro';
-import { column, login, pack, store, useCustomerDaos } from './testing/customer-daos';
+import { column, pack, store, useCustomerDaos } from './testing/customer-daos';
+import { login } from './testing/use-dao-database';
 import { failureOf } from './testing/use-dao-database';
 
 const { dropTable } = useCustomerDaos();

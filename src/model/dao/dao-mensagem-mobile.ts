@@ -1,6 +1,6 @@
 import { MensagemMobile } from '../../database/tables/table-mensagem-mobile';
 import { ZeltoMobile } from '../../database/zelto-mobile';
-import type { SessionUsuario } from '../../static-objects';
+import type { Usuario } from '../../database/tables/table-usuario';
 import type { SqlArgument } from '../../platform/sqlite';
 import { daoClass } from '../base-dao';
 import { daoGuard } from '../dao-guard';
@@ -12,17 +12,17 @@ const MENSAGENS_NAO_LIDAS =
 
 export class DAOMensagemMobile extends daoClass(MensagemMobile) {
   /** The read messages addressed to the user, by posting time. */
-  getMsgLidas(usuario: SessionUsuario): Promise<MensagemMobile[]> {
+  getMsgLidas(usuario: Pick<Usuario, 'identificador'>): Promise<MensagemMobile[]> {
     return daoGuard('ERR_0082_ERRO_PESQUISAR_MENSAGENS_LIDAS', () => this.mensagens(usuario, MENSAGENS_LIDAS, []));
   }
 
   /** The unread messages addressed to the user that have not expired, by posting time. */
-  getMsgNaoLidas(usuario: SessionUsuario): Promise<MensagemMobile[]> {
+  getMsgNaoLidas(usuario: Pick<Usuario, 'identificador'>): Promise<MensagemMobile[]> {
     return daoGuard('ERR_0083_ERRO_PESQUISAR_MENSAGENS_NAO_LIDAS', () => this.mensagens(usuario, MENSAGENS_NAO_LIDAS, [Date.now()]));
   }
 
   /** Reads each listed message in turn; one deleted meanwhile is skipped. */
-  private async mensagens(usuario: SessionUsuario, sql: string, args: SqlArgument[]): Promise<MensagemMobile[]> {
+  private async mensagens(usuario: Pick<Usuario, 'identificador'>, sql: string, args: SqlArgument[]): Promise<MensagemMobile[]> {
     if (usuario.identificador === null) return [];
     const rows = await new ZeltoMobile().queryRows(sql, [...args, usuario.identificador]);
     const mensagens: MensagemMobile[] = [];

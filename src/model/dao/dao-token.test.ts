@@ -4,6 +4,8 @@ import { ZeltoMobile } from '../../database/zelto-mobile';
 import { StaticObjects } from '../../static-objects';
 import { DAOToken } from './dao-token';
 import { useDaoDatabase } from './testing/use-dao-database';
+import { Usuario } from '../../database/tables/table-usuario';
+import { Empresa } from '../../database/tables/table-empresa';
 
 const { database } = useDaoDatabase();
 
@@ -13,8 +15,8 @@ async function token(usuarioIdentificador: number, empresaIdentificador: number,
 
 function login(usuario: number | null, empresa: number | null): void {
   const session = StaticObjects.getInstance();
-  session.usuario = usuario === null ? null : { identificador: usuario, loginLogin: 'ANA', loginSenha: 'x' };
-  session.empresa = empresa === null ? null : { identificador: empresa };
+  session.usuario = usuario === null ? null : Usuario.fromMap({ identificador: usuario, loginLogin: 'ANA', loginSenha: 'x' });
+  session.empresa = empresa === null ? null : Empresa.fromMap({ identificador: empresa });
 }
 
 describe('tokens', () => {

@@ -1,5 +1,6 @@
 import { UsuarioEmpresa } from '../../database/tables/table-usuario-empresa';
-import type { SessionEmpresa, SessionUsuario } from '../../static-objects';
+import type { Empresa } from '../../database/tables/table-empresa';
+import type { Usuario } from '../../database/tables/table-usuario';
 import { daoClass } from '../base-dao';
 import { daoGuard } from '../dao-guard';
 
@@ -13,7 +14,7 @@ export class DAOUsuarioEmpresa extends daoClass(UsuarioEmpresa) {
   }
 
   /** The user's group in the company, or null. */
-  async getIdGrupoUsuario(usuario: SessionUsuario | null, empresa: SessionEmpresa | null): Promise<number | null> {
+  async getIdGrupoUsuario(usuario: Pick<Usuario, 'identificador'> | null, empresa: Pick<Empresa, 'identificador'> | null): Promise<number | null> {
     if (!usuario || !empresa) return null;
     return (await this.getUsuarioEmpresa(usuario.identificador, empresa.identificador))?.grupoIdGrupo ?? null;
   }

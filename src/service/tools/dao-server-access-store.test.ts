@@ -12,6 +12,8 @@ import { StaticObjects } from '../../static-objects';
 import { UtilService } from '../../util/generic/util-service';
 import { DaoServerAccessStore } from './dao-server-access-store';
 import { serverAccessStore, type TokenAcesso } from './server-access-store';
+import { Usuario } from '../../database/tables/table-usuario';
+import { Empresa } from '../../database/tables/table-empresa';
 
 useDaoDatabase();
 
@@ -24,8 +26,8 @@ function store(): DaoServerAccessStore {
 
 function login(usuario: number, empresa: number): void {
   const session = StaticObjects.getInstance();
-  session.usuario = { identificador: usuario, loginLogin: 'ANA', loginSenha: 'x' };
-  session.empresa = { identificador: empresa };
+  session.usuario = Usuario.fromMap({ identificador: usuario, loginLogin: 'ANA', loginSenha: 'x' });
+  session.empresa = Empresa.fromMap({ identificador: empresa });
 }
 
 function token(usuarioIdentificador: number, empresaIdentificador: number, value: string): TokenAcesso {

@@ -11,6 +11,8 @@ import { DEMO_CREDENTIALS } from '../../../test-server/sample-data';
 import { startTestServer, type TestServer } from '../../../test-server/server';
 import { WebServices } from '../services/web-services';
 import { serverAccessFrame } from './server-access-frame';
+import { Usuario } from '../../database/tables/table-usuario';
+import { Empresa } from '../../database/tables/table-empresa';
 import {
   serverAccessStore,
   type ConfiguracoesAcesso,
@@ -91,8 +93,8 @@ export async function startServerAccessHarness(): Promise<ServerAccessHarness> {
     loginDemo() {
       const usuario = server.data.usuarios.find((u) => u.loginLogin === DEMO_CREDENTIALS.login.toUpperCase())!;
       const session = StaticObjects.getInstance();
-      session.usuario = { identificador: usuario.identificador, loginLogin: usuario.loginLogin, loginSenha: usuario.loginSenha };
-      session.empresa = { identificador: DEMO_CREDENTIALS.empresa };
+      session.usuario = Usuario.fromMap({ identificador: usuario.identificador, loginLogin: usuario.loginLogin, loginSenha: usuario.loginSenha });
+      session.empresa = Empresa.fromMap({ identificador: DEMO_CREDENTIALS.empresa });
     },
     async close() {
       const session = StaticObjects.getInstance();

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { StaticObjects } from '../../static-objects';
 import { NumberUtil } from './number-util';
+import { OpcoesMobile } from '../../database/tables/table-opcoes-mobile';
 
 afterEach(() => {
   StaticObjects.getInstance().opcoesMobile = null;
@@ -34,7 +35,7 @@ describe('NumberUtil', () => {
 
   it('takes the quantity decimals from the session options', () => {
     expect(NumberUtil.arredondaNumeroZelto(1.5)).toBe('1.50');
-    StaticObjects.getInstance().opcoesMobile = { numeroCasasDecQtde: 3, resFotoWidth: null, resFotoHeight: null };
+    StaticObjects.getInstance().opcoesMobile = OpcoesMobile.fromMap({ numeroCasasDecQtde: 3 });
     expect(NumberUtil.arredondaNumeroZelto(1.5)).toBe('1.500');
     expect(NumberUtil.arredondaNumeroZelto(null)).toBe('0.000');
   });

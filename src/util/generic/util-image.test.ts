@@ -44,14 +44,14 @@ describe('UtilImage.resizeImage', () => {
 
   it('writes the size of the options', async () => {
     const path = photoFile('opcoes.jpg', photo(64, 48));
-    await util.resizeImage({ path }, { numeroCasasDecQtde: 2, resFotoWidth: 600, resFotoHeight: 800 });
+    await util.resizeImage({ path }, { resFotoWidth: 600, resFotoHeight: 800 });
     expect([decoded(path).width, decoded(path).height]).toEqual([600, 800]);
   });
 
   it('stands a turned photo upright and keeps its other EXIF data', async () => {
     const original = photo(64, 32, exifOrientation6());
     const path = photoFile('virada.jpg', original);
-    await util.resizeImage({ path }, { numeroCasasDecQtde: null, resFotoWidth: 32, resFotoHeight: 64 });
+    await util.resizeImage({ path }, { resFotoWidth: 32, resFotoHeight: 64 });
     const image = decoded(path);
     // Turned a quarter clockwise, the left (red) half is on top.
     expect(colourNear(image, 16, 8, RED) && colourNear(image, 16, 56, BLUE)).toBe(true);

@@ -1,7 +1,7 @@
 import { base64ToBytes } from '../../platform/base64';
 import { filesPort } from '../../platform/files';
 import { imagesPort } from '../../platform/images';
-import type { SessionOpcoesMobile } from '../../static-objects';
+import type { OpcoesMobile } from '../../database/tables/table-opcoes-mobile';
 import { fileStep, type LocalFile } from './util-file';
 
 /** Portrait size of a photo until the company's options set another. */
@@ -12,7 +12,7 @@ const setSize = (value: number | null | undefined, fallback: number) => (value !
 
 export class UtilImage {
   /** Rewrites a photo file in place as a JPEG of the options' photo size; a missing file is left alone. */
-  resizeImage(file: LocalFile | null, opcoesMobile: SessionOpcoesMobile | null): Promise<void> {
+  resizeImage(file: LocalFile | null, opcoesMobile: Pick<OpcoesMobile, 'resFotoWidth' | 'resFotoHeight'> | null): Promise<void> {
     return fileStep('ERR_0195_ERRO_REDIMENSIONAR_IMAGEM', async () => {
       const files = filesPort.get();
       if (file === null || !(await files.exists(file.path))) return;

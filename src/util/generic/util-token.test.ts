@@ -6,6 +6,8 @@ import { ToolSyncDataServer } from '../../service/tools/tool-sync-data-server';
 import { StaticObjects } from '../../static-objects';
 import { DEMO_CREDENTIALS } from '../../../test-server/sample-data';
 import { UtilToken } from './util-token';
+import { Usuario } from '../../database/tables/table-usuario';
+import { Empresa } from '../../database/tables/table-empresa';
 
 const ENCODED = '/zelto-erp/noauth/authenticate-encoded-simple';
 const SIMPLE = '/zelto-erp/noauth/authenticate-simple';
@@ -87,8 +89,8 @@ describe('token of the logged user', () => {
 
   it('an inactive user is refused by the server with "ERRO_PROCESSO" and logged out', async () => {
     const inactive = h.server.data.usuarios.at(-1)!;
-    StaticObjects.getInstance().usuario = { identificador: inactive.identificador, loginLogin: inactive.loginLogin, loginSenha: inactive.loginSenha };
-    StaticObjects.getInstance().empresa = { identificador: h.server.data.usuarioEmpresas.find((ue) => ue.usuarioIdentificador === inactive.identificador)!.empresaIdentificador };
+    StaticObjects.getInstance().usuario = Usuario.fromMap({ identificador: inactive.identificador, loginLogin: inactive.loginLogin, loginSenha: inactive.loginSenha });
+    StaticObjects.getInstance().empresa = Empresa.fromMap({ identificador: h.server.data.usuarioEmpresas.find((ue) => ue.usuarioIdentificador === inactive.identificador)!.empresaIdentificador });
     expect(await new UtilToken().getTokenUsuario()).toBeNull();
     expect(h.logouts).toBe(1);
   });

@@ -7,7 +7,7 @@ import { tr, trParams } from '../../translations/translate';
 import { NumberUtil } from '../generic/number-util';
 import { UtilDate } from '../generic/util-date';
 import type { ById } from './dao-fontes';
-import { SessaoPedido } from './sessao-pedido';
+import { StaticObjects } from '../../static-objects';
 
 /** The DAO operations the customer checks read. */
 export interface FontesValidaCliente {
@@ -38,7 +38,7 @@ export class AuxValidaCliente {
   }
 
   async validarClienteAtivo(cliente: Cliente): Promise<string | null> {
-    const opcoes = SessaoPedido.opcoes();
+    const opcoes = StaticObjects.getInstance().opcoesMobile;
     if (opcoes === null) return tr(SEM_OPCOES);
     if (opcoes.permitirVendaClientesInativos === null || opcoes.permitirVendaClientesInativos === 1) return null;
     const pessoa = await this.fontes.pessoas.getItemById(cliente.pessoaIdentificador);
@@ -47,7 +47,7 @@ export class AuxValidaCliente {
   }
 
   async validarLimite(cliente: Cliente, valorPedido: number, saldoAberto: number, idPedido: number | null): Promise<string | null> {
-    const opcoes = SessaoPedido.opcoes();
+    const opcoes = StaticObjects.getInstance().opcoesMobile;
     if (opcoes === null) return tr(SEM_OPCOES);
     if (opcoes.tpAnaliseLimiteCredito !== 0) return null;
     const financeiro = await this.fontes.financeiro.getClienteFinanceiro(cliente.identificador);
@@ -74,7 +74,7 @@ export class AuxValidaCliente {
   }
 
   validarAtraso(estatisticas: EstatisticasCliente | null): string | null {
-    const opcoes = SessaoPedido.opcoes();
+    const opcoes = StaticObjects.getInstance().opcoesMobile;
     if (opcoes === null) return tr(SEM_OPCOES);
     if (opcoes.tpAnaliseLimiteCredito === 0 && estatisticas !== null && (estatisticas.saldoDevedor ?? 0) > 0) {
       return trParams('MSG_0175_CLIENTE_ATRASO_TITULO', { data: UtilDate.dateToStr(new Date(), DATA) });

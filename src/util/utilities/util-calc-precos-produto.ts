@@ -13,7 +13,7 @@ import type { Usuario } from '../../database/tables/table-usuario';
 import { ItemPreco } from '../../model/local/carrinho/item-preco';
 import { ValoresPrecoItemPedido } from '../../model/local/carrinho/valores-preco-item-pedido';
 import { NumberUtil } from '../generic/number-util';
-import { SessaoPedido } from './sessao-pedido';
+import { StaticObjects } from '../../static-objects';
 import type { UtilCalcValoresTabPrecoDinamica } from './util-calc-valores-tab-preco-dinamica';
 import type { UtilityCondicoesPagamento } from './utility-condicoes-pagamento';
 
@@ -74,7 +74,7 @@ export class UtilCalcPrecosProduto {
 
   /** The options of the session at this moment: the engine outlives a login to another company. */
   private get opcoes(): OpcoesMobile | null {
-    return SessaoPedido.opcoes();
+    return StaticObjects.getInstance().opcoesMobile;
   }
 
   async getItemPrecoCalculado(contexto: ContextoPreco): Promise<ItemPreco> {
@@ -107,7 +107,7 @@ export class UtilCalcPrecosProduto {
     parcelas: string | null,
   ): Promise<ValoresPrecoItemPedido> {
     // No fallback state: a billing unit carries no state of its own, so the customer's person decides.
-    const valores = await this.daoProduto.getPrecoProdutoTabelaPrecoBasePessoa(null, SessaoPedido.empresa()?.identificador ?? null, cliente, produto, this.opcoes);
+    const valores = await this.daoProduto.getPrecoProdutoTabelaPrecoBasePessoa(null, StaticObjects.getInstance().empresa?.identificador ?? null, cliente, produto, this.opcoes);
     const tipo = this.opcoes?.tipoTabelaPreco ?? null;
     if (tipo !== null) valores.tipoTabPreco = tipo;
     return this.putValoresMajorados(valores, condicoesPagamento, parcelas);
@@ -165,7 +165,7 @@ export class UtilCalcPrecosProduto {
   }
 
   setValoresItemPreco(item: ItemPreco, valores: ValoresPrecoItemPedido): ItemPreco {
-    const opcoes = SessaoPedido.opcoes();
+    const opcoes = StaticObjects.getInstance().opcoesMobile;
     const arredondar = opcoes?.arredondarVlrItem === 1;
     item.valorUnitario = this.arredonda(valores.valorUnitario, opcoes);
     item.valorMinimo = this.arredonda(valores.valorMinimo, opcoes);

@@ -21,7 +21,7 @@ import { ValoresPrecoItemPedido } from '../../model/local/carrinho/valores-preco
 import { tr } from '../../translations/translate';
 import type { AvaliacaoExpressoesResult } from './avaliacao-expressoes-result';
 import type { ById } from './dao-fontes';
-import { SessaoPedido } from './sessao-pedido';
+import { StaticObjects } from '../../static-objects';
 import type { UtilAvaliacaoExpressoes } from './util-avaliacao-expressoes';
 
 
@@ -77,7 +77,7 @@ function marcaErro(valores: ValoresPrecoItemPedido, mensagem: string): ValoresPr
 
 /** Prices and commissions of dynamic price tables: the condition that applies, its base-table row and the server's formulas. */
 export class UtilCalcValoresTabPrecoDinamica {
-  private readonly opcoes: OpcoesMobile | null = SessaoPedido.opcoes();
+  private readonly opcoes: OpcoesMobile | null = StaticObjects.getInstance().opcoesMobile;
 
   constructor(private readonly fontes: FontesTabelaDinamica) {}
 

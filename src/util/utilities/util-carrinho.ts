@@ -30,7 +30,7 @@ import { tr } from '../../translations/translate';
 import { UtilDate } from '../generic/util-date';
 import type { AuxCalcCarrinho } from './aux-calc-carrinho';
 import type { ById, ByIdDeletable } from './dao-fontes';
-import { SessaoPedido } from './sessao-pedido';
+import { StaticObjects } from '../../static-objects';
 
 /** The DAO operations the conversions between cart and stored order use. */
 export interface FontesCarrinho {
@@ -365,7 +365,7 @@ export class UtilCarrinho {
 
   /** The open carts, a cart of the final consumer's defaults, or the form of the mandatory order data. */
   async verificaTelaPedido({ novoPedido = false }: { novoPedido?: boolean } = {}): Promise<void> {
-    const opcoes = SessaoPedido.opcoes();
+    const opcoes = StaticObjects.getInstance().opcoesMobile;
     const controller = this.pedidosAbertos();
     if (!novoPedido && controller.listaCarrinhos.length > 0) return this.redirecionaHomePedido();
     if (opcoes !== null && opcoes.unidadeFatClienteConsFinalIdentificador !== null && (await controller.iniciaPedido())) {

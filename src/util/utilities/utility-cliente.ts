@@ -8,7 +8,7 @@ import { tr } from '../../translations/translate';
 import { UtilString } from '../generic/util-string';
 import type { AuxValidaCliente } from './aux-valida-cliente';
 import type { ById } from './dao-fontes';
-import { SessaoPedido } from './sessao-pedido';
+import { StaticObjects } from '../../static-objects';
 
 /** The customer summary of the customer searches. */
 export interface ResumoCliente {
@@ -65,7 +65,7 @@ export class UtilityCliente {
 
   /** Whether the customer's financial restrictions are to be fetched from the server. */
   async avaliarFinanceiroCliente(idCliente: number | null): Promise<boolean> {
-    if (SessaoPedido.opcoes()?.consultarAvisarClientePendencias === 0) return false;
+    if (StaticObjects.getInstance().opcoesMobile?.consultarAvisarClientePendencias === 0) return false;
     if (idCliente === null || (await this.fontes.clientes.getItemById(idCliente)) === null) return true;
     const financeiro = await this.fontes.financeiro.getClienteFinanceiro(idCliente);
     return financeiro?.naoAvaliarFinanceiro !== 1;
@@ -73,7 +73,7 @@ export class UtilityCliente {
 
   /** Fetches and shows the customer's financial restrictions; never fails outward. */
   async getDadosFinanceirosCliente(resumo: ResumoCliente | null): Promise<void> {
-    const empresa = SessaoPedido.empresa();
+    const empresa = StaticObjects.getInstance().empresa;
     if (resumo === null || empresa === null) {
       alertsPort.get().showAlertInfo(tr('MSG_0091_INFORME_CLIENTE'));
       return;
@@ -111,7 +111,7 @@ export class UtilityCliente {
 
   /** The customer as search fields show it, by the options' format of field groups ("1;4": identifier, then name). */
   getStringCampoPesquisaCliente(resumo: ResumoCliente): string {
-    const opcoes = SessaoPedido.opcoes();
+    const opcoes = StaticObjects.getInstance().opcoesMobile;
     let texto = '';
     if (opcoes !== null) {
       const formato = preenchido(opcoes.formatoPesquisaCliente) ? opcoes.formatoPesquisaCliente! : '1;4';

@@ -1,34 +1,16 @@
-import { afterEach, beforeEach } from 'vitest';
-import { Container } from '../../../container';
+import { afterEach } from 'vitest';
 import type { AnyRecord } from '../../../database/orm/entity-record-base';
 import { ZeltoMobile } from '../../../database/zelto-mobile';
-import { StaticObjects, type SessionUsuario } from '../../../static-objects';
 import { PackObjectsSinc } from '../../web/pack-objects-sinc';
-import { DAOCidade } from '../dao-cidade';
-import { DAOCliente } from '../dao-cliente';
-import { DAOComplemento } from '../dao-complemento';
-import { DAOEndereco } from '../dao-endereco';
-import { DAOPessoa } from '../dao-pessoa';
-import { DAORepresentante } from '../dao-representante';
-import { DAOUnidadeFederativa } from '../dao-unidade-federativa';
 import { useDaoDatabase } from './use-dao-database';
 
 /**
- * The calling file's tests run on the shared test database with the DAOs that others hold registered;
+ * The calling file's tests run on the shared test database;
  * `dropTable` removes a table for one test (it is made again before the next).
  */
 export function useCustomerDaos(): { dropTable: (name: string) => Promise<void> } {
   const { database } = useDaoDatabase();
   let dropped = false;
-  beforeEach(() => {
-    Container.lazyPut(DAOCidade, () => new DAOCidade());
-    Container.lazyPut(DAOEndereco, () => new DAOEndereco());
-    Container.lazyPut(DAOUnidadeFederativa, () => new DAOUnidadeFederativa());
-    Container.lazyPut(DAOPessoa, () => new DAOPessoa());
-    Container.lazyPut(DAOComplemento, () => new DAOComplemento());
-    Container.lazyPut(DAORepresentante, () => new DAORepresentante());
-    Container.lazyPut(DAOCliente, () => new DAOCliente());
-  });
   afterEach(async () => {
     if (dropped) await database().restart();
     dropped = false;
@@ -49,13 +31,6 @@ export async function store(Table: new () => AnyRecord, ...rows: readonly Record
     await record.upsert();
     if (!record.saveResult?.success) throw new Error(record.saveResult?.errorMessage ?? 'not stored');
   }
-}
-
-/** Logs a user in to a company. */
-export function login(usuario: Partial<SessionUsuario> & { identificador: number }, idEmpresa: number): void {
-  const session = StaticObjects.getInstance();
-  session.usuario = { loginLogin: 'user', loginSenha: null, ...usuario };
-  session.empresa = { identificador: idEmpresa };
 }
 
 /** An upload answer item. */

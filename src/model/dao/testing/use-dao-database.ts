@@ -5,6 +5,8 @@ import { useTestDatabase, type TestDatabase } from '../../../database/orm/testin
 import { UtilDatabase } from '../../../database/util-database';
 import { ZeltoMobile } from '../../../database/zelto-mobile';
 import { BaseException } from '../../../exceptions/base-exception';
+import { Empresa } from '../../../database/tables/table-empresa';
+import { Usuario } from '../../../database/tables/table-usuario';
 import { StaticObjects } from '../../../static-objects';
 import { setLocale } from '../../../translations/translate';
 import { registerDaos } from '../register-daos';
@@ -56,9 +58,9 @@ export async function failureOf(work: Promise<unknown>): Promise<BaseException> 
   return error as BaseException;
 }
 
-/** Logs a user of a person into a company. */
-export function login(usuario: { identificador: number; pessoaIdentificador: number | null }, idEmpresa: number): void {
+/** Logs a user (of a person, when given) into a company. */
+export function login(usuario: { identificador: number; pessoaIdentificador?: number | null }, idEmpresa: number): void {
   const session = StaticObjects.getInstance();
-  session.usuario = { ...usuario, loginLogin: 'login', loginSenha: 'senha' };
-  session.empresa = { identificador: idEmpresa };
+  session.usuario = Usuario.fromMap({ loginLogin: 'login', loginSenha: 'senha', ...usuario });
+  session.empresa = Empresa.fromMap({ identificador: idEmpresa });
 }

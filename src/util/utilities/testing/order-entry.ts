@@ -29,7 +29,6 @@ import type { EnvioPedidos } from '../../../controller/controller-carrinho';
 import { registerDaos } from '../../../model/dao/register-daos';
 import { store } from '../../../model/dao/testing/use-dao-database';
 import { AuxValidaCliente } from '../aux-valida-cliente';
-import { SessaoPedido } from '../sessao-pedido';
 import { UtilCalcPrecosProduto, type ContextoPreco } from '../util-calc-precos-produto';
 import { UtilCarrinho } from '../util-carrinho';
 import { UtilityCliente, type RegistroServicos } from '../utility-cliente';
@@ -121,12 +120,12 @@ export async function contextoPreco(idCondicao: number | null, extra: Partial<Co
   return {
     cliente: await load(Cliente, 100),
     unidadeFatCliente: await load(UnidadeFatCliente, 200),
-    usuario: SessaoPedido.usuario(),
+    usuario: StaticObjects.getInstance().usuario,
     produto: await load(Produto, 300),
     condicoesPagamento: idCondicao === null ? null : await load(CondicoesPagamento, idCondicao),
     parcelas: null,
     tipoFrete: null,
-    empresa: SessaoPedido.empresa(),
+    empresa: StaticObjects.getInstance().empresa,
     naturezaOperacao: null,
     clienteFaturamento: null,
     representante: null,
