@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UtilDecoder } from '../../util/generic/util-decoder';
 import { FixtureModel } from './testing/fixture-model';
 import { Cliente } from './testing/fixture-cliente';
 import { GradeItemPedido, ItemPedido } from './testing/fixture-grade';
@@ -53,6 +54,12 @@ describe('reading a row map', () => {
   ])('%s given %j reads as %j', (column, value, expected) => {
     const p = Pedido.fromMap({ identificador: 1, [column]: value });
     expect(p[column as keyof Pedido]).toEqual(expected);
+  });
+
+  it('reads a page decoded from JSON: a whole real is no integer, but is a real', () => {
+    const row = UtilDecoder.fromJson('{"identificador":7,"status":3.0,"percFrete":3.0,"nrPedidoCliente":2.0}') as Record<string, unknown>;
+    const p = Pedido.fromMap(row);
+    expect([p.identificador, p.status, p.percFrete, p.nrPedidoCliente]).toEqual([7, null, 3, '2.0']);
   });
 
   it('reads a nested parent map into a parent record, and setDefaultValues false leaves the defaults out', () => {

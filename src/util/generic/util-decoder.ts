@@ -17,8 +17,9 @@ export class JsonReal {
     return this.value;
   }
 
+  /** A whole real keeps its ".0", so that readers of text can still tell it from an integer. */
   toString(): string {
-    return String(this.value);
+    return Number.isInteger(this.value) && Math.abs(this.value) < 1e21 ? `${this.value}.0` : String(this.value);
   }
 
   toJSON(): number {
