@@ -190,6 +190,17 @@ describe('initialisation of an existing file', () => {
     );
   });
 
+  it('on a new file, a failing table among several leaves the ones before it created, and yields false', async () => {
+    const good = new TableDefinition('BOM', 'Bom', 'identificador', PrimaryKeyKind.UniqueInteger, { nome: col.text() });
+    const bad = new TableDefinition('BAD TABLE', 'Bad', 'identificador', PrimaryKeyKind.UniqueInteger, { nome: col.text() });
+    class Model extends oneTableModel(good) {
+      override readonly tables = [good, bad];
+    }
+    expect(await new Model().initializeDatabase()).toBe(false);
+    expect([good.initialized, bad.initialized]).toEqual([true, false]);
+    expect(await new Model().queryScalar("SELECT count(*) FROM sqlite_master WHERE name='BOM'")).toBe(1);
+  });
+
   it('yields false when a table statement fails, and tries that table again at the next call', async () => {
     const bad = new TableDefinition('BAD TABLE', 'Bad', 'identificador', PrimaryKeyKind.UniqueInteger, { nome: col.text() });
     const Model = oneTableModel(bad);

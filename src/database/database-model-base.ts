@@ -21,6 +21,29 @@ export async function closeAllDatabases(): Promise<void> {
   await Promise.all(open.map((c) => c.then((conn) => conn.close()).catch(() => undefined)));
 }
 
+/** The stored columns of every table of the file, by upper-case table name, in column order. */
+async function storedColumns(conn: SqliteConnection): Promise<Map<string, SqlRow[]>> {
+  const rows = await conn.query(
+    "SELECT m.name AS tableName, p.name, p.type, p.pk FROM sqlite_master m, pragma_table_info(m.name) p WHERE m.type='table' ORDER BY m.name, p.cid",
+  );
+  const byTable = new Map<string, SqlRow[]>();
+  for (const row of rows) {
+    const key = String(row.tableName).toUpperCase();
+    byTable.set(key, [...(byTable.get(key) ?? []), row]);
+  }
+  return byTable;
+}
+
+/** The index statements made with a new table: its references', then its lookups'. */
+function indexStatements(table: AnyTableDefinition): string[] {
+  return [...table.relationships.map((rel) => createIndexStatement(table, rel)), ...table.lookupIndexes];
+}
+
+function markCreated(table: AnyTableDefinition): void {
+  table.initialized = true;
+  dbLog(`TABULARIIX: Table named [${table.tableName}] has initialized successfully (created table)`);
+}
+
 /** A database: its file, password, version, ordered tables and sequences, and the raw statements on it. */
 export abstract class DatabaseModelBase {
   abstract readonly databaseName: string;
@@ -71,9 +94,16 @@ export abstract class DatabaseModelBase {
   private async initializeOn(conn: SqliteConnection): Promise<boolean> {
     await this.initializeSequences(conn);
     const pending = this.tables.filter((t) => !t.initialized);
+    if (pending.length === 0) return true;
+    const stored = await storedColumns(conn);
+    const columnsOf = (table: AnyTableDefinition) => stored.get(table.tableName.toUpperCase()) ?? [];
+    // A new file gets all its tables in one batch; should that fail, table by table finds the one that does.
+    const absent = pending.filter((t) => columnsOf(t).length === 0);
+    const createdTogether = absent.length > 1 && (await this.createAll(conn, absent));
     for (const table of pending) {
-      const info = await conn.query(`PRAGMA table_info(\`${table.tableName}\`)`);
+      const info = columnsOf(table);
       if (info.length > 0) await this.adaptTable(conn, table, info);
+      else if (createdTogether) markCreated(table);
       else if (!(await this.createTable(conn, table))) return false;
       if (this.tables.every((t) => t.initialized)) {
         dbLog('TABULARIIX: The database is ready for use');
@@ -81,6 +111,15 @@ export abstract class DatabaseModelBase {
       }
     }
     return true;
+  }
+
+  private async createAll(conn: SqliteConnection, tables: readonly AnyTableDefinition[]): Promise<boolean> {
+    try {
+      await conn.batch(tables.flatMap((t) => [createTableStatement(t), ...indexStatements(t)]).map((sql) => ({ sql })));
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   private async initializeSequences(conn: SqliteConnection): Promise<void> {
@@ -130,9 +169,8 @@ export abstract class DatabaseModelBase {
       dbLog(`TABULARIIX ERROR: Table named [${name}] could not create. Message: ${messageOf(error)}`);
       return false;
     }
-    table.initialized = true;
-    dbLog(`TABULARIIX: Table named [${name}] has initialized successfully (created table)`);
-    const indices = [...table.relationships.map((rel) => createIndexStatement(table, rel)), ...table.lookupIndexes].map((sql) => ({ sql }));
+    markCreated(table);
+    const indices = indexStatements(table).map((sql) => ({ sql }));
     if (indices.length > 0) {
       try {
         await conn.batch(indices);
