@@ -44,6 +44,14 @@ describe('customer checks before closing', () => {
     for (const figura of ['1000.00', '300.00', '200.00', '500.01']) expect(recusa).toContain(figura);
   });
 
+  it('passes cents that add up to the limit exactly, whatever the noise of their binary sum', async () => {
+    await store(Pedido, [{ identificador: 1, cliente: 100, valorLiquido: 200.1, status: 0, representanteIdentificador: 5 }]);
+    await store(EstatisticasCliente, [{ idCliente: 100, saldoAberto: 300.1, saldoDevedor: 0 }]);
+    await financeiro({ limiteCredito: 1000.3 });
+    expect(await valida(500.1)).toBeNull();
+    expect(await valida(500.11)).toMatch(/^I\.MOB\.0180 - /);
+  });
+
   it.each([
     ['no order identifier', {}, null, 'I.MOB.0091'],
     ['credit released tomorrow', { dataLiberacaoCredito: Date.now() + DIA, diasVigorLimiteCred: 30 }, PEDIDO, 'I.MOB.0176'],

@@ -63,7 +63,8 @@ export class AuxValidaCliente {
     const limite = financeiro.limiteCredito;
     if (limite === null) return tr('MSG_0179_CLIENTE_SEM_LIMITE_CREDITO');
     const naoSincronizados = await this.fontes.pedidos.getValorTotalPedNaoSinc(cliente, idPedido);
-    if (naoSincronizados + valorPedido + saldoAberto <= limite) return null;
+    // Compared in cents: the binary sum of money values can overshoot a limit it reaches exactly.
+    if (NumberUtil.arredondaNumero(naoSincronizados + valorPedido + saldoAberto, 2) <= limite) return null;
     const texto = NumberUtil.convertFromNumberToDBString;
     return trParams('MSG_0180_CLIENTE_NAO_LIB_VENDA_ULT_LIM', {
       limite: texto(limite),
