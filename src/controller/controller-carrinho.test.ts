@@ -13,6 +13,7 @@ import { Pedido } from '../database/tables/table-pedido';
 import { Pessoa } from '../database/tables/table-pessoa';
 import { Produto } from '../database/tables/table-produto';
 import { Representante } from '../database/tables/table-representante';
+import { TabelaPrecoBaseProd } from '../database/tables/table-tabela-preco-base-prod';
 import { TipoFrete } from '../database/tables/table-tipo-frete';
 import { UnidadeFatCliente } from '../database/tables/table-unidade-fat-cliente';
 import { Usuario } from '../database/tables/table-usuario';
@@ -245,6 +246,21 @@ describe('closing an order', () => {
     expect(await controller.isValidBefore()).toBeNull();
     carrinho.itensCarrinho[0].tipoTabPreco = 1;
     expect(await controller.isValidBefore()).toBe(tr('MSG_0036__INFORME_ANALISE_PR_PRECO'));
+  });
+
+  it.each([
+    ['maximum', 1.2, 1.32],
+    ['minimum', 1.1, 0.99],
+  ])('closes a line typed at exactly its %s, which the binary sum of price and margin misses', async (_name, preco, digitado) => {
+    await store(TabelaPrecoBaseProd, [
+      { identificador: 1, tabelaPrecoBaseIdentificador: 1, produtoIdentificador: 300, ativo: 1, valorVenda: preco, percMaximo: 10, percMinimo: 10 },
+    ]);
+    await store(CondicoesPagamento, [{ identificador: 4, nome: 'A vista', ativo: 1, disponivelMobile: 1 }]);
+    await novoCarrinho(4);
+    const linha = await adiciona(await linhaPrecificada(), 0, 1);
+    linha.valorUnitario = digitado;
+    await controller.updateVlrUnitarioItem(linha);
+    expect(await controller.isValidBefore()).toBeNull();
   });
 
   it('passes a discount equal to the user limit, split over the lines', async () => {

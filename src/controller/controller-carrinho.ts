@@ -90,6 +90,9 @@ export interface ServicosControllerCarrinho {
 /** Closed and ready to send (the statuses of the app have no constant for it). */
 const STATUS_FECHADO = 0;
 
+/** A price bound computed as price ± margin carries binary noise (1.2 + 10 % is 1.3199999999999998): compare without it. */
+const semRuido = (valor: number): number => NumberUtil.arredondaNumero(valor, 10);
+
 /**
  * Order entry: the open orders of the logged representative and the one being edited. Every change to an
  * open order goes through here and is written at once once the order has an item.
@@ -503,8 +506,9 @@ export class ControllerCarrinho {
     for (const item of this.currentCarrinho.itensCarrinho) {
       const produto = { produto: item.produto?.nome ?? '' };
       if (opcoes?.tipoTabelaPreco !== TIPO_PRECO_LIVRE) {
-        if (item.valorUnitario < item.valorMinimo) return trParams('MSG_0140_VALOR_PRODUTO_MENOR_MINIMO', produto);
-        if (item.valorUnitario > item.valorMaximo) return trParams('MSG_0141_VALOR_PRODUTO_MAIOR_MAXIMO', produto);
+        const valor = semRuido(item.valorUnitario);
+        if (valor < semRuido(item.valorMinimo)) return trParams('MSG_0140_VALOR_PRODUTO_MENOR_MINIMO', produto);
+        if (valor > semRuido(item.valorMaximo)) return trParams('MSG_0141_VALOR_PRODUTO_MAIOR_MAXIMO', produto);
       }
       if (item.tipoTabPreco === TIPO_TABELA_DINAMICA) {
         if (item.formTabDinCalcPreco === null) return tr('MSG_0036__INFORME_ANALISE_PR_PRECO');
