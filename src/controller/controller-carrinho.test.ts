@@ -166,6 +166,11 @@ describe('closing an order', () => {
       async (c) => void (c.condicoesPagamento = await load(CondicoesPagamento, 2)),
       'MSG_0130_INFORME_PARCELAS',
     ],
+    [
+      'a typed-days condition whose days are mistyped',
+      async (c) => void ((c.condicoesPagamento = await load(CondicoesPagamento, 2)), (c.parcelas = '30;6O;')),
+      'MSG_0130_INFORME_PARCELAS',
+    ],
     ['a discount above 100 %', (c) => void (c.percDesconto = 100.5), 'MSG_0135_DESCONTO_SUPERIOR_100'],
     [
       'a discount above the user limit',

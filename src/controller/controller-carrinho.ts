@@ -479,7 +479,7 @@ export class ControllerCarrinho {
     for (const [falha, chave] of checks) if (falha) return tr(chave);
     const minimo = condicao!.valorMinimoVenda;
     if (minimo !== null && minimo > 0 && !(c.valorLiquido > minimo)) return tr('MSG_0223_VALOR_VENDA_MENOR_QUE_MINIMO_COND_PAG');
-    if (condicao!.condMutante === 1 && parcelas.trim() === '') return tr('MSG_0130_INFORME_PARCELAS');
+    if (condicao!.condMutante === 1 && !this.parcelasLegiveis(parcelas)) return tr('MSG_0130_INFORME_PARCELAS');
     if (!condicoes.parcelasInfValidas(condicao!, parcelas)) return tr('MSG_0138_NR_DIAS_PRAZO_MEDIO');
     if (!condicoes.parcelaMaiorQueValorMinimo(c.valorLiquido, condicao!, parcelas)) return tr('MSG_0131_VALOR_PARCELA_MENOR_MINIMO');
     if (c.itensCarrinho.length === 0) return tr('MSG_0132_ADICIONE_ITENS_PEDIDO');
@@ -496,6 +496,17 @@ export class ControllerCarrinho {
     if (verba !== null) return trParams('MSG_0137_VERBA_NEGATIVA_PARAM', { valor: NumberUtil.convertFromNumberToDBString(verba) });
     if (!this.validarItemRepetido()) return tr('MSG_0201_ITEM_REPETIDO_CARRINHO');
     return null;
+  }
+
+  /** Typed instalment days that read as days; a mistyped text ("30;6O;") would close an order the server cannot bill. */
+  private parcelasLegiveis(parcelas: string): boolean {
+    if (parcelas.trim() === '') return false;
+    try {
+      this.servicos.utilityCondicoesPagamento.getParcelas(parcelas);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /** The first line whose unit value leaves its bounds, or a dynamic-table line without its formulas. */
