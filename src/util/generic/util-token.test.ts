@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../../container';
 import { WebServices } from '../../service/services/web-services';
 import { failureOf, startServerAccessHarness, type ServerAccessHarness } from '../../service/tools/server-access.fixture';
+import { serverAccessFrame } from '../../service/tools/server-access-frame';
 import { ToolSyncDataServer } from '../../service/tools/tool-sync-data-server';
 import { StaticObjects } from '../../static-objects';
 import { DEMO_CREDENTIALS } from '../../../test-server/sample-data';
@@ -93,6 +94,15 @@ describe('token of the logged user', () => {
     StaticObjects.getInstance().empresa = Empresa.fromMap({ identificador: h.server.data.usuarioEmpresas.find((ue) => ue.usuarioIdentificador === inactive.identificador)!.empresaIdentificador });
     expect(await new UtilToken().getTokenUsuario()).toBeNull();
     expect(h.logouts).toBe(1);
+  });
+
+  it('a logout that fails goes to the error reporter without the error page', async () => {
+    h.loginDemo();
+    const falha = new Error('token rows locked');
+    serverAccessFrame.set({ ...serverAccessFrame.get(), logout: () => Promise.reject(falha) });
+    h.server.faults.inject(ENCODED, { body: refusal('ERRO_PROCESSO', null) });
+    expect(await new UtilToken().getTokenUsuario()).toBeNull();
+    await vi.waitFor(() => expect(h.reports).toEqual([{ error: falha, flags: { showPageError: false } }]));
   });
 
   it('a success without a token text fails to the caller', async () => {

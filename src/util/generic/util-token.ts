@@ -120,8 +120,8 @@ export class UtilToken {
     if (!answer || answer.status === 'ERRO' || answer.status === 'ERRO_PROCESSO') {
       check.isError = true;
       check.message = answer?.status === 'ERRO' && ValidateUtil.validadeData(answer.detailMessage) ? answer.detailMessage : tr('ERR_0152_ERRO_BUSCA_TOKEN');
-      // The server ended this user's access: the whole session goes.
-      if (answer?.status === 'ERRO_PROCESSO' && StaticObjects.getInstance().usuario) void serverAccessFrame.get().logout();
+      // The server ended this user's access: the whole session goes. Not awaited, so its failure is reported here.
+      if (answer?.status === 'ERRO_PROCESSO' && StaticObjects.getInstance().usuario) void serverAccessFrame.get().logout().catch(reportWithoutErrorPage);
     }
     return check;
   }
