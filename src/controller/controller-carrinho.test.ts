@@ -577,4 +577,15 @@ describe('lines', () => {
     await controller.updateVlrUnitarioItem(carrinho.itensCarrinho[0]);
     expect((await load(Pedido, carrinho.identificador!)).valorTotal).toBe(220);
   });
+
+  it('keeps a new unit value across a restart, its line row in step with the order row', async () => {
+    const carrinho = await novoCarrinho();
+    await adiciona(await linhaPrecificada(), 0, 2);
+    carrinho.itensCarrinho[0].valorUnitario = 110;
+    await controller.updateVlrUnitarioItem(carrinho.itensCarrinho[0]);
+    const novo = engine.novoController();
+    await novo.iniciaPedidosAbertos();
+    expect(novo.currentCarrinho?.itensCarrinho.map((i) => i.valorUnitario)).toEqual([110]);
+    expect(novo.currentCarrinho?.valorTotal).toBe(220);
+  });
 });

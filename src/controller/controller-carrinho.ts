@@ -395,9 +395,18 @@ export class ControllerCarrinho {
     if (comissao.avaliadorExpFormulasCalComissao !== null) item.formTabDinCalcComissao = comissao.avaliadorExpFormulasCalComissao;
   }
 
-  /** The screen stored the accepted unit value; recompute and rewrite the order (the line's row follows at its next write). */
+  /**
+   * The screen stored the accepted unit value; recompute and rewrite the order and the line's row, so that a
+   * restart does not read the line back at its old value under the new totals.
+   */
   async updateVlrUnitarioItem(item: ItemPreco): Promise<void> {
-    if (this.currentCarrinho?.itensCarrinho.some((i) => i.equals(item))) await this.atualizaCarrinho();
+    const carrinho = this.currentCarrinho;
+    if (carrinho === null || !carrinho.itensCarrinho.some((i) => i.equals(item))) return;
+    await this.atualizaCarrinho();
+    if (item.identificador === null) return;
+    const row = this.servicos.utilCarrinho.itemPrecoToItemPedido(item);
+    row.idPedido = carrinho.identificador;
+    await this.fontes.itensPedido.upsertItem(row);
   }
 
   async removeItemCarrinho(item: ItemPreco): Promise<void> {
