@@ -559,6 +559,18 @@ describe('lines', () => {
     expect((await load(Pedido, carrinho.identificador!)).valorTotal).toBe(0);
   });
 
+  it('leaves no grid rows of removed lines for a later line to inherit', async () => {
+    const carrinho = await novoCarrinho();
+    await adiciona(await linhaPrecificada(), 0, 2);
+    await controller.removerTodosItensCarrinho();
+    expect(await grades()).toEqual([]);
+    await adiciona(await linhaPrecificada(), 1, 3);
+    const novo = engine.novoController();
+    await novo.iniciaPedidosAbertos();
+    expect(novo.currentCarrinho?.identificador).toBe(carrinho.identificador);
+    expect(novo.currentCarrinho?.itensCarrinho[0].gradesItemPreco.map((g) => [g.descricao, g.quantidade])).toEqual([['Verde', 3]]);
+  });
+
   it('fails for a grid entry that is not among the line entries, after the line was stored', async () => {
     const carrinho = await novoCarrinho();
     const item = await linhaPrecificada();
