@@ -432,6 +432,15 @@ describe('order header', () => {
     expect(carrinho.parcelas).toBe(esperado);
   });
 
+  it('refuses instalment days typed with commas, keeping the days before and pricing on', async () => {
+    const carrinho = await novoCarrinho(2);
+    await controller.setParcelas('30;60;');
+    await controller.setParcelas('30,60,90');
+    expect(alertas).toEqual([tr('MSG_0130_INFORME_PARCELAS')]);
+    expect(carrinho.parcelas).toBe('30;60;');
+    expect((await linhaPrecificada()).valorSugerido).toBe(104.5);
+  });
+
   it('hands the order to a representative that has a user, and ignores one without', async () => {
     const carrinho = await novoCarrinho();
     await adiciona(await linhaPrecificada(), 0, 1);

@@ -628,9 +628,16 @@ export class ControllerCarrinho {
     await this.refresh((c) => (c.condicoesPagamento = condicao));
   }
 
-  /** Instalment days, each followed by ";"; a blank text is stored empty. */
+  /**
+   * Instalment days, each followed by ";"; a blank text is stored empty. A text that does not read as days
+   * ("30,60,90") is refused with an alert: priced with it, every product and every new line would fail.
+   */
   async setParcelas(parcelas: string | null): Promise<void> {
     const texto = (parcelas ?? '').trim() === '' ? '' : parcelas!.endsWith(';') ? parcelas! : `${parcelas};`;
+    if (texto !== '' && !this.parcelasLegiveis(texto)) {
+      alertsPort.get().showAlertError(tr('MSG_0130_INFORME_PARCELAS'));
+      return;
+    }
     await this.refresh((c) => (c.parcelas = texto));
   }
 
