@@ -150,7 +150,8 @@ describe('initialisation of an existing file', () => {
   });
 
   it('rebuilds a table whose column changed type, keeping its rows and the references to it', async () => {
-    const parentV1 = new TableDefinition('ITEM', 'Item', 'identificador', PrimaryKeyKind.AutoIncrement, { codigo: col.integer(), flag: col.bool() });
+    const lookup = ['CREATE INDEX IF NOT EXISTS IDX_ITEM_CODIGO ON ITEM (codigo)'];
+    const parentV1 = new TableDefinition('ITEM', 'Item', 'identificador', PrimaryKeyKind.AutoIncrement, { codigo: col.integer(), flag: col.bool() }, lookup);
     const child = new TableDefinition('GRADE', 'Grade', 'identificador', PrimaryKeyKind.AutoIncrement, {
       idItem: col.ref(() => parentV1, ReferenceDeleteRule.Cascade),
     });
@@ -161,7 +162,7 @@ describe('initialisation of an existing file', () => {
     await new Model1().executeStatement('INSERT INTO ITEM (identificador, codigo, flag) VALUES (?,?,?)', [4, 12, true]);
     await db.restart();
 
-    const parentV2 = new TableDefinition('ITEM', 'Item', 'identificador', PrimaryKeyKind.AutoIncrement, { codigo: col.text(), flag: col.bool() });
+    const parentV2 = new TableDefinition('ITEM', 'Item', 'identificador', PrimaryKeyKind.AutoIncrement, { codigo: col.text(), flag: col.bool() }, lookup);
     class Model2 extends oneTableModel(parentV2) {
       override readonly tables = [parentV2, child];
     }
@@ -177,6 +178,8 @@ describe('initialisation of an existing file', () => {
     expect(await model.queryScalar("SELECT sql FROM sqlite_master WHERE name='GRADE'")).toContain('REFERENCES ITEM(identificador)');
     expect(await model.queryScalar("SELECT count(*) FROM sqlite_master WHERE name LIKE '\\_ITEM%' ESCAPE '\\'")).toBe(0);
     expect(await model.queryRows('PRAGMA foreign_key_check')).toEqual([]);
+    // The lookup indexes went with the dropped table and are made again.
+    expect(await model.queryScalar("SELECT count(*) FROM sqlite_master WHERE type='index' AND name='IDX_ITEM_CODIGO'")).toBe(1);
     log.mockRestore();
   });
 

@@ -69,7 +69,7 @@ describe('DAO writes', () => {
     const error = await failureOf(dao.saveItem(fresh()));
     // the English map has no text for the save key, so the key itself shows
     expect(error.details.messages[0]).toBe('ERR_0049_ERRO_SALVAR_OBJETO_BANCO');
-    expect(error.details.messages[1]).not.toBe('');
+    expect(error.details.messages[1]).toMatch(/^CLIENTE-> Save failed\. Error: UNIQUE constraint failed/);
   });
 
   it('refuses to delete a customer still named by an order, and deletes an item with its grid rows', async () => {

@@ -56,20 +56,17 @@ export function daoClass<T extends AnyRecord>(Record: RecordConstructor<T>): new
       return daoGuard(ERR_LISTAR, () => this.getObject().select().toCount());
     }
 
-    upsertItem(item: T): Promise<number | null> {
-      return daoGuard(ERR_ATUALIZAR, async () => {
-        const key = await item.upsert();
-        requireSaved(item, ERR_ATUALIZAR);
-        return key;
-      });
+    // The failure in the record's result leaves outside the guard, so that its key is not repeated in the text.
+    async upsertItem(item: T): Promise<number | null> {
+      const key = await daoGuard(ERR_ATUALIZAR, () => item.upsert());
+      requireSaved(item, ERR_ATUALIZAR);
+      return key;
     }
 
-    saveItem(item: T): Promise<number | null> {
-      return daoGuard(ERR_SALVAR, async () => {
-        const key = await item.save();
-        requireSaved(item, ERR_SALVAR);
-        return key;
-      });
+    async saveItem(item: T): Promise<number | null> {
+      const key = await daoGuard(ERR_SALVAR, () => item.save());
+      requireSaved(item, ERR_SALVAR);
+      return key;
     }
 
     async deleteItem(item: T): Promise<SaveResult> {

@@ -120,6 +120,20 @@ describe('save, upsert and getById', () => {
     expect(again.saveResult?.success).toBe(false);
   });
 
+  it('an update whose row is gone fails instead of passing as saved', async () => {
+    const item = new ItemPedido();
+    await item.save();
+    const c = Cliente.fromMap({ identificador: 5, nome: 'Ana' });
+    await model().executeStatement('DELETE FROM ITEM_PEDIDO');
+    for (const record of [item, c]) {
+      await record.save();
+      expect(record.saveResult?.success).toBe(false);
+    }
+    expect(item.saveResult?.errorMessage).toMatch(/^ITEM_PEDIDO-> Save failed\. Error: /);
+    expect(item.identificador).toBe(1);
+    expect(await new Cliente().getById(5)).toBeNull();
+  });
+
   it('upsert replaces the whole row and reports it', async () => {
     const p = Pedido.fromMap({ identificador: 5, nrPedidoCliente: 'A', status: 0, representanteIdentificador: 1 });
     await p.save();

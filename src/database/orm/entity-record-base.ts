@@ -201,10 +201,14 @@ export abstract class EntityRecordBase<D extends AnyTableDefinition = AnyTableDe
     const autoIncrement = table.keyKind === PrimaryKeyKind.AutoIncrement;
     const key = this.key;
     const values = this.toMap(true, false);
+    const updating = key !== null && key !== 0 && (autoIncrement || this.isSaved);
     try {
-      if (key !== null && key !== 0 && (autoIncrement || this.isSaved)) {
+      if (updating) {
         delete values[table.keyName];
-        await provider.update(values, provider.keyCondition, [key]);
+        // No row of that key (deleted or re-keyed meanwhile): nothing was stored. The row is looked up, as
+        // not every engine counts the changes.
+        const changed = await provider.update(values, provider.keyCondition, [key]);
+        if (changed === 0 && (await provider.getById(key)) === null) throw new Error(`no row has ${table.keyName}=${key}`);
         this.saveResult = SaveResult.ok(`${table.tableName}-> ${table.keyName} = ${key} saved successfully`);
         return key;
       }
@@ -214,7 +218,7 @@ export abstract class EntityRecordBase<D extends AnyTableDefinition = AnyTableDe
       else this.isSaved = true;
     } catch (error) {
       this.saveResult = SaveResult.failed(`${table.tableName}-> Save failed. Error: ${messageOf(error)}`);
-      if (autoIncrement) this.key = null;
+      if (autoIncrement && !updating) this.key = null;
     }
     return this.key;
   }

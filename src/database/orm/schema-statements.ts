@@ -80,7 +80,8 @@ export interface ColumnComparison {
 /**
  * Statements that bring a stored table (its columns without the key) to its definition: added columns,
  * and a rebuild when a column's type changed. The rebuild creates the new table under a temporary name,
- * copies, drops the old one and renames the new one, so that other tables' references keep the table's name.
+ * copies, drops the old one and renames the new one, so that other tables' references keep the table's name;
+ * the indexes, dropped with the old table, are made again.
  */
 export function compareColumns(table: AnyTableDefinition, stored: readonly StoredColumn[]): ColumnComparison {
   const statements: string[] = [];
@@ -117,5 +118,6 @@ function rebuildStatements(table: AnyTableDefinition): string[] {
     `DROP TABLE ${name}`,
     `ALTER TABLE ${temporary} RENAME TO ${name}`,
     ...table.relationships.map((rel) => createIndexStatement(table, rel)),
+    ...table.lookupIndexes,
   ];
 }

@@ -279,4 +279,12 @@ describe('order upload', () => {
     expect([(await stored(5)).status, (await stored(5)).observacaoSincronizacao]).toEqual([-15, 'ok']);
     await dao.updatePedidoInconsistente(null, 'x');
   });
+
+  it('leaves an order the server accepted meanwhile synchronised when a batch read before the answer is marked', async () => {
+    const enviado = await stored(2);
+    await failureOf(dao.updatePedidosToSinc([pack(2, 200, 'accepted'), pack(99, 990, null)]));
+    await dao.updatePedidoInconsistente(enviado, 'timeout');
+    const pedido = await stored(2);
+    expect([pedido.status, pedido.idPedidoArvilo, pedido.observacaoSincronizacao]).toEqual([-15, 200, 'accepted']);
+  });
 });

@@ -282,10 +282,14 @@ export class DAOPedido extends daoClass(Pedido) {
     });
   }
 
-  /** Marks an order whose upload failed; a synchronised order keeps its status. */
+  /**
+   * Marks an order whose upload failed; a synchronised order keeps its status. The stored row decides, as
+   * the caller's record may have been read before an answer made the order synchronised.
+   */
   updatePedidoInconsistente(pedido: Pedido | null, texto: string | null): Promise<void> {
     return daoGuard('ERR_0142_ERRO_UPDATE_PEDIDO_INCONSISTENTE', async () => {
       if (pedido === null || pedido.status === STATUS_PEDIDO_SINCRONIZADO) return;
+      if ((await this.getItemById(pedido.identificador))?.status === STATUS_PEDIDO_SINCRONIZADO) return;
       pedido.status = STATUS_PEDIDO_ERRO_SINCRONIZACAO;
       if (texto !== null) pedido.observacaoSincronizacao = texto;
       await this.upsertItem(pedido);

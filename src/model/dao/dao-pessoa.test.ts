@@ -6,6 +6,7 @@ import { Endereco } from '../../database/tables/table-endereco';
 import { Pessoa } from '../../database/tables/table-pessoa';
 import { UnidadeFatCliente } from '../../database/tables/table-unidade-fat-cliente';
 import { UnidadeFederativa } from '../../database/tables/table-unidade-federativa';
+import { ZeltoMobile } from '../../database/zelto-mobile';
 import { ExceptionBancoDados } from '../../exceptions/exceptions';
 import { DAOPessoa } from './dao-pessoa';
 import { column, pack, store, useCustomerDaos } from './testing/customer-daos';
@@ -41,6 +42,21 @@ describe('persons re-keyed after their upload', () => {
     const error = await Container.find(DAOPessoa).updatePessoasSync([pack(101, 501)]).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ExceptionBancoDados);
     expect((error as ExceptionBancoDados).details.messages[0]).toBe('E.MOB.0048 - An error occurred while updating the object in the database.');
+  });
+});
+
+describe('a key change the database refuses for another reason than a taken identifier', () => {
+  it('fails as an update failure, so that the answer is not taken as applied', async () => {
+    await store(Pessoa, { identificador: 101 });
+    await new ZeltoMobile().executeStatement("CREATE TRIGGER refuse_rekey BEFORE UPDATE ON PESSOA BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    try {
+      const error = await Container.find(DAOPessoa).updatePessoasSync([pack(101, 501)]).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ExceptionBancoDados);
+      expect((error as ExceptionBancoDados).details.messages[1]).toContain('disk full');
+      expect(await column(Pessoa, 'identificador')).toEqual([101]);
+    } finally {
+      await new ZeltoMobile().executeStatement('DROP TRIGGER refuse_rekey');
+    }
   });
 });
 

@@ -58,7 +58,7 @@ describe('the last synchronisation', () => {
 describe('releasing a server from the log', () => {
   it('clears that server from its rows only, keeping every row and time, so the server can be deleted', async () => {
     const alerts: string[] = [];
-    alertsPort.set({ ...recordingAlerts(), showAlertInfo: (text) => alerts.push(text) });
+    alertsPort.set({ ...recordingAlerts(), showAlertError: (text) => alerts.push(text) });
     const gone = await server();
     const kept = await server();
     await run(gone, 1000);
@@ -78,9 +78,9 @@ describe('releasing a server from the log', () => {
     expect(alerts).toEqual([]);
   });
 
-  it('shows the database error when the update fails, and completes', async () => {
+  it('shows the database error as an error alert when the update fails, and completes', async () => {
     const alerts: string[] = [];
-    alertsPort.set({ ...recordingAlerts(), showAlertInfo: (text) => alerts.push(text) });
+    alertsPort.set({ ...recordingAlerts(), showAlertError: (text) => alerts.push(text) });
     const servidor = await server();
     await run(servidor, 1000);
     await new ZeltoMobile().executeStatement(

@@ -15,7 +15,7 @@ export class DAOSincronizacao extends daoClass(Sincronizacao) {
     return daoGuard('ERR_0048_ERRO_ATUALIZAR_OBJETO_BANCO', async () => {
       if (idServidor === null) return;
       const result = await this.getObject().select().servidorSincronizacao.equals(idServidor).update({ servidorSincronizacao: null });
-      if (!result.success) alertsPort.get().showAlertInfo(result.errorMessage ?? tr('ERRO'));
+      if (!result.success) alertsPort.get().showAlertError(result.errorMessage ?? tr('ERRO'));
     });
   }
 }

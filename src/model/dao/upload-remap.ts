@@ -24,7 +24,8 @@ export async function applyRemap(
 ): Promise<void> {
   const result = await remap(idMobile, idArvilo);
   if (result.success) return;
-  if ((await new Parent().getById(idMobile)) !== null) return;
+  // Only a taken identifier is a refusal; any other failure of the key change is one.
+  if ((await new Parent().getById(idMobile)) !== null && (await new Parent().getById(idArvilo)) !== null) return;
   throw new Error(result.errorMessage ?? '');
 }
 
