@@ -9,7 +9,7 @@ export const TableProdutoCodigoBarras = new TableDefinition('PRODUTO_CODIGO_BARR
   usarComoCodPrincTrib: col.integer(),
   ativo: col.integer(),
 },
-  // the price, barcode and name lookups of order entry on large catalogues
+  // the barcode lookup of order entry
   ['CREATE INDEX IF NOT EXISTS IDX_PRODUTO_CODIGO_BARRAS_CODIGO ON PRODUTO_CODIGO_BARRAS (codigoBarras)'],
 );
 

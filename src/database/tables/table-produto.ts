@@ -18,7 +18,7 @@ export const TableProduto = new TableDefinition('PRODUTO', 'Produto', 'identific
   subEspecieIdentificador: col.integer(),
   classificacaoProdutosIdentificador: col.integer(),
 },
-  // the price, barcode and name lookups of order entry on large catalogues
+  // the product search by name, whatever the letter case
   ['CREATE INDEX IF NOT EXISTS IDX_PRODUTO_NOME ON PRODUTO (nome COLLATE NOCASE)'],
 );
 

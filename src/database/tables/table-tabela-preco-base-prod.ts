@@ -21,7 +21,7 @@ export const TableTabelaPrecoBaseProd = new TableDefinition('TABELA_PRECO_BASE_P
   valorCustoAnterior: col.real(),
   percentualDescTrib: col.real(),
 },
-  // the price, barcode and name lookups of order entry on large catalogues
+  // the base-price lookup of a product
   ['CREATE INDEX IF NOT EXISTS IDX_TABELA_PRECO_BASE_PROD_PRODUTO ON TABELA_PRECO_BASE_PROD (produtoIdentificador, tabelaPrecoBaseIdentificador)'],
 );
 
