@@ -5,6 +5,8 @@ import { generateSampleData, type SampleData, type SampleSize } from './sample-d
 import { registerErrorReportRoutes, type ErrorReport } from './routes/error-reports';
 import { registerNoAuthRoutes } from './routes/noauth';
 import { registerServerInfoRoutes } from './routes/server-info';
+import { registerUploadRoutes } from './routes/uploads';
+import { UploadStore } from './data/uploads';
 
 /** The API version code the server announces unless a test changes it. */
 export const VERSAO_API_SERVIDOR = 2022070100;
@@ -36,6 +38,8 @@ export interface ServerContext {
   data: SampleData;
   state: ServerState;
   errorReports: ErrorReport[];
+  /** What the app uploaded, each object once. */
+  uploads: UploadStore;
 }
 
 export interface TestServer extends ServerContext {
@@ -65,6 +69,7 @@ function allowedOrigin(origin: string | undefined): string | null {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const truncated = new WeakSet<FastifyRequest>();
+const droppedAfter = new WeakSet<FastifyRequest>();
 
 async function applyFault(request: FastifyRequest, reply: FastifyReply, fault: Fault): Promise<FastifyReply | undefined> {
   if (fault.delayMs) await sleep(fault.delayMs);
@@ -74,6 +79,10 @@ async function applyFault(request: FastifyRequest, reply: FastifyReply, fault: F
   }
   if (fault.hang) return reply.hijack();
   if (fault.truncate) truncated.add(request);
+  if (fault.dropAfterHandling) {
+    droppedAfter.add(request);
+    return undefined;
+  }
   if (fault.status !== undefined || fault.body !== undefined || fault.rawBody !== undefined) {
     const text = fault.rawBody ?? (fault.body !== undefined ? JSON.stringify(fault.body) : '');
     return reply.code(fault.status ?? 200).type('application/json; charset=utf-8').send(text);
@@ -116,6 +125,7 @@ function buildApp(context: ServerContext, requests: RecordedRequest[], faults: F
   });
 
   app.addHook('onSend', async (request, _reply, payload) => {
+    if (droppedAfter.has(request)) request.raw.socket.destroy();
     if (truncated.has(request) && typeof payload === 'string') return payload.slice(0, Math.floor(payload.length / 2));
     return payload;
   });
@@ -123,6 +133,7 @@ function buildApp(context: ServerContext, requests: RecordedRequest[], faults: F
   registerServerInfoRoutes(app, context);
   registerNoAuthRoutes(app, context);
   registerErrorReportRoutes(app, context);
+  registerUploadRoutes(app, context);
   return app;
 }
 
@@ -131,6 +142,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     data: generateSampleData({ size: options.size, seed: options.seed }),
     state: { versaoApi: VERSAO_API_SERVIDOR, now: () => Date.now(), tokens: new Map() },
     errorReports: [],
+    uploads: new UploadStore(),
   };
   const requests: RecordedRequest[] = [];
   const faults = new FaultControls();

@@ -8,6 +8,8 @@ export interface FilesPort {
   /** Creates the file or replaces its whole content; the folder must exist. */
   write(path: string, bytes: Uint8Array): Promise<void>;
   remove(path: string): Promise<void>;
+  /** The app's temporary folder (no "/" at the end); the camera's photos live under it. */
+  temporaryDirectory(): Promise<string>;
 }
 
 export const filesPort = definePort<FilesPort>('files');

@@ -1,4 +1,5 @@
 import { promises as fs } from 'node:fs';
+import { tmpdir } from 'node:os';
 import type { FilesPort } from '../files';
 
 const isMissing = (error: unknown) => ['ENOENT', 'ENOTDIR'].includes((error as NodeJS.ErrnoException).code ?? '');
@@ -18,4 +19,5 @@ export const nodeFiles: FilesPort = {
   },
   write: (path, bytes) => fs.writeFile(path, bytes),
   remove: (path) => fs.unlink(path),
+  temporaryDirectory: async () => tmpdir(),
 };

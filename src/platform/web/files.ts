@@ -38,4 +38,6 @@ export const webFiles: FilesPort = {
     const { folder, name } = await locate(path);
     await folder.removeEntry(name);
   },
+  // The origin's private file system has no temporary folder of its own.
+  temporaryDirectory: async () => '/tmp',
 };

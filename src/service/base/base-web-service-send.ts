@@ -1,4 +1,5 @@
-import { HttpClient } from '../../util/generic/http-client';
+import type { HttpBody } from '../../platform/http';
+import type { HttpClient } from '../../util/generic/http-client';
 import { HttpGetAndPostUtil } from '../../util/generic/http-get-and-post-util';
 import type { JsonObject } from '../../util/generic/json-object';
 
@@ -10,13 +11,13 @@ export const OPERACAO_PUT = 0;
 export abstract class BaseWebServiceSend<I, O> {
   async executeBefore(): Promise<void> {}
 
-  /** One of the client factories; null makes the request on a client without address. */
+  /** One of the client factories; null (after the factory's alert) sends nothing: a path alone has no server. */
   abstract getApi(): Promise<HttpClient | null>;
 
   abstract getUrl(): Promise<string>;
 
   /** The request body, sent unchanged. */
-  abstract encodeDataSend(input: I): Promise<string>;
+  abstract encodeDataSend(input: I): Promise<HttpBody>;
 
   /** `OPERACAO_POST`, `OPERACAO_PUT`, or anything else for no request. */
   abstract operacao(): number;
@@ -32,7 +33,8 @@ export abstract class BaseWebServiceSend<I, O> {
   async send(input: I): Promise<O | null> {
     try {
       await this.executeBefore();
-      const api = (await this.getApi()) ?? new HttpClient();
+      const api = await this.getApi();
+      if (api === null) return null;
       const url = await this.getUrl();
       const body = await this.encodeDataSend(input);
       const operacao = this.operacao();

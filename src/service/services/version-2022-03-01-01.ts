@@ -1,3 +1,4 @@
+import { WebServiceSendPedidos } from '../send/pedido/web-service-send-pedidos';
 import { ServicesVersion } from './services-version';
 import { WebServiceRequestToken } from './token/web-service-request-token';
 import { WebServiceRequestTokenLogin } from './token/web-service-request-token-login';
@@ -7,6 +8,7 @@ export class Version_2022_03_01_01 extends ServicesVersion {
     return new Map<string, unknown>([
       ['token_encoded', new WebServiceRequestToken()],
       ['token_simple', new WebServiceRequestTokenLogin()],
+      ['pedido_send', new WebServiceSendPedidos()],
     ]);
   }
 }

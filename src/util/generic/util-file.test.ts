@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -73,5 +73,21 @@ describe('UtilFile', () => {
     expect(await util.deletaImagem(path)).toBe(false);
     expect(await util.deletaImagem(null)).toBe(false);
     await expect(util.deletaImagem('bad\0path')).rejects.toThrow(fileFailure('ERR_0173_ERRO_DELETAR_IMAGEM'));
+  });
+
+  it('reads photos only inside the photo folder', async () => {
+    const photos = await util.getPhotoFolder();
+    expect(photos).toBe(join(tmpdir(), 'zeltomobile', 'checklist'));
+    mkdirSync(photos, { recursive: true });
+    const path = `${photos}/util-file-${process.pid}.jpg`;
+    writeFileSync(path, Uint8Array.of(0xff, 0xd8));
+    expect(await util.getBytesPhoto(path)).toEqual(Uint8Array.of(0xff, 0xd8));
+    expect(await util.getBytesPhoto(`${photos}/missing-${process.pid}.jpg`)).toBeNull();
+    rmSync(path);
+    const outside = join(folder, 'foto.jpg');
+    writeFileSync(outside, 'x');
+    for (const bad of [outside, `${photos}/../../${outside}`, `${photos}/`, `${photos}x/a.jpg`]) {
+      await expect(util.getBytesPhoto(bad)).rejects.toThrow(fileFailure('ERR_0131_ERRO_ABRIR_ARQUIVO'));
+    }
   });
 });

@@ -21,8 +21,33 @@ function required(path: string | null): string {
   return path;
 }
 
+/** The camera's photos of check-lists and visits, under the temporary folder. */
+const PHOTO_FOLDER = 'zeltomobile/checklist';
+
+/** Whether a path names a file inside the folder, with no step out of it. */
+function isInside(folder: string, path: string): boolean {
+  const rest = path.startsWith(`${folder}/`) ? path.slice(folder.length + 1) : null;
+  return rest !== null && rest.split('/').every((part) => part !== '' && part !== '.' && part !== '..') && !rest.includes('\0');
+}
+
 /** Creates, tests, reads and deletes files by the whole paths the callers give. */
 export class UtilFile {
+  /** The folder where the camera writes the photos of check-lists and visits. */
+  async getPhotoFolder(): Promise<string> {
+    return `${await filesPort.get().temporaryDirectory()}/${PHOTO_FOLDER}`;
+  }
+
+  /**
+   * The bytes of a photo, or null when its file is gone. Only files in the photo folder are read: a path
+   * elsewhere fails, so that a stored path can never send another file of the device.
+   */
+  getBytesPhoto(path: string): Promise<Uint8Array | null> {
+    return fileStep('ERR_0131_ERRO_ABRIR_ARQUIVO', async () => {
+      if (!isInside(await this.getPhotoFolder(), path)) throw new Error(`"${path}" is not in the photo folder`);
+      return (await filesPort.get().exists(path)) ? filesPort.get().read(path) : null;
+    });
+  }
+
   /** Writes the bytes as the file's whole content; the folder must exist. */
   createFile(path: string | null, bytes: Uint8Array): Promise<LocalFile> {
     return fileStep('ERR_0132_ERRO_CRIAR_ARQUIVO', async () => {
