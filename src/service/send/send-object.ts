@@ -10,6 +10,12 @@ export class SendObject implements JsonMappable {
   toJson(): Record<string, unknown> {
     return this.values;
   }
+
+  /** The integer of a key (the identifier the object is sent under). */
+  idOf(key: string): number | null {
+    const value = this.values[key];
+    return typeof value === 'number' ? value : null;
+  }
 }
 
 /** How one key of a format takes its value from the source row. */

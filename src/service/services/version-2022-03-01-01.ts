@@ -1,4 +1,7 @@
+import { WebServiceSendClientesV2 } from '../send/cliente/web-service-send-clientes-v2';
 import { WebServiceSendPedidos } from '../send/pedido/web-service-send-pedidos';
+import { WebServiceSendPessoa } from '../send/pessoa/web-service-send-pessoa';
+import { WebServiceSendUnidadeFatClienteV2 } from '../send/unidade-fat-cliente/web-service-send-unidade-fat-cliente-v2';
 import { ServicesVersion } from './services-version';
 import { WebServiceRequestToken } from './token/web-service-request-token';
 import { WebServiceRequestTokenLogin } from './token/web-service-request-token-login';
@@ -9,6 +12,9 @@ export class Version_2022_03_01_01 extends ServicesVersion {
       ['token_encoded', new WebServiceRequestToken()],
       ['token_simple', new WebServiceRequestTokenLogin()],
       ['pedido_send', new WebServiceSendPedidos()],
+      ['pessoa_send', new WebServiceSendPessoa()],
+      ['cliente_send', new WebServiceSendClientesV2()],
+      ['unidade_fat_cliente_send', new WebServiceSendUnidadeFatClienteV2()],
     ]);
   }
 }

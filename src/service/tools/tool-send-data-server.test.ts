@@ -16,6 +16,9 @@ class Upload extends ToolSendDataServer<Row> {
   override async getUrl() {
     return '/zelto-erp/sync/mobile/teste/putDataSinc';
   }
+  protected override idMobileOf(row: Row) {
+    return row.toJson().id as number;
+  }
 }
 
 const hexText = (text: string) => UtilDecoder.encodeHex(UtilDecoder.utf8Encode(text));
@@ -99,7 +102,9 @@ describe('reading the answer', () => {
 
   it('keeps only the answers for rows that were sent', async () => {
     const detalhes = hexText(JSON.stringify([...packs, { idObjectMobile: null, idObjectArvilo: 9 }]));
-    const read = await new Upload().answersFor(answer({ codStatus: 1, detalhes }), [12, 13]);
+    const upload = new Upload();
+    await upload.encodeDataSend([new Row({ id: 12 }), new Row({ id: 13 })]);
+    const read = await upload.answersFor(answer({ codStatus: 1, detalhes }));
     expect(read.map((p) => p.idObjectArvilo)).toEqual([502]);
   });
 

@@ -35,6 +35,11 @@ function refusal(resposta: RespostaWebService): ExceptionWebService {
 export abstract class ToolSendDataServer<I extends JsonMappable> extends BaseWebServiceSend<I[], RespostaWebService> {
   /** Dates become ISO texts, upload objects their maps; any other value fails the writing. */
   readonly encode: JsonEncode = UtilDecoder._myEncode;
+  /** The rows of the request being made: its answer applies to them only. */
+  protected enviados: readonly I[] = [];
+
+  /** The identifier a row is sent under, which its answer names as "idObjectMobile". */
+  protected abstract idMobileOf(row: I): number | null;
 
   override getApi(): Promise<HttpClient | null> {
     return UtilService.getHttpClientWithTokenAndBaseUrl();
@@ -45,6 +50,7 @@ export abstract class ToolSendDataServer<I extends JsonMappable> extends BaseWeb
   }
 
   override async encodeDataSend(rows: I[]): Promise<HttpBody> {
+    this.enviados = rows;
     return this.encodeDataToSend(rows, this.encode);
   }
 
@@ -77,8 +83,8 @@ export abstract class ToolSendDataServer<I extends JsonMappable> extends BaseWeb
    * The answers for rows of this request only: an element naming another identifier (or none) is left
    * out, so an answer never re-keys or marks a row that was not sent.
    */
-  async answersFor(resposta: RespostaWebService, sentIds: Iterable<number | null>): Promise<PackObjectsSinc[]> {
-    const sent = new Set(sentIds);
+  async answersFor(resposta: RespostaWebService): Promise<PackObjectsSinc[]> {
+    const sent = new Set(this.enviados.map((row) => this.idMobileOf(row)));
     return (await this.validAndProcess(resposta)).filter((pack) => pack.idObjectMobile !== null && sent.has(pack.idObjectMobile));
   }
 }

@@ -29,9 +29,6 @@ export class WebServiceSendPedidos extends ToolSendDataServer<Pedido> {
   private get daoRepresentante() {
     return Container.find(DAORepresentante);
   }
-  /** The orders of the request being made, so that the answer applies to them only. */
-  private enviados: readonly Pedido[] = [];
-
   /** Null, sending nothing, when no representative is logged. One order upload runs at a time. */
   sendPedidos(): Promise<RespostaWebService | null> {
     return exclusive('pedido_send', async () => {
@@ -46,6 +43,10 @@ export class WebServiceSendPedidos extends ToolSendDataServer<Pedido> {
     return '/zelto-erp/sync/mobile/pedido/putDataSinc';
   }
 
+  protected override idMobileOf(pedido: Pedido): number | null {
+    return pedido.identificador;
+  }
+
   /** Converts every order first; only then are they marked as sent (-5) and packed. */
   override async encodeDataSend(pedidos: Pedido[]): Promise<HttpBody> {
     const send = await new ConverterPedido().pedidosToPedidosSend(pedidos);
@@ -55,11 +56,7 @@ export class WebServiceSendPedidos extends ToolSendDataServer<Pedido> {
   }
 
   override async executeAfter(resposta: RespostaWebService): Promise<void> {
-    const packs = await this.answersFor(
-      resposta,
-      this.enviados.map((p) => p.identificador),
-    );
-    await this.daoPedido.updatePedidosToSinc(packs);
+    await this.daoPedido.updatePedidosToSinc(await this.answersFor(resposta));
   }
 
   override async processDataError(pedidos: Pedido[], error: unknown): Promise<void> {
