@@ -1,3 +1,4 @@
+import { WebServiceSendCheckInOut } from '../send/checkinout/web-service-send-check-in-out';
 import { WebServiceSendClientesV2 } from '../send/cliente/web-service-send-clientes-v2';
 import { WebServiceSendPedidos } from '../send/pedido/web-service-send-pedidos';
 import { WebServiceSendPessoa } from '../send/pessoa/web-service-send-pessoa';
@@ -15,6 +16,7 @@ export class Version_2022_03_01_01 extends ServicesVersion {
       ['pessoa_send', new WebServiceSendPessoa()],
       ['cliente_send', new WebServiceSendClientesV2()],
       ['unidade_fat_cliente_send', new WebServiceSendUnidadeFatClienteV2()],
+      ['check_in_out_visita_send', new WebServiceSendCheckInOut()],
     ]);
   }
 }
