@@ -62,3 +62,11 @@ export async function repointAfterParent(
   const result = await repoint(Child, column)(from, to);
   if (!result.success) throw new Error(result.errorMessage ?? '');
 }
+
+/** Sets the values on each row of the keys; a failed update is a failure. */
+export async function markEach(Record: RecordClass, ids: readonly number[], values: Record<string, unknown>): Promise<void> {
+  for (const id of ids) {
+    const result = await new Record().select().columnFilter('identificador').equals(id).update(values);
+    if (!result.success) throw new Error(result.errorMessage ?? '');
+  }
+}

@@ -42,10 +42,17 @@ export class UtilFile {
    * elsewhere fails, so that a stored path can never send another file of the device.
    */
   getBytesPhoto(path: string): Promise<Uint8Array | null> {
-    return fileStep('ERR_0131_ERRO_ABRIR_ARQUIVO', async () => {
-      if (!isInside(await this.getPhotoFolder(), path)) throw new Error(`"${path}" is not in the photo folder`);
-      return (await filesPort.get().exists(path)) ? filesPort.get().read(path) : null;
-    });
+    return fileStep('ERR_0131_ERRO_ABRIR_ARQUIVO', async () => ((await this.photoExists(path)) ? filesPort.get().read(path) : null));
+  }
+
+  /** Whether the photo's file is there; a path outside the photo folder fails as `getBytesPhoto` does. */
+  hasPhoto(path: string): Promise<boolean> {
+    return fileStep('ERR_0131_ERRO_ABRIR_ARQUIVO', () => this.photoExists(path));
+  }
+
+  private async photoExists(path: string): Promise<boolean> {
+    if (!isInside(await this.getPhotoFolder(), path)) throw new Error(`"${path}" is not in the photo folder`);
+    return filesPort.get().exists(path);
   }
 
   /** Writes the bytes as the file's whole content; the folder must exist. */
