@@ -8,6 +8,10 @@ export interface FilesPort {
   /** Creates the file or replaces its whole content; the folder must exist. */
   write(path: string, bytes: Uint8Array): Promise<void>;
   remove(path: string): Promise<void>;
+  /** The app's temporary folder, as a whole path without a trailing "/". */
+  temporaryDirectory(): Promise<string>;
+  /** Removes a folder with everything in it; a missing folder is no failure. */
+  removeDirectory(path: string): Promise<void>;
 }
 
 export const filesPort = definePort<FilesPort>('files');

@@ -1,4 +1,4 @@
-import { Filesystem } from '@capacitor/filesystem';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { base64ToBytes, bytesToBase64 } from '../base64';
 import type { FilesPort } from '../files';
 
@@ -22,4 +22,12 @@ export const nativeFiles: FilesPort = {
     await Filesystem.writeFile({ path, data: bytesToBase64(bytes), recursive: false });
   },
   remove: (path) => Filesystem.deleteFile({ path }),
+  temporaryDirectory: async () => (await Filesystem.getUri({ directory: Directory.Cache, path: '' })).uri.replace(/\/$/, ''),
+  async removeDirectory(path) {
+    try {
+      await Filesystem.rmdir({ path, recursive: true });
+    } catch (error) {
+      if ((error as { code?: string }).code !== DOES_NOT_EXIST) throw error;
+    }
+  },
 };

@@ -1,5 +1,10 @@
 import { promises as fs } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { FilesPort } from '../files';
+
+/** One folder per process, so that parallel test files do not share their temporary files. */
+const nodeTemporaryDirectory = join(tmpdir(), `zelto-temp-${process.pid}`);
 
 const isMissing = (error: unknown) => ['ENOENT', 'ENOTDIR'].includes((error as NodeJS.ErrnoException).code ?? '');
 
@@ -18,4 +23,6 @@ export const nodeFiles: FilesPort = {
   },
   write: (path, bytes) => fs.writeFile(path, bytes),
   remove: (path) => fs.unlink(path),
+  temporaryDirectory: async () => nodeTemporaryDirectory,
+  removeDirectory: (path) => fs.rm(path, { recursive: true, force: true }),
 };

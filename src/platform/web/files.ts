@@ -10,6 +10,8 @@ async function locate(path: string): Promise<{ folder: FileSystemDirectoryHandle
   return { folder, name };
 }
 
+const TEMPORARY_DIRECTORY = 'tmp';
+
 const isMissing = (error: unknown) => error instanceof DOMException && ['NotFoundError', 'TypeMismatchError'].includes(error.name);
 
 export const webFiles: FilesPort = {
@@ -37,5 +39,15 @@ export const webFiles: FilesPort = {
   async remove(path) {
     const { folder, name } = await locate(path);
     await folder.removeEntry(name);
+  },
+  // The private file system has no temporary area of its own: a folder of it serves.
+  temporaryDirectory: async () => TEMPORARY_DIRECTORY,
+  async removeDirectory(path) {
+    try {
+      const { folder, name } = await locate(path);
+      await folder.removeEntry(name, { recursive: true });
+    } catch (error) {
+      if (!isMissing(error)) throw error;
+    }
   },
 };

@@ -23,6 +23,19 @@ function required(path: string | null): string {
 
 /** Creates, tests, reads and deletes files by the whole paths the callers give. */
 export class UtilFile {
+  /** The folder of the camera's photos, under the app's temporary folder. */
+  static readonly PASTA_FOTOS = 'zeltomobile/checklist';
+
+  /** The whole path of the camera's photo folder. */
+  async getPastaFotos(): Promise<string> {
+    return `${await filesPort.get().temporaryDirectory()}/${UtilFile.PASTA_FOTOS}`;
+  }
+
+  /** Deletes the photo folder with every photo in it. */
+  deletaPastaFotos(): Promise<void> {
+    return fileStep('ERR_0173_ERRO_DELETAR_IMAGEM', async () => filesPort.get().removeDirectory(await this.getPastaFotos()));
+  }
+
   /** Writes the bytes as the file's whole content; the folder must exist. */
   createFile(path: string | null, bytes: Uint8Array): Promise<LocalFile> {
     return fileStep('ERR_0132_ERRO_CRIAR_ARQUIVO', async () => {
