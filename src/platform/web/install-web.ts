@@ -7,6 +7,7 @@ import { errorReportingPort } from '../error-reporting';
 import { filesPort } from '../files';
 import { httpPort } from '../http';
 import { imagesPort } from '../images';
+import { launcherPort } from '../launcher';
 import { nativeFiles } from '../native/files';
 import { createNativeSqliteDriver } from '../native/native-sqlite';
 import { nativePermissions } from '../native/permissions';
@@ -19,6 +20,7 @@ import { webConnectivity } from './connectivity-web';
 import { FetchHttpAdapter } from './fetch-http-adapter';
 import { webFiles } from './files';
 import { webImages } from './images';
+import { webLauncher } from './launcher';
 import { webPackageInfo } from './package-info-web';
 import { webPermissions } from './permissions';
 import { SentryReportingClient } from './sentry-reporting-client';
@@ -35,6 +37,7 @@ export function installWebAdapters(): void {
   filesPort.set(native ? nativeFiles : webFiles);
   permissionsPort.set(native ? nativePermissions : webPermissions);
   imagesPort.set(webImages);
+  launcherPort.set(webLauncher);
   biometricsPort.set(webBiometrics);
   sqlitePort.set(native ? createNativeSqliteDriver() : createWebSqliteDriver());
 }
