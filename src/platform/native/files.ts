@@ -1,4 +1,4 @@
-import { Filesystem } from '@capacitor/filesystem';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { base64ToBytes, bytesToBase64 } from '../base64';
 import type { FilesPort } from '../files';
 
@@ -22,4 +22,17 @@ export const nativeFiles: FilesPort = {
     await Filesystem.writeFile({ path, data: bytesToBase64(bytes), recursive: false });
   },
   remove: (path) => Filesystem.deleteFile({ path }),
+  async tempDir() {
+    const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
+    return uri.replace(/\/+$/, '');
+  },
+  async makeDir(path) {
+    try {
+      await Filesystem.mkdir({ path, recursive: true });
+    } catch (error) {
+      // The plugin refuses a folder that is already there.
+      const existing = await Filesystem.stat({ path }).catch(() => null);
+      if (existing?.type !== 'directory') throw error;
+    }
+  },
 };

@@ -1,4 +1,5 @@
 import { promises as fs } from 'node:fs';
+import { tmpdir } from 'node:os';
 import type { FilesPort } from '../files';
 
 const isMissing = (error: unknown) => ['ENOENT', 'ENOTDIR'].includes((error as NodeJS.ErrnoException).code ?? '');
@@ -18,4 +19,6 @@ export const nodeFiles: FilesPort = {
   },
   write: (path, bytes) => fs.writeFile(path, bytes),
   remove: (path) => fs.unlink(path),
+  tempDir: async () => tmpdir(),
+  makeDir: async (path) => void (await fs.mkdir(path, { recursive: true })),
 };

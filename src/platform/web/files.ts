@@ -1,13 +1,23 @@
 import type { FilesPort } from '../files';
 
-/** A path's folders and name in the origin private file system; missing folders fail. */
+/** Temporary files live under this folder of the origin private file system. */
+const TEMP_DIR = '/tmp';
+
+const partsOf = (path: string) => path.split('/').filter((part) => part !== '');
+
+/** The folder of the path's parts, walked from the root of the origin private file system. */
+async function folderOf(parts: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  let folder = await navigator.storage.getDirectory();
+  for (const part of parts) folder = await folder.getDirectoryHandle(part, { create });
+  return folder;
+}
+
+/** A path's folder and name; missing folders fail. */
 async function locate(path: string): Promise<{ folder: FileSystemDirectoryHandle; name: string }> {
-  const parts = path.split('/').filter((part) => part !== '');
+  const parts = partsOf(path);
   const name = parts.pop();
   if (name === undefined) throw new TypeError(`Invalid path "${path}"`);
-  let folder = await navigator.storage.getDirectory();
-  for (const part of parts) folder = await folder.getDirectoryHandle(part);
-  return { folder, name };
+  return { folder: await folderOf(parts, false), name };
 }
 
 const isMissing = (error: unknown) => error instanceof DOMException && ['NotFoundError', 'TypeMismatchError'].includes(error.name);
@@ -38,4 +48,6 @@ export const webFiles: FilesPort = {
     const { folder, name } = await locate(path);
     await folder.removeEntry(name);
   },
+  tempDir: async () => TEMP_DIR,
+  makeDir: async (path) => void (await folderOf(partsOf(path), true)),
 };

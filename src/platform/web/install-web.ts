@@ -7,7 +7,9 @@ import { errorReportingPort } from '../error-reporting';
 import { filesPort } from '../files';
 import { httpPort } from '../http';
 import { imagesPort } from '../images';
+import { locationPort } from '../location';
 import { nativeFiles } from '../native/files';
+import { nativeLocation } from '../native/location';
 import { createNativeSqliteDriver } from '../native/native-sqlite';
 import { nativePermissions } from '../native/permissions';
 import { packageInfoPort } from '../package-info';
@@ -19,6 +21,7 @@ import { webConnectivity } from './connectivity-web';
 import { FetchHttpAdapter } from './fetch-http-adapter';
 import { webFiles } from './files';
 import { webImages } from './images';
+import { webLocation } from './location';
 import { webPackageInfo } from './package-info-web';
 import { webPermissions } from './permissions';
 import { SentryReportingClient } from './sentry-reporting-client';
@@ -35,6 +38,7 @@ export function installWebAdapters(): void {
   filesPort.set(native ? nativeFiles : webFiles);
   permissionsPort.set(native ? nativePermissions : webPermissions);
   imagesPort.set(webImages);
+  locationPort.set(native ? nativeLocation : webLocation);
   biometricsPort.set(webBiometrics);
   sqlitePort.set(native ? createNativeSqliteDriver() : createWebSqliteDriver());
 }

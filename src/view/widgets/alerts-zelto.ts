@@ -8,8 +8,9 @@ import './alerts-zelto.css';
 
 defineIonAlert();
 
-/** Caption of the confirm button; fixed, not translated. */
+/** Captions of the confirm and cancel buttons; fixed, not translated. */
 const OK = 'Ok';
+const CANCEL = 'Cancel';
 
 /** The alert that is open now; a new alert closes it first. */
 let openAlert: HTMLIonAlertElement | null = null;
@@ -39,6 +40,14 @@ export class AlertsZelto {
 
   static showAlertError(msg: unknown): void {
     AlertsZelto.open('ERRO', String(msg), [{ text: OK, cssClass: 'zelto-alert__confirm' }]);
+  }
+
+  /** "Cancel" and "Ok"; the dialog closes before `onConfirm` runs, so it may open another dialog. */
+  static showConfirmDialog(msg: string, onConfirm: () => void | Promise<void>, { cancel }: { cancel?: () => void } = {}): void {
+    AlertsZelto.open('CONFIRMACAO', msg, [
+      { text: CANCEL, role: 'cancel', cssClass: 'zelto-alert__cancel', handler: () => void cancel?.() },
+      { text: OK, cssClass: 'zelto-alert__confirm', handler: () => void Promise.resolve().then(onConfirm) },
+    ]);
   }
 
   /** Two labelled actions, the second emphasised; each closes the dialog before it runs. */
