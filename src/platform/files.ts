@@ -8,6 +8,8 @@ export interface FilesPort {
   /** Creates the file or replaces its whole content; the folder must exist. */
   write(path: string, bytes: Uint8Array): Promise<void>;
   remove(path: string): Promise<void>;
+  /** Whole path of the app's own documents folder (report files), created when missing. */
+  documentsFolder(): Promise<string>;
 }
 
 export const filesPort = definePort<FilesPort>('files');

@@ -10,6 +10,9 @@ async function locate(path: string): Promise<{ folder: FileSystemDirectoryHandle
   return { folder, name };
 }
 
+/** The origin private file system's folder of report files. */
+const DOCUMENTS = 'documents';
+
 const isMissing = (error: unknown) => error instanceof DOMException && ['NotFoundError', 'TypeMismatchError'].includes(error.name);
 
 export const webFiles: FilesPort = {
@@ -37,5 +40,9 @@ export const webFiles: FilesPort = {
   async remove(path) {
     const { folder, name } = await locate(path);
     await folder.removeEntry(name);
+  },
+  async documentsFolder() {
+    await (await navigator.storage.getDirectory()).getDirectoryHandle(DOCUMENTS, { create: true });
+    return `/${DOCUMENTS}`;
   },
 };
