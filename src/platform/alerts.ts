@@ -6,13 +6,13 @@ export interface AlertsPort {
   showAlertInfo(text: string): void;
   /** Closes an open dialog, shows an error alert with the text and returns at once. */
   showAlertError(text: string): void;
-  /**
-   * Shows the message with "Cancel" and "Ok": "Ok" closes the dialog, then runs `onConfirm`; "Cancel" runs
-   * `onCancel` when given, then closes it; dismissing the dialog runs neither.
-   */
-  showConfirmDialog(message: string, onConfirm: () => void | Promise<void>, onCancel?: () => void): void;
   /** Shows the message with two buttons; each closes the dialog, then runs its action. */
   showAlertWith2Options(message: string, label1: string, action1: () => void, label2: string, action2: () => void): void;
+  /**
+   * Closes an open dialog and asks to confirm the message; confirming closes the dialog, then runs `onConfirm`,
+   * cancelling closes it, then runs `onCancel`. Returns at once.
+   */
+  showConfirmDialog(message: string, onConfirm: () => void | Promise<void>, onCancel?: () => void): void;
   /** Shows the text as a toast and returns at once. */
   showToast(text: string): void;
   /** Shows a modal progress dialog with the text at once; the caller closes it. */
@@ -40,6 +40,7 @@ export function recordingAlerts(shown: string[] = []): AlertsPort & { shown: str
     confirms,
     showAlertInfo: (text) => void shown.push(text),
     showAlertError: (text) => void shown.push(text),
+    showAlertWith2Options: (text) => void shown.push(text),
     showConfirmDialog(message, onConfirm, onCancel) {
       shown.push(message);
       const pending: PendingConfirm = {
@@ -55,7 +56,6 @@ export function recordingAlerts(shown: string[] = []): AlertsPort & { shown: str
       };
       confirms.push(pending);
     },
-    showAlertWith2Options: (text) => void shown.push(text),
     showToast: (text) => void shown.push(text),
     showProgress: () => ({ close: () => undefined }),
   };

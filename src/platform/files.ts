@@ -8,10 +8,13 @@ export interface FilesPort {
   /** Creates the file or replaces its whole content; the folder must exist. */
   write(path: string, bytes: Uint8Array): Promise<void>;
   remove(path: string): Promise<void>;
-  /** Whole path of the platform's folder for temporary files (no "/" at its end). */
-  tempDir(): Promise<string>;
-  /** Creates the folder with its missing parents; a folder already there is left as it is. */
-  makeDir(path: string): Promise<void>;
+  /** Whole path of the app's own documents folder (report files), created when missing. */
+  documentsFolder(): Promise<string>;
+  /** Whole path of the app's photo folder (`PHOTO_FOLDER` of the temporary folder), created with its parents when missing. */
+  photoFolder(): Promise<string>;
 }
+
+/** The folder of the check-list and visit photos, inside the platform's temporary folder. */
+export const PHOTO_FOLDER = 'zeltomobile/checklist';
 
 export const filesPort = definePort<FilesPort>('files');

@@ -1,24 +1,18 @@
-import type { FilesPort } from '../files';
+import { PHOTO_FOLDER, type FilesPort } from '../files';
 
-/** Temporary files live under this folder of the origin private file system. */
-const TEMP_DIR = '/tmp';
-
-const partsOf = (path: string) => path.split('/').filter((part) => part !== '');
-
-/** The folder of the path's parts, walked from the root of the origin private file system. */
-async function folderOf(parts: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let folder = await navigator.storage.getDirectory();
-  for (const part of parts) folder = await folder.getDirectoryHandle(part, { create });
-  return folder;
-}
-
-/** A path's folder and name; missing folders fail. */
+/** A path's folders and name in the origin private file system; missing folders fail. */
 async function locate(path: string): Promise<{ folder: FileSystemDirectoryHandle; name: string }> {
-  const parts = partsOf(path);
+  const parts = path.split('/').filter((part) => part !== '');
   const name = parts.pop();
   if (name === undefined) throw new TypeError(`Invalid path "${path}"`);
-  return { folder: await folderOf(parts, false), name };
+  let folder = await navigator.storage.getDirectory();
+  for (const part of parts) folder = await folder.getDirectoryHandle(part);
+  return { folder, name };
 }
+
+/** The origin private file system's folder of report files, and the one standing for the temporary folder. */
+const DOCUMENTS = 'documents';
+const TEMP = 'tmp';
 
 const isMissing = (error: unknown) => error instanceof DOMException && ['NotFoundError', 'TypeMismatchError'].includes(error.name);
 
@@ -48,6 +42,13 @@ export const webFiles: FilesPort = {
     const { folder, name } = await locate(path);
     await folder.removeEntry(name);
   },
-  tempDir: async () => TEMP_DIR,
-  makeDir: async (path) => void (await folderOf(partsOf(path), true)),
+  async documentsFolder() {
+    await (await navigator.storage.getDirectory()).getDirectoryHandle(DOCUMENTS, { create: true });
+    return `/${DOCUMENTS}`;
+  },
+  async photoFolder() {
+    let folder = await navigator.storage.getDirectory();
+    for (const part of [TEMP, ...PHOTO_FOLDER.split('/')]) folder = await folder.getDirectoryHandle(part, { create: true });
+    return `/${TEMP}/${PHOTO_FOLDER}`;
+  },
 };

@@ -29,6 +29,7 @@ async function inBrowser<T>(body: string, input: unknown = null, on = page): Pro
     const { webImages } = await import('/src/platform/web/images.ts');
     const { webFiles } = await import('/src/platform/web/files.ts');
     const { webPermissions } = await import('/src/platform/web/permissions.ts');
+    const { webLauncher } = await import('/src/platform/web/launcher-web.ts');
     const { webLocation } = await import('/src/platform/web/location.ts');
     ${body}
   })()`);
@@ -88,15 +89,33 @@ describe('browser files', () => {
     expect(steps).toEqual([false, true, [7], false, false, false, 'NotFoundError']);
   });
 
-  it('makes a folder with its parents under the temporary folder, twice without harm', async () => {
+  it('makes the photo folder with its parents, twice without harm', async () => {
     const steps = await inBrowser<unknown[]>(`
-      const folder = (await webFiles.tempDir()) + '/zeltomobile/checklist';
-      await webFiles.makeDir(folder);
-      await webFiles.makeDir(folder);
+      await webFiles.photoFolder();
+      const folder = await webFiles.photoFolder();
       await webFiles.write(folder + '/1.jpg', new Uint8Array([5]));
       return [folder, [...await webFiles.read(folder + '/1.jpg')]];
     `);
     expect(steps).toEqual(['/tmp/zeltomobile/checklist', [5]]);
+  });
+
+  it('keeps report files in a documents folder it creates, and hands one over as a download of its bytes', async () => {
+    const bytes = [37, 80, 68, 70, 0, 255];
+    const [download, folder] = await Promise.all([
+      page.waitForEvent('download'),
+      inBrowser<string>(`
+        const folder = await webFiles.documentsFolder();
+        await webFiles.write(folder + '/123.pdf', new Uint8Array(input));
+        await webLauncher(webFiles).openFile(folder + '/123.pdf');
+        return folder;
+      `, bytes),
+    ]);
+    expect(folder).toBe('/documents');
+    expect(download.suggestedFilename()).toBe('123.pdf');
+    const stream = await download.createReadStream();
+    const chunks: Buffer[] = [];
+    for await (const chunk of stream) chunks.push(chunk as Buffer);
+    expect([...Buffer.concat(chunks)]).toEqual(bytes);
   });
 });
 

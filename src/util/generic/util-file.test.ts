@@ -2,10 +2,10 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { filesPort } from '../../platform/files';
-import { nodeFiles } from '../../platform/node/files';
+import { filesPort, PHOTO_FOLDER } from '../../platform/files';
+import { nodeFiles, nodeFilesWith } from '../../platform/node/files';
 import { installNodePlatform } from '../../platform/node/install-node';
-import { PHOTO_FOLDER, UtilFile } from './util-file';
+import { UtilFile } from './util-file';
 
 const fileFailure = (key: string) =>
   expect.objectContaining({ name: 'ExceptionFile', details: expect.objectContaining({ messages: [key, expect.any(String)] }) });
@@ -78,7 +78,7 @@ describe('UtilFile', () => {
 });
 
 describe('the photo folder', () => {
-  const inTemp = () => filesPort.set({ ...nodeFiles, tempDir: async () => folder });
+  const inTemp = () => filesPort.set(nodeFilesWith(join(folder, 'documents'), folder));
 
   it('is made with its parents and holds a new file per shot, even within one millisecond', async () => {
     inTemp();

@@ -2,13 +2,8 @@ import { newException } from '../../exceptions/exception-factory';
 import { ExceptionFile } from '../../exceptions/exceptions';
 import { filesPort } from '../../platform/files';
 
-/** The folder of the check-list and visit photos, under the platform's temporary folder. */
-export const PHOTO_FOLDER = 'zeltomobile/checklist';
-
 /** Epoch milliseconds of the last photo file named in this process: names never repeat. */
 let lastPhotoName = 0;
-
-const photoFolderPath = async () => `${await filesPort.get().tempDir()}/${PHOTO_FOLDER}`;
 
 /** A file on the device, by its whole path. */
 export interface LocalFile {
@@ -60,11 +55,7 @@ export class UtilFile {
 
   /** The photo folder's whole path; the folder is created with its parents when missing. */
   photoFolder(): Promise<string> {
-    return fileStep('ERR_0135_ERRO_CRIAR_DIRETORIO', async () => {
-      const folder = await photoFolderPath();
-      await filesPort.get().makeDir(folder);
-      return folder;
-    });
+    return fileStep('ERR_0135_ERRO_CRIAR_DIRETORIO', () => filesPort.get().photoFolder());
   }
 
   /** Writes the bytes to a new file of the photo folder named by the epoch milliseconds, ".jpg". */
@@ -78,7 +69,7 @@ export class UtilFile {
   isPhotoFile(path: string | null): Promise<boolean> {
     return fileStep('ERR_0131_ERRO_ABRIR_ARQUIVO', async () => {
       if (path === null) return false;
-      const prefix = `${await photoFolderPath()}/`;
+      const prefix = `${await filesPort.get().photoFolder()}/`;
       const name = path.startsWith(prefix) ? path.slice(prefix.length) : '';
       return name !== '' && name !== '.' && name !== '..' && !/[/\\\0]/.test(name);
     });

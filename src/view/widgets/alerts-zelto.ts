@@ -8,9 +8,8 @@ import './alerts-zelto.css';
 
 defineIonAlert();
 
-/** Captions of the confirm and cancel buttons; fixed, not translated. */
+/** Caption of the confirm button; fixed, not translated. */
 const OK = 'Ok';
-const CANCEL = 'Cancel';
 
 /** The alert that is open now; a new alert closes it first. */
 let openAlert: HTMLIonAlertElement | null = null;
@@ -42,19 +41,23 @@ export class AlertsZelto {
     AlertsZelto.open('ERRO', String(msg), [{ text: OK, cssClass: 'zelto-alert__confirm' }]);
   }
 
-  /** "Cancel" and "Ok"; the dialog closes before `onConfirm` runs, so it may open another dialog. */
-  static showConfirmDialog(msg: string, onConfirm: () => void | Promise<void>, { cancel }: { cancel?: () => void } = {}): void {
-    AlertsZelto.open('CONFIRMACAO', msg, [
-      { text: CANCEL, role: 'cancel', cssClass: 'zelto-alert__cancel', handler: () => void cancel?.() },
-      { text: OK, cssClass: 'zelto-alert__confirm', handler: () => void Promise.resolve().then(onConfirm) },
-    ]);
-  }
-
   /** Two labelled actions, the second emphasised; each closes the dialog before it runs. */
   static showAlertWith2Options(cb1: () => void, cb2: () => void, label1: string, label2: string, msg: string): void {
     AlertsZelto.open('INFORMACAO', msg, [
       { text: label1, cssClass: 'zelto-alert__option', handler: () => void Promise.resolve().then(cb1) },
       { text: label2, cssClass: 'zelto-alert__option zelto-alert__option--main', handler: () => void Promise.resolve().then(cb2) },
+    ]);
+  }
+
+  /** Confirm and cancel; each closes the dialog before its callback runs. A failed callback goes to the reporter. */
+  static showConfirmDialog(msg: string, onConfirm: () => void | Promise<void>, { cancel }: { cancel?: () => void } = {}): void {
+    const run = (callback: (() => void | Promise<void>) | undefined) => () =>
+      void Promise.resolve()
+        .then(callback)
+        .catch((error: unknown) => ZeltoSentry.reportError(error, stackTraceOf(error)));
+    AlertsZelto.open('CONFIRMACAO', msg, [
+      { text: tr('CANCELAR'), role: 'cancel', cssClass: 'zelto-alert__option', handler: run(cancel) },
+      { text: tr('CONFIRMAR'), cssClass: 'zelto-alert__option zelto-alert__option--main', handler: run(onConfirm) },
     ]);
   }
 

@@ -7,8 +7,8 @@ import { ZeltoProgressDialog } from './zelto-progress-dialog';
 export const kitAlerts: AlertsPort = {
   showAlertInfo: (text) => AlertsZelto.showAlertInfo(text),
   showAlertError: (text) => AlertsZelto.showAlertError(text),
-  showConfirmDialog: (message, onConfirm, onCancel) => AlertsZelto.showConfirmDialog(message, onConfirm, { cancel: onCancel }),
   showAlertWith2Options: (message, label1, action1, label2, action2) => AlertsZelto.showAlertWith2Options(action1, action2, label1, label2, message),
+  showConfirmDialog: (message, onConfirm, onCancel) => AlertsZelto.showConfirmDialog(message, onConfirm, { cancel: onCancel }),
   showToast: (text) => ToastText.showToast(text),
   showProgress: (text) => ZeltoProgressDialog.getZeltoProgressDialog(text),
 };
