@@ -1,4 +1,4 @@
-import type { FilesPort } from '../files';
+import { PHOTO_FOLDER, type FilesPort } from '../files';
 
 /** A path's folders and name in the origin private file system; missing folders fail. */
 async function locate(path: string): Promise<{ folder: FileSystemDirectoryHandle; name: string }> {
@@ -10,7 +10,9 @@ async function locate(path: string): Promise<{ folder: FileSystemDirectoryHandle
   return { folder, name };
 }
 
-const TEMPORARY_DIRECTORY = 'tmp';
+/** The origin private file system's folder of report files, and the one standing for the temporary folder. */
+const DOCUMENTS = 'documents';
+const TEMP = 'tmp';
 
 const isMissing = (error: unknown) => error instanceof DOMException && ['NotFoundError', 'TypeMismatchError'].includes(error.name);
 
@@ -40,8 +42,6 @@ export const webFiles: FilesPort = {
     const { folder, name } = await locate(path);
     await folder.removeEntry(name);
   },
-  // The private file system has no temporary area of its own: a folder of it serves.
-  temporaryDirectory: async () => TEMPORARY_DIRECTORY,
   async removeDirectory(path) {
     try {
       const { folder, name } = await locate(path);
@@ -49,5 +49,14 @@ export const webFiles: FilesPort = {
     } catch (error) {
       if (!isMissing(error)) throw error;
     }
+  },
+  async documentsFolder() {
+    await (await navigator.storage.getDirectory()).getDirectoryHandle(DOCUMENTS, { create: true });
+    return `/${DOCUMENTS}`;
+  },
+  async photoFolder() {
+    let folder = await navigator.storage.getDirectory();
+    for (const part of [TEMP, ...PHOTO_FOLDER.split('/')]) folder = await folder.getDirectoryHandle(part, { create: true });
+    return `/${TEMP}/${PHOTO_FOLDER}`;
   },
 };

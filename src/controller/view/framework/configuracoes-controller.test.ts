@@ -1,10 +1,12 @@
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { ZeltoMobile } from '../../../database/zelto-mobile';
 import { Usuario } from '../../../database/tables/table-usuario';
 import { useDaoDatabase } from '../../../model/dao/testing/use-dao-database';
 import { filesPort } from '../../../platform/files';
-import { nodeFiles } from '../../../platform/node/files';
+import { nodeFilesWith } from '../../../platform/node/files';
 import { StaticObjects } from '../../../static-objects';
 import { tr } from '../../../translations/translate';
 import { UtilFile } from '../../../util/generic/util-file';
@@ -23,13 +25,12 @@ async function rowsLeft(): Promise<number> {
 
 describe('ConfiguracoesController.limpaDados', () => {
   let foto: string;
+  const temp = mkdtempSync(join(tmpdir(), 'zelto-clear-'));
+  afterAll(() => rmSync(temp, { recursive: true, force: true }));
   beforeEach(async () => {
-    filesPort.set(nodeFiles);
+    filesPort.set(nodeFilesWith(join(temp, 'documents'), temp));
     await seedLogin();
-    const pasta = await new UtilFile().getPastaFotos();
-    mkdirSync(pasta, { recursive: true });
-    foto = `${pasta}/1700000000000.jpg`;
-    writeFileSync(foto, 'jpeg');
+    foto = (await new UtilFile().createPhotoFile(new Uint8Array([1]))).path;
   });
 
   it.each([

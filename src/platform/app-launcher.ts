@@ -1,10 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import type { LauncherPort } from '../launcher';
+import type { LauncherPort, StoreApp } from './launcher';
 
 const appLauncher = async () => (await import('@capacitor/app-launcher')).AppLauncher;
 
-/** Store addresses by platform; a browser opens the Android store's web page. */
-function storeUrl(androidPackage: string, iosAppId: string): string {
+/** The store's address by platform; a browser opens the Android store's web page. */
+function storeUrl({ androidPackage, iosAppId }: StoreApp): string {
   switch (Capacitor.getPlatform()) {
     case 'ios':
       return `itms-apps://apps.apple.com/app/id${encodeURIComponent(iosAppId)}?action=write-review`;
@@ -15,9 +15,9 @@ function storeUrl(androidPackage: string, iosAppId: string): string {
   }
 }
 
-/** The app-launcher plugin: the device's apps on the phone, a new browser tab on the web. */
-export const webLauncher: LauncherPort = {
+/** Addresses through the app-launcher plugin: the device's apps on the phone, a new browser tab on the web. */
+export const urlLauncher: Pick<LauncherPort, 'canOpenUrl' | 'openUrl' | 'openStorePage'> = {
   canOpenUrl: async (url) => (await (await appLauncher()).canOpenUrl({ url })).value,
   openUrl: async (url) => void (await (await appLauncher()).openUrl({ url })),
-  openStorePage: async ({ androidPackage, iosAppId }) => void (await (await appLauncher()).openUrl({ url: storeUrl(androidPackage, iosAppId) })),
+  openStorePage: async (app) => void (await (await appLauncher()).openUrl({ url: storeUrl(app) })),
 };
