@@ -1,4 +1,5 @@
 // What the test server holds of the app's uploads: the formats it checks and the objects it stored.
+import type { SampleTableName } from '../sample-data';
 
 /** One upload kind per "putDataSinc" segment. */
 export type UploadKind =
@@ -35,8 +36,8 @@ export interface Reference {
   /** The key, or a path into a list ("itemPedido.produtoIdentificador"). */
   key: string;
   kind?: UploadKind;
-  /** The sample-data table (rows with "identificador"). */
-  table?: string;
+  /** The sample table of rows the server sent. */
+  table?: SampleTableName;
   label: string;
 }
 
@@ -52,7 +53,7 @@ export interface UploadFormat {
   answerKey?: string;
   references: readonly Reference[];
   /** The sample table holding rows of this kind that came from the server: sent again, they keep their identifier. */
-  ownTable?: string;
+  ownTable?: SampleTableName;
   /** A list whose elements come back as the answer's children, with the key of their device identifier. */
   children?: { list: string; mobileKey: string | null };
 }
@@ -125,7 +126,7 @@ export const UPLOAD_FORMATS: readonly UploadFormat[] = [
     segment: 'pessoa-rec',
     methods: POST_ONLY,
     mobileKey: 'identificador',
-    ownTable: 'pessoas',
+    ownTable: 'PESSOA',
     fields: {
       identificador: f('int', false),
       ...texts('nome', 'cnpj', 'inscEstadual'),
@@ -139,7 +140,7 @@ export const UPLOAD_FORMATS: readonly UploadFormat[] = [
     segment: 'cliente-rec-v2',
     methods: POST_OR_PUT,
     mobileKey: 'identificador',
-    ownTable: 'clientes',
+    ownTable: 'CLIENTE',
     fields: {
       identificador: f('int', false),
       idPessoaRepresentante: f('int'),
@@ -150,8 +151,8 @@ export const UPLOAD_FORMATS: readonly UploadFormat[] = [
       ...ints('idRegiao', 'idCategoriaPessoa', 'idClassificacaoClientes', 'idRamoAtividade', 'idTransportador'),
     },
     references: [
-      { key: 'pessoaIdentificador', kind: 'pessoa', table: 'pessoas', label: 'Pessoa' },
-      { key: 'idCondPagamento', table: 'condicoesPagamento', label: 'Condição de pagamento' },
+      { key: 'pessoaIdentificador', kind: 'pessoa', table: 'PESSOA', label: 'Pessoa' },
+      { key: 'idCondPagamento', table: 'CONDICOES_PAGAMENTO', label: 'Condição de pagamento' },
     ],
   },
   {
@@ -159,11 +160,11 @@ export const UPLOAD_FORMATS: readonly UploadFormat[] = [
     segment: 'unidade-fat-cliente-rec-v2',
     methods: POST_OR_PUT,
     mobileKey: 'idMobile',
-    ownTable: 'unidadesFatCliente',
+    ownTable: 'UNIDADE_FAT_CLIENTE',
     fields: { idMobile: f('int', false), pessoaIdentificador: f('int', false), clienteIdentificador: f('int', false) },
     references: [
-      { key: 'pessoaIdentificador', kind: 'pessoa', table: 'pessoas', label: 'Pessoa' },
-      { key: 'clienteIdentificador', kind: 'cliente', table: 'clientes', label: 'Cliente' },
+      { key: 'pessoaIdentificador', kind: 'pessoa', table: 'PESSOA', label: 'Pessoa' },
+      { key: 'clienteIdentificador', kind: 'cliente', table: 'CLIENTE', label: 'Cliente' },
     ],
   },
   {
@@ -174,10 +175,10 @@ export const UPLOAD_FORMATS: readonly UploadFormat[] = [
     answerKey: 'identificador',
     fields: PEDIDO,
     references: [
-      { key: 'unidadeFatClienteIdentificador', kind: 'unidadeFatCliente', table: 'unidadesFatCliente', label: 'Unidade de faturamento' },
-      { key: 'condicoesPagamentoIdentificador', table: 'condicoesPagamento', label: 'Condição de pagamento' },
-      { key: 'infPagamentoPedido.meioPagamentoIdentificador', table: 'meiosPagamento', label: 'Meio de pagamento' },
-      { key: 'itemPedido.produtoIdentificador', table: 'produtos', label: 'Produto' },
+      { key: 'unidadeFatClienteIdentificador', kind: 'unidadeFatCliente', table: 'UNIDADE_FAT_CLIENTE', label: 'Unidade de faturamento' },
+      { key: 'condicoesPagamentoIdentificador', table: 'CONDICOES_PAGAMENTO', label: 'Condição de pagamento' },
+      { key: 'infPagamentoPedido.meioPagamentoIdentificador', table: 'MEIO_PAGAMENTO', label: 'Meio de pagamento' },
+      { key: 'itemPedido.produtoIdentificador', table: 'PRODUTO', label: 'Produto' },
     ],
     children: { list: 'itemPedido', mobileKey: 'nrSequencial' },
   },

@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { formatProblem, referenceValues, UPLOAD_FORMATS, type Reference, type UploadFormat } from '../data/uploads';
 import { respostaWebService } from '../protocol';
+import type { SampleTableName } from '../sample-data';
 import type { ServerContext } from '../server';
 
 const hex = (text: string) => Buffer.from(text, 'utf8').toString('hex');
@@ -21,18 +22,14 @@ export function decodeUploadBody(body: unknown): unknown[] {
   return rows;
 }
 
-function sampleRows(context: ServerContext, table: string): { identificador: number }[] | null {
-  const rows = (context.data as unknown as Record<string, unknown>)[table];
-  return Array.isArray(rows) ? rows : null;
+function inSample(context: ServerContext, table: SampleTableName, id: unknown): boolean {
+  return (context.data.tables[table] as readonly { identificador: number }[]).some((row) => row.identificador === id);
 }
 
+/** A reference is known when it names a row the server sent, or an object the app uploaded (by either identifier). */
 function known(context: ServerContext, reference: Reference, value: unknown): boolean {
   if (reference.kind && context.uploads.find(reference.kind, value)) return true;
-  if (!reference.table) return false;
-  const rows = sampleRows(context, reference.table);
-  // A table the sample data does not generate yet is not checked.
-  if (rows === null) return true;
-  return rows.some((row) => row.identificador === value);
+  return reference.table !== undefined && inSample(context, reference.table, value);
 }
 
 function refused(idObjectMobile: unknown, observacao: string) {
@@ -52,7 +49,7 @@ function accept(context: ServerContext, format: UploadFormat, row: unknown) {
     const missing = referenceValues(object, reference.key).find((value) => !known(context, reference, value));
     if (missing !== undefined) return refused(answerId, `${reference.label} ${String(missing)} não encontrado(a).`);
   }
-  const own = format.ownTable ? sampleRows(context, format.ownTable)?.some((r) => r.identificador === mobileId) : false;
+  const own = format.ownTable !== undefined && inSample(context, format.ownTable, mobileId);
   const { stored, again } = context.uploads.store(format.kind, mobileId, object, own ? (mobileId as number) : undefined);
   const children = format.children
     ? (object[format.children.list] as Record<string, unknown>[]).map((child, i) => ({

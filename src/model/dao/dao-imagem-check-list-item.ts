@@ -10,18 +10,18 @@ export const IMAGEM_ENVIADA = 1;
 export class DAOImagemCheckListItem extends daoClass(ImagemCheckListItem) {
   getImagensByCheckListItem(idCheckListItem: number): Promise<ImagemCheckListItem[]> {
     return daoGuard('ERR_0076_ERRO_PESQUISAR_IMAGENS_CHECK_LIST_ITEM', () =>
-      new ImagemCheckListItem().select().checkListItemIdenticador.equals(idCheckListItem).toList(),
+      this.record(ImagemCheckListItem).select().checkListItemIdenticador.equals(idCheckListItem).toList(),
     );
   }
 
   updateEnviadas(ids: readonly number[]): Promise<void> {
-    return daoGuard('ERR_0048_ERRO_ATUALIZAR_OBJETO_BANCO', () => markEach(ImagemCheckListItem, ids, { status: IMAGEM_ENVIADA }));
+    return daoGuard('ERR_0048_ERRO_ATUALIZAR_OBJETO_BANCO', () => markEach(this.record(ImagemCheckListItem), ids, { status: IMAGEM_ENVIADA }));
   }
 
   /** The photos of a re-keyed item follow it. */
   updateRefCheckListItem(idAntigo: number | null | undefined, idNovo: number | null | undefined): Promise<void> {
     return daoGuard('ERR_0048_ERRO_ATUALIZAR_OBJETO_BANCO', () =>
-      repointAfterParent(ImagemCheckListItem, 'checkListItemIdenticador', CheckListItem, idAntigo, idNovo),
+      repointAfterParent(this.record(ImagemCheckListItem), 'checkListItemIdenticador', this.record(CheckListItem), idAntigo, idNovo),
     );
   }
 }

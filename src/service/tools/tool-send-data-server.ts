@@ -8,7 +8,6 @@ import { tr } from '../../translations/translate';
 import type { HttpClient } from '../../util/generic/http-client';
 import { JsonRead, isJsonObject, type JsonObject } from '../../util/generic/json-object';
 import { UtilDecoder, type JsonEncode, type JsonMappable } from '../../util/generic/util-decoder';
-import { UtilService } from '../../util/generic/util-service';
 import { ValidateUtil } from '../../util/generic/validate-util';
 import { BaseWebServiceSend, OPERACAO_POST } from '../base/base-web-service-send';
 import { uploadBody, uploadMessage } from './upload-body';
@@ -41,7 +40,9 @@ export abstract class ToolSendDataServer<I extends JsonMappable> extends BaseWeb
   /** The identifier a row is sent under, which its answer names as "idObjectMobile". */
   protected abstract idMobileOf(row: I): number | null;
 
-  override getApi(): Promise<HttpClient | null> {
+  override async getApi(): Promise<HttpClient | null> {
+    // Loaded when used: the token reaches the registry, whose tables hold the upload services.
+    const { UtilService } = await import('../../util/generic/util-service');
     return UtilService.getHttpClientWithTokenAndBaseUrl();
   }
 

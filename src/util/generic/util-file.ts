@@ -2,6 +2,9 @@ import { newException } from '../../exceptions/exception-factory';
 import { ExceptionFile } from '../../exceptions/exceptions';
 import { filesPort } from '../../platform/files';
 
+/** Epoch milliseconds of the last photo file named in this process: names never repeat. */
+let lastPhotoName = 0;
+
 /** A file on the device, by its whole path. */
 export interface LocalFile {
   readonly path: string;
@@ -21,39 +24,8 @@ function required(path: string | null): string {
   return path;
 }
 
-/** The camera's photos of check-lists and visits, under the temporary folder. */
-const PHOTO_FOLDER = 'zeltomobile/checklist';
-
-/** Whether a path names a file inside the folder, with no step out of it. */
-function isInside(folder: string, path: string): boolean {
-  const rest = path.startsWith(`${folder}/`) ? path.slice(folder.length + 1) : null;
-  return rest !== null && rest.split('/').every((part) => part !== '' && part !== '.' && part !== '..') && !rest.includes('\0');
-}
-
 /** Creates, tests, reads and deletes files by the whole paths the callers give. */
 export class UtilFile {
-  /** The folder where the camera writes the photos of check-lists and visits. */
-  async getPhotoFolder(): Promise<string> {
-    return `${await filesPort.get().temporaryDirectory()}/${PHOTO_FOLDER}`;
-  }
-
-  /**
-   * The bytes of a photo, or null when its file is gone. Only files in the photo folder are read: a path
-   * elsewhere fails, so that a stored path can never send another file of the device.
-   */
-  getBytesPhoto(path: string): Promise<Uint8Array | null> {
-    return fileStep('ERR_0131_ERRO_ABRIR_ARQUIVO', async () => ((await this.photoExists(path)) ? filesPort.get().read(path) : null));
-  }
-
-  /** Whether the photo's file is there; a path outside the photo folder fails as `getBytesPhoto` does. */
-  hasPhoto(path: string): Promise<boolean> {
-    return fileStep('ERR_0131_ERRO_ABRIR_ARQUIVO', () => this.photoExists(path));
-  }
-
-  private async photoExists(path: string): Promise<boolean> {
-    if (!isInside(await this.getPhotoFolder(), path)) throw new Error(`"${path}" is not in the photo folder`);
-    return filesPort.get().exists(path);
-  }
 
   /** Writes the bytes as the file's whole content; the folder must exist. */
   createFile(path: string | null, bytes: Uint8Array): Promise<LocalFile> {
@@ -80,6 +52,51 @@ export class UtilFile {
   async verificaExistenciaImagem(path: string | null): Promise<boolean> {
     if (path === null) return false;
     return fileStep('ERR_0131_ERRO_ABRIR_ARQUIVO', () => filesPort.get().exists(path));
+  }
+
+  /** The photo folder's whole path; the folder is created with its parents when missing. */
+  photoFolder(): Promise<string> {
+    return fileStep('ERR_0135_ERRO_CRIAR_DIRETORIO', () => filesPort.get().photoFolder());
+  }
+
+  /** Deletes the photo folder with every photo in it. */
+  deletaPastaFotos(): Promise<void> {
+    return fileStep('ERR_0173_ERRO_DELETAR_IMAGEM', async () => filesPort.get().removeDirectory(await filesPort.get().photoFolder()));
+  }
+
+  /** Writes the bytes to a new file of the photo folder named by the epoch milliseconds, ".jpg". */
+  async createPhotoFile(bytes: Uint8Array): Promise<LocalFile> {
+    const folder = await this.photoFolder();
+    lastPhotoName = Math.max(Date.now(), lastPhotoName + 1);
+    return this.createFile(`${folder}/${lastPhotoName}.jpg`, bytes);
+  }
+
+  /** Whether the path names a file right inside the photo folder: stored paths are used only then. */
+  isPhotoFile(path: string | null): Promise<boolean> {
+    return fileStep('ERR_0131_ERRO_ABRIR_ARQUIVO', async () => {
+      if (path === null) return false;
+      const prefix = `${await filesPort.get().photoFolder()}/`;
+      const name = path.startsWith(prefix) ? path.slice(prefix.length) : '';
+      return name !== '' && name !== '.' && name !== '..' && !/[/\\\0]/.test(name);
+    });
+  }
+
+  /**
+   * The bytes of a photo, or null when its file is gone. Only files of the photo folder are read: any
+   * other path fails, so that a stored path can never send another file of the device.
+   */
+  getBytesPhoto(path: string): Promise<Uint8Array | null> {
+    return fileStep('ERR_0131_ERRO_ABRIR_ARQUIVO', async () => ((await this.photoExists(path)) ? filesPort.get().read(path) : null));
+  }
+
+  /** Whether the photo's file is there; a path outside the photo folder fails as in `getBytesPhoto`. */
+  hasPhoto(path: string): Promise<boolean> {
+    return fileStep('ERR_0131_ERRO_ABRIR_ARQUIVO', () => this.photoExists(path));
+  }
+
+  private async photoExists(path: string): Promise<boolean> {
+    if (!(await this.isPhotoFile(path))) throw new Error(`"${path}" is not a file of the photo folder`);
+    return filesPort.get().exists(path);
   }
 
   /** True when a file was there and is deleted. */

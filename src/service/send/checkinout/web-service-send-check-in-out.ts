@@ -58,10 +58,10 @@ export class WebServiceSendCheckInOut extends ToolSendDataServer<CheckInOutSend>
 
   override async executeAfter(resposta: RespostaWebService): Promise<void> {
     const packs = (await this.answersFor(resposta)).filter((pack) => pack.idObjectArvilo !== null);
-    await new ZeltoMobile().transaction(async () => {
+    await new ZeltoMobile().transaction(async (tx) => {
       for (const { idObjectMobile, idObjectArvilo } of packs) {
-        await this.daoCheckInOutVisita.updateCheckInOutSincronizado(idObjectMobile, idObjectArvilo);
-        await this.daoCheckList.updateRefCheckinout(idObjectMobile, idObjectArvilo);
+        await tx.use(this.daoCheckInOutVisita).updateCheckInOutSincronizado(idObjectMobile, idObjectArvilo);
+        await tx.use(this.daoCheckList).updateRefCheckinout(idObjectMobile, idObjectArvilo);
       }
     });
   }

@@ -45,10 +45,11 @@ export class WebServiceSendCheckListItemV2 extends ToolSendDataServer<CheckListI
 
   override async executeAfter(resposta: RespostaWebService): Promise<void> {
     const aceitos = (await this.answersFor(resposta)).filter((pack) => pack.idObjectArvilo !== null);
-    await new ZeltoMobile().transaction(async () => {
-      await this.daoCheckListItem.updateNewIds(aceitos);
-      for (const pack of aceitos) await this.daoImagemCheckListItem.updateRefCheckListItem(pack.idObjectMobile, pack.idObjectArvilo);
-      await this.daoCheckListItem.updateEnviados(aceitos.map((pack) => pack.idObjectArvilo!));
+    await new ZeltoMobile().transaction(async (tx) => {
+      const [itens, imagens] = [tx.use(this.daoCheckListItem), tx.use(this.daoImagemCheckListItem)];
+      await itens.updateNewIds(aceitos);
+      for (const pack of aceitos) await imagens.updateRefCheckListItem(pack.idObjectMobile, pack.idObjectArvilo);
+      await itens.updateEnviados(aceitos.map((pack) => pack.idObjectArvilo!));
     });
     const fotos = (await Container.find(WebServices).getService('foto_check_list_item_send')) as WebServiceSendFotoItemV2;
     const novos = aceitos.map((pack) => pack.idObjectArvilo!);

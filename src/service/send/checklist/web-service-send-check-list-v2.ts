@@ -53,11 +53,11 @@ export class WebServiceSendCheckListV2 extends ToolSendDataServer<CheckListSendV
 
   override async executeAfter(resposta: RespostaWebService): Promise<void> {
     const aceitos = (await this.answersFor(resposta)).filter((pack) => pack.idObjectArvilo !== null);
-    await new ZeltoMobile().transaction(async () => {
+    await new ZeltoMobile().transaction(async (tx) => {
       for (const pack of aceitos) {
-        await this.daoCheckList.updateNewIdCheckList(pack);
-        await this.daoCheckListItem.updateRefCheckList(pack.idObjectMobile, pack.idObjectArvilo);
-        await this.daoCheckListAssinatura.updateRefCheckList(pack.idObjectMobile, pack.idObjectArvilo);
+        await tx.use(this.daoCheckList).updateNewIdCheckList(pack);
+        await tx.use(this.daoCheckListItem).updateRefCheckList(pack.idObjectMobile, pack.idObjectArvilo);
+        await tx.use(this.daoCheckListAssinatura).updateRefCheckList(pack.idObjectMobile, pack.idObjectArvilo);
       }
     });
     const ids = aceitos.map((pack) => pack.idObjectArvilo!);

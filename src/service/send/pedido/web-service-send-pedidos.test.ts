@@ -24,8 +24,8 @@ async function storePedido(identificador: number, fields: Record<string, unknown
       condicoesPagamento: 1,
       tipoFrete: 1,
       naturezaOperacao: 1,
-      unidadeFatCliente: 200,
-      cliente: 100,
+      unidadeFatCliente: 1,
+      cliente: 1,
       meioPagamentoIdentificador: 1,
       dataEmissao: EMISSAO.getTime(),
       dataCadastro: EMISSAO.getTime(),
@@ -50,8 +50,8 @@ describe('the order upload', () => {
   it('sends an order in the server format and gives it the server identifier, status -15 and the observation', async () => {
     await storePedido(10, { parcelas: '30;60', condPagMut: null, percFrete: null, valorDesconto: null, dataPrevisaoSaida: EMISSAO.getTime(), serialForSync: 'x' });
     await store(ItemPedido, [
-      { identificador: 1, idPedido: 10, produto: 300, quantidadeTotal: 2, valorUnitario: 125, valorTotal: 250, nrSequencial: 1, valorCusto: null },
-      { identificador: 2, idPedido: 10, produto: 301, quantidadeTotal: 1, valorUnitario: 0.5 },
+      { identificador: 1, idPedido: 10, produto: 1, quantidadeTotal: 2, valorUnitario: 125, valorTotal: 250, nrSequencial: 1, valorCusto: null },
+      { identificador: 2, idPedido: 10, produto: 2, quantidadeTotal: 1, valorUnitario: 0.5 },
     ]);
     await store(GradeItemPedido, [
       { identificador: 1, idItemPedido: 1, idGradeCor: 31, quantidade: 1 },
@@ -73,12 +73,12 @@ describe('the order upload', () => {
       nfceConsumidor: null,
       serialForSync: '10',
       condicoesPagamentoIdentificador: 1,
-      unidadeFatClienteIdentificador: 200,
+      unidadeFatClienteIdentificador: 1,
     });
     const [item1, item2] = sent.itemPedido as Record<string, unknown>[];
     expect(Object.keys(item1)).toHaveLength(38);
-    expect(item1).toMatchObject({ produtoIdentificador: 300, valorCusto: 0, nrSequencial: 1, gradeItemPedido: [{ quantidade: 1, gradeCorIdentificador: 31 }, { quantidade: 1, gradeCorIdentificador: 32 }] });
-    expect(item2).toMatchObject({ produtoIdentificador: 301, gradeItemPedido: [] });
+    expect(item1).toMatchObject({ produtoIdentificador: 1, valorCusto: 0, nrSequencial: 1, gradeItemPedido: [{ quantidade: 1, gradeCorIdentificador: 31 }, { quantidade: 1, gradeCorIdentificador: 32 }] });
+    expect(item2).toMatchObject({ produtoIdentificador: 2, gradeItemPedido: [] });
     expect(sent.infPagamentoPedido).toEqual([
       {
         meioPagamentoIdentificador: 1,

@@ -65,10 +65,10 @@ export class WebServiceSendPedidos extends ToolSendDataServer<Pedido> {
 
   /** Status -5 on every order of the batch, in one transaction. */
   updatePedidosEnvio(pedidos: readonly Pedido[]): Promise<void> {
-    return new ZeltoMobile().transaction(async () => {
+    return new ZeltoMobile().transaction(async (tx) => {
       for (const pedido of pedidos) {
         pedido.status = ConstantsMobile.STATUS_PEDIDO_TENTATIVA_ENVIO;
-        await this.daoPedido.upsertItem(pedido);
+        await tx.use(this.daoPedido).upsertItem(pedido);
       }
     });
   }

@@ -45,13 +45,13 @@ const serverIdOf = (kind: Parameters<typeof held>[0], mobileId: unknown) => held
 
 describe('the person, customer and billing-unit upload', () => {
   it('moves a new customer with its person, rows, unit and orders under the server identifiers', async () => {
-    await novoCliente(1000);
+    await novoCliente(91000);
     await sendPessoas();
 
     const [pessoa] = rowsSent(f, PESSOAS)[0] as Record<string, unknown>[];
     expect(pessoa).toEqual({
-      identificador: 1000,
-      nome: 'Mercado 1000',
+      identificador: 91000,
+      nome: 'Mercado 91000',
       cnpj: '12345678000195',
       inscEstadual: 'ISENTO',
       idUF: 35,
@@ -69,11 +69,11 @@ describe('the person, customer and billing-unit upload', () => {
       celular: '3333',
       celular2: null,
     });
-    const pessoaServer = serverIdOf('pessoa', 1000);
+    const pessoaServer = serverIdOf('pessoa', 91000);
     const [cliente] = rowsSent(f, CLIENTES)[0] as Record<string, unknown>[];
     expect(cliente).toEqual({
-      identificador: 1000,
-      idPessoaRepresentante: f.server().data.usuarios[0].pessoaIdentificador,
+      identificador: 91000,
+      idPessoaRepresentante: f.server().data.tables.REPRESENTANTE[0].pessoaIdentificador,
       statusCliente: null,
       idEmpresa: EMPRESA,
       idCondPagamento: 1,
@@ -86,17 +86,17 @@ describe('the person, customer and billing-unit upload', () => {
       idRamoAtividade: 7,
       idTransportador: null,
     });
-    expect(rowsSent(f, UNIDADES)).toEqual([[{ idMobile: 1001, pessoaIdentificador: pessoaServer, clienteIdentificador: 1000 }]]);
+    expect(rowsSent(f, UNIDADES)).toEqual([[{ idMobile: 91001, pessoaIdentificador: pessoaServer, clienteIdentificador: 91000 }]]);
 
-    const clienteServer = serverIdOf('cliente', 1000);
-    const unidadeServer = serverIdOf('unidadeFatCliente', 1001);
-    expect(await new Pessoa().getById(1000)).toBeNull();
+    const clienteServer = serverIdOf('cliente', 91000);
+    const unidadeServer = serverIdOf('unidadeFatCliente', 91001);
+    expect(await new Pessoa().getById(91000)).toBeNull();
     expect(await new Cliente().getById(clienteServer)).toMatchObject({ status: 0, pessoaIdentificador: pessoaServer });
-    expect(await new Cliente().getById(1000)).toBeNull();
+    expect(await new Cliente().getById(91000)).toBeNull();
     expect(await new UnidadeFatCliente().getById(unidadeServer)).toMatchObject({ pessoaIdentificador: pessoaServer, clienteIdentificador: clienteServer });
-    expect(await new ClienteFaturamento().getById(1000)).toMatchObject({ clienteIdentificador: clienteServer });
-    expect(await new ClienteFinanceiro().getById(1000)).toMatchObject({ clienteIdentificador: clienteServer });
-    expect(await new Pedido().getById(1002)).toMatchObject({ cliente: clienteServer, unidadeFatCliente: unidadeServer });
+    expect(await new ClienteFaturamento().getById(91000)).toMatchObject({ clienteIdentificador: clienteServer });
+    expect(await new ClienteFinanceiro().getById(91000)).toMatchObject({ clienteIdentificador: clienteServer });
+    expect(await new Pedido().getById(91002)).toMatchObject({ cliente: clienteServer, unidadeFatCliente: unidadeServer });
 
     // nothing is pending any more: a second run posts empty lists and stores nothing again
     await sendPessoas();
@@ -105,7 +105,7 @@ describe('the person, customer and billing-unit upload', () => {
   });
 
   it('sends nulls for a person without complement or address', async () => {
-    await novoCliente(2000, { endereco: false, complemento: false });
+    await novoCliente(92000, { endereco: false, complemento: false });
     await sendPessoas();
     const [pessoa] = rowsSent(f, PESSOAS)[0] as Record<string, unknown>[];
     for (const key of ['cnpj', 'inscEstadual', 'email', 'telefone', 'celular', 'idUF', 'idCidade', 'cep', 'endereco', 'bairro', 'numero']) {
@@ -114,19 +114,19 @@ describe('the person, customer and billing-unit upload', () => {
   });
 
   it.each([
-    ['the customer answer refuses the customer', 'cliente', 3000],
-    ['the billing-unit answer refuses its unit', 'unidadeFatCliente', 3001],
+    ['the customer answer refuses the customer', 'cliente', 93000],
+    ['the billing-unit answer refuses its unit', 'unidadeFatCliente', 93001],
   ] as const)('when %s, the customer stays pending and a rerun moves it, each object held once', async (_name, kind, mobileId) => {
-    await novoCliente(3000);
+    await novoCliente(93000);
     f.server().uploads.refuse(kind, mobileId, 'Recusado.');
     await sendPessoas();
-    expect(await new Cliente().getById(3000)).toMatchObject({ status: 1 });
-    expect(await new UnidadeFatCliente().getById(3001)).not.toBeNull();
+    expect(await new Cliente().getById(93000)).toMatchObject({ status: 1 });
+    expect(await new UnidadeFatCliente().getById(93001)).not.toBeNull();
 
     await sendPessoas();
-    const clienteServer = serverIdOf('cliente', 3000);
+    const clienteServer = serverIdOf('cliente', 93000);
     expect(await new Cliente().getById(clienteServer)).toMatchObject({ status: 0 });
-    expect(await new Pedido().getById(3002)).toMatchObject({ cliente: clienteServer, unidadeFatCliente: serverIdOf('unidadeFatCliente', 3001) });
+    expect(await new Pedido().getById(93002)).toMatchObject({ cliente: clienteServer, unidadeFatCliente: serverIdOf('unidadeFatCliente', 93001) });
     expect([held('pessoa'), held('cliente'), held('unidadeFatCliente')].map((h) => h.length)).toEqual([1, 1, 1]);
   });
 
@@ -134,19 +134,19 @@ describe('the person, customer and billing-unit upload', () => {
     ['the customers', CLIENTES],
     ['the billing units', UNIDADES],
   ])('a connection dropped after the server stored %s fails the upload; a rerun stores nothing twice', async (_name, upload) => {
-    await novoCliente(4000);
+    await novoCliente(94000);
     f.server().faults.inject(upload, { dropAfterHandling: true }, { times: 1 });
     await expect(sendPessoas()).rejects.toThrow(/E\.MOB\.0040/);
-    expect(await new Cliente().getById(4000)).toMatchObject({ status: 1 });
+    expect(await new Cliente().getById(94000)).toMatchObject({ status: 1 });
     await sendPessoas();
-    expect(await new Cliente().getById(serverIdOf('cliente', 4000))).toMatchObject({ status: 0 });
+    expect(await new Cliente().getById(serverIdOf('cliente', 94000))).toMatchObject({ status: 0 });
     expect([held('pessoa'), held('cliente'), held('unidadeFatCliente')].map((h) => h.length)).toEqual([1, 1, 1]);
   });
 
   it('a refused person upload changes nothing and sends no customer', async () => {
-    await novoCliente(5000);
+    await novoCliente(95000);
     f.server().faults.inject(PESSOAS, { body: { codStatus: 0, mensagem: 'Fora do ar' } }, { times: 1 });
     await expect(sendPessoas()).rejects.toThrow('Fora do ar');
-    expect([await new Pessoa().getById(5000), f.requestsTo(CLIENTES)]).toEqual([expect.anything(), []]);
+    expect([await new Pessoa().getById(95000), f.requestsTo(CLIENTES)]).toEqual([expect.anything(), []]);
   });
 });

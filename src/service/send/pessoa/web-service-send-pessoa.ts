@@ -51,10 +51,10 @@ export class WebServiceSendPessoa extends ToolSendDataServer<PessoaSend> {
 
   override async executeAfter(resposta: RespostaWebService): Promise<void> {
     const packs = await this.answersFor(resposta);
-    await new ZeltoMobile().transaction(async () => {
-      await this.daoPessoa.updatePessoasSync(packs);
-      await this.daoCliente.updateRefPessoa(packs);
-      await this.daoUnidadeFatCliente.updateRefPessoa(packs);
+    await new ZeltoMobile().transaction(async (tx) => {
+      await tx.use(this.daoPessoa).updatePessoasSync(packs);
+      await tx.use(this.daoCliente).updateRefPessoa(packs);
+      await tx.use(this.daoUnidadeFatCliente).updateRefPessoa(packs);
     });
     const clientes = (await Container.find(WebServices).getService('cliente_send')) as WebServiceSendClientesV2;
     await clientes.sendClientes();

@@ -1,26 +1,26 @@
 // Uploads against the test ERP server, on the real encrypted test database: the settings, the server record
 // and the demo user as a logged representative, with the order-entry engine and the registry registered.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { Container } from '../../../container';
 import { registraMotorPedidos } from '../../../controller/registra-motor-pedidos';
 import { ZeltoSentry } from '../../../controller/sentry/zelto-sentry';
+import { recordClass, type AnyRecord, type RecordConstructor } from '../../../database/orm/entity-record-base';
 import { Configuracoes } from '../../../database/tables/table-configuracoes';
 import { Empresa } from '../../../database/tables/table-empresa';
-import { Pessoa } from '../../../database/tables/table-pessoa';
-import { Representante } from '../../../database/tables/table-representante';
-import { RepresentanteEmpresa } from '../../../database/tables/table-representante-empresa';
 import { ServidorSincronizacao } from '../../../database/tables/table-servidor-sincronizacao';
 import { Usuario } from '../../../database/tables/table-usuario';
+import { ZeltoMobile } from '../../../database/zelto-mobile';
 import { store, useDaoDatabase } from '../../../model/dao/testing/use-dao-database';
 import { alertsPort, recordingAlerts } from '../../../platform/alerts';
 import { connectivityPort, type ConnectionKind } from '../../../platform/connectivity';
 import { httpPort } from '../../../platform/http';
-import { installNodePlatform } from '../../../platform/node/install-node';
+import { filesPort } from '../../../platform/files';
+import { nodeFiles } from '../../../platform/node/files';
 import { FetchHttpAdapter } from '../../../platform/web/fetch-http-adapter';
 import { StaticObjects } from '../../../static-objects';
 import { UtilFile } from '../../../util/generic/util-file';
-import { DEMO_CREDENTIALS } from '../../../../test-server/sample-data';
+import { DEMO_CREDENTIALS, type SampleTableName } from '../../../../test-server/sample-data';
 import { decodeUploadBody } from '../../../../test-server/routes/uploads';
 import { startTestServer, type TestServer } from '../../../../test-server/server';
 import { WebServices } from '../../services/web-services';
@@ -29,8 +29,8 @@ import { serverAccessFrame } from '../../tools/server-access-frame';
 import { serverAccessStore } from '../../tools/server-access-store';
 
 export const EMPRESA = DEMO_CREDENTIALS.empresa;
-/** The logged representative on the device. */
-export const REPRESENTANTE = 5;
+/** The demo user's representative, logged on the device. */
+export const REPRESENTANTE = 1;
 
 export interface SendFixture {
   server: () => TestServer;
@@ -45,8 +45,8 @@ export interface SendFixture {
 
 /**
  * The calling file's tests upload to one test server (its store emptied before each test) from a fresh copy
- * of the device: settings row 1 naming the server, company 1, and the server's demo user logged in as
- * representative 5.
+ * of the device: settings row 1 naming the server, the server's companies, persons, users and
+ * representatives, and its demo user logged into company 1 as representative 1.
  */
 export function useSendFixture(): SendFixture {
   let server: TestServer;
@@ -59,7 +59,7 @@ export function useSendFixture(): SendFixture {
   };
   useDaoDatabase();
   beforeAll(async () => {
-    installNodePlatform();
+    filesPort.set(nodeFiles);
     server = await startTestServer({ port: 0 });
   });
   afterAll(() => server.close());
@@ -78,12 +78,8 @@ export function useSendFixture(): SendFixture {
 
     const servidor = await Object.assign(new ServidorSincronizacao(), { servidor: '127.0.0.1', porta: server.port, descricao: 'teste' }).save();
     await Configuracoes.fromMap({ identificador: 1, servidorSincronizacao: servidor, timeout: 5 }).upsert();
-    const demo = server.data.usuarios.find((u) => u.loginLogin === DEMO_CREDENTIALS.login.toUpperCase())!;
-    await store(Empresa, [{ identificador: EMPRESA }]);
-    await store(Pessoa, [{ identificador: demo.pessoaIdentificador, nome: 'Usuário Demonstração', ativo: 1 }]);
-    await store(Usuario, [{ identificador: demo.identificador, pessoaIdentificador: demo.pessoaIdentificador, loginLogin: demo.loginLogin, loginSenha: demo.loginSenha }]);
-    await store(Representante, [{ identificador: REPRESENTANTE, pessoaIdentificador: demo.pessoaIdentificador, siglaRepresentante: 'DEM' }]);
-    await store(RepresentanteEmpresa, [{ identificador: 1, representanteIdentificador: REPRESENTANTE, empresaIdentificador: EMPRESA, ativo: 1 }]);
+    await copySample(server, 'EMPRESA', 'PESSOA', 'USUARIO', 'USUARIO_EMPRESA', 'REPRESENTANTE', 'REPRESENTANTE_EMPRESA');
+    const demo = server.data.tables.USUARIO.find((u) => u.loginLogin === DEMO_CREDENTIALS.login.toUpperCase())!;
     const session = StaticObjects.getInstance();
     session.usuario = (await new Usuario().getById(demo.identificador))!;
     session.empresa = (await new Empresa().getById(EMPRESA))!;
@@ -95,11 +91,18 @@ export function useSendFixture(): SendFixture {
   return fixture;
 }
 
+/** Stores the server's rows of these tables on the device, as a download would. */
+export async function copySample(server: TestServer, ...names: SampleTableName[]): Promise<void> {
+  const tables = new ZeltoMobile().tables;
+  for (const name of names) {
+    const table = tables.find((t) => t.tableName === name)!;
+    await store(recordClass(table) as unknown as RecordConstructor<AnyRecord>, server.data.tables[name] as readonly Record<string, unknown>[]);
+  }
+}
+
 /** Writes a photo into the app's photo folder under a name of its own; its path. */
 export async function writePhoto(name: string, bytes: Uint8Array): Promise<string> {
-  const folder = await new UtilFile().getPhotoFolder();
-  mkdirSync(folder, { recursive: true });
-  const path = `${folder}/${process.pid}-${name}`;
+  const path = `${await new UtilFile().photoFolder()}/${process.pid}-${name}`;
   writeFileSync(path, bytes);
   return path;
 }

@@ -42,7 +42,7 @@ export class WebServiceSendUnidadeFatClienteV2 extends ToolSendDataServer<Unidad
 
   override async executeAfter(resposta: RespostaWebService): Promise<void> {
     const packs = await this.answersFor(resposta);
-    await new ZeltoMobile().transaction(() => this.daoUnidadeFatCliente.updateIdentificadores(packs));
+    await new ZeltoMobile().transaction((tx) => tx.use(this.daoUnidadeFatCliente).updateIdentificadores(packs));
     this.aplicadas = packs;
   }
 }
