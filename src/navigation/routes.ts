@@ -8,4 +8,8 @@ export const Routes = {
   INFORMA_DADOS_OBR_PEDIDO: '/informa_dados_obr_pedido',
   DETALHES_PRODUTO: '/detalhes_produto',
   INFORMACOES_FINANCEIRAS_CLIENTE: '/informacoes_financeiras_cliente',
+  PESQUISA_WMS: '/pesquisa_wms',
+  HOME_SEPARACAO_WMS: '/home_separacao_wms',
+  INFORMACOES_SEPARACAO_WMS: '/informacoes_separacao_wms',
+  INFORMACOES_EMBALAGEM: '/informacoes_embalagem',
 } as const;
