@@ -12,4 +12,9 @@ export const Routes = {
   HOME_SEPARACAO_WMS: '/home_separacao_wms',
   INFORMACOES_SEPARACAO_WMS: '/informacoes_separacao_wms',
   INFORMACOES_EMBALAGEM: '/informacoes_embalagem',
+  LISTA_RELATORIOS_BI: '/lista_relatorios_bi',
+  DADOS_RELATORIO_BI: '/dados_relatorio_bi',
+  PARAMETRO_BI: '/parametro_bi',
+  INDIVIDUAL_PARAMETRO_BI: '/individual_parametro_bi',
+  PESQUISAR_TITULOS: '/pesquisar_titulos',
 } as const;

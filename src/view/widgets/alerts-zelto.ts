@@ -49,6 +49,18 @@ export class AlertsZelto {
     ]);
   }
 
+  /** Confirm and cancel; each closes the dialog before its callback runs. A failed callback goes to the reporter. */
+  static showConfirmDialog(msg: string, onConfirm: () => void | Promise<void>, { cancel }: { cancel?: () => void } = {}): void {
+    const run = (callback: (() => void | Promise<void>) | undefined) => () =>
+      void Promise.resolve()
+        .then(callback)
+        .catch((error: unknown) => ZeltoSentry.reportError(error, stackTraceOf(error)));
+    AlertsZelto.open('CONFIRMACAO', msg, [
+      { text: tr('CANCELAR'), role: 'cancel', cssClass: 'zelto-alert__option', handler: run(cancel) },
+      { text: tr('CONFIRMAR'), cssClass: 'zelto-alert__option zelto-alert__option--main', handler: run(onConfirm) },
+    ]);
+  }
+
   private static open(titleKey: string, message: string, buttons: AlertButton[]): void {
     const shown = queue.then(() => present(titleKey, message, buttons));
     // A failed alert must not hold back later ones; its failure goes to the reporter.
