@@ -15,12 +15,11 @@ import type { WebServiceBuscaEndereco } from '../../service/receive/wms/web-serv
 import type { WebServiceNovaEmbalagem } from '../../service/receive/wms/web-service-nova-embalagem';
 import type { WebServiceSalvaSeparacaoWms } from '../../service/send/wms/web-service-salva-separacao-wms';
 import { WebServices } from '../../service/services/web-services';
-import { stackOf } from '../../service/tools/error-report';
+import { reportOnce } from '../../service/tools/error-report';
 import { tr, trParams } from '../../translations/translate';
 import { JsonReal } from '../../util/generic/util-decoder';
 import { NumberUtil } from '../../util/generic/number-util';
 import { ValidateUtil } from '../../util/generic/validate-util';
-import { ZeltoSentry } from '../sentry/zelto-sentry';
 import { ConferenciaController } from './conferencia-controller';
 
 const ENTITY_CLASS_ENDERECO = 'com.quibrel.basearvilo.model.vo.WmsEndereco';
@@ -437,7 +436,7 @@ export class WmsController {
       }
       return this.anexaEmbalagem(embalagem);
     } catch (error) {
-      await ZeltoSentry.reportError(error, stackOf(error));
+      await reportOnce(error);
       return null;
     }
   }
@@ -465,7 +464,7 @@ export class WmsController {
       const service = (await this.webServices.getService('busca_endereco_wms')) as WebServiceBuscaEndereco;
       return await service.send(this.getObjetoPesquisaEndereco(texto!));
     } catch (error) {
-      await ZeltoSentry.reportError(error, stackOf(error));
+      await reportOnce(error);
       return [];
     }
   }
