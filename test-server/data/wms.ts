@@ -1,8 +1,9 @@
 // Warehouse picking of the test ERP server: WMS orders built from the sample catalogue, package types,
 // warehouse addresses and the separations the server stored.
+import type { SampleTables } from '../sample-data';
 
 /** A product of the sample catalogue as the picking needs it. */
-export interface ProdutoWmsFonte {
+interface ProdutoWmsFonte {
   identificador: number;
   nome: string;
   codigoAuxiliar: string;
@@ -94,6 +95,35 @@ function enderecos(): EnderecoWms[] {
   return lista;
 }
 
+const TAMANHOS = ['P', 'M', 'G', 'GG'];
+
+/** Enough products for the orders, also of the large company. */
+const PRODUTOS_WMS = 60;
+
+/** The first active products with their barcodes; each colour of each size grid is one colour-size, "Cor Tamanho". */
+function catalogoWms(tables: SampleTables): ProdutoWmsFonte[] {
+  return tables.PRODUTO.slice(0, PRODUTOS_WMS).filter((p) => p.ativo === 1).map((produto) => {
+    const grids = tables.PRODUTO_GRADE.filter((g) => g.produtoIdentificador === produto.identificador);
+    const grades = grids.flatMap((grid, tamanho) =>
+      tables.GRADE_COR.filter((gc) => gc.produtoGradeIdentificador === grid.identificador && gc.ativo === 1).map((gc) => ({
+        gradeCorIdentificador: gc.identificador,
+        gradeCor: `${tables.COR.find((c) => c.identificador === gc.corIdentificador)?.nome ?? ''} ${TAMANHOS[tamanho]}`,
+        codigoBarras: gc.codigoBarras,
+      })),
+    );
+    return {
+      identificador: produto.identificador,
+      nome: produto.nome,
+      codigoAuxiliar: produto.codigoAuxiliar,
+      unidade: produto.unidadeMedidaSigla,
+      pesoUnitario: produto.pesoUnitario,
+      volume: produto.volume,
+      codigosBarras: tables.PRODUTO_CODIGO_BARRAS.filter((b) => b.produtoIdentificador === produto.identificador && b.ativo === 1).map((b) => b.codigoBarras),
+      grades: grades.length > 0 ? grades : [{ gradeCorIdentificador: null, gradeCor: 'Única', codigoBarras: null }],
+    };
+  });
+}
+
 interface Linha {
   produto: ProdutoWmsFonte;
   /** Quantity per grade of the product, in its grade order; missing grades are not ordered. */
@@ -104,11 +134,13 @@ interface Linha {
  * The orders to pick: a mixed order, one with a product on two items, a heavy one that needs more than one
  * small box, one the server already holds a separation of, and one of another company.
  */
-export function generateWmsData(
-  catalogo: ProdutoWmsFonte[],
-  solicitante: { identificador: number; nome: string },
-  nomeEmpresa: (identificador: number) => string,
-): WmsData {
+export function generateWmsData(tables: SampleTables): WmsData {
+  const catalogo = catalogoWms(tables);
+  const nomePessoa = (identificador: number) => tables.PESSOA.find((p) => p.identificador === identificador)?.nome ?? '';
+  const nomeEmpresa = (identificador: number) => nomePessoa(tables.EMPRESA.find((e) => e.identificador === identificador)?.pessoaIdentificador ?? 0);
+  // The demo user asks for the orders and picked the one already begun.
+  const usuario = tables.USUARIO[0];
+  const solicitante = { identificador: usuario.identificador, nome: nomePessoa(usuario.pessoaIdentificador) };
   const simples = catalogo.filter((p) => p.grades.length === 1 && p.grades[0].gradeCorIdentificador === null);
   const coloridos = catalogo.filter((p) => p.grades.length >= 2);
   const pesado = [...simples].sort((a, b) => b.pesoUnitario - a.pesoUnitario)[0];

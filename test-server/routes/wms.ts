@@ -27,7 +27,8 @@ function recusa(reply: FastifyReply, message: string) {
 }
 
 const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
-const sum = (values: number[]) => values.reduce((s, v) => s + v, 0);
+/** Sums rounded as the server's decimal columns keep them. */
+const sum = (values: number[]) => Math.round(values.reduce((s, v) => s + v, 0) * 1e6) / 1e6;
 
 function totais(pedido: PedidoWms) {
   const linhas = pedido.itens.flatMap((i) => i.grades.map((g) => ({ produto: i.produto, quantidade: g.quantidade })));
@@ -129,16 +130,17 @@ function pedidoSeparacao(wms: WmsData, pedido: PedidoWms) {
 
 /** A separation not yet stored; the template of "show" carries the company and the picking user. */
 function novaSeparacao(context: ServerContext, session: IssuedToken | null) {
-  const usuario = session ? context.data.usuarios.find((u) => u.identificador === session.usuarioIdentificador) : undefined;
-  const pessoa = usuario ? context.data.pessoas.find((p) => p.identificador === usuario.pessoaIdentificador) : undefined;
-  const empresa = session ? context.data.empresas.find((e) => e.identificador === session.empresaIdentificador) : undefined;
+  const { USUARIO, PESSOA, EMPRESA } = context.data.tables;
+  const usuario = session ? USUARIO.find((u) => u.identificador === session.usuarioIdentificador) : undefined;
+  const pessoa = usuario ? PESSOA.find((p) => p.identificador === usuario.pessoaIdentificador) : undefined;
+  const empresa = session ? EMPRESA.find((e) => e.identificador === session.empresaIdentificador) : undefined;
   const now = context.state.now();
   return {
     identificador: null,
     dataCadastro: session ? now : null,
     dataAtualizacao: session ? now : null,
     dataSeparacao: session ? now : null,
-    empresa: empresa ? (context.data.pessoas.find((p) => p.identificador === empresa.pessoaIdentificador)?.nome ?? null) : null,
+    empresa: empresa ? (PESSOA.find((p) => p.identificador === empresa.pessoaIdentificador)?.nome ?? null) : null,
     pedidoWms: null,
     empresaIdentificador: session?.empresaIdentificador ?? null,
     usuarioSeparacaoIdentificador: usuario?.identificador ?? null,
@@ -241,11 +243,9 @@ export function registerWmsRoutes(app: FastifyInstance, context: ServerContext):
       return session ? handler(session, request, reply) : reply;
     };
 
-  app.get(`${AUTH}wms/manutencao-pedidos-wms/show`, withSession((session, _request, reply) => {
-    const empresas = context.data.empresas.map((e) => ({
-      identificador: e.identificador,
-      nome: context.data.pessoas.find((p) => p.identificador === e.pessoaIdentificador)?.nome ?? '',
-    }));
+  app.get(`${AUTH}wms/manutencao-pedidos-wms/show`, withSession((_session, _request, reply) => {
+    const { EMPRESA, PESSOA } = context.data.tables;
+    const empresas = EMPRESA.map((e) => ({ identificador: e.identificador, nome: PESSOA.find((p) => p.identificador === e.pessoaIdentificador)?.nome ?? '' }));
     return answer(reply, webDTOResult({ comboObjects: [{ chave: 'statusPedido', data: wms.status }, { chave: 'empresas', data: empresas }] }));
   }));
 

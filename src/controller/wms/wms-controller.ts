@@ -17,10 +17,10 @@ import type { WebServiceSalvaSeparacaoWms } from '../../service/send/wms/web-ser
 import { WebServices } from '../../service/services/web-services';
 import { reportOnce } from '../../service/tools/error-report';
 import { tr, trParams } from '../../translations/translate';
-import { JsonReal } from '../../util/generic/util-decoder';
 import { NumberUtil } from '../../util/generic/number-util';
 import { ValidateUtil } from '../../util/generic/validate-util';
 import { ConferenciaController } from './conferencia-controller';
+import { textoReal } from './texto-real';
 
 const ENTITY_CLASS_ENDERECO = 'com.quibrel.basearvilo.model.vo.WmsEndereco';
 const DTO_CLASS_ENDERECO = 'com.quibrel.zeltovomodel.vo.cadastroenderecowms.DTOWmsCadastroEndereco$DTOWmsEndereco';
@@ -30,11 +30,14 @@ const CAMPO_DESCRICAO = 1;
 const CAMPO_IDENTIFICADOR = 2;
 const CAMPO_CODIGO_BARRAS = 4;
 
-/** Sums of weights and volumes carry binary noise (0.1 + 0.2): compare without it. */
+/** Sums of weights and volumes carry binary noise (0.1 + 0.2): totals are kept and compared without it. */
 const semRuido = (valor: number): number => NumberUtil.arredondaNumero(valor, 10);
 
-/** A real as the read message writes it: at least one decimal ("3.0", "2.5"). */
-const textoReal = (valor: number): string => new JsonReal(NumberUtil.arredondaNumero(valor)).toString();
+/** A total raised (or, with a negative q, lowered) by q; a missing total counts as 0. */
+const soma = (total: number | null, q: number): number => semRuido((total ?? 0) + q);
+
+/** The read message's numbers: rounded to 2 decimals, written with at least one ("3.0", "2.5"). */
+const textoArredondado = (valor: number): string => textoReal(NumberUtil.arredondaNumero(valor));
 
 /** Used over capacity; no capacity reads as nothing used. */
 const fracao = (usado: number | null, capacidade: number | null): number => (capacidade ? (usado ?? 0) / capacidade : 0);
@@ -188,8 +191,22 @@ export class WmsController {
     return this.getProdutoCodigoBarras(codigo);
   }
 
-  /** Adds one unit of the item to the current package at the selected address, or says why not. */
-  adicionaItemSeparacao(item: DTOItemWms): void {
+  /** The colour-size a code names: none when it is the product's own barcode, which names no colour-size. */
+  getGradeCorCodigoBarras(item: DTOItemWms, codigo: string): number | null {
+    if (codigo === '' || item.codigosBarras?.some((c) => c === codigo)) return null;
+    const itens = (this.itens ?? []).filter((i) => i.produtoIdentificador === item.produtoIdentificador);
+    for (const candidato of itens) {
+      const grade = candidato.grades?.find((g) => g.gradeCorCodigoBarras === codigo);
+      if (grade) return grade.gradeCorIdentificador;
+    }
+    return null;
+  }
+
+  /**
+   * Adds one unit of the item to the current package at the selected address, or says why not. The unit goes
+   * to the first order grade of the product with room, of the colour-size `gradeCor` when a code named one.
+   */
+  adicionaItemSeparacao(item: DTOItemWms, gradeCor: number | null = null): void {
     const endereco = this.conferenciaController.enderecoSel;
     if (!this.validacaoAdicaoItem(item, endereco, 1)) return;
     const itens = this.itens;
@@ -198,7 +215,9 @@ export class WmsController {
     let destino: Destino | null = null;
     for (const candidato of itens) {
       if (candidato.produtoIdentificador !== item.produtoIdentificador) continue;
-      const grade = candidato.grades?.find((g) => (g.quantidadeConferida ?? 0) < (g.quantidade ?? 0));
+      const grade = candidato.grades?.find(
+        (g) => (gradeCor === null || g.gradeCorIdentificador === gradeCor) && (g.quantidadeConferida ?? 0) < (g.quantidade ?? 0),
+      );
       if (grade) {
         destino = { item: candidato, grade };
         break;
@@ -211,8 +230,8 @@ export class WmsController {
     const grade = destino.grade;
     if (!embalagem.gradesConf?.length) embalagem.gradesConf = [];
     const existente = this.getProdGradeEmbalagem(item, grade, endereco);
-    grade.quantidadeConferida = (grade.quantidadeConferida ?? 0) + 1;
-    if (existente) existente.quantidadeConf = (existente.quantidadeConf ?? 0) + 1;
+    grade.quantidadeConferida = soma(grade.quantidadeConferida, 1);
+    if (existente) existente.quantidadeConf = soma(existente.quantidadeConf, 1);
     else embalagem.gradesConf.push(this.criaProdutoSeparacao(item, grade, endereco));
     this.atualizaQuantidadeAdicao(item, grade, 1, embalagem);
     this.alterou();
@@ -280,19 +299,19 @@ export class WmsController {
   }
 
   private somaEmbalagem(embalagem: DTOWmsSeparacaoProdutosEmb, item: DTOItemWms | null, q: number): void {
-    embalagem.quantidadeItens = (embalagem.quantidadeItens ?? 0) + q;
+    embalagem.quantidadeItens = soma(embalagem.quantidadeItens, q);
     if (!item) return;
-    embalagem.pesoUtilizado = (embalagem.pesoUtilizado ?? 0) + q * (item.produtoPesoUnitario ?? 0);
-    embalagem.volumeUtilizado = (embalagem.volumeUtilizado ?? 0) + q * (item.produtoVolume ?? 0);
+    embalagem.pesoUtilizado = soma(embalagem.pesoUtilizado, q * (item.produtoPesoUnitario ?? 0));
+    embalagem.volumeUtilizado = soma(embalagem.volumeUtilizado, q * (item.produtoVolume ?? 0));
   }
 
   private somaSeparacao(item: DTOItemWms | null, q: number): void {
     const separacao = this.separacaoPedido;
     if (!separacao) return;
-    separacao.quantidadeTotalConf = (separacao.quantidadeTotalConf ?? 0) + q;
+    separacao.quantidadeTotalConf = soma(separacao.quantidadeTotalConf, q);
     if (!item) return;
-    separacao.pesoTotalConf = (separacao.pesoTotalConf ?? 0) + q * (item.produtoPesoUnitario ?? 0);
-    separacao.volumeTotalConf = (separacao.volumeTotalConf ?? 0) + q * (item.produtoVolume ?? 0);
+    separacao.pesoTotalConf = soma(separacao.pesoTotalConf, q * (item.produtoPesoUnitario ?? 0));
+    separacao.volumeTotalConf = soma(separacao.volumeTotalConf, q * (item.produtoVolume ?? 0));
   }
 
   calculaTotalizadoresEmbalagem(embalagem: DTOWmsSeparacaoProdutosEmb): void {
@@ -324,7 +343,7 @@ export class WmsController {
         const q = row.quantidadeConf ?? 0;
         const destino = this.destinoDaLinha(row);
         this.somaSeparacao(destino?.item ?? null, q);
-        if (destino?.grade) destino.grade.quantidadeConferida = (destino.grade.quantidadeConferida ?? 0) + q;
+        if (destino?.grade) destino.grade.quantidadeConferida = soma(destino.grade.quantidadeConferida, q);
       }
     }
     this.calculaTotalizadoresSeparacao();
@@ -333,10 +352,10 @@ export class WmsController {
   showSnackBar(item: DTOItemWms, grade: DTOGradeItemWms): void {
     const lida = grade.quantidadeConferida ?? 0;
     const texto = trParams('X_ITENS_LIDOS_RESTAM_Y', {
-      qtd_lida: textoReal(lida),
+      qtd_lida: textoArredondado(lida),
       produto: item.produtoNome ?? '',
       grade: grade.gradeCor ?? '',
-      qtd_restante: textoReal((grade.quantidade ?? 0) - lida),
+      qtd_restante: textoArredondado((grade.quantidade ?? 0) - lida),
     });
     alertsPort.get().showToast(texto);
   }
@@ -367,8 +386,8 @@ export class WmsController {
   }
 
   atualizaQuantidadeManual(row: DTOWmsSeparacaoProdutosGrConf, item: DTOItemWms, grade: DTOGradeItemWms, q: number, embalagem: DTOWmsSeparacaoProdutosEmb): void {
-    grade.quantidadeConferida = (grade.quantidadeConferida ?? 0) + q;
-    row.quantidadeConf = (row.quantidadeConf ?? 0) + q;
+    grade.quantidadeConferida = soma(grade.quantidadeConferida, q);
+    row.quantidadeConf = soma(row.quantidadeConf, q);
     this.atualizaQuantidadeAdicao(item, grade, q, embalagem);
   }
 
@@ -384,11 +403,11 @@ export class WmsController {
     const guardada = rows.includes(row) ? row : rows.find((r) => mesmaLinha(r, row));
     if (!guardada) return;
     const q = Math.min(quantidade, Math.max(guardada.quantidadeConf ?? 0, 0));
-    guardada.quantidadeConf = (guardada.quantidadeConf ?? 0) - q;
+    guardada.quantidadeConf = soma(guardada.quantidadeConf, -q);
     const destino = this.destinoDaLinha(guardada);
     this.somaEmbalagem(embalagem, destino?.item ?? null, -q);
     this.somaSeparacao(destino?.item ?? null, -q);
-    if (destino?.grade) destino.grade.quantidadeConferida = (destino.grade.quantidadeConferida ?? 0) - q;
+    if (destino?.grade) destino.grade.quantidadeConferida = soma(destino.grade.quantidadeConferida, -q);
     if (semRuido(guardada.quantidadeConf) <= 0) rows.splice(rows.indexOf(guardada), 1);
     this.calculaTotalizadoresEmbalagem(embalagem);
     this.alterou();
@@ -412,7 +431,7 @@ export class WmsController {
       const q = row.quantidadeConf ?? 0;
       const destino = this.destinoDaLinha(row);
       this.somaSeparacao(destino?.item ?? null, -q);
-      if (destino?.grade) destino.grade.quantidadeConferida = (destino.grade.quantidadeConferida ?? 0) - q;
+      if (destino?.grade) destino.grade.quantidadeConferida = soma(destino.grade.quantidadeConferida, -q);
     }
     this.calculaTotalizadoresSeparacao();
     this.alterou();

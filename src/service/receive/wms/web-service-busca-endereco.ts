@@ -1,6 +1,7 @@
 import { DTOWmsEndereco } from '../../../model/web/wms/dto-wms-endereco';
 import type { JsonObject } from '../../../util/generic/json-object';
-import { lerWebDTOResult, PREFIXO_AUTH, resultadoLista, WebServiceSendWms } from './web-service-wms';
+import { PREFIXO_AUTH, WebServiceSendWms } from './web-service-wms';
+import { lerWebDTOResult, resultadoLista } from './wms-resposta';
 
 /** The warehouse addresses whose text holds what was typed (an autocomplete). */
 export class WebServiceBuscaEndereco extends WebServiceSendWms<DTOWmsEndereco[]> {

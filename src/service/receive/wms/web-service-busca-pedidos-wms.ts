@@ -1,6 +1,7 @@
 import { DTOWmsPedidoRes } from '../../../model/web/wms/dto-wms-pedido-res';
 import type { JsonObject } from '../../../util/generic/json-object';
-import { lerWebDTOResult, PREFIXO_AUTH, resultadoLista, WebServiceReceiveWms } from './web-service-wms';
+import { PREFIXO_AUTH, WebServiceReceiveWms } from './web-service-wms';
+import { lerWebDTOResult, resultadoLista } from './wms-resposta';
 
 /** The WMS orders of one status. */
 export class WebServiceBuscaPedidosWms extends WebServiceReceiveWms<DTOWmsPedidoRes[]> {

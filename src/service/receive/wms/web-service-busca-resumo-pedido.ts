@@ -1,6 +1,7 @@
 import { DTOWmsSeparacaoPedPedido } from '../../../model/web/wms/dto-wms-separacao-ped-pedido';
 import type { JsonObject } from '../../../util/generic/json-object';
-import { lerWebDTOResult, PREFIXO_AUTH, resultadoObjeto, WebServiceReceiveWms } from './web-service-wms';
+import { PREFIXO_AUTH, WebServiceReceiveWms } from './web-service-wms';
+import { lerWebDTOResult, resultadoObjeto } from './wms-resposta';
 
 /** One WMS order with its items, for a new separation. */
 export class WebServiceBuscaResumoPedido extends WebServiceReceiveWms<DTOWmsSeparacaoPedPedido> {

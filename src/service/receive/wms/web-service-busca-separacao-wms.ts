@@ -1,6 +1,7 @@
 import { DTOWmsSeparacaoPedido } from '../../../model/web/wms/dto-wms-separacao-pedido';
 import type { JsonObject } from '../../../util/generic/json-object';
-import { lerWebDTOResult, PREFIXO_AUTH, resultadoObjeto, WebServiceReceiveWms } from './web-service-wms';
+import { PREFIXO_AUTH, WebServiceReceiveWms } from './web-service-wms';
+import { lerWebDTOResult, resultadoObjeto } from './wms-resposta';
 
 /** The separation the server holds for a WMS order; one without `pedidoWms` means none is stored. */
 export class WebServiceBuscaSeparacaoWms extends WebServiceReceiveWms<DTOWmsSeparacaoPedido> {

@@ -1,6 +1,7 @@
 import { DTOWmsSeparacaoProdutosEmb } from '../../../model/web/wms/dto-wms-separacao-produtos-emb';
 import type { JsonObject } from '../../../util/generic/json-object';
-import { lerWebDTOObject, PREFIXO_AUTH, resultadoObjeto, WebServiceReceiveWms } from './web-service-wms';
+import { PREFIXO_AUTH, WebServiceReceiveWms } from './web-service-wms';
+import { lerWebDTOObject, resultadoObjeto } from './wms-resposta';
 
 /** A new package of a package type; a null "result" reads as a package whose every field is null. */
 export class WebServiceNovaEmbalagem extends WebServiceReceiveWms<DTOWmsSeparacaoProdutosEmb> {

@@ -1,6 +1,7 @@
 import type { WebDTOObject } from '../../../model/web/web-dto-result';
 import type { JsonObject } from '../../../util/generic/json-object';
-import { lerWebDTOObject, PREFIXO_AUTH, WebServiceReceiveWms } from './web-service-wms';
+import { PREFIXO_AUTH, WebServiceReceiveWms } from './web-service-wms';
+import { lerWebDTOObject } from './wms-resposta';
 
 /** The choice lists of a separation (the package types) and, as "result", the template of a new one. */
 export class WebServiceShowSeparacaoWms extends WebServiceReceiveWms<WebDTOObject> {

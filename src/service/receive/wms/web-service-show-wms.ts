@@ -1,6 +1,7 @@
 import type { DTOComboObjects } from '../../../model/web/dto-combo-objects';
 import type { JsonObject } from '../../../util/generic/json-object';
-import { lerWebDTOObject, PREFIXO_AUTH, WebServiceReceiveWms } from './web-service-wms';
+import { PREFIXO_AUTH, WebServiceReceiveWms } from './web-service-wms';
+import { lerWebDTOObject } from './wms-resposta';
 
 /** The choice lists of the search of orders to pick (the order statuses first). */
 export class WebServiceShowWms extends WebServiceReceiveWms<DTOComboObjects[]> {
