@@ -61,7 +61,7 @@ export class HomeSeparacaoController {
 
   /** Saves the picking; complete, it goes back to the order search, otherwise the picking goes on. */
   async salvaSeparacao(): Promise<void> {
-    if (this.salvando) return;
+    if (this.salvando || !this.wms.separacaoPedido) return;
     this.setSalvando(true);
     const progresso = alertsPort.get().showProgress(tr('SALVANDO_SEPARACAO'));
     try {
