@@ -8,6 +8,9 @@ import { registerNoAuthRoutes } from './routes/noauth';
 import { registerServerInfoRoutes } from './routes/server-info';
 import { registerUploadRoutes } from './routes/uploads';
 import { UploadStore } from './data/uploads';
+import { registerWmsRoutes } from './routes/wms';
+import { generateWmsData, type WmsData } from './data/wms';
+import { gzipOfZeros } from './zero-gzip';
 
 /** The API version code the server announces unless a test changes it. */
 export const VERSAO_API_SERVIDOR = 2022070100;
@@ -41,6 +44,8 @@ export interface ServerContext {
   errorReports: ErrorReport[];
   /** What the app uploaded, each object once. */
   uploads: UploadStore;
+  /** Orders to pick and the separations saved, from the sample catalogue. */
+  wms: WmsData;
 }
 
 export interface TestServer extends ServerContext {
@@ -73,6 +78,18 @@ function allowedOrigin(origin: string | undefined): string | null {
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const TRICKLE_INTERVAL_MS = 20;
+
+/** Writes the answer's head by hand and a blank at a time until the client goes away. */
+function trickle(reply: FastifyReply): FastifyReply {
+  reply.hijack();
+  const raw = reply.raw;
+  for (const [name, value] of Object.entries(reply.getHeaders())) if (value !== undefined) raw.setHeader(name, value);
+  raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+  const timer = setInterval(() => raw.write(' '), TRICKLE_INTERVAL_MS);
+  raw.on('close', () => clearInterval(timer));
+  return reply;
+}
 const truncated = new WeakSet<FastifyRequest>();
 const droppedAfter = new WeakSet<FastifyRequest>();
 
@@ -87,6 +104,10 @@ async function applyFault(request: FastifyRequest, reply: FastifyReply, fault: F
   if (fault.dropAfterHandling) {
     droppedAfter.add(request);
     return undefined;
+  }
+  if (fault.trickle) return trickle(reply);
+  if (fault.inflatesToMiB !== undefined) {
+    return reply.code(200).type('application/json; charset=utf-8').header('content-encoding', 'gzip').send(Buffer.from(gzipOfZeros(fault.inflatesToMiB)));
   }
   if (fault.status !== undefined || fault.body !== undefined || fault.rawBody !== undefined) {
     const text = fault.rawBody ?? (fault.body !== undefined ? JSON.stringify(fault.body) : '');
@@ -139,15 +160,18 @@ function buildApp(context: ServerContext, requests: RecordedRequest[], faults: F
   registerNoAuthRoutes(app, context);
   registerErrorReportRoutes(app, context);
   registerUploadRoutes(app, context);
+  registerWmsRoutes(app, context);
   return app;
 }
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const data = generateSampleData({ size: options.size, seed: options.seed });
   const context: ServerContext = {
-    data: generateSampleData({ size: options.size, seed: options.seed }),
+    data,
     state: { versaoApi: VERSAO_API_SERVIDOR, now: () => Date.now(), tokens: new Map() },
     errorReports: [],
     uploads: new UploadStore(),
+    wms: generateWmsData(data.tables),
   };
   const requests: RecordedRequest[] = [];
   const faults = new FaultControls();
