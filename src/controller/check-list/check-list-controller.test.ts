@@ -282,7 +282,7 @@ describe('closing a check-list', () => {
     await storeNewCheckList(controller, { origem: 13 });
     await answerAll();
     const list = controller.checkListAtual!;
-    vi.spyOn(controller['daos'].checkLists, 'upsertItem').mockRejectedValueOnce(new Error('disk full'));
+    vi.spyOn(Container.find(DAOCheckList), 'upsertItem').mockRejectedValueOnce(new Error('disk full'));
     await expect(controller.saveCheckList()).rejects.toThrow('disk full');
     expect([list.checkList.status, list.checkinoutVisita.dataCheckOut, controller.checkListAtual]).toEqual([0, null, list]);
     expect((await new CheckinoutVisita().getById(list.checkinoutVisita.identificador))?.dataCheckOut).toBeNull();

@@ -69,12 +69,14 @@ export class MapaGpsController {
     return { latitude: this.posicao.latitudeParam ?? 0, longitude: this.posicao.longitudeParam ?? 0 };
   }
 
-  /** The user's position, or null; from then on every new fix of the device measures the distance again. */
-  async getLocationUser(): Promise<PontoMapa | null> {
+  /**
+   * The user's position, or null. Every new fix of the device measures the distance again from now on, also
+   * when this first reading fails.
+   */
+  getLocationUser(): Promise<PontoMapa | null> {
     const location = locationPort.get();
-    const posicao = await UtilMap.getLocationUser(location);
     this.pararEscuta ??= location.watchPosition(this.novaLeitura, () => undefined);
-    return posicao;
+    return UtilMap.getLocationUser(location);
   }
 
   private novaLeitura({ latitude, longitude }: LocationReading): void {
