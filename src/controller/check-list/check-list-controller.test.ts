@@ -13,7 +13,7 @@ import { Container } from '../../container';
 import type { AnyRecord } from '../../database/orm/entity-record-base';
 import { DAOCheckList } from '../../model/dao/dao-check-list';
 import { UtilCheckList } from '../../util/utilities/check-list/util-check-list';
-import { novoCheckListController } from './registra-check-list';
+import { criaCheckListController } from './registra-check-list';
 import { store } from '../../model/dao/testing/customer-daos';
 import { InternalCheckList } from '../../model/local/check-list/internal-check-list';
 import { StaticObjects } from '../../static-objects';
@@ -282,7 +282,7 @@ describe('closing a check-list', () => {
     await storeNewCheckList(controller, { origem: 13 });
     await answerAll();
     const list = controller.checkListAtual!;
-    vi.spyOn(Container.find(DAOCheckList), 'upsertItem').mockRejectedValueOnce(new Error('disk full'));
+    vi.spyOn(DAOCheckList.prototype, 'upsertItem').mockRejectedValueOnce(new Error('disk full'));
     await expect(controller.saveCheckList()).rejects.toThrow('disk full');
     expect([list.checkList.status, list.checkinoutVisita.dataCheckOut, controller.checkListAtual]).toEqual([0, null, list]);
     expect((await new CheckinoutVisita().getById(list.checkinoutVisita.identificador))?.dataCheckOut).toBeNull();
@@ -336,7 +336,7 @@ describe('the open check-lists', () => {
     await store(CheckListOpcao, { identificador: 41, descricao: 'Observar', obrigarObservacao: 1, ativo: 0 });
     await store(ModeloCheckListItem, { identificador: 32, descricao: 'Limpeza', ativo: 0, modeloCheckListIdentificador: 20 });
 
-    const fresh = novoCheckListController(() => undefined);
+    const fresh = criaCheckListController(() => undefined);
     await fresh.iniciaCheckListAbertos();
 
     expect(fresh.checkListsAbertos.map((l) => l.checkList.origemCheckListIdentificador)).toEqual([10, 13]);

@@ -14,11 +14,12 @@ import { NavigationService } from '../../navigation/navigation-service';
 import { Routes } from '../../navigation/routes';
 import { alertsPort } from '../../platform/alerts';
 import { StaticObjects } from '../../static-objects';
+import { TarefaUnica } from '../view/tarefa-unica';
 import { tr, trParams } from '../../translations/translate';
 import type { LocalFile, UtilFile } from '../../util/generic/util-file';
 import type { UtilGeracaoID } from '../../util/generic/util-geracao-id';
 import { ValidateUtil } from '../../util/generic/validate-util';
-import type { DaosCheckList } from '../../util/utilities/check-list/daos-check-list';
+import { naTransacao, type DaosCheckList } from '../../util/utilities/check-list/daos-check-list';
 import type { UtilCheckList } from '../../util/utilities/check-list/util-check-list';
 import type { UtilImageCheckList } from '../../util/utilities/check-list/util-image-check-list';
 
@@ -53,8 +54,8 @@ export class CheckListController {
   novoCheckList: InternalCheckList | null = null;
   /** Bumped by `update`: the working lists change in place, views follow them through it. */
   versao = 0;
-  /** A save or a deletion is running; another one waits for it to end (views block their buttons). */
-  ocupado = false;
+  /** Saves and deletions run one at a time; `ocupado` tells the views to block their buttons meanwhile. */
+  readonly tarefa = new TarefaUnica();
   /** Disposed of at logout: work still running then changes nothing more. */
   encerrado = false;
 
@@ -64,7 +65,7 @@ export class CheckListController {
   ) {
     makeAutoObservable<CheckListController, 'daos' | 'servicos'>(
       this,
-      { daos: false, servicos: false, checkListsAbertos: observableShallow, checkListAtual: observableRef, novoCheckList: observableRef },
+      { daos: false, servicos: false, tarefa: false, checkListsAbertos: observableShallow, checkListAtual: observableRef, novoCheckList: observableRef },
       { autoBind: true },
     );
   }
@@ -246,11 +247,12 @@ export class CheckListController {
           esqueceChaves(novo);
           return false;
         }
-        const itens = await new ZeltoMobile().transaction(async () => {
-          await this.daos.visitas.saveItem(visita);
-          await this.daos.checkLists.saveItem(checkList);
-          const criados = await this.criaItensCheckList(novo);
-          for (const foto of fotos) await this.daos.imagensVisita.saveItem(foto);
+        const itens = await new ZeltoMobile().transaction(async (tx) => {
+          const daos = naTransacao(this.daos, tx);
+          await daos.visitas.saveItem(visita);
+          await daos.checkLists.saveItem(checkList);
+          const criados = await this.criaItensCheckList(novo, daos);
+          for (const foto of fotos) await daos.imagensVisita.saveItem(foto);
           return criados;
         });
         if (this.encerrado) return false;
@@ -264,8 +266,8 @@ export class CheckListController {
   }
 
   /** Stores one answer row per active template item, in the template's order; gives them unanswered. */
-  async criaItensCheckList(list: InternalCheckList): Promise<InternalCheckListItem[]> {
-    const modelos = await this.daos.modelosItem.getModelosCheckListItem(list.checkList.modeloCheckListIdentificador ?? -1);
+  async criaItensCheckList(list: InternalCheckList, daos: Pick<DaosCheckList, 'modelosItem' | 'itens'> = this.daos): Promise<InternalCheckListItem[]> {
+    const modelos = await daos.modelosItem.getModelosCheckListItem(list.checkList.modeloCheckListIdentificador ?? -1);
     const itens: InternalCheckListItem[] = [];
     for (const [indice, modelo] of modelos.entries()) {
       const row = new CheckListItem();
@@ -275,7 +277,7 @@ export class CheckListController {
       row.informadoFoto = 0;
       row.identificador = this.servicos.utilGeracaoID.getNewId();
       row.indice = indice;
-      await this.daos.itens.saveItem(row);
+      await daos.itens.saveItem(row);
       const item = new InternalCheckListItem();
       item.checkListItem = row;
       itens.push(item);
@@ -396,23 +398,22 @@ export class CheckListController {
     return this.umaVez(false, async () => {
       const list = this.checkListAtual;
       if (list === null) return true;
-      const caminhos = await new ZeltoMobile().transaction(async () => {
+      const caminhos = await new ZeltoMobile().transaction(async (tx) => {
+        const daos = naTransacao(this.daos, tx);
         const apagados: (string | null)[] = [];
         const idVisita = list.checkinoutVisita.identificador;
         if (idVisita !== null) {
-          apagados.push(...(await this.deletaImagensCheckIn(idVisita)));
-          await this.daos.visitas.deleteItem(list.checkinoutVisita);
+          apagados.push(...(await this.deletaImagensCheckIn(idVisita, daos)));
+          await daos.visitas.deleteItem(list.checkinoutVisita);
         }
         if (list.checkList.identificador !== null) {
-          await this.daos.checkLists.deleteItem(list.checkList);
-          for (const assinatura of await this.daos.assinaturas.getAssinaturasByCheckList(list.checkList.identificador)) {
-            await this.daos.assinaturas.deleteItem(assinatura);
-          }
+          await daos.checkLists.deleteItem(list.checkList);
+          for (const assinatura of await daos.assinaturas.getAssinaturasByCheckList(list.checkList.identificador)) await daos.assinaturas.deleteItem(assinatura);
         }
         for (const { checkListItem } of list.itensCheckList) {
           if (checkListItem.identificador === null) continue;
-          apagados.push(...(await this.deletaImagensCheckListItem(checkListItem.identificador)));
-          await this.daos.itens.deleteItem(checkListItem);
+          apagados.push(...(await this.deletaImagensCheckListItem(checkListItem.identificador, daos)));
+          await daos.itens.deleteItem(checkListItem);
         }
         return apagados;
       });
@@ -424,13 +425,13 @@ export class CheckListController {
   }
 
   /** Deletes the visit's photo rows; gives their paths. */
-  async deletaImagensCheckIn(idVisita: number): Promise<(string | null)[]> {
-    return apagaFotos({ rows: await this.daos.imagensVisita.getImagensByCheckInOutVisita(idVisita), dao: this.daos.imagensVisita });
+  async deletaImagensCheckIn(idVisita: number, { imagensVisita: dao }: Pick<DaosCheckList, 'imagensVisita'> = this.daos): Promise<(string | null)[]> {
+    return apagaFotos({ rows: await dao.getImagensByCheckInOutVisita(idVisita), dao });
   }
 
   /** Deletes the item's photo rows; gives their paths. */
-  async deletaImagensCheckListItem(idItem: number): Promise<(string | null)[]> {
-    return apagaFotos({ rows: await this.daos.imagensItem.getImagensByCheckListItem(idItem), dao: this.daos.imagensItem });
+  async deletaImagensCheckListItem(idItem: number, { imagensItem: dao }: Pick<DaosCheckList, 'imagensItem'> = this.daos): Promise<(string | null)[]> {
+    return apagaFotos({ rows: await dao.getImagensByCheckListItem(idItem), dao });
   }
 
   /** Photo files of deleted rows; a stored path outside the photo folder is never touched. */
@@ -455,9 +456,9 @@ export class CheckListController {
       checkList.status = STATUS_CHECK_LIST_FINALIZADO;
       try {
         // The finished status last, so a list waiting for upload always has its check-out.
-        await new ZeltoMobile().transaction(async () => {
-          await this.daos.visitas.upsertItem(visita);
-          await this.daos.checkLists.upsertItem(checkList);
+        await new ZeltoMobile().transaction(async (tx) => {
+          await tx.use(this.daos.visitas).upsertItem(visita);
+          await tx.use(this.daos.checkLists).upsertItem(checkList);
         });
       } catch (error) {
         checkList.status = antes.status;
@@ -544,19 +545,15 @@ export class CheckListController {
     return existentes;
   }
 
-  /** Runs one save or deletion at a time; a call while one runs does nothing and gives `ocupadoResult`. */
-  private async umaVez<T>(ocupadoResult: T, work: () => Promise<T>): Promise<T> {
-    if (this.ocupado || this.encerrado) return ocupadoResult;
-    this.setOcupado(true);
-    try {
-      return await work();
-    } finally {
-      this.setOcupado(false);
-    }
+  get ocupado(): boolean {
+    return this.tarefa.ocupado;
   }
 
-  private setOcupado(value: boolean): void {
-    this.ocupado = value;
+  /** Runs one save or deletion at a time; a call while one runs, or after logout, does nothing and gives `recusa`. */
+  private async umaVez<T>(recusa: T, work: () => Promise<T>): Promise<T> {
+    let result = recusa;
+    if (!this.encerrado) await this.tarefa.executa(async () => void (result = await work()));
+    return result;
   }
 }
 

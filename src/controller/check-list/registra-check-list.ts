@@ -28,27 +28,15 @@ export function registraCheckList(): void {
   Container.lazyPut(UtilCheckList, () => new UtilCheckList(daosCheckList(), CheckListController.to));
 }
 
-/**
- * The check-list controller of a session that just opened, registered as permanent in place of the one of an
- * earlier session (which is disposed of). `forceLogout` ends a session that lost its user.
- */
-export function novoCheckListController(forceLogout: () => Promise<void> | void): CheckListController {
-  descartaCheckListController();
-  const controller = new CheckListController(daosCheckList(), {
+/** A new check-list controller of the session just opened; `forceLogout` ends a session that lost its user. */
+export function criaCheckListController(forceLogout: () => Promise<void> | void): CheckListController {
+  return new CheckListController(daosCheckList(), {
     utilFile: find(UtilFile),
     utilGeracaoID: find(UtilGeracaoID),
     utilCheckList: find(UtilCheckList),
     utilImageCheckList: find(UtilImageCheckList),
     forceLogout,
   });
-  return Container.put(CheckListController, controller, { permanent: true });
-}
-
-/** Logout: the session's check-list controller is disposed of (its lists cleared) and unregistered. */
-export function descartaCheckListController(): void {
-  if (!Container.isRegistered(CheckListController)) return;
-  find(CheckListController).dispose();
-  Container.delete(CheckListController, { force: true });
 }
 
 /** New controllers of the check-list screens, one per screen shown, on the session's check-list controller. */

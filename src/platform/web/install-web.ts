@@ -12,10 +12,14 @@ import { launcherPort } from '../launcher';
 import { nativeFiles } from '../native/files';
 import { nativeLauncher } from '../native/launcher';
 import { nativeLocation } from '../native/location';
+import { createNativeBackground } from '../native/background';
+import { createNativeNotifications } from '../native/notifications';
 import { createNativeSqliteDriver } from '../native/native-sqlite';
 import { nativePermissions } from '../native/permissions';
+import { notificationsPort } from '../notifications';
 import { packageInfoPort } from '../package-info';
 import { permissionsPort } from '../permissions';
+import { soundPort } from '../sound';
 import { sqlitePort } from '../sqlite';
 import { createWebBackground } from './background-web';
 import { webBiometrics } from './biometrics';
@@ -26,8 +30,10 @@ import { webImages } from './images';
 import { webLauncher } from './launcher-web';
 import { webLocation } from './location';
 import { webPackageInfo } from './package-info-web';
+import { createWebNotifications } from './notifications-web';
 import { webPermissions } from './permissions';
 import { SentryReportingClient } from './sentry-reporting-client';
+import { webSound } from './sound-web';
 import { createWebSqliteDriver } from './web-sqlite';
 
 /** Installs the browser's adapters into the platform ports (the phone's native ones where a plugin exists). */
@@ -35,7 +41,9 @@ export function installWebAdapters(): void {
   const native = Capacitor.isNativePlatform();
   connectivityPort.set(webConnectivity);
   httpPort.set(new FetchHttpAdapter());
-  backgroundPort.set(createWebBackground());
+  backgroundPort.set(native ? createNativeBackground() : createWebBackground());
+  notificationsPort.set(native ? createNativeNotifications() : createWebNotifications());
+  soundPort.set(webSound);
   packageInfoPort.set(webPackageInfo);
   errorReportingPort.set(new SentryReportingClient(BuildSettings.sentryDsn));
   filesPort.set(native ? nativeFiles : webFiles);

@@ -27,8 +27,9 @@ import { StaticObjects } from '../../../static-objects';
 import type { LocalFile } from '../../../util/generic/util-file';
 import { UtilFile } from '../../../util/generic/util-file';
 import { ZeltoSentry } from '../../sentry/zelto-sentry';
-import type { CheckListController } from '../check-list-controller';
-import { novoCheckListController, registraCheckList } from '../registra-check-list';
+import { Container } from '../../../container';
+import { CheckListController } from '../check-list-controller';
+import { criaCheckListController, registraCheckList } from '../registra-check-list';
 
 /**
  * The sample field work: place 1 "Loja Centro" (limit 100 m) and place 2 "Depósito" (no limit); origin 10 at
@@ -149,7 +150,7 @@ export function useCheckListEngine() {
     state.forcedLogouts = 0;
     await seedFieldWork();
     registraCheckList();
-    state.controller = novoCheckListController(() => void (state.forcedLogouts += 1));
+    state.controller = Container.put(CheckListController, criaCheckListController(() => void (state.forcedLogouts += 1)), { permanent: true });
     state.photoFolder = await new UtilFile().photoFolder();
   });
   afterEach(() => {

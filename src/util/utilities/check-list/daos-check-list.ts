@@ -1,4 +1,5 @@
 import { Container } from '../../../container';
+import type { DatabaseModelBase } from '../../../database/database-model-base';
 import { DAOCheckInOutVisita } from '../../../model/dao/dao-check-in-out-visita';
 import { DAOCheckList } from '../../../model/dao/dao-check-list';
 import { DAOCheckListAssinatura } from '../../../model/dao/dao-check-list-assinatura';
@@ -48,4 +49,9 @@ export function daosCheckList(): DaosCheckList {
     tiposVisita: find(DAOTipoCheckInOutVisita),
     opcoes: find(DAOCheckListOpcao),
   };
+}
+
+/** The same DAOs issuing their statements in the transaction `tx`. */
+export function naTransacao<D extends Partial<DaosCheckList>>(daos: D, tx: DatabaseModelBase): D {
+  return Object.fromEntries(Object.entries(daos).map(([nome, dao]) => [nome, tx.use(dao as object)])) as D;
 }
