@@ -108,14 +108,14 @@ describe('the photo folder', () => {
   it('reads a photo only from the photo folder; a photo whose file is gone reads as null', async () => {
     inTemp();
     const { path } = await util.createPhotoFile(Uint8Array.of(0xff, 0xd8));
-    expect([await util.getBytesPhoto(path), await util.hasPhoto(path)]).toEqual([Uint8Array.of(0xff, 0xd8), true]);
+    expect(await util.getBytesPhoto(path)).toEqual(Uint8Array.of(0xff, 0xd8));
     rmSync(path);
-    expect([await util.getBytesPhoto(path), await util.hasPhoto(path)]).toEqual([null, false]);
+    expect(await util.getBytesPhoto(path)).toBeNull();
     const outside = join(folder, 'fora.jpg');
     writeFileSync(outside, 'x');
-    for (const bad of [outside, `${folder}/${PHOTO_FOLDER}/../../fora.jpg`]) {
-      await expect(util.getBytesPhoto(bad)).rejects.toThrow(fileFailure('ERR_0131_ERRO_ABRIR_ARQUIVO'));
-      await expect(util.hasPhoto(bad)).rejects.toThrow(fileFailure('ERR_0131_ERRO_ABRIR_ARQUIVO'));
-    }
+    const read = vi.spyOn(nodeFiles, 'read');
+    for (const bad of [outside, `${folder}/${PHOTO_FOLDER}/../../fora.jpg`, null]) expect(await util.getBytesPhoto(bad)).toBeNull();
+    expect(read).not.toHaveBeenCalled();
+    read.mockRestore();
   });
 });

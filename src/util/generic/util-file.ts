@@ -81,22 +81,14 @@ export class UtilFile {
     });
   }
 
-  /**
-   * The bytes of a photo, or null when its file is gone. Only files of the photo folder are read: any
-   * other path fails, so that a stored path can never send another file of the device.
-   */
-  getBytesPhoto(path: string): Promise<Uint8Array | null> {
-    return fileStep('ERR_0131_ERRO_ABRIR_ARQUIVO', async () => ((await this.photoExists(path)) ? filesPort.get().read(path) : null));
+  /** The bytes of a photo; null when its file is gone or the path is not one of the photo folder (never read). */
+  getBytesPhoto(path: string | null): Promise<Uint8Array | null> {
+    return fileStep('ERR_0131_ERRO_ABRIR_ARQUIVO', async () => ((await this.photoExists(path)) ? filesPort.get().read(path!) : null));
   }
 
-  /** Whether the photo's file is there; a path outside the photo folder fails as in `getBytesPhoto`. */
-  hasPhoto(path: string): Promise<boolean> {
-    return fileStep('ERR_0131_ERRO_ABRIR_ARQUIVO', () => this.photoExists(path));
-  }
-
-  private async photoExists(path: string): Promise<boolean> {
-    if (!(await this.isPhotoFile(path))) throw new Error(`"${path}" is not a file of the photo folder`);
-    return filesPort.get().exists(path);
+  /** Whether a photo file is at the path, counted only inside the photo folder. */
+  async photoExists(path: string | null): Promise<boolean> {
+    return (await this.isPhotoFile(path)) && (await this.verificaExistenciaImagem(path));
   }
 
   /** True when a file was there and is deleted. */

@@ -89,12 +89,12 @@ describe('the visit upload', () => {
     expect(f.server().uploads.held('checkInOut').map((h) => h.mobileId)).toEqual([80, 81, 82]);
   });
 
-  it('refuses to read a photo path outside the photo folder', async () => {
+  it('never reads a photo path outside the photo folder', async () => {
     await visita(90);
     await checkList(1, 90);
     await store(ImagemCheckinoutVisita, [{ identificador: 1, caminho: '/etc/passwd', checkInOutVisitaIdentificador: 90 }]);
-    await expect(sendVisitas()).rejects.toThrow(/E\.MOB\.0131/);
-    expect(f.requestsTo(PATH)).toEqual([]);
+    await sendVisitas();
+    expect(rowsSent(f, PATH)).toEqual([[expect.objectContaining({ idMobile: 90, fotos: [] })]]);
   });
 
   it('after a connection dropped once the server stored the visit, a rerun gets the same identifier', async () => {

@@ -25,12 +25,13 @@ const semCaminho = (imagem: ImagemCheckListItem) => imagem.caminho === null || i
 
 /**
  * The photos of an item still to send: not taken by the server yet, and with a file to send (a row
- * without a path goes with an empty photo; one whose file is gone has nothing to send).
+ * without a path goes with an empty photo; one whose file is gone, or lies outside the photo folder, has
+ * nothing to send).
  */
 export async function fotosAEnviar(imagens: readonly ImagemCheckListItem[]): Promise<ImagemCheckListItem[]> {
   const pendentes: ImagemCheckListItem[] = [];
   for (const imagem of imagens) {
-    if (imagem.status !== IMAGEM_ENVIADA && (semCaminho(imagem) || (await new UtilFile().hasPhoto(imagem.caminho!)))) pendentes.push(imagem);
+    if (imagem.status !== IMAGEM_ENVIADA && (semCaminho(imagem) || (await new UtilFile().photoExists(imagem.caminho)))) pendentes.push(imagem);
   }
   return pendentes;
 }
@@ -48,7 +49,7 @@ export class ConvertItemCheckListV2 {
   async itemToItemSend(item: CheckListItem): Promise<CheckListItemSendV2> {
     const values = fill(item, ITEM_SEND);
     const imagens = item.identificador === null ? [] : await this.daoImagemCheckListItem.getImagensByCheckListItem(item.identificador);
-    for (const imagem of imagens) if (!semCaminho(imagem) && (await new UtilFile().hasPhoto(imagem.caminho!))) values.informadoFoto = 1;
+    for (const imagem of imagens) if (!semCaminho(imagem) && (await new UtilFile().photoExists(imagem.caminho))) values.informadoFoto = 1;
     return new CheckListItemSendV2(values);
   }
 }
