@@ -6,6 +6,8 @@ import { generateSampleData, type SampleData, type SampleRow, type SampleSize, t
 import { registerErrorReportRoutes, type ErrorReport } from './routes/error-reports';
 import { registerNoAuthRoutes } from './routes/noauth';
 import { registerServerInfoRoutes } from './routes/server-info';
+import { registerWmsRoutes } from './routes/wms';
+import { generateWmsData, type WmsData } from './data/wms';
 import { keepRecent } from './recent-log';
 import { gzipOfZeros } from './zero-gzip';
 
@@ -39,6 +41,8 @@ export interface ServerContext {
   data: SampleData;
   state: ServerState;
   errorReports: ErrorReport[];
+  /** Orders to pick and the separations saved, from the sample catalogue. */
+  wms: WmsData;
 }
 
 export interface TestServer extends ServerContext {
@@ -146,14 +150,17 @@ function buildApp(context: ServerContext, requests: RecordedRequest[], faults: F
   registerServerInfoRoutes(app, context);
   registerNoAuthRoutes(app, context);
   registerErrorReportRoutes(app, context);
+  registerWmsRoutes(app, context);
   return app;
 }
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const data = generateSampleData({ size: options.size, seed: options.seed });
   const context: ServerContext = {
-    data: generateSampleData({ size: options.size, seed: options.seed }),
+    data,
     state: { versaoApi: VERSAO_API_SERVIDOR, now: () => Date.now(), tokens: new Map() },
     errorReports: [],
+    wms: generateWmsData(data.tables),
   };
   const requests: RecordedRequest[] = [];
   const faults = new FaultControls();
