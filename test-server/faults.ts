@@ -15,6 +15,8 @@ export interface Fault {
   rawBody?: string;
   /** Send only the first half of the route's own answer. */
   truncate?: boolean;
+  /** Answer the route's own JSON answer as this function changes it. */
+  mangle?: (answer: unknown) => unknown;
 }
 
 interface Rule {

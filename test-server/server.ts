@@ -6,6 +6,7 @@ import { generateSampleData, type SampleData, type SampleRow, type SampleSize, t
 import { registerErrorReportRoutes, type ErrorReport } from './routes/error-reports';
 import { registerNoAuthRoutes } from './routes/noauth';
 import { registerServerInfoRoutes } from './routes/server-info';
+import { registerSyncDownloadRoutes } from './routes/sync-download';
 
 /** The API version code the server announces unless a test changes it. */
 export const VERSAO_API_SERVIDOR = 2022070100;
@@ -70,6 +71,7 @@ function allowedOrigin(origin: string | undefined): string | null {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const truncated = new WeakSet<FastifyRequest>();
+const mangled = new WeakMap<FastifyRequest, (answer: unknown) => unknown>();
 
 async function applyFault(request: FastifyRequest, reply: FastifyReply, fault: Fault): Promise<FastifyReply | undefined> {
   if (fault.delayMs) await sleep(fault.delayMs);
@@ -79,6 +81,7 @@ async function applyFault(request: FastifyRequest, reply: FastifyReply, fault: F
   }
   if (fault.hang) return reply.hijack();
   if (fault.truncate) truncated.add(request);
+  if (fault.mangle) mangled.set(request, fault.mangle);
   if (fault.status !== undefined || fault.body !== undefined || fault.rawBody !== undefined) {
     const text = fault.rawBody ?? (fault.body !== undefined ? JSON.stringify(fault.body) : '');
     return reply.code(fault.status ?? 200).type('application/json; charset=utf-8').send(text);
@@ -121,6 +124,8 @@ function buildApp(context: ServerContext, requests: RecordedRequest[], faults: F
   });
 
   app.addHook('onSend', async (request, _reply, payload) => {
+    const mangle = mangled.get(request);
+    if (mangle && typeof payload === 'string') payload = JSON.stringify(mangle(JSON.parse(payload)));
     if (truncated.has(request) && typeof payload === 'string') return payload.slice(0, Math.floor(payload.length / 2));
     return payload;
   });
@@ -128,6 +133,7 @@ function buildApp(context: ServerContext, requests: RecordedRequest[], faults: F
   registerServerInfoRoutes(app, context);
   registerNoAuthRoutes(app, context);
   registerErrorReportRoutes(app, context);
+  registerSyncDownloadRoutes(app, context);
   return app;
 }
 

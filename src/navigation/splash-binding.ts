@@ -1,5 +1,7 @@
 import { Container } from '../container';
 import { registraMotorPedidos } from '../controller/registra-motor-pedidos';
+import { SyncControllerImagens } from '../controller/sync/sync-controller-imagens';
+import { SyncControllerReceive } from '../controller/sync/sync-controller-receive';
 import { registerDaos } from '../model/dao/register-daos';
 import { WebServices } from '../service/services/web-services';
 import { DaoServerAccessStore } from '../service/tools/dao-server-access-store';
@@ -12,6 +14,8 @@ export class SplashBinding implements Binding {
     registerDaos();
     Container.put(WebServices, new WebServices(), { permanent: true });
     serverAccessStore.set(new DaoServerAccessStore());
+    Container.put(SyncControllerImagens, new SyncControllerImagens(), { permanent: true });
+    Container.put(SyncControllerReceive, new SyncControllerReceive(), { permanent: true });
     registraMotorPedidos(() => Container.find(WebServices));
   }
 }
