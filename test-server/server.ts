@@ -7,6 +7,7 @@ import { registerErrorReportRoutes, type ErrorReport } from './routes/error-repo
 import { registerNoAuthRoutes } from './routes/noauth';
 import { registerServerInfoRoutes } from './routes/server-info';
 import { registerSyncDownloadRoutes } from './routes/sync-download';
+import { gzipOfZeros } from './zero-gzip';
 
 /** The API version code the server announces unless a test changes it. */
 export const VERSAO_API_SERVIDOR = 2022070100;
@@ -70,6 +71,18 @@ function allowedOrigin(origin: string | undefined): string | null {
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const TRICKLE_INTERVAL_MS = 20;
+
+/** Writes the answer's head by hand and a blank at a time until the client goes away. */
+function trickle(reply: FastifyReply): FastifyReply {
+  reply.hijack();
+  const raw = reply.raw;
+  for (const [name, value] of Object.entries(reply.getHeaders())) if (value !== undefined) raw.setHeader(name, value);
+  raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+  const timer = setInterval(() => raw.write(' '), TRICKLE_INTERVAL_MS);
+  raw.on('close', () => clearInterval(timer));
+  return reply;
+}
 const truncated = new WeakSet<FastifyRequest>();
 const mangled = new WeakMap<FastifyRequest, (answer: unknown) => unknown>();
 
@@ -82,6 +95,10 @@ async function applyFault(request: FastifyRequest, reply: FastifyReply, fault: F
   if (fault.hang) return reply.hijack();
   if (fault.truncate) truncated.add(request);
   if (fault.mangle) mangled.set(request, fault.mangle);
+  if (fault.trickle) return trickle(reply);
+  if (fault.inflatesToMiB !== undefined) {
+    return reply.code(200).type('application/json; charset=utf-8').header('content-encoding', 'gzip').send(Buffer.from(gzipOfZeros(fault.inflatesToMiB)));
+  }
   if (fault.status !== undefined || fault.body !== undefined || fault.rawBody !== undefined) {
     const text = fault.rawBody ?? (fault.body !== undefined ? JSON.stringify(fault.body) : '');
     return reply.code(fault.status ?? 200).type('application/json; charset=utf-8').send(text);

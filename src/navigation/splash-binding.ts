@@ -1,10 +1,12 @@
 import { Container } from '../container';
+import { frameServerAccess } from '../controller/view/framework/frame-server-access';
 import { registraMotorPedidos } from '../controller/registra-motor-pedidos';
 import { SyncControllerImagens } from '../controller/sync/sync-controller-imagens';
 import { SyncControllerReceive } from '../controller/sync/sync-controller-receive';
 import { registerDaos } from '../model/dao/register-daos';
 import { WebServices } from '../service/services/web-services';
 import { DaoServerAccessStore } from '../service/tools/dao-server-access-store';
+import { serverAccessFrame } from '../service/tools/server-access-frame';
 import { serverAccessStore } from '../service/tools/server-access-store';
 import type { Binding } from './binding';
 
@@ -16,6 +18,7 @@ export class SplashBinding implements Binding {
     serverAccessStore.set(new DaoServerAccessStore());
     Container.put(SyncControllerImagens, new SyncControllerImagens(), { permanent: true });
     Container.put(SyncControllerReceive, new SyncControllerReceive(), { permanent: true });
+    serverAccessFrame.set(frameServerAccess);
     registraMotorPedidos(() => Container.find(WebServices));
   }
 }
