@@ -9,8 +9,8 @@ import { serverAccessStore } from '../../service/tools/server-access-store';
 import { tr } from '../../translations/translate';
 import type { TempResultToken } from '../../util/generic/temp-result-token';
 import { UtilToken } from '../../util/generic/util-token';
-import { ValidateUtil } from '../../util/generic/validate-util';
 import { ZeltoSentry } from '../sentry/zelto-sentry';
+import { verificaCamposLogin } from '../verifica-campos-login';
 
 type Callback = (result: TempResultToken | null) => void | Promise<void>;
 
@@ -50,16 +50,7 @@ export class DialogLogin {
 
   /** The first blank entry is refused with its message. */
   static isValidParameters(login: string | null, senha: string | null, empresa: DTOComboObject | null): boolean {
-    const refusal = !ValidateUtil.validadeData(login)
-      ? 'MSG_0048_INFORME_USUARIO'
-      : !ValidateUtil.validadeData(senha)
-        ? 'MSG_0049_INFORME_SENHA'
-        : empresa === null
-          ? 'MSG_0050_INFORME_EMPRESA'
-          : null;
-    if (refusal === null) return true;
-    alertsPort.get().showAlertError(tr(refusal));
-    return false;
+    return verificaCamposLogin(login, senha, empresa !== null);
   }
 
   setLogin(value: string): void {

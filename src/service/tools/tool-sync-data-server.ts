@@ -136,3 +136,19 @@ export class ToolSyncDataServer {
     return UtilDecoder.utf8Decode(await UtilDecoder.Gunzip(UtilDecoder.decodeHex(detalhes)));
   }
 }
+
+/** A download that names the server's segment, the reader of its objects and the DAO of its pages. */
+export abstract class DownloadTabela<T extends AnyRecord> extends ToolSyncDataServer {
+  abstract qtdRegistrosPagina: number;
+
+  abstract getClazzUrl(): string;
+
+  abstract processJson(map: JsonObject): T;
+
+  abstract getDao(): BaseDAO<T>;
+
+  /** The whole paged download, the stop test read before each page. */
+  protected download(full: boolean, stop: () => boolean): Promise<void> {
+    return this.syncRegisters(this.getClazzUrl(), this.qtdRegistrosPagina, full, (map) => this.processJson(map), this.getDao(), stop);
+  }
+}
