@@ -7,6 +7,8 @@ import { registerErrorReportRoutes, type ErrorReport } from './routes/error-repo
 import { registerNoAuthRoutes } from './routes/noauth';
 import { registerServerInfoRoutes } from './routes/server-info';
 import { registerSyncDownloadRoutes } from './routes/sync-download';
+import { registerWmsRoutes } from './routes/wms';
+import { generateWmsData, type WmsData } from './data/wms';
 import { gzipOfZeros } from './zero-gzip';
 
 /** The API version code the server announces unless a test changes it. */
@@ -39,6 +41,8 @@ export interface ServerContext {
   data: SampleData;
   state: ServerState;
   errorReports: ErrorReport[];
+  /** Orders to pick and the separations saved, from the sample catalogue. */
+  wms: WmsData;
 }
 
 export interface TestServer extends ServerContext {
@@ -151,14 +155,17 @@ function buildApp(context: ServerContext, requests: RecordedRequest[], faults: F
   registerNoAuthRoutes(app, context);
   registerErrorReportRoutes(app, context);
   registerSyncDownloadRoutes(app, context);
+  registerWmsRoutes(app, context);
   return app;
 }
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const data = generateSampleData({ size: options.size, seed: options.seed });
   const context: ServerContext = {
-    data: generateSampleData({ size: options.size, seed: options.seed }),
+    data,
     state: { versaoApi: VERSAO_API_SERVIDOR, now: () => Date.now(), tokens: new Map() },
     errorReports: [],
+    wms: generateWmsData(data.tables),
   };
   const requests: RecordedRequest[] = [];
   const faults = new FaultControls();
