@@ -1,5 +1,6 @@
 import { Container } from '../container';
 import { frameServerAccess } from '../controller/view/framework/frame-server-access';
+import { registraCheckList } from '../controller/check-list/registra-check-list';
 import { registraMotorPedidos } from '../controller/registra-motor-pedidos';
 import { SyncControllerImagens } from '../controller/sync/sync-controller-imagens';
 import { SyncControllerReceive } from '../controller/sync/sync-controller-receive';
@@ -20,5 +21,6 @@ export class SplashBinding implements Binding {
     Container.put(SyncControllerReceive, new SyncControllerReceive(), { permanent: true });
     serverAccessFrame.set(frameServerAccess);
     registraMotorPedidos(() => Container.find(WebServices));
+    registraCheckList();
   }
 }
