@@ -8,6 +8,7 @@ import { registerNoAuthRoutes } from './routes/noauth';
 import { registerServerInfoRoutes } from './routes/server-info';
 import { registerUploadRoutes } from './routes/uploads';
 import { UploadStore } from './data/uploads';
+import { registerSyncDownloadRoutes } from './routes/sync-download';
 import { registerWmsRoutes } from './routes/wms';
 import { generateWmsData, type WmsData } from './data/wms';
 import { keepRecent } from './recent-log';
@@ -97,6 +98,7 @@ function trickle(reply: FastifyReply): FastifyReply {
 }
 const truncated = new WeakSet<FastifyRequest>();
 const droppedAfter = new WeakSet<FastifyRequest>();
+const mangled = new WeakMap<FastifyRequest, (answer: unknown) => unknown>();
 
 async function applyFault(request: FastifyRequest, reply: FastifyReply, fault: Fault): Promise<FastifyReply | undefined> {
   if (fault.delayMs) await sleep(fault.delayMs);
@@ -110,6 +112,7 @@ async function applyFault(request: FastifyRequest, reply: FastifyReply, fault: F
     droppedAfter.add(request);
     return undefined;
   }
+  if (fault.mangle) mangled.set(request, fault.mangle);
   if (fault.trickle) return trickle(reply);
   if (fault.inflatesToMiB !== undefined) {
     return reply.code(200).type('application/json; charset=utf-8').header('content-encoding', 'gzip').send(Buffer.from(gzipOfZeros(fault.inflatesToMiB)));
@@ -153,6 +156,8 @@ function buildApp(context: ServerContext, requests: RecordedRequest[], faults: F
 
   app.addHook('onSend', async (request, _reply, payload) => {
     if (droppedAfter.has(request)) request.raw.socket.destroy();
+    const mangle = mangled.get(request);
+    if (mangle && typeof payload === 'string') payload = JSON.stringify(mangle(JSON.parse(payload)));
     if (truncated.has(request) && typeof payload === 'string') return payload.slice(0, Math.floor(payload.length / 2));
     return payload;
   });
@@ -161,6 +166,7 @@ function buildApp(context: ServerContext, requests: RecordedRequest[], faults: F
   registerNoAuthRoutes(app, context);
   registerErrorReportRoutes(app, context);
   registerUploadRoutes(app, context);
+  registerSyncDownloadRoutes(app, context);
   registerWmsRoutes(app, context);
   return app;
 }

@@ -8,6 +8,9 @@ import { WebServiceSendClientesV2 } from '../send/cliente/web-service-send-clien
 import { WebServiceSendPedidos } from '../send/pedido/web-service-send-pedidos';
 import { WebServiceSendPessoa } from '../send/pessoa/web-service-send-pessoa';
 import { WebServiceSendUnidadeFatClienteV2 } from '../send/unidade-fat-cliente/web-service-send-unidade-fat-cliente-v2';
+import { WebServiceEmpresasLogin } from '../receive/empresa/web-service-empresas-login';
+import { WebServiceInfAdicionalImgProduto } from '../receive/web-service-inf-adicional-img-produto';
+import { servicosDownload } from '../receive/web-service-tabela-sync';
 import { ServicesVersion } from './services-version';
 import { WebServiceRequestToken } from './token/web-service-request-token';
 import { WebServiceRequestTokenLogin } from './token/web-service-request-token-login';
@@ -27,6 +30,9 @@ export class Version_2022_03_01_01 extends ServicesVersion {
       ['foto_check_list_item_send', new WebServiceSendFotoItemV2()],
       ['assinatura_check_list_send', new WebServiceSendAssinaturasV2()],
       ['foto_assinatura_check_list_send', new WebServiceSendFotoAssinaturaV2()],
+      ...servicosDownload(),
+      ['inf_adicional_produto_img', new WebServiceInfAdicionalImgProduto()],
+      ['empresas_liberadas', new WebServiceEmpresasLogin()],
     ]);
   }
 }
