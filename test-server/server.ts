@@ -2,6 +2,8 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { FaultControls, type Fault } from './faults';
 import { generateSampleData, type SampleData, type SampleSize } from './sample-data';
+import { createBiStore, type BiStore } from './data/bi';
+import { registerBiRoutes } from './routes/bi';
 import { registerErrorReportRoutes, type ErrorReport } from './routes/error-reports';
 import { registerNoAuthRoutes } from './routes/noauth';
 import { registerServerInfoRoutes } from './routes/server-info';
@@ -36,6 +38,8 @@ export interface ServerContext {
   data: SampleData;
   state: ServerState;
   errorReports: ErrorReport[];
+  /** The BI reports and the files generated. */
+  bi: BiStore;
 }
 
 export interface TestServer extends ServerContext {
@@ -123,14 +127,17 @@ function buildApp(context: ServerContext, requests: RecordedRequest[], faults: F
   registerServerInfoRoutes(app, context);
   registerNoAuthRoutes(app, context);
   registerErrorReportRoutes(app, context);
+  registerBiRoutes(app, context);
   return app;
 }
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const data = generateSampleData({ size: options.size, seed: options.seed });
   const context: ServerContext = {
-    data: generateSampleData({ size: options.size, seed: options.seed }),
+    data,
     state: { versaoApi: VERSAO_API_SERVIDOR, now: () => Date.now(), tokens: new Map() },
     errorReports: [],
+    bi: createBiStore(data),
   };
   const requests: RecordedRequest[] = [];
   const faults = new FaultControls();

@@ -4,6 +4,7 @@ import { registerDaos } from '../model/dao/register-daos';
 import { WebServices } from '../service/services/web-services';
 import { DaoServerAccessStore } from '../service/tools/dao-server-access-store';
 import { serverAccessStore } from '../service/tools/server-access-store';
+import { UtilFile } from '../util/generic/util-file';
 import type { Binding } from './binding';
 
 /** The app's long-lived objects, registered when the first route opens. */
@@ -13,5 +14,6 @@ export class SplashBinding implements Binding {
     Container.put(WebServices, new WebServices(), { permanent: true });
     serverAccessStore.set(new DaoServerAccessStore());
     registraMotorPedidos(() => Container.find(WebServices));
+    Container.lazyPut(UtilFile, () => new UtilFile());
   }
 }
