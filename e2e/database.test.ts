@@ -12,6 +12,7 @@ type Db = {
   store(count: number): Promise<boolean>;
   names(): Promise<string[]>;
   foreignKeys(): Promise<unknown>;
+  transactions(): Promise<{ events: string[]; lines: unknown[]; clientes: unknown[] }>;
 };
 
 let outDir: string;
@@ -61,5 +62,20 @@ it('opens the database through its Worker, keeps the rows across a reload, and r
   await open(second);
   expect(await call(second, (db) => db.initialize())).toMatch(/open in another tab or window of the app/);
   expect(errors).toEqual([]);
+  await context.close();
+});
+
+it("gives a transaction the Worker's connection: another caller's line waits and survives the rollback; nested ones are savepoints", async () => {
+  const { context, page } = await newPhonePage(browser);
+  await open(page);
+  expect(await call(page, (db) => db.initialize())).toBe(true);
+  expect(await call(page, (db) => db.transactions())).toEqual({
+    events: ['rolled back', 'outside saved'],
+    lines: [
+      { identificador: 1, idPedido: 2 },
+      { identificador: 2, idPedido: 3 },
+    ],
+    clientes: [{ identificador: 1001 }, { identificador: 1002 }],
+  });
   await context.close();
 });

@@ -1,8 +1,9 @@
 // The test ERP server: the server's side of the app's protocol on 127.0.0.1, from seeded sample data.
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { FaultControls, type Fault } from './faults';
-import { generateSampleData, type SampleData, type SampleSize } from './sample-data';
 import { createBiStore, type BiStore } from './data/bi';
+import { addRows, changeRows, type RowMatch, type RowPatch } from './data/sample-changes';
+import { generateSampleData, type SampleData, type SampleRow, type SampleSize, type SampleTableName } from './sample-data';
 import { registerBiRoutes } from './routes/bi';
 import { registerErrorReportRoutes, type ErrorReport } from './routes/error-reports';
 import { registerNoAuthRoutes } from './routes/noauth';
@@ -47,6 +48,10 @@ export interface TestServer extends ServerContext {
   port: number;
   requests: RecordedRequest[];
   faults: FaultControls;
+  /** Changes rows of the sample data at the server's clock, so that the next incremental download brings them. */
+  changeRows<T extends SampleTableName>(table: T, match: RowMatch<T>, patch: RowPatch<T>): SampleRow<T>[];
+  /** Adds (or replaces) rows of the sample data at the server's clock. */
+  addRows<T extends SampleTableName>(table: T, rows: readonly SampleRow<T>[]): void;
   close(): Promise<void>;
 }
 
@@ -151,6 +156,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     port,
     requests,
     faults,
+    changeRows: (table, match, patch) => changeRows(context.data, table, match, patch, context.state.now()),
+    addRows: (table, rows) => addRows(context.data, table, rows, context.state.now()),
     close: () => app.close(),
   };
 }

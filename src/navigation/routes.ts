@@ -4,6 +4,7 @@ export const Routes = {
   LOGIN: '/login',
   HOME: '/home',
   ERROR_PAGE: '/error_page',
+  SINCRONIZAR: '/sincronizar',
   HOME_PEDIDO: '/home_pedido',
   INFORMA_DADOS_OBR_PEDIDO: '/informa_dados_obr_pedido',
   DETALHES_PRODUTO: '/detalhes_produto',

@@ -21,14 +21,41 @@ export interface AlertsPort {
 
 export const alertsPort = definePort<AlertsPort>('alerts');
 
-/** An alerts adapter that records every text it is asked to show, in order (tests and tools). */
-export function recordingAlerts(shown: string[] = []): AlertsPort & { shown: string[] } {
+/** A confirmation dialog a recording adapter holds open until the test answers it. */
+export interface PendingConfirm {
+  message: string;
+  confirm(): Promise<void>;
+  cancel(): void;
+}
+
+/**
+ * An alerts adapter that records every text it is asked to show, in order (tests and tools); confirmation
+ * dialogs also wait in `confirms`, oldest first, for the test to answer them.
+ */
+export function recordingAlerts(shown: string[] = []): AlertsPort & { shown: string[]; confirms: PendingConfirm[] } {
+  const confirms: PendingConfirm[] = [];
+  const answered = (pending: PendingConfirm) => confirms.splice(confirms.indexOf(pending), 1);
   return {
     shown,
+    confirms,
     showAlertInfo: (text) => void shown.push(text),
     showAlertError: (text) => void shown.push(text),
     showAlertWith2Options: (text) => void shown.push(text),
-    showConfirmDialog: (text) => void shown.push(text),
+    showConfirmDialog(message, onConfirm, onCancel) {
+      shown.push(message);
+      const pending: PendingConfirm = {
+        message,
+        async confirm() {
+          answered(pending);
+          await onConfirm();
+        },
+        cancel() {
+          answered(pending);
+          onCancel?.();
+        },
+      };
+      confirms.push(pending);
+    },
     showToast: (text) => void shown.push(text),
     showProgress: () => ({ close: () => undefined }),
   };

@@ -10,6 +10,11 @@ export interface FilesPort {
   remove(path: string): Promise<void>;
   /** Whole path of the app's own documents folder (report files), created when missing. */
   documentsFolder(): Promise<string>;
+  /** Whole path of the app's photo folder (`PHOTO_FOLDER` of the temporary folder), created with its parents when missing. */
+  photoFolder(): Promise<string>;
 }
+
+/** The folder of the check-list and visit photos, inside the platform's temporary folder. */
+export const PHOTO_FOLDER = 'zeltomobile/checklist';
 
 export const filesPort = definePort<FilesPort>('files');

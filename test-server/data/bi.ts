@@ -124,7 +124,7 @@ export const PARAMETRO = {
 
 /** The demo user runs every report; the others only the monthly sales. */
 export function createBiStore(data: SampleData): BiStore {
-  const demo = data.usuarios.slice(0, 1).map((u) => u.identificador);
+  const demo = data.tables.USUARIO.slice(0, 1).map((u) => u.identificador);
   const relatorios: RelatorioBI[] = [
     {
       identificador: 101,

@@ -15,8 +15,8 @@ afterAll(() => server.close());
 
 async function token(usuario = 1): Promise<string> {
   if (!tokens.has(usuario)) {
-    const user = server.data.usuarios.find((u) => u.identificador === usuario)!;
-    const empresa = server.data.usuarioEmpresas.find((ue) => ue.usuarioIdentificador === usuario)!.empresaIdentificador;
+    const user = server.data.tables.USUARIO.find((u) => u.identificador === usuario)!;
+    const empresa = server.data.tables.USUARIO_EMPRESA.find((ue) => ue.usuarioIdentificador === usuario)!.empresaIdentificador;
     const response = await fetch(server.url + '/zelto-erp/noauth/authenticate-encoded-simple', {
       method: 'POST',
       body: JSON.stringify({ company: empresa, username: user.loginLogin, password: user.loginSenha }),
@@ -55,7 +55,7 @@ describe('access', () => {
   });
 
   it('lists each user\'s own reports, and refuses another user\'s report', async () => {
-    const other = server.data.usuarios[1].identificador;
+    const other = server.data.tables.USUARIO[1].identificador;
     expect((await call('GET', 'get-bi-usuario', undefined, other)).json.result.map((r: Json) => r.identificador)).toEqual([101]);
     expect((await call('GET', 'get-bi-usuario/102', undefined, other)).json).toMatchObject({ status: 'ERRO', result: null });
   });
@@ -122,7 +122,7 @@ describe('generation', () => {
   it('writes CSV and HTML with the values escaped for their format', async () => {
     const text = (p: (id: number) => Json) => (p(4).valorInformado = '<b>"a;b"</b>');
     const csv = new TextDecoder().decode(await generate(16, text));
-    expect(csv.split('\r\n')[0]).toBe('Pessoa;Valor');
+    expect(csv.split('\r\n')[0]).toBe('Cliente;Valor');
     const html = new TextDecoder().decode(await generate(100, text));
     expect(html).toContain('<li>Observação: &lt;b&gt;&quot;a;b&quot;&lt;/b&gt;</li>');
     expect(html).not.toContain('<b>');

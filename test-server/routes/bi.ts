@@ -148,6 +148,9 @@ function exibe(definido: ParametroBI, recebido: Json): string {
   return [operacao?.descricao, ...valores].filter((v) => v).join(' ');
 }
 
+/** Rows of a report: the first customers. */
+const LINHAS = 30;
+
 /** Amounts drawn from the identifier, the same at every run. */
 const valorDe = (identificador: number) => ((identificador * 7919) % 100000) / 100;
 
@@ -155,11 +158,11 @@ function conteudo(context: ServerContext, pedido: Pedido): ConteudoRelatorio {
   const { relatorio, valores } = pedido;
   const parametros = folhas(relatorio.parametros).map((f): [string, string] => [f.descricao ?? '', exibe(f, valores.get(f.identificador)!)]);
   const minimo = Number(valores.get(PARAMETRO.VALOR_MINIMO)?.valorInformado || 0);
-  const linhas = context.data.pessoas
-    .map((p): [string, number] => [p.nome, valorDe(p.identificador)])
-    .filter(([, valor]) => valor >= minimo)
-    .map(([nome, valor]) => [nome, valor]);
-  return { titulo: relatorio.tituloRelatorio, parametros, colunas: ['Pessoa', 'Valor'], linhas };
+  const { CLIENTE, PESSOA } = context.data.tables;
+  const linhas = CLIENTE.slice(0, LINHAS)
+    .map((c): [string, number] => [PESSOA.find((p) => p.identificador === c.pessoaIdentificador)?.nome ?? '', valorDe(c.identificador)])
+    .filter(([, valor]) => valor >= minimo);
+  return { titulo: relatorio.tituloRelatorio, parametros, colunas: ['Cliente', 'Valor'], linhas };
 }
 
 export function registerBiRoutes(app: FastifyInstance, context: ServerContext): void {

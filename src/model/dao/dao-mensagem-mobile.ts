@@ -1,5 +1,4 @@
 import { MensagemMobile } from '../../database/tables/table-mensagem-mobile';
-import { ZeltoMobile } from '../../database/zelto-mobile';
 import type { Usuario } from '../../database/tables/table-usuario';
 import type { SqlArgument } from '../../platform/sqlite';
 import { daoClass } from '../base-dao';
@@ -24,7 +23,7 @@ export class DAOMensagemMobile extends daoClass(MensagemMobile) {
   /** Reads each listed message in turn; one deleted meanwhile is skipped. */
   private async mensagens(usuario: Pick<Usuario, 'identificador'>, sql: string, args: SqlArgument[]): Promise<MensagemMobile[]> {
     if (usuario.identificador === null) return [];
-    const rows = await new ZeltoMobile().queryRows(sql, [...args, usuario.identificador]);
+    const rows = await this.database().queryRows(sql, [...args, usuario.identificador]);
     const mensagens: MensagemMobile[] = [];
     for (const row of rows) {
       const mensagem = await this.getObject().getById(row.identificador as number | null);

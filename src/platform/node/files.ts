@@ -1,11 +1,12 @@
 import { promises as fs } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { FilesPort } from '../files';
+import { PHOTO_FOLDER, type FilesPort } from '../files';
 
 const isMissing = (error: unknown) => ['ENOENT', 'ENOTDIR'].includes((error as NodeJS.ErrnoException).code ?? '');
 
-/** Files of the local disk; `documentsDir` stands for the app's documents folder. */
-export function nodeFilesWith(documentsDir: string): FilesPort {
+/** Files of the local disk; `documentsDir` stands for the app's documents folder, `tempDir` for its temporary folder. */
+export function nodeFilesWith(documentsDir: string, tempDir = tmpdir()): FilesPort {
   return {
     async exists(path) {
       try {
@@ -24,6 +25,11 @@ export function nodeFilesWith(documentsDir: string): FilesPort {
     async documentsFolder() {
       await fs.mkdir(documentsDir, { recursive: true });
       return documentsDir;
+    },
+    async photoFolder() {
+      const folder = join(tempDir, PHOTO_FOLDER);
+      await fs.mkdir(folder, { recursive: true });
+      return folder;
     },
   };
 }

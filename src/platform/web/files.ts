@@ -1,4 +1,4 @@
-import type { FilesPort } from '../files';
+import { PHOTO_FOLDER, type FilesPort } from '../files';
 
 /** A path's folders and name in the origin private file system; missing folders fail. */
 async function locate(path: string): Promise<{ folder: FileSystemDirectoryHandle; name: string }> {
@@ -10,8 +10,9 @@ async function locate(path: string): Promise<{ folder: FileSystemDirectoryHandle
   return { folder, name };
 }
 
-/** The origin private file system's folder of report files. */
+/** The origin private file system's folder of report files, and the one standing for the temporary folder. */
 const DOCUMENTS = 'documents';
+const TEMP = 'tmp';
 
 const isMissing = (error: unknown) => error instanceof DOMException && ['NotFoundError', 'TypeMismatchError'].includes(error.name);
 
@@ -44,5 +45,10 @@ export const webFiles: FilesPort = {
   async documentsFolder() {
     await (await navigator.storage.getDirectory()).getDirectoryHandle(DOCUMENTS, { create: true });
     return `/${DOCUMENTS}`;
+  },
+  async photoFolder() {
+    let folder = await navigator.storage.getDirectory();
+    for (const part of [TEMP, ...PHOTO_FOLDER.split('/')]) folder = await folder.getDirectoryHandle(part, { create: true });
+    return `/${TEMP}/${PHOTO_FOLDER}`;
   },
 };
