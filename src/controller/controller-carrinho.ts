@@ -131,6 +131,12 @@ export class ControllerCarrinho {
     this.versao += 1;
   }
 
+  /** Forgets the session's carts when the session ends. */
+  limpa(): void {
+    this.listaCarrinhos = [];
+    this.currentCarrinho = null;
+  }
+
   // ---- open orders ----
 
   async iniciaPedidosAbertos(): Promise<void> {

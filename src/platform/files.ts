@@ -12,6 +12,8 @@ export interface FilesPort {
   documentsFolder(): Promise<string>;
   /** Whole path of the app's photo folder (`PHOTO_FOLDER` of the temporary folder), created with its parents when missing. */
   photoFolder(): Promise<string>;
+  /** Removes a folder with everything in it; a missing folder is no failure. */
+  removeDirectory(path: string): Promise<void>;
 }
 
 /** The folder of the check-list and visit photos, inside the platform's temporary folder. */

@@ -1,7 +1,18 @@
 import { definePort } from './port';
 
+/** An app in the platform's app stores. */
+export interface StoreApp {
+  androidPackage: string;
+  iosAppId: string;
+}
+
 /** Hands things over to other apps of the device. */
 export interface LauncherPort {
+  /** Whether some app of the device opens the address (a web page, "tel:"). */
+  canOpenUrl(url: string): Promise<boolean>;
+  openUrl(url: string): Promise<void>;
+  /** The app's page of the platform's store, at its review where the store has one. */
+  openStorePage(app: StoreApp): Promise<void>;
   /**
    * Asks the platform to open the file with an app that handles its type (on the web: a download of the file).
    * Resolves once the request is made; whether an app opened it is not known.

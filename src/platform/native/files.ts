@@ -24,6 +24,13 @@ export const nativeFiles: FilesPort = {
     await Filesystem.writeFile({ path, data: bytesToBase64(bytes), recursive: false });
   },
   remove: (path) => Filesystem.deleteFile({ path }),
+  async removeDirectory(path) {
+    try {
+      await Filesystem.rmdir({ path, recursive: true });
+    } catch (error) {
+      if ((error as { code?: string }).code !== DOES_NOT_EXIST) throw error;
+    }
+  },
   documentsFolder: () => folderOf(Directory.Data, DOCUMENTS),
   photoFolder: () => folderOf(Directory.Cache, PHOTO_FOLDER),
 };

@@ -22,6 +22,7 @@ export function nodeFilesWith(documentsDir: string, tempDir = tmpdir()): FilesPo
     },
     write: (path, bytes) => fs.writeFile(path, bytes),
     remove: (path) => fs.unlink(path),
+    removeDirectory: (path) => fs.rm(path, { recursive: true, force: true }),
     async documentsFolder() {
       await fs.mkdir(documentsDir, { recursive: true });
       return documentsDir;

@@ -42,6 +42,14 @@ export const webFiles: FilesPort = {
     const { folder, name } = await locate(path);
     await folder.removeEntry(name);
   },
+  async removeDirectory(path) {
+    try {
+      const { folder, name } = await locate(path);
+      await folder.removeEntry(name, { recursive: true });
+    } catch (error) {
+      if (!isMissing(error)) throw error;
+    }
+  },
   async documentsFolder() {
     await (await navigator.storage.getDirectory()).getDirectoryHandle(DOCUMENTS, { create: true });
     return `/${DOCUMENTS}`;

@@ -1,4 +1,5 @@
 import { baseNameOf, mimeTypeOf, type LauncherPort } from '../launcher';
+import { urlLauncher } from '../app-launcher';
 import type { FilesPort } from '../files';
 
 /**
@@ -7,6 +8,7 @@ import type { FilesPort } from '../files';
  */
 export function webLauncher(files: FilesPort): LauncherPort {
   return {
+    ...urlLauncher,
     async openFile(path) {
       const bytes = await files.read(path);
       const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: mimeTypeOf(path) }));

@@ -26,6 +26,7 @@ function required(path: string | null): string {
 
 /** Creates, tests, reads and deletes files by the whole paths the callers give. */
 export class UtilFile {
+
   /** Writes the bytes as the file's whole content; the folder must exist. */
   createFile(path: string | null, bytes: Uint8Array): Promise<LocalFile> {
     return fileStep('ERR_0132_ERRO_CRIAR_ARQUIVO', async () => {
@@ -56,6 +57,11 @@ export class UtilFile {
   /** The photo folder's whole path; the folder is created with its parents when missing. */
   photoFolder(): Promise<string> {
     return fileStep('ERR_0135_ERRO_CRIAR_DIRETORIO', () => filesPort.get().photoFolder());
+  }
+
+  /** Deletes the photo folder with every photo in it. */
+  deletaPastaFotos(): Promise<void> {
+    return fileStep('ERR_0173_ERRO_DELETAR_IMAGEM', async () => filesPort.get().removeDirectory(await filesPort.get().photoFolder()));
   }
 
   /** Writes the bytes to a new file of the photo folder named by the epoch milliseconds, ".jpg". */
