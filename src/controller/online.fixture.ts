@@ -63,7 +63,12 @@ export async function startOnlineHarness(): Promise<OnlineHarness> {
       };
     },
   });
-  launcherPort.set({ openFile: async (path) => void h.abertos.push(path) });
+  launcherPort.set({
+    canOpenUrl: async () => false,
+    openUrl: async () => undefined,
+    openStorePage: async () => undefined,
+    openFile: async (path) => void h.abertos.push(path),
+  });
   let argumento: unknown;
   const registra = (passo: string) => {
     h.navegacao.push({ passo, argumento });

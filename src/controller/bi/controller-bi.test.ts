@@ -163,7 +163,7 @@ describe('the file', () => {
   it.each([
     ['a format code outside the table', () => gera(20), 'ERR_0180_ERRO_FORMATO_BI_INDEFINIDO \n'],
     ['bytes that are no hexadecimal text', () => gera(30, 'abc'), 'ERR_0125_ERRO_DECODIFICAR_OBJETO_HEXADECIMAL'],
-    ['a launcher that cannot open it', () => launcherPort.set({ openFile: () => Promise.reject(new Error('no app')) }), 'no app'],
+    ['a launcher that cannot open it', () => launcherPort.set({ ...launcherPort.get(), openFile: () => Promise.reject(new Error('no app')) }), 'no app'],
   ])('%s fails with the file error, reported once without the error page', async (_name, arrange, causa) => {
     await relatorioPreenchido();
     arrange();
