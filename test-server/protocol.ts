@@ -23,3 +23,17 @@ export function tempResult(fields: { status: string; result?: unknown; detailMes
     detailMessage: fields.detailMessage ?? null,
   };
 }
+
+/** The result envelope of the object services (title release, autocompletes, WMS); a refusal carries its message twice. */
+export function webDtoResult(fields: { status: string; result?: unknown; message?: string | null; countOf?: number }) {
+  const message = fields.message ?? null;
+  return {
+    name: null,
+    status: fields.status,
+    messages: message === null ? [] : [{ codMessage: null, fieldName: null, message, status: fields.status }],
+    result: fields.result ?? null,
+    countOf: fields.countOf ?? 0,
+    message,
+    detailMessage: null,
+  };
+}

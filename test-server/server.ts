@@ -2,9 +2,11 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { FaultControls, type Fault } from './faults';
 import { createBiStore, type BiStore } from './data/bi';
+import { createTitulosStore, type TitulosStore } from './data/titulos';
 import { addRows, changeRows, type RowMatch, type RowPatch } from './data/sample-changes';
 import { generateSampleData, type SampleData, type SampleRow, type SampleSize, type SampleTableName } from './sample-data';
 import { registerBiRoutes } from './routes/bi';
+import { registerTitulosRoutes } from './routes/titulos';
 import { registerErrorReportRoutes, type ErrorReport } from './routes/error-reports';
 import { registerNoAuthRoutes } from './routes/noauth';
 import { registerServerInfoRoutes } from './routes/server-info';
@@ -41,6 +43,8 @@ export interface ServerContext {
   errorReports: ErrorReport[];
   /** The BI reports and the files generated. */
   bi: BiStore;
+  /** The financial titles and the releases saved. */
+  titulos: TitulosStore;
 }
 
 export interface TestServer extends ServerContext {
@@ -133,6 +137,7 @@ function buildApp(context: ServerContext, requests: RecordedRequest[], faults: F
   registerNoAuthRoutes(app, context);
   registerErrorReportRoutes(app, context);
   registerBiRoutes(app, context);
+  registerTitulosRoutes(app, context);
   return app;
 }
 
@@ -143,6 +148,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     state: { versaoApi: VERSAO_API_SERVIDOR, now: () => Date.now(), tokens: new Map() },
     errorReports: [],
     bi: createBiStore(data),
+    titulos: createTitulosStore(data),
   };
   const requests: RecordedRequest[] = [];
   const faults = new FaultControls();

@@ -1,3 +1,5 @@
+import { JsonReal } from './util-decoder';
+
 /** A decoded JSON object: text keys, any JSON values. */
 export type JsonObject = Record<string, unknown>;
 
@@ -37,6 +39,15 @@ export const JsonRead = {
     if (!present(map, key)) return null;
     if (!Number.isInteger(map[key])) throw typeFailure(key, 'an integer', map[key]);
     return map[key] as number;
+  },
+
+  /** A number written with or without a fraction ("1500", "1500.0"). */
+  real(map: JsonObject, key: string): number | null {
+    if (!present(map, key)) return null;
+    const value = map[key];
+    if (value instanceof JsonReal) return value.value;
+    if (typeof value !== 'number') throw typeFailure(key, 'a number', value);
+    return value;
   },
 
   list(map: JsonObject, key: string): unknown[] | null {
