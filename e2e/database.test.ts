@@ -1,10 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
-import { freePort } from './support/app-server';
+import { servePage, type AppServer } from './support/app-server';
 import { launchBrowser, newPhonePage } from './support/browser';
 
 type Db = {
@@ -15,24 +11,19 @@ type Db = {
   transactions(): Promise<{ events: string[]; lines: unknown[]; clientes: unknown[] }>;
 };
 
-let outDir: string;
-let server: PreviewServer;
+let server: AppServer;
 let url: string;
 let browser: Browser;
 
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'zelto-e2e-db-'));
-  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true, rollupOptions: { input: 'e2e/pages/database.html' } } });
-  const port = await freePort();
-  server = await preview({ logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
-  url = `http://127.0.0.1:${port}/e2e/pages/database.html`;
+  server = await servePage('e2e/pages/database.html');
+  url = server.url;
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
   await server?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
 async function open(page: Page): Promise<void> {

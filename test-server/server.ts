@@ -10,6 +10,7 @@ import { registerTitulosRoutes } from './routes/titulos';
 import { registerErrorReportRoutes, type ErrorReport } from './routes/error-reports';
 import { registerNoAuthRoutes } from './routes/noauth';
 import { registerServerInfoRoutes } from './routes/server-info';
+import { gzipOfZeros } from './zero-gzip';
 
 /** The API version code the server announces unless a test changes it. */
 export const VERSAO_API_SERVIDOR = 2022070100;
@@ -77,6 +78,18 @@ function allowedOrigin(origin: string | undefined): string | null {
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const TRICKLE_INTERVAL_MS = 20;
+
+/** Writes the answer's head by hand and a blank at a time until the client goes away. */
+function trickle(reply: FastifyReply): FastifyReply {
+  reply.hijack();
+  const raw = reply.raw;
+  for (const [name, value] of Object.entries(reply.getHeaders())) if (value !== undefined) raw.setHeader(name, value);
+  raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+  const timer = setInterval(() => raw.write(' '), TRICKLE_INTERVAL_MS);
+  raw.on('close', () => clearInterval(timer));
+  return reply;
+}
 const truncated = new WeakSet<FastifyRequest>();
 
 async function applyFault(request: FastifyRequest, reply: FastifyReply, fault: Fault): Promise<FastifyReply | undefined> {
@@ -87,6 +100,10 @@ async function applyFault(request: FastifyRequest, reply: FastifyReply, fault: F
   }
   if (fault.hang) return reply.hijack();
   if (fault.truncate) truncated.add(request);
+  if (fault.trickle) return trickle(reply);
+  if (fault.inflatesToMiB !== undefined) {
+    return reply.code(200).type('application/json; charset=utf-8').header('content-encoding', 'gzip').send(Buffer.from(gzipOfZeros(fault.inflatesToMiB)));
+  }
   if (fault.status !== undefined || fault.body !== undefined || fault.rawBody !== undefined) {
     const text = fault.rawBody ?? (fault.body !== undefined ? JSON.stringify(fault.body) : '');
     return reply.code(fault.status ?? 200).type('application/json; charset=utf-8').send(text);

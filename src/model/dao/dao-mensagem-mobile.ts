@@ -28,7 +28,7 @@ export class DAOMensagemMobile extends daoClass(MensagemMobile) {
     return daoGuard('ERR_0083_ERRO_PESQUISAR_MENSAGENS_NAO_LIDAS', async () => {
       const ids = baixadas.filter((m) => !m.dataLeitura && m.identificador !== null).map((m) => m.identificador!);
       if (ids.length === 0) return;
-      const rows = await new ZeltoMobile().queryRows(
+      const rows = await this.database().queryRows(
         `select identificador, dataLeitura from mensagem_mobile where dataLeitura > 0 and identificador in (${ids.map(() => '?').join(',')})`,
         ids,
       );

@@ -105,7 +105,7 @@ describe('AjustesController', () => {
 
   it('without a session user keeps the order-entry values, stores page 1 and deletes the automatic login', async () => {
     await store(Configuracoes, [{ identificador: 1, servidorSincronizacao: 1, qtdItensPorPagina: 12, paginaInicialPedido: 2, enviarPedidoAposFechamento: 1, qtdMinItem: 3 }]);
-    await LoginAutomatico.store('DEMO', 'x', 1);
+    await new LoginAutomatico().store('DEMO', 'x', 1);
     const controller = await opened();
     expect(controller.logado).toBe(false);
     controller.setQtdItensPorPagina('abc');

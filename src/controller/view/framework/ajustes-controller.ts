@@ -197,7 +197,7 @@ export class AjustesController {
       return;
     }
     const { usuario, empresa } = StaticObjects.getInstance();
-    if (usuario && empresa) await LoginAutomatico.store(usuario.loginLogin, usuario.loginSenha, empresa.identificador);
+    if (usuario && empresa) await new LoginAutomatico().store(usuario.loginLogin, usuario.loginSenha, empresa.identificador);
   }
 
   /** The fingerprint option is kept only when the device can check biometrics and has some enrolled. */

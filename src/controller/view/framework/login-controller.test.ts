@@ -46,7 +46,7 @@ describe('LoginController', () => {
     ['no settings row', {}, { configuracoes: null }, 'MSG_0052_REGISTRE_CONF_APLICATIVO'],
   ])('refuses %s with its message and leaves the session and the automatic login alone', async (_case, entries, overrides, key) => {
     await seedLogin(overrides);
-    await LoginAutomatico.store('OUTRO', 'x', 2);
+    await new LoginAutomatico().store('OUTRO', 'x', 2);
     await (await form({ ...entries, loginAutomatico: true })).entrar();
     expect(frame.shown).toEqual([tr(key)]);
     expect(frame.navigation).toEqual([]);
@@ -74,7 +74,7 @@ describe('LoginController', () => {
 
   it('deletes the automatic login when the box is not ticked, and runs a login once however often it is pressed', async () => {
     await seedLogin({ opcoes: { mensagem: '   ' }, configuracoes: { idioma: 0 } });
-    await LoginAutomatico.store(DEMO.login, 'x', 1);
+    await new LoginAutomatico().store(DEMO.login, 'x', 1);
     const controller = await form({ loginAutomatico: false });
     await Promise.all([controller.entrar(), controller.entrar()]);
     expect(frame.navigation).toEqual(['root /home']);

@@ -114,7 +114,7 @@ export class LoginController {
   /** Stores the automatic login with the user's stored credential, or deletes it. */
   async savePrefLogin(usuario: Usuario, empresa: Empresa, loginAutomatico: boolean): Promise<void> {
     if (loginAutomatico) {
-      await LoginAutomatico.store(usuario.loginLogin, usuario.loginSenha, empresa.identificador);
+      await new LoginAutomatico().store(usuario.loginLogin, usuario.loginSenha, empresa.identificador);
     } else {
       await UtilLogin.apagaLoginAutomatico();
     }

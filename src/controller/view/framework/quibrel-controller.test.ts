@@ -45,7 +45,7 @@ describe('QuibrelController versions', () => {
 describe('QuibrelController channels', () => {
   it('refuses a site no app opens, with its address', async () => {
     const opened: string[] = [];
-    launcherPort.set({ canOpenUrl: async (url) => url.includes('docs'), openUrl: async (url) => void opened.push(url), openStorePage: async (app) => void opened.push(app.androidPackage) });
+    launcherPort.set({ canOpenUrl: async (url) => url.includes('docs'), openUrl: async (url) => void opened.push(url), openStorePage: async (app) => void opened.push(app.androidPackage), openFile: async () => undefined });
     const controller = new QuibrelController();
     await expect(controller.launchSiteZelto()).rejects.toThrow(/^E\.MOB\.0028 - Unable to access the site https:\/\/www\.quibrel\.example\/$/);
     await controller.launchSiteDocumentacao();

@@ -14,7 +14,7 @@ const frame = useFrame('/splash');
 /** The automatic-login row of the demo user as a manual login stores it. */
 async function storeAutomaticLogin(row: { senha?: string; idEmpresa?: number; loginAutomatico?: number } = {}): Promise<void> {
   const usuario = (await new Usuario().getById(DEMO.usuario))!;
-  await LoginAutomatico.store(usuario.loginLogin, row.senha ?? usuario.loginSenha, row.idEmpresa ?? 1);
+  await new LoginAutomatico().store(usuario.loginLogin, row.senha ?? usuario.loginSenha, row.idEmpresa ?? 1);
   if (row.loginAutomatico !== undefined) await LoginAutomatico.fromMap({ ...(await new LoginAutomatico().getById(1))!.toMap(), loginAutomatico: row.loginAutomatico }).upsert();
 }
 
