@@ -1,40 +1,19 @@
 import { strFromU8, unzipSync } from 'fflate';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { callWithToken } from '../auth.fixture';
 import { startTestServer, type TestServer } from '../server';
 
 const BASE = '/zelto-erp/auth/business-intelligence/bi/iniciar-business-intelligence/';
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 let server: TestServer;
-const tokens = new Map<number, string>();
 
 beforeAll(async () => {
   server = await startTestServer({ port: 0 });
 });
 afterAll(() => server.close());
 
-async function token(usuario = 1): Promise<string> {
-  if (!tokens.has(usuario)) {
-    const user = server.data.tables.USUARIO.find((u) => u.identificador === usuario)!;
-    const empresa = server.data.tables.USUARIO_EMPRESA.find((ue) => ue.usuarioIdentificador === usuario)!.empresaIdentificador;
-    const response = await fetch(server.url + '/zelto-erp/noauth/authenticate-encoded-simple', {
-      method: 'POST',
-      body: JSON.stringify({ company: empresa, username: user.loginLogin, password: user.loginSenha }),
-    });
-    tokens.set(usuario, (await response.json()).result.token);
-  }
-  return tokens.get(usuario)!;
-}
-
-async function call(method: string, path: string, body?: unknown, usuario = 1): Promise<{ status: number; json: Json }> {
-  const response = await fetch(server.url + BASE + path, {
-    method,
-    headers: { authorization: `Bearer ${await token(usuario)}` },
-    body: body === undefined ? undefined : JSON.stringify({ input: body }),
-  });
-  const text = await response.text();
-  return { status: response.status, json: text ? JSON.parse(text) : null };
-}
+const call = (method: string, path: string, body?: unknown, usuario = 1) => callWithToken(server, method, BASE + path, body, usuario);
 
 const leaves = (nodes: Json[]): Json[] => nodes.flatMap((n) => (n.dadosAdicionais.length ? leaves(n.dadosAdicionais) : [n]));
 
