@@ -10,6 +10,8 @@ import { registerTitulosRoutes } from './routes/titulos';
 import { registerErrorReportRoutes, type ErrorReport } from './routes/error-reports';
 import { registerNoAuthRoutes } from './routes/noauth';
 import { registerServerInfoRoutes } from './routes/server-info';
+import { registerWmsRoutes } from './routes/wms';
+import { generateWmsData, type WmsData } from './data/wms';
 import { gzipOfZeros } from './zero-gzip';
 
 /** The API version code the server announces unless a test changes it. */
@@ -46,6 +48,8 @@ export interface ServerContext {
   bi: BiStore;
   /** The financial titles and the releases saved. */
   titulos: TitulosStore;
+  /** Orders to pick and the separations saved, from the sample catalogue. */
+  wms: WmsData;
 }
 
 export interface TestServer extends ServerContext {
@@ -155,6 +159,7 @@ function buildApp(context: ServerContext, requests: RecordedRequest[], faults: F
   registerErrorReportRoutes(app, context);
   registerBiRoutes(app, context);
   registerTitulosRoutes(app, context);
+  registerWmsRoutes(app, context);
   return app;
 }
 
@@ -166,6 +171,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     errorReports: [],
     bi: createBiStore(data),
     titulos: createTitulosStore(data),
+    wms: generateWmsData(data.tables),
   };
   const requests: RecordedRequest[] = [];
   const faults = new FaultControls();

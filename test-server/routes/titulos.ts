@@ -2,7 +2,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sessionOf } from '../auth';
 import type { TituloRow } from '../data/titulos';
-import { webDtoResult } from '../protocol';
+import { webDTOResult } from '../protocol';
 import type { IssuedToken, ServerContext } from '../server';
 
 const BASE = '/zelto-erp/auth/financas/gestao-contas-pagar-receber/liberacao-titulos/';
@@ -21,7 +21,7 @@ type Request = FastifyRequest<{ Params: Record<string, string> }>;
 const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 /** Case and accents aside. */
 const dobra = (text: string) => text.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase();
-const recusa = (message: string) => webDtoResult({ status: 'ERRO', message });
+const recusa = (message: string) => webDTOResult({ status: 'ERRO', message });
 
 function inputOf(body: unknown): Json | null {
   try {
@@ -77,12 +77,12 @@ export function registerTitulosRoutes(app: FastifyInstance, context: ServerConte
         (!filtraEmpresa || t.empresaIdentificador === empresa) &&
         (!filtraPessoa || t.pessoaIdentificador === pessoa),
     );
-    return webDtoResult({ status: 'OK', result: lista.map(entrada), countOf: lista.length });
+    return webDTOResult({ status: 'OK', result: lista.map(entrada), countOf: lista.length });
   }));
 
   app.get(BASE + 'get-titulo/:id', comSessao((session, request) => {
     const titulo = abertos(session).find((t) => String(t.identificador) === request.params.id);
-    return webDtoResult({ status: 'OK', result: titulo ? entrada(titulo) : null, countOf: titulo ? 1 : 0 });
+    return webDTOResult({ status: 'OK', result: titulo ? entrada(titulo) : null, countOf: titulo ? 1 : 0 });
   }));
 
   app.put(BASE + 'save', comSessao((session, request, reply) => {
@@ -121,7 +121,7 @@ export function registerTitulosRoutes(app: FastifyInstance, context: ServerConte
       valorTotalLiberado: documento.valorTotalLiberado as number,
       documento,
     });
-    return webDtoResult({ status: 'OK', result: { identificador }, countOf: 1 });
+    return webDTOResult({ status: 'OK', result: { identificador }, countOf: 1 });
   }));
 
   app.put(AUTOCOMPLETE, comSessao((_session, request, reply) => {
@@ -137,6 +137,6 @@ export function registerTitulosRoutes(app: FastifyInstance, context: ServerConte
     } else {
       return recusa('Entidade não suportada.');
     }
-    return webDtoResult({ status: 'OK', result, countOf: result.length });
+    return webDTOResult({ status: 'OK', result, countOf: result.length });
   }));
 }

@@ -424,6 +424,7 @@ export const enUs: Readonly<Record<string, string>> = Object.freeze({
   ADICIONAR_ATUALIZAR_CARRINHO: 'Add/Update Cart',
   CONFIRMA_EXCLUSAO_PEDIDO: 'Do you confirm deletion of this order?',
   CONFIRMA_SAIR: 'Do you really want to exit?',
+  CONFIRMA_SAIR_SEPARACAO_NAO_SALVA: 'The picking has unsaved changes, which will be lost. Do you really want to leave?',
   SINCRONIZACAO_INICIADA: 'Synchronization started',
   INICIANDO_PEDIDO: 'Starting request...',
   USE_IMPRESSAO_DIGITAL_AUTENTICAR: 'Use your fingerprint to authenticate',

@@ -426,6 +426,7 @@ export const ptBr: Readonly<Record<string, string>> = Object.freeze({
   ADICIONAR_ATUALIZAR_CARRINHO: 'Adicionar/Atualizar Carrinho',
   CONFIRMA_EXCLUSAO_PEDIDO: 'Confirma a exclusão deste pedido?',
   CONFIRMA_SAIR: 'Deseja realmente sair?',
+  CONFIRMA_SAIR_SEPARACAO_NAO_SALVA: 'A separação tem alterações não salvas, que serão perdidas. Deseja realmente sair?',
   SINCRONIZACAO_INICIADA: 'Sincronização iniciada',
   INICIANDO_PEDIDO: 'Iniciando pedido...',
   USE_IMPRESSAO_DIGITAL_AUTENTICAR: 'Use sua impressão digital para autenticar',

@@ -41,7 +41,7 @@ export const JsonRead = {
     return map[key] as number;
   },
 
-  /** A number written with or without a fraction ("1500", "1500.0"). */
+  /** A JSON number with or without a fraction ("2" or "2.0"). */
   real(map: JsonObject, key: string): number | null {
     if (!present(map, key)) return null;
     const value = map[key];
@@ -80,3 +80,8 @@ export const JsonRead = {
     });
   },
 };
+
+/** A real written in real form ("2.0"), as the server's formats write their reals; null stays null. */
+export function jsonReal(value: number | null): JsonReal | null {
+  return value === null ? null : new JsonReal(value);
+}
