@@ -1,12 +1,12 @@
 import { Container } from '../container';
 import { frameServerAccess } from '../controller/view/framework/frame-server-access';
+import { registraCheckList } from '../controller/check-list/registra-check-list';
 import { registraMotorPedidos } from '../controller/registra-motor-pedidos';
 import { registerDaos } from '../model/dao/register-daos';
 import { WebServices } from '../service/services/web-services';
 import { DaoServerAccessStore } from '../service/tools/dao-server-access-store';
 import { serverAccessFrame } from '../service/tools/server-access-frame';
 import { serverAccessStore } from '../service/tools/server-access-store';
-import { UtilFile } from '../util/generic/util-file';
 import type { Binding } from './binding';
 
 /** The app's long-lived objects, registered when the first route opens. */
@@ -17,6 +17,6 @@ export class SplashBinding implements Binding {
     serverAccessStore.set(new DaoServerAccessStore());
     serverAccessFrame.set(frameServerAccess);
     registraMotorPedidos(() => Container.find(WebServices));
-    Container.lazyPut(UtilFile, () => new UtilFile());
+    registraCheckList();
   }
 }
