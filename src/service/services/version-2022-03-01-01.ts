@@ -4,6 +4,9 @@ import { WebServiceListaPerfisRelatorio } from '../receive/bi/web-service-lista-
 import { WebServiceListaRelatorios } from '../receive/bi/web-service-lista-relatorios';
 import { WebServiceGerarRelatorio } from '../send/bi/web-service-gerar-relatorio';
 import { WebServiceValidaParametrosRelatorio } from '../send/bi/web-service-valida-parametros-relatorio';
+import { WebServiceEmpresasLogin } from '../receive/empresa/web-service-empresas-login';
+import { WebServiceInfAdicionalImgProduto } from '../receive/web-service-inf-adicional-img-produto';
+import { servicosDownload } from '../receive/web-service-tabela-sync';
 import { ServicesVersion } from './services-version';
 import { WebServiceRequestToken } from './token/web-service-request-token';
 import { WebServiceRequestTokenLogin } from './token/web-service-request-token-login';
@@ -19,6 +22,9 @@ export class Version_2022_03_01_01 extends ServicesVersion {
       ['dados_perfil_bi', new WebServiceDadosPerfilRelatorio()],
       ['valida_parametros_bi', new WebServiceValidaParametrosRelatorio()],
       ['gerar_bi', new WebServiceGerarRelatorio()],
+      ...servicosDownload(),
+      ['inf_adicional_produto_img', new WebServiceInfAdicionalImgProduto()],
+      ['empresas_liberadas', new WebServiceEmpresasLogin()],
     ]);
   }
 }
