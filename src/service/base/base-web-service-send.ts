@@ -1,5 +1,5 @@
 import type { HttpBody } from '../../platform/http';
-import type { HttpClient } from '../../util/generic/http-client';
+import { HttpClient } from '../../util/generic/http-client';
 import { HttpGetAndPostUtil } from '../../util/generic/http-get-and-post-util';
 import type { JsonObject } from '../../util/generic/json-object';
 
@@ -11,8 +11,13 @@ export const OPERACAO_PUT = 0;
 export abstract class BaseWebServiceSend<I, O> {
   async executeBefore(): Promise<void> {}
 
-  /** One of the client factories; null (after the factory's alert) sends nothing: a path alone has no server. */
+  /** One of the client factories; null (after the factory's alert) makes the request on a client without address. */
   abstract getApi(): Promise<HttpClient | null>;
+
+  /** False: without a client from `getApi` nothing is sent and `send` gives null (the uploads). */
+  protected sendsWithoutClient(): boolean {
+    return true;
+  }
 
   abstract getUrl(): Promise<string>;
 
@@ -33,8 +38,9 @@ export abstract class BaseWebServiceSend<I, O> {
   async send(input: I): Promise<O | null> {
     try {
       await this.executeBefore();
-      const api = await this.getApi();
-      if (api === null) return null;
+      const client = await this.getApi();
+      if (client === null && !this.sendsWithoutClient()) return null;
+      const api = client ?? new HttpClient();
       const url = await this.getUrl();
       const body = await this.encodeDataSend(input);
       const operacao = this.operacao();

@@ -46,6 +46,11 @@ export abstract class ToolSendDataServer<I extends JsonMappable> extends BaseWeb
     return UtilService.getHttpClientWithTokenAndBaseUrl();
   }
 
+  /** A path without the server's address is never posted: the rows stay for the next upload. */
+  protected override sendsWithoutClient(): boolean {
+    return false;
+  }
+
   override operacao(): number {
     return OPERACAO_POST;
   }
