@@ -1,29 +1,54 @@
 import { definePort } from './port';
 
-/** The component kit's alerts, toasts and progress dialog, reachable from lower layers. */
+/** A progress dialog on screen; closing it a second time does nothing. */
+export interface ProgressHandle {
+  close(): void;
+}
+
+/**
+ * The component kit's alerts, toasts and progress dialog, reachable from lower layers. Every alert first closes
+ * an alert still open and returns at once; the answers reach the caller only through the callbacks.
+ */
 export interface AlertsPort {
-  /** Closes an open dialog, shows an information alert with the text and returns at once. */
+  /** An information alert with the text and an "Ok" button. */
   showAlertInfo(text: string): void;
-  /** Closes an open dialog, shows an error alert with the text and returns at once. */
+  /** An error alert with the text and an "Ok" button. */
   showAlertError(text: string): void;
+  /** "Ok" closes the alert, then runs `onConfirm`; "Cancel" runs `cancel`, then closes it. */
+  showConfirmDialog(text: string, onConfirm: () => unknown, options?: { cancel?: () => unknown }): void;
   /** Shows the message with two buttons; each closes the dialog, then runs its action. */
-  showAlertWith2Options(message: string, label1: string, action1: () => void, label2: string, action2: () => void): void;
-  /** Shows the text as a toast and returns at once. */
+  showAlertWith2Options(message: string, label1: string, action1: () => unknown, label2: string, action2: () => unknown): void;
+  /** One text input; "Ok" closes the alert, then passes the typed text on. */
+  showAlertWithOneField(title: string, label: string, onConfirm: (text: string) => unknown, initialText?: string): void;
+  /** One obscured text input, empty at first; "Ok" closes the alert, then passes the typed text on. */
+  showAlertWithPasswordField(title: string, label: string, onConfirm: (text: string) => unknown): void;
+  /** A choice among the items; "Ok" closes the alert, then passes the chosen item (null when none). */
+  showAlertWithComboBox<T>(message: string, items: readonly T[], onConfirm: (item: T | null) => unknown): void;
+  /** Shows the text as a long toast and returns at once. */
   showToast(text: string): void;
+  /** Shows the text as a short toast and returns at once. */
+  showShortToast(text: string): void;
   /** Shows a modal progress dialog with the text at once; the caller closes it. */
-  showProgress(text: string): { close(): void };
+  showProgress(text: string, options?: { isDismissible?: boolean }): ProgressHandle;
 }
 
 export const alertsPort = definePort<AlertsPort>('alerts');
 
 /** An alerts adapter that records every text it is asked to show, in order (tests and tools). */
 export function recordingAlerts(shown: string[] = []): AlertsPort & { shown: string[] } {
+  const record = (text: string) => void shown.push(text);
   return {
     shown,
-    showAlertInfo: (text) => void shown.push(text),
-    showAlertError: (text) => void shown.push(text),
-    showAlertWith2Options: (text) => void shown.push(text),
-    showToast: (text) => void shown.push(text),
+    showAlertInfo: record,
+    showAlertError: record,
+    showConfirmDialog: record,
+    showAlertWith2Options: record,
+    showAlertWithOneField: record,
+    showAlertWithPasswordField: record,
+    showAlertWithComboBox: record,
+    showToast: record,
+    showShortToast: record,
+    // progress texts are not recorded: callers check what the user is told, not that they waited
     showProgress: () => ({ close: () => undefined }),
   };
 }
