@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { kitGalleryRoutes } from '../view/ui/kit-gallery/kit-gallery-route';
 import { SentryPageError } from '../view/ui/sentry/sentry-page-error';
 import type { Binding } from './binding';
 import { PlaceholderScreen } from './placeholder-screen';
@@ -19,5 +20,6 @@ export class Navigation {
     { name: Routes.LOGIN, page: () => <PlaceholderScreen titleKey="LOGIN" />, bindings: [] },
     { name: Routes.HOME, page: () => <PlaceholderScreen titleKey="NOME_APLICATIVO" />, bindings: [] },
     { name: Routes.ERROR_PAGE, page: () => <SentryPageError />, bindings: [] },
+    ...kitGalleryRoutes,
   ];
 }
