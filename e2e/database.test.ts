@@ -1,10 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
-import { freePort } from './support/app-server';
+import { servePage, type AppServer } from './support/app-server';
 import { launchBrowser, newPhonePage } from './support/browser';
 
 type Db = {
@@ -12,26 +8,22 @@ type Db = {
   store(count: number): Promise<boolean>;
   names(): Promise<string[]>;
   foreignKeys(): Promise<unknown>;
+  transactions(): Promise<{ events: string[]; lines: unknown[]; clientes: unknown[] }>;
 };
 
-let outDir: string;
-let server: PreviewServer;
+let server: AppServer;
 let url: string;
 let browser: Browser;
 
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'zelto-e2e-db-'));
-  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true, rollupOptions: { input: 'e2e/pages/database.html' } } });
-  const port = await freePort();
-  server = await preview({ logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
-  url = `http://127.0.0.1:${port}/e2e/pages/database.html`;
+  server = await servePage('e2e/pages/database.html');
+  url = server.url;
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
   await server?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
 async function open(page: Page): Promise<void> {
@@ -61,5 +53,20 @@ it('opens the database through its Worker, keeps the rows across a reload, and r
   await open(second);
   expect(await call(second, (db) => db.initialize())).toMatch(/open in another tab or window of the app/);
   expect(errors).toEqual([]);
+  await context.close();
+});
+
+it("gives a transaction the Worker's connection: another caller's line waits and survives the rollback; nested ones are savepoints", async () => {
+  const { context, page } = await newPhonePage(browser);
+  await open(page);
+  expect(await call(page, (db) => db.initialize())).toBe(true);
+  expect(await call(page, (db) => db.transactions())).toEqual({
+    events: ['rolled back', 'outside saved'],
+    lines: [
+      { identificador: 1, idPedido: 2 },
+      { identificador: 2, idPedido: 3 },
+    ],
+    clientes: [{ identificador: 1001 }, { identificador: 1002 }],
+  });
   await context.close();
 });

@@ -18,7 +18,8 @@ async function openApp(locale: 'pt-BR' | 'en-US', path = '/') {
     await route.fulfill({ status: 200, body: '{}' });
   });
   await page.goto(suite.server.url + path);
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/splash');
+  // Without a stored login the splash screen goes on to the initial screen.
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/tela_inicial');
   return { context, page, pageErrors, events };
 }
 
@@ -33,9 +34,9 @@ function throwUncaught(page: Page, message: string): Promise<void> {
 const errorPage = (page: Page) => page.locator('.sentry-page-error');
 
 describe('start-up', () => {
-  it('always opens the splash screen, whatever the address', async () => {
+  it('always starts from the splash screen, whatever the address', async () => {
     const { context, page, pageErrors } = await openApp('pt-BR', '/home');
-    await expect.poll(() => page.locator('ion-title').first().textContent()).toBe(texts.pt_BR.NOME_APLICATIVO);
+    await expect.poll(() => page.locator('.initial__maker').textContent()).toBe(texts.pt_BR.QUIBREL);
     expect(await page.title()).toBe(texts.pt_BR.NOME_APLICATIVO);
     expect(pageErrors).toEqual([]);
     await context.close();

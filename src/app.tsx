@@ -1,7 +1,7 @@
 import { IonApp, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { autorun } from 'mobx';
-import { Component, useState, type ReactNode } from 'react';
+import { Component, Suspense, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigate, Route } from 'react-router-dom';
 import type { UncaughtErrorHandler } from './app-start';
@@ -9,6 +9,7 @@ import { stackTraceOf } from './controller/sentry/stack-trace';
 import { deviceLocale } from './device-locale';
 import { Navigation, type RouteEntry } from './navigation/navigation';
 import { NavigationBridge } from './navigation/navigation-bridge';
+import { CONTEUDO_PRINCIPAL, DrawerHost } from './view/ui/base-view/drawer-host';
 import { Routes } from './navigation/routes';
 import { setErrorLogStore } from './controller/sentry/error-log-store';
 import { ErroLogStore } from './database/erro-log-store';
@@ -49,9 +50,14 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
 function RoutePage({ entry }: { entry: RouteEntry }) {
   const [page] = useState(() => {
     for (const binding of entry.bindings) binding.dependencies();
-    return entry.page();
+    return <entry.screen.Component />;
   });
-  return <PageErrorBoundary>{page}</PageErrorBoundary>;
+  // No fallback page: the router waits for the screen's own page before its transition.
+  return (
+    <PageErrorBoundary>
+      <Suspense fallback={null}>{page}</Suspense>
+    </PageErrorBoundary>
+  );
 }
 
 export function App() {
@@ -59,7 +65,8 @@ export function App() {
     <IonApp>
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <NavigationBridge />
-        <IonRouterOutlet>
+        <DrawerHost />
+        <IonRouterOutlet id={CONTEUDO_PRINCIPAL}>
           {Navigation.pages.map((entry) => (
             <Route key={entry.name} path={entry.name} element={<RoutePage entry={entry} />} />
           ))}

@@ -28,10 +28,7 @@ export const Container = {
   find<T>(key: ClassKey<T>): T {
     const entry = entries.get(key);
     if (!entry) throw new Error(`${key.name} is not registered`);
-    if (entry.instance === undefined && entry.builder) {
-      entry.instance = entry.builder();
-      entry.builder = undefined;
-    }
+    if (entry.instance === undefined && entry.builder) entry.instance = entry.builder();
     return entry.instance as T;
   },
 
@@ -44,6 +41,16 @@ export const Container = {
     const entry = entries.get(key);
     if (!entry || (entry.permanent && !options.force)) return false;
     return entries.delete(key);
+  },
+
+  /**
+   * Forgets the objects that lazy, non-permanent entries have built, so that the next `find` builds new ones
+   * (an object that kept values of an ended session is not handed to the next one).
+   */
+  rebuildLazy(): void {
+    for (const entry of entries.values()) {
+      if (entry.builder && !entry.permanent) entry.instance = undefined;
+    }
   },
 
   /** Empties the container (tests and logout of the whole process). */

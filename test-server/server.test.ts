@@ -20,13 +20,13 @@ async function post(path: string, body: unknown) {
 describe('sample data', () => {
   it('is the same for a seed and differs between seeds and sizes', () => {
     expect(generateSampleData({ seed: 3 })).toEqual(generateSampleData({ seed: 3 }));
-    expect(generateSampleData({ seed: 3 }).usuarios).not.toEqual(generateSampleData({ seed: 4 }).usuarios);
-    expect(generateSampleData({ size: 'large' }).usuarios.length).toBeGreaterThan(generateSampleData().usuarios.length);
+    expect(generateSampleData({ seed: 3 }).tables.USUARIO).not.toEqual(generateSampleData({ seed: 4 }).tables.USUARIO);
+    expect(generateSampleData({ size: 'large' }).tables.USUARIO.length).toBeGreaterThan(generateSampleData().tables.USUARIO.length);
   });
 });
 
 describe('authentication', () => {
-  const demo = () => server.data.usuarios.find((u) => u.loginLogin === 'DEMO')!;
+  const demo = () => server.data.tables.USUARIO.find((u) => u.loginLogin === 'DEMO')!;
 
   it.each([
     ['/zelto-erp/noauth/authenticate-simple', () => DEMO_CREDENTIALS.password],
@@ -52,7 +52,7 @@ describe('authentication', () => {
 describe('protocol', () => {
   it('lists the companies open to the app by id and title', async () => {
     const answer = await (await fetch(`${server.url}/zelto-erp/noauth/empresasLiberadas`)).json();
-    expect(answer.result).toEqual(server.data.empresas.map((e) => ({ id: e.identificador, title: expect.any(String) })));
+    expect(answer.result).toEqual(server.data.tables.EMPRESA.map((e) => ({ id: e.identificador, title: expect.any(String) })));
   });
 
   it('answers the clock as a JSON number and the version inside "detalhes"', async () => {

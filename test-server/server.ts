@@ -1,10 +1,14 @@
 // The test ERP server: the server's side of the app's protocol on 127.0.0.1, from seeded sample data.
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { FaultControls, type Fault } from './faults';
-import { generateSampleData, type SampleData, type SampleSize } from './sample-data';
+import { addRows, changeRows, type RowMatch, type RowPatch } from './data/sample-changes';
+import { generateSampleData, type SampleData, type SampleRow, type SampleSize, type SampleTableName } from './sample-data';
 import { registerErrorReportRoutes, type ErrorReport } from './routes/error-reports';
 import { registerNoAuthRoutes } from './routes/noauth';
 import { registerServerInfoRoutes } from './routes/server-info';
+import { registerWmsRoutes } from './routes/wms';
+import { generateWmsData, type WmsData } from './data/wms';
+import { gzipOfZeros } from './zero-gzip';
 
 /** The API version code the server announces unless a test changes it. */
 export const VERSAO_API_SERVIDOR = 2022070100;
@@ -36,6 +40,8 @@ export interface ServerContext {
   data: SampleData;
   state: ServerState;
   errorReports: ErrorReport[];
+  /** Orders to pick and the separations saved, from the sample catalogue. */
+  wms: WmsData;
 }
 
 export interface TestServer extends ServerContext {
@@ -43,6 +49,10 @@ export interface TestServer extends ServerContext {
   port: number;
   requests: RecordedRequest[];
   faults: FaultControls;
+  /** Changes rows of the sample data at the server's clock, so that the next incremental download brings them. */
+  changeRows<T extends SampleTableName>(table: T, match: RowMatch<T>, patch: RowPatch<T>): SampleRow<T>[];
+  /** Adds (or replaces) rows of the sample data at the server's clock. */
+  addRows<T extends SampleTableName>(table: T, rows: readonly SampleRow<T>[]): void;
   close(): Promise<void>;
 }
 
@@ -64,6 +74,18 @@ function allowedOrigin(origin: string | undefined): string | null {
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const TRICKLE_INTERVAL_MS = 20;
+
+/** Writes the answer's head by hand and a blank at a time until the client goes away. */
+function trickle(reply: FastifyReply): FastifyReply {
+  reply.hijack();
+  const raw = reply.raw;
+  for (const [name, value] of Object.entries(reply.getHeaders())) if (value !== undefined) raw.setHeader(name, value);
+  raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+  const timer = setInterval(() => raw.write(' '), TRICKLE_INTERVAL_MS);
+  raw.on('close', () => clearInterval(timer));
+  return reply;
+}
 const truncated = new WeakSet<FastifyRequest>();
 
 async function applyFault(request: FastifyRequest, reply: FastifyReply, fault: Fault): Promise<FastifyReply | undefined> {
@@ -74,6 +96,10 @@ async function applyFault(request: FastifyRequest, reply: FastifyReply, fault: F
   }
   if (fault.hang) return reply.hijack();
   if (fault.truncate) truncated.add(request);
+  if (fault.trickle) return trickle(reply);
+  if (fault.inflatesToMiB !== undefined) {
+    return reply.code(200).type('application/json; charset=utf-8').header('content-encoding', 'gzip').send(Buffer.from(gzipOfZeros(fault.inflatesToMiB)));
+  }
   if (fault.status !== undefined || fault.body !== undefined || fault.rawBody !== undefined) {
     const text = fault.rawBody ?? (fault.body !== undefined ? JSON.stringify(fault.body) : '');
     return reply.code(fault.status ?? 200).type('application/json; charset=utf-8').send(text);
@@ -123,14 +149,17 @@ function buildApp(context: ServerContext, requests: RecordedRequest[], faults: F
   registerServerInfoRoutes(app, context);
   registerNoAuthRoutes(app, context);
   registerErrorReportRoutes(app, context);
+  registerWmsRoutes(app, context);
   return app;
 }
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const data = generateSampleData({ size: options.size, seed: options.seed });
   const context: ServerContext = {
-    data: generateSampleData({ size: options.size, seed: options.seed }),
+    data,
     state: { versaoApi: VERSAO_API_SERVIDOR, now: () => Date.now(), tokens: new Map() },
     errorReports: [],
+    wms: generateWmsData(data.tables),
   };
   const requests: RecordedRequest[] = [];
   const faults = new FaultControls();
@@ -144,6 +173,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     port,
     requests,
     faults,
+    changeRows: (table, match, patch) => changeRows(context.data, table, match, patch, context.state.now()),
+    addRows: (table, rows) => addRows(context.data, table, rows, context.state.now()),
     close: () => app.close(),
   };
 }

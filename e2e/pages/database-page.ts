@@ -2,6 +2,7 @@
 import { messageOf } from '../../src/database/orm/save-result';
 import { setModelFactory } from '../../src/database/orm/model-factory';
 import { Cliente } from '../../src/database/orm/testing/fixture-cliente';
+import { ItemPedido } from '../../src/database/orm/testing/fixture-grade';
 import { FixtureModel } from '../../src/database/orm/testing/fixture-model';
 import { sqlitePort } from '../../src/platform/sqlite';
 import { createWebSqliteDriver } from '../../src/platform/web/web-sqlite';
@@ -23,6 +24,44 @@ const api = {
   },
   async names(): Promise<string[]> {
     return (await new Cliente().select().orderBy(['identificador']).toList()).map((c) => c.nome ?? '');
+  },
+  /**
+   * Another caller saves a line while a transaction that then fails is open, and a transaction nests in
+   * another: the order of events, the lines stored and the customers left.
+   */
+  async transactions(): Promise<{ events: string[]; lines: unknown[]; clientes: unknown[] }> {
+    const model = new FixtureModel();
+    const events: string[] = [];
+    const turns = async (count: number) => {
+      for (let i = 0; i < count; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    let outside: Promise<unknown> = Promise.resolve();
+    await model
+      .transaction(async (tx) => {
+        await Object.assign(tx.record(ItemPedido), { idPedido: 1 }).save();
+        outside = Object.assign(new ItemPedido(), { idPedido: 2 })
+          .save()
+          .then(() => events.push('outside saved'));
+        await Promise.race([outside, turns(20)]);
+        events.push('rolled back');
+        throw new Error('stop');
+      })
+      .catch(() => undefined);
+    await outside;
+    await Object.assign(new ItemPedido(), { idPedido: 3 }).save();
+    await model.transaction(async (tx) => {
+      await tx.record(Cliente).upsertAll([Cliente.fromMap({ identificador: 1001 })]);
+      await tx.transaction(async (inner) => inner.record(Cliente).upsertAll([Cliente.fromMap({ identificador: 1002 })]));
+      await tx.transaction(async (inner) => {
+        await inner.record(Cliente).upsertAll([Cliente.fromMap({ identificador: 1003 })]);
+        throw new Error('inner');
+      }).catch(() => undefined);
+    });
+    return {
+      events,
+      lines: await model.queryRows('SELECT identificador, idPedido FROM ITEM_PEDIDO ORDER BY identificador'),
+      clientes: await model.queryRows('SELECT identificador FROM CLIENTE WHERE identificador > 1000 ORDER BY 1'),
+    };
   },
   async foreignKeys(): Promise<unknown> {
     return (await new FixtureModel().queryRows('PRAGMA foreign_keys'))[0];

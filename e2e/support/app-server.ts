@@ -1,5 +1,8 @@
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { preview, type PreviewServer } from 'vite';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, preview, type PreviewServer } from 'vite';
 
 /** A free loopback port, chosen by the OS. */
 export async function freePort(): Promise<number> {
@@ -30,5 +33,20 @@ export async function startAppServer(outDir?: string): Promise<AppServer> {
   return {
     url: `http://127.0.0.1:${port}`,
     close: () => server.close(),
+  };
+}
+
+/** Builds one test page (an HTML file of e2e/pages with its script) into a folder of its own and serves it. */
+export async function servePage(input: string): Promise<AppServer> {
+  const outDir = mkdtempSync(join(tmpdir(), 'zelto-e2e-page-'));
+  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true, rollupOptions: { input } } });
+  const port = await freePort();
+  const server = await preview({ logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
+  return {
+    url: `http://127.0.0.1:${port}/${input}`,
+    async close() {
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
   };
 }

@@ -131,6 +131,12 @@ export class ControllerCarrinho {
     this.versao += 1;
   }
 
+  /** Forgets the session's carts when the session ends. */
+  limpa(): void {
+    this.listaCarrinhos = [];
+    this.currentCarrinho = null;
+  }
+
   // ---- open orders ----
 
   async iniciaPedidosAbertos(): Promise<void> {
@@ -222,9 +228,9 @@ export class ControllerCarrinho {
   }
 
   /** Records a used order number by its parts as computed; a blank number records nothing. */
-  async saveNumeroPedidoCliente(partes: PartesNumeroPedido | null): Promise<void> {
+  async saveNumeroPedidoCliente(partes: PartesNumeroPedido | null, numeros = this.fontes.numeroPedidoCliente): Promise<void> {
     const numero = partes === null ? null : NumeroPedidoCliente.fromPartes(partes);
-    if (numero !== null) await this.fontes.numeroPedidoCliente.saveItem(numero);
+    if (numero !== null) await numeros.saveItem(numero);
   }
 
   async mudaContextoCarrinho(carrinho: Carrinho): Promise<void> {
@@ -556,33 +562,34 @@ export class ControllerCarrinho {
     const novos: { identificador: number | null }[] = [];
     const identificadorAnterior = carrinho.identificador;
     try {
-      return await new ZeltoMobile().transaction(async () => {
-        await this.saveNumeroPedidoCliente(carrinho.partesNumeroCarrinho);
+      return await new ZeltoMobile().transaction(async (tx) => {
+        const [pedidos, itens, grades] = [tx.use(this.fontes.pedidos), tx.use(this.fontes.itensPedido), tx.use(this.fontes.gradesItemPedido)];
+        await this.saveNumeroPedidoCliente(carrinho.partesNumeroCarrinho, tx.use(this.fontes.numeroPedidoCliente));
         const pedido = util.carrinhoToPedido(carrinho);
         pedido.dataEmissao ??= Date.now();
         if (pedido.identificador === null) {
           pedido.identificador = this.servicos.utilGeracaoID.getNewId();
           carrinho.identificador = pedido.identificador;
         }
-        await this.fontes.pedidos.upsertItem(pedido);
+        await pedidos.upsertItem(pedido);
         for (const item of carrinho.itensCarrinho) {
           item.carrinho = carrinho;
           const novoItem = item.identificador === null;
-          const id = await this.fontes.itensPedido.saveItem(util.itemPrecoToItemPedido(item));
+          const id = await itens.saveItem(util.itemPrecoToItemPedido(item));
           if (novoItem) novos.push(item);
           item.identificador = id;
           for (const grade of item.gradesItemPreco) {
             if ((grade.quantidade ?? 0) <= 0) continue;
             grade.itemPreco = item;
             const novaGrade = grade.identificador === null;
-            const idGrade = await this.fontes.gradesItemPedido.saveItem(util.itemPrecoGradeToGradeItemPedido(grade));
+            const idGrade = await grades.saveItem(util.itemPrecoGradeToGradeItemPedido(grade));
             if (novaGrade) novos.push(grade);
             grade.identificador = idGrade;
           }
         }
         carrinho.status = carrinho.liberadoParaEnvio ? STATUS_FECHADO : ConstantsMobile.STATUS_PEDIDO_BLOQUEADO_ENVIO;
         pedido.status = carrinho.status;
-        await this.fontes.pedidos.upsertItem(pedido);
+        await pedidos.upsertItem(pedido);
         return pedido;
       });
     } catch (error) {

@@ -9,7 +9,7 @@ import { SequenceIdentitySequence } from './orm/sequence-definition';
 import { PrimaryKeyKind, ReferenceDeleteRule, TableDefinition, col, type AnyTableDefinition } from './orm/table-definition';
 import { Cliente } from './orm/testing/fixture-cliente';
 import { FixtureModel } from './orm/testing/fixture-model';
-import { TableGradeItemPedido } from './orm/testing/fixture-grade';
+import { ItemPedido, TableGradeItemPedido } from './orm/testing/fixture-grade';
 import { TableConfiguracoes } from './orm/testing/fixture-settings';
 import { useTestDatabase, type TestDatabase } from './orm/testing/test-database';
 
@@ -243,35 +243,102 @@ describe('raw statements', () => {
     expect(failed).toMatchObject({ success: false, errorMessage: 'no such table: NAO_EXISTE' });
     await expect(model.queryRows('SELECT * FROM NAO_EXISTE')).rejects.toThrow('no such table');
   });
+});
 
-  it('a transaction is all or nothing, and transactions wait for each other', async () => {
+/** Lets other callers run for a while: a few turns of the event loop. */
+async function turns(count: number): Promise<void> {
+  for (let i = 0; i < count; i++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+const insertCliente = (on: DatabaseModelBase, id: number) => on.executeStatement('INSERT INTO CLIENTE (identificador) VALUES (?)', [id]);
+
+describe('transactions', () => {
+  it('are all or nothing, and wait for each other', async () => {
     const model = new FixtureModel();
-    const insert = (id: number) => model.executeStatement('INSERT INTO CLIENTE (identificador) VALUES (?)', [id]);
     await expect(
-      model.transaction(async () => {
-        await insert(1);
+      model.transaction(async (tx) => {
+        await insertCliente(tx, 1);
         throw new Error('stop');
       }),
     ).rejects.toThrow('stop');
     await expect(
-      model.transaction(async () => {
-        await new Cliente().upsertAll([Cliente.fromMap({ identificador: 9 })]);
+      model.transaction(async (tx) => {
+        await tx.record(Cliente).upsertAll([Cliente.fromMap({ identificador: 9 })]);
         throw new Error('stop');
       }),
     ).rejects.toThrow('stop');
     const order: string[] = [];
     await Promise.all([
-      model.transaction(async () => {
-        await insert(2);
-        await new Promise((r) => setTimeout(r, 20));
+      model.transaction(async (tx) => {
+        await insertCliente(tx, 2);
+        await turns(5);
         order.push('first');
       }),
-      model.transaction(async () => {
+      model.transaction(async (tx) => {
         order.push('second');
-        await insert(3);
+        await insertCliente(tx, 3);
       }),
     ]);
     expect(order).toEqual(['first', 'second']);
     expect(await model.queryRows('SELECT identificador FROM CLIENTE ORDER BY 1')).toEqual([{ identificador: 2 }, { identificador: 3 }]);
   });
+
+  it("own the connection: another caller's write waits, survives the rollback, and its key is not handed out again", async () => {
+    const model = new FixtureModel();
+    await model.initializeDatabase();
+    const events: string[] = [];
+    const line = Object.assign(new ItemPedido(), { idPedido: 2, quantidade: 5 });
+    let outside: Promise<number | null> = Promise.resolve(null);
+    await expect(
+      model.transaction(async (tx) => {
+        await Object.assign(tx.record(ItemPedido), { idPedido: 1, quantidade: 1 }).save();
+        outside = line.save().then((key) => (events.push('outside saved'), key));
+        await Promise.race([outside, turns(20)]);
+        events.push('rolled back');
+        throw new Error('stop');
+      }),
+    ).rejects.toThrow('stop');
+    const key = await outside;
+    expect(events).toEqual(['rolled back', 'outside saved']);
+    const later = [Object.assign(new ItemPedido(), { idPedido: 3 }), Object.assign(new ItemPedido(), { idPedido: 4 })];
+    for (const item of later) await item.save();
+    expect(new Set([key, ...later.map((item) => item.identificador)]).size).toBe(3);
+    expect(await model.queryRows('SELECT identificador, idPedido FROM ITEM_PEDIDO ORDER BY idPedido')).toEqual([
+      { identificador: key, idPedido: 2 },
+      { identificador: later[0].identificador, idPedido: 3 },
+      { identificador: later[1].identificador, idPedido: 4 },
+    ]);
+  });
+
+  it('nest: one opened inside another is its savepoint, and records read inside keep working after it', async () => {
+    const model = new FixtureModel();
+    await insertCliente(model, 1);
+    const counted: unknown[] = [];
+    const read = await model.transaction(async (tx) => {
+      await insertCliente(tx, 2);
+      void model.queryScalar('SELECT count(*) FROM CLIENTE').then((n) => counted.push(n));
+      await tx.transaction(async (inner) => {
+        await insertCliente(inner, 3);
+        await inner.transaction((innermost) => insertCliente(innermost, 4));
+      });
+      await expect(
+        tx.transaction(async (inner) => {
+          await insertCliente(inner, 5);
+          throw new Error('inner');
+        }),
+      ).rejects.toThrow('inner');
+      await insertCliente(tx, 6);
+      return tx.record(Cliente).getById(1);
+    });
+    expect(await model.queryRows('SELECT identificador FROM CLIENTE ORDER BY 1')).toEqual([1, 2, 3, 4, 6].map((identificador) => ({ identificador })));
+    expect(counted).toEqual([5]);
+    read!.nome = 'after';
+    expect(await read!.save()).toBe(1);
+    expect(await model.queryScalar('SELECT nome FROM CLIENTE WHERE identificador=1')).toBe('after');
+  });
+
+  it('refuse a work that takes no transaction, as its statements could not run in it', async () => {
+    await expect(new FixtureModel().transaction(async () => undefined)).rejects.toThrow('must issue its statements through the transaction it is given');
+  });
 });
+

@@ -1,4 +1,6 @@
 import { sqlitePort, toSqlValues, type SqlArgument, type SqlRow, type SqlValue, type SqliteConnection } from '../platform/sqlite';
+import { ownConnection, type OwnedConnection } from './connection-owner';
+import type { AnyRecord } from './orm/entity-record-base';
 import { dbLog } from './orm/db-log';
 import { SaveResult, messageOf } from './orm/save-result';
 import { compareColumns, createIndexStatement, createTableStatement } from './orm/schema-statements';
@@ -9,15 +11,12 @@ const CREATE_TABLES_TABLE = 'Create table tabularixtables (id integer primary ke
 const CREATE_SEQUENCES_TABLE = 'Create table tabularixsequences (id text UNIQUE, value integer)';
 
 /** One connection per database name for the whole process, opened by the first statement. */
-const connections = new Map<string, Promise<SqliteConnection>>();
-/** Transactions of one database run one after another. */
-const transactionQueues = new Map<string, Promise<unknown>>();
+const connections = new Map<string, Promise<OwnedConnection>>();
 
 /** Closes every open database (tests, and a process that ends). */
 export async function closeAllDatabases(): Promise<void> {
   const open = [...connections.values()];
   connections.clear();
-  transactionQueues.clear();
   await Promise.all(open.map((c) => c.then((conn) => conn.close()).catch(() => undefined)));
 }
 
@@ -51,9 +50,15 @@ export abstract class DatabaseModelBase {
   abstract readonly version: number;
   abstract readonly tables: readonly AnyTableDefinition[];
   abstract readonly sequences: readonly SequenceDefinition[];
+  /** The open transaction this model runs in; none for the model of the shared connection. */
+  #transaction: OwnedConnection | null = null;
 
-  /** The shared connection, opened and initialised on first use. A failed opening is retried by the next call. */
-  connection(): Promise<SqliteConnection> {
+  /**
+   * The connection: the shared one, opened and initialised on first use (a failed opening is retried by the
+   * next call), or, for the model a transaction hands to its work, that transaction.
+   */
+  connection(): Promise<OwnedConnection> {
+    if (this.#transaction) return Promise.resolve(this.#transaction);
     let pending = connections.get(this.databaseName);
     if (!pending) {
       pending = this.open();
@@ -66,8 +71,8 @@ export abstract class DatabaseModelBase {
     return pending;
   }
 
-  private async open(): Promise<SqliteConnection> {
-    const conn = await sqlitePort.get().open(this.databaseName, this.password);
+  private async open(): Promise<OwnedConnection> {
+    const conn = ownConnection(await sqlitePort.get().open(this.databaseName, this.password));
     try {
       // Foreign keys are declarations only: the records carry out the delete rules.
       await conn.run('PRAGMA foreign_keys=OFF');
@@ -204,26 +209,32 @@ export abstract class DatabaseModelBase {
   }
 
   /**
-   * Runs `work` in one transaction: committed when it resolves, rolled back when it throws. Transactions
-   * wait for each other; they must not be nested (record batches inside one are fine). Statements issued
-   * meanwhile by other callers join the open transaction.
+   * Runs `work` in one transaction: committed when it resolves, rolled back when it throws. The transaction
+   * owns the connection while it is open: every other caller's statement waits until it ends. `work` gets
+   * the model of the transaction and must issue its statements through it: its raw statements, the records
+   * and DAOs of `tx.use` and `tx.record`, and what those reach. A transaction opened on `tx` (by a DAO
+   * called with it, say) runs as a savepoint of this one.
    */
-  async transaction<T>(work: () => Promise<T>): Promise<T> {
-    const name = this.databaseName;
-    const previous = transactionQueues.get(name) ?? Promise.resolve();
-    const run = previous.catch(() => undefined).then(async () => {
-      const conn = await this.connection();
-      await conn.run('BEGIN');
-      try {
-        const result = await work();
-        await conn.run('COMMIT');
-        return result;
-      } catch (error) {
-        await conn.run('ROLLBACK').catch(() => undefined);
-        throw error;
-      }
-    });
-    transactionQueues.set(name, run);
-    return run;
+  async transaction<T>(work: (tx: this) => Promise<T>): Promise<T> {
+    if (work.length === 0) throw new Error('A transaction must issue its statements through the transaction it is given');
+    const conn = await this.connection();
+    return conn.transaction((handle) => work(this.within(handle)));
+  }
+
+  /** A model of the same database whose statements run in `handle`. */
+  private within(handle: OwnedConnection): this {
+    const model = new (this.constructor as new () => this)();
+    model.#transaction = handle;
+    return model;
+  }
+
+  /** A new record of that class whose statements run on this model. */
+  record<R extends AnyRecord>(Record: new () => R): R {
+    return new Record().runOn(this);
+  }
+
+  /** A new instance of a DAO's (or record's) class whose statements run on this model; fields are not copied. */
+  use<T extends object>(dao: T): T {
+    return (new (dao.constructor as new () => AnyRecord)().runOn(this)) as unknown as T;
   }
 }

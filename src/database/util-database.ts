@@ -8,9 +8,9 @@ export class UtilDatabase {
   async clearDatabase(): Promise<void> {
     try {
       const model = new ZeltoMobile();
-      await model.transaction(async () => {
-        for (const table of model.tables) {
-          const result = await model.executeStatement(`delete from ${table.tableName.toLowerCase()}`);
+      await model.transaction(async (tx) => {
+        for (const table of tx.tables) {
+          const result = await tx.executeStatement(`delete from ${table.tableName.toLowerCase()}`);
           if (!result.success) throw new Error(result.errorMessage ?? `${table.tableName} was not cleared`);
         }
       });

@@ -37,7 +37,7 @@ export function daoClass<T extends AnyRecord>(Record: RecordConstructor<T>): new
   const Base = Record as unknown as new () => AnyRecord;
   class Dao extends Base implements BaseDAO<T> {
     getObject(): T {
-      return new Record();
+      return this.record(Record);
     }
 
     getItemById(id: number | null | undefined): Promise<T | null> {
@@ -58,19 +58,19 @@ export function daoClass<T extends AnyRecord>(Record: RecordConstructor<T>): new
 
     // The failure in the record's result leaves outside the guard, so that its key is not repeated in the text.
     async upsertItem(item: T): Promise<number | null> {
-      const key = await daoGuard(ERR_ATUALIZAR, () => item.upsert());
+      const key = await daoGuard(ERR_ATUALIZAR, () => this.adopt(item).upsert());
       requireSaved(item, ERR_ATUALIZAR);
       return key;
     }
 
     async saveItem(item: T): Promise<number | null> {
-      const key = await daoGuard(ERR_SALVAR, () => item.save());
+      const key = await daoGuard(ERR_SALVAR, () => this.adopt(item).save());
       requireSaved(item, ERR_SALVAR);
       return key;
     }
 
     async deleteItem(item: T): Promise<SaveResult> {
-      const result = await daoGuard(ERR_EXCLUIR, () => item.delete());
+      const result = await daoGuard(ERR_EXCLUIR, () => this.adopt(item).delete());
       if (!result.success) throw newException(ExceptionBancoDados, ERR_EXCLUIR, result.errorMessage ?? '');
       return result;
     }

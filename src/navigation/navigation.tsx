@@ -1,25 +1,73 @@
-import type { ReactElement } from 'react';
 import { kitGalleryRoutes } from '../view/ui/kit-gallery/kit-gallery-route';
-import { SentryPageError } from '../view/ui/sentry/sentry-page-error';
 import type { Binding } from './binding';
-import { PlaceholderScreen } from './placeholder-screen';
+import { HomeBinding } from './bindings/home-binding';
+import { tela, telaIndisponivel, type LazyScreen } from './lazy-screen';
 import { Routes } from './routes';
 import { SplashBinding } from './splash-binding';
 
 /** One named route: its screen, built anew at each entry, and the bindings run before it. */
 export interface RouteEntry {
   name: string;
-  page: () => ReactElement;
+  screen: LazyScreen;
   bindings: readonly Binding[];
 }
+
+const rota = (name: string, screen: LazyScreen, bindings: readonly Binding[] = []): RouteEntry => ({ name, screen, bindings });
 
 export class Navigation {
   /** The app's routes, in order; the first is the initial route. */
   static readonly pages: readonly RouteEntry[] = [
-    { name: Routes.SPLASH, page: () => <PlaceholderScreen titleKey="NOME_APLICATIVO" />, bindings: [new SplashBinding()] },
-    { name: Routes.LOGIN, page: () => <PlaceholderScreen titleKey="LOGIN" />, bindings: [] },
-    { name: Routes.HOME, page: () => <PlaceholderScreen titleKey="NOME_APLICATIVO" />, bindings: [] },
-    { name: Routes.ERROR_PAGE, page: () => <SentryPageError />, bindings: [] },
+    rota(Routes.SPLASH, tela(() => import('../view/ui/framework/splash-inicial-page')), [new SplashBinding()]),
+    rota(Routes.TELA_INICIAL, tela(() => import('../view/ui/framework/initial-page'))),
+    rota(Routes.LOGIN, telaIndisponivel('LOGIN')),
+    rota(Routes.CONFIGURACOES, telaIndisponivel('CONFIGURACOES')),
+    rota(Routes.AJUSTES, telaIndisponivel('AJUSTES')),
+    rota(Routes.LOGIN_CONFIGURACAO, telaIndisponivel('LOGIN')),
+    rota(Routes.NOVO_SERVIDOR, telaIndisponivel('NOVO_SERVIDOR')),
+    rota(Routes.EDITAR_SERVIDOR, telaIndisponivel('EDITAR_SERVIDOR')),
+    rota(Routes.SINCRONIZAR, telaIndisponivel('SINCRONIZACAO')),
+    rota(Routes.HOME, tela(() => import('../view/ui/framework/home-page')), [new HomeBinding()]),
+    rota(Routes.ERROR_PAGE, tela(() => import('../view/ui/sentry/sentry-page-error'))),
+    rota(Routes.INFORMA_DADOS_OBR_PEDIDO, telaIndisponivel('PEDIDOS')),
+    rota(Routes.HOME_PEDIDO, telaIndisponivel('PEDIDOS')),
+    rota(Routes.DETALHES_PRODUTO, telaIndisponivel('DETALHES')),
+    rota(Routes.IMAGENS_PRODUTO, telaIndisponivel('PRODUTOS')),
+    rota(Routes.CARRINHO, telaIndisponivel('CARRINHO')),
+    rota(Routes.CLIENTES, telaIndisponivel('CLIENTES')),
+    rota(Routes.PESQUISAR_PEDIDO, telaIndisponivel('PESQUISAR_PEDIDO')),
+    rota(Routes.INDIVIDUAL_PESQ_PEDIDO, telaIndisponivel('PEDIDOS')),
+    rota(Routes.DESTINATARIOS_EMAIL_PEDIDO, telaIndisponivel('DESTINATARIOS')),
+    rota(Routes.ESTATISTICAS, telaIndisponivel('ESTATISTICAS')),
+    rota(Routes.QUIBREL, telaIndisponivel('QUIBREL')),
+    rota(Routes.LISTA_RELATORIOS_BI, telaIndisponivel('RELATORIOS')),
+    rota(Routes.DADOS_RELATORIO_BI, telaIndisponivel('DADOS_RELATORIO')),
+    rota(Routes.PARAMETRO_BI, telaIndisponivel('PARAMETROS')),
+    rota(Routes.INFORMACOES_FINANCEIRAS_CLIENTE, telaIndisponivel('CLIENTES')),
+    rota(Routes.PEDIDOS_INCONSISTENTES, telaIndisponivel('PEDIDOS_INCONSISTENTES')),
+    rota(Routes.DETALHES_MENSAGEM, telaIndisponivel('MENSAGENS')),
+    rota(Routes.MENSAGENS_LIST, telaIndisponivel('MENSAGENS')),
+    rota(Routes.MAPA_GPS, telaIndisponivel('MAPA')),
+    rota(Routes.PESQUISA_CHECK_LIST, telaIndisponivel('PESQUISAR_CHECK_LIST')),
+    rota(Routes.INDIVIDUAL_CHECK_LIST, telaIndisponivel('CHECKLIST')),
+    rota(Routes.SELECIONA_ORIG_CHECK_LIST, telaIndisponivel('CHECKLIST')),
+    rota(Routes.CHECKINOUT_VISITA, telaIndisponivel('CHECKLIST')),
+    rota(Routes.CAMERA, telaIndisponivel('CAMERA')),
+    rota(Routes.ITENS_CHECK_LIST, telaIndisponivel('CHECKLIST')),
+    rota(Routes.RESUMO_PEDIDO, telaIndisponivel('RESUMO')),
+    rota(Routes.RESUMO_ASS_CHECK_LIST, telaIndisponivel('ASSINATURAS')),
+    rota(Routes.RESUMO_CHECK_LIST, telaIndisponivel('RESUMO')),
+    rota(Routes.ASSINATURA_CHECK_LIST, telaIndisponivel('ASSINATURA')),
+    rota(Routes.INDIVIDUAL_PARAMETRO_BI, telaIndisponivel('PARAMETROS')),
+    rota(Routes.PESQUISA_WMS, telaIndisponivel('WMS')),
+    rota(Routes.INFORMACOES_SEPARACAO_WMS, telaIndisponivel('WMS')),
+    rota(Routes.HOME_SEPARACAO_WMS, telaIndisponivel('WMS')),
+    rota(Routes.INFORMACOES_EMBALAGEM, telaIndisponivel('WMS')),
+    rota(Routes.PESQUISAR_TITULOS, telaIndisponivel('LIBERACAO_TITULOS')),
     ...kitGalleryRoutes,
   ];
+
+  /** The entry of a route name; the app navigates only to names of the table. */
+  static entry(name: string): RouteEntry | undefined {
+    return Navigation.pages.find((entry) => entry.name === name);
+  }
 }

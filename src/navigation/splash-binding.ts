@@ -1,8 +1,10 @@
 import { Container } from '../container';
+import { frameServerAccess } from '../controller/view/framework/frame-server-access';
 import { registraMotorPedidos } from '../controller/registra-motor-pedidos';
 import { registerDaos } from '../model/dao/register-daos';
 import { WebServices } from '../service/services/web-services';
 import { DaoServerAccessStore } from '../service/tools/dao-server-access-store';
+import { serverAccessFrame } from '../service/tools/server-access-frame';
 import { serverAccessStore } from '../service/tools/server-access-store';
 import type { Binding } from './binding';
 
@@ -12,6 +14,7 @@ export class SplashBinding implements Binding {
     registerDaos();
     Container.put(WebServices, new WebServices(), { permanent: true });
     serverAccessStore.set(new DaoServerAccessStore());
+    serverAccessFrame.set(frameServerAccess);
     registraMotorPedidos(() => Container.find(WebServices));
   }
 }

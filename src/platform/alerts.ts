@@ -14,8 +14,11 @@ export interface AlertsPort {
   showAlertInfo(text: string): void;
   /** An error alert with the text and an "Ok" button. */
   showAlertError(text: string): void;
-  /** "Ok" closes the alert, then runs `onConfirm`; "Cancel" runs `cancel`, then closes it. */
-  showConfirmDialog(text: string, onConfirm: () => unknown, options?: { cancel?: () => unknown }): void;
+  /**
+   * Asks to confirm the message: "Ok" closes the dialog, then runs `onConfirm`; "Cancel" runs `onCancel`, then
+   * closes it; a tap outside runs neither.
+   */
+  showConfirmDialog(message: string, onConfirm: () => unknown, onCancel?: () => unknown): void;
   /** Shows the message with two buttons; each closes the dialog, then runs its action. */
   showAlertWith2Options(message: string, label1: string, action1: () => unknown, label2: string, action2: () => unknown): void;
   /** One text input; "Ok" closes the alert, then passes the typed text on. */
@@ -34,14 +37,41 @@ export interface AlertsPort {
 
 export const alertsPort = definePort<AlertsPort>('alerts');
 
-/** An alerts adapter that records every text it is asked to show, in order (tests and tools). */
-export function recordingAlerts(shown: string[] = []): AlertsPort & { shown: string[] } {
+/** A confirmation dialog a recording adapter holds open until the test answers it. */
+export interface PendingConfirm {
+  message: string;
+  confirm(): Promise<void>;
+  cancel(): void;
+}
+
+/**
+ * An alerts adapter that records every text it is asked to show, in order (tests and tools); confirmation
+ * dialogs also wait in `confirms`, oldest first, for the test to answer them.
+ */
+export function recordingAlerts(shown: string[] = []): AlertsPort & { shown: string[]; confirms: PendingConfirm[] } {
+  const confirms: PendingConfirm[] = [];
+  const answered = (pending: PendingConfirm) => confirms.splice(confirms.indexOf(pending), 1);
   const record = (text: string) => void shown.push(text);
   return {
     shown,
+    confirms,
     showAlertInfo: record,
     showAlertError: record,
-    showConfirmDialog: record,
+    showConfirmDialog(message, onConfirm, onCancel) {
+      shown.push(message);
+      const pending: PendingConfirm = {
+        message,
+        async confirm() {
+          answered(pending);
+          await onConfirm();
+        },
+        cancel() {
+          answered(pending);
+          onCancel?.();
+        },
+      };
+      confirms.push(pending);
+    },
     showAlertWith2Options: record,
     showAlertWithOneField: record,
     showAlertWithPasswordField: record,

@@ -39,8 +39,8 @@ afterEach(() => setLocale(null));
 
 describe('translation maps', () => {
   it.each([
-    ['labels', 469, 468, 467],
-    ['information', 226, 226, 226],
+    ['labels', 471, 470, 469],
+    ['information', 230, 230, 230],
     ['errors', 202, 198, 197],
   ] as const)('%s: %i in pt_BR, %i in en_US, %i in both', (family, pt, en, both) => {
     expect(keysOf(ptBr, family)).toHaveLength(pt);
@@ -68,8 +68,8 @@ describe('translation maps', () => {
   it('numbers the message keys without gaps, one key per number', () => {
     const errors = [...new Set([...keysOf(ptBr, 'errors'), ...keysOf(enUs, 'errors')])];
     expect(numbersOf(errors)).toEqual(range(203));
-    expect(numbersOf(keysOf(ptBr, 'information'))).toEqual(range(226));
-    expect(numbersOf(keysOf(enUs, 'information'))).toEqual(range(226));
+    expect(numbersOf(keysOf(ptBr, 'information'))).toEqual(range(230));
+    expect(numbersOf(keysOf(enUs, 'information'))).toEqual(range(230));
   });
 
   it('writes every key in upper snake case and treats look-alikes as labels', () => {
@@ -138,12 +138,12 @@ describe('translation maps', () => {
     for (const key of inBoth) expect(parametersOf(enUs[key]), key).toEqual(parametersOf(ptBr[key]));
   });
 
-  it('gives parameters to 48 keys, to every label ending in "_PARAM", and never one name beginning another', () => {
+  it('gives parameters to 49 keys, to every label ending in "_PARAM", and never one name beginning another', () => {
     const all = { ...enUs, ...ptBr };
     const withParameters = Object.keys(all).filter((key) => parametersOf(all[key]).length > 0);
     const counts = { labels: 0, information: 0, errors: 0 };
     for (const key of withParameters) counts[familyOf(key)]++;
-    expect(counts).toEqual({ labels: 21, information: 21, errors: 6 });
+    expect(counts).toEqual({ labels: 21, information: 22, errors: 6 });
     const paramLabels = Object.keys(all).filter((key) => familyOf(key) === 'labels' && key.endsWith('_PARAM'));
     expect(paramLabels).toHaveLength(16);
     for (const key of paramLabels) expect(parametersOf(all[key]), key).not.toEqual([]);

@@ -5,7 +5,7 @@ import { md5 } from 'js-md5';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { tempResult } from '../protocol';
 import type { ServerContext } from '../server';
-import type { UsuarioRow } from '../sample-data';
+import type { SampleRow } from '../sample-data';
 
 const TOKEN_LIFETIME_MS = 3 * 60 * 60 * 1000;
 
@@ -33,17 +33,17 @@ function typedPasswordMatches(typed: string, stored: string): boolean {
   return typed === stored;
 }
 
-function authenticate(context: ServerContext, reply: FastifyReply, body: unknown, matches: (user: UsuarioRow, password: string) => boolean) {
+function authenticate(context: ServerContext, reply: FastifyReply, body: unknown, matches: (user: SampleRow<'USUARIO'>, password: string) => boolean) {
   const request = readTokenRequest(body);
   if (!request) return reply.code(400).send(tempResult({ status: 'ERRO', detailMessage: 'Requisição inválida.' }));
   const { data, state } = context;
-  const user = data.usuarios.find((u) => u.loginLogin === request.username.toUpperCase());
+  const user = data.tables.USUARIO.find((u) => u.loginLogin === request.username.toUpperCase());
   if (!user || !matches(user, request.password)) {
     return tempResult({ status: 'ERRO', detailMessage: 'Usuário ou senha inválidos.' });
   }
-  const pessoa = data.pessoas.find((p) => p.identificador === user.pessoaIdentificador);
+  const pessoa = data.tables.PESSOA.find((p) => p.identificador === user.pessoaIdentificador);
   if (pessoa?.ativo !== 1) return tempResult({ status: 'ERRO_PROCESSO', detailMessage: 'Usuário inativo.' });
-  const access = data.usuarioEmpresas.some((ue) => ue.usuarioIdentificador === user.identificador && ue.empresaIdentificador === request.company);
+  const access = data.tables.USUARIO_EMPRESA.some((ue) => ue.usuarioIdentificador === user.identificador && ue.empresaIdentificador === request.company);
   if (!access) return tempResult({ status: 'ERRO', detailMessage: 'Usuário sem acesso à empresa.' });
   const token = randomBytes(24).toString('hex');
   state.tokens.set(token, { usuarioIdentificador: user.identificador, empresaIdentificador: request.company, expira: state.now() + TOKEN_LIFETIME_MS });
@@ -60,8 +60,8 @@ export function registerNoAuthRoutes(app: FastifyInstance, context: ServerContex
     authenticate(context, reply, request.body, (user, password) => typedPasswordMatches(password, user.loginSenha)));
 
   app.get('/zelto-erp/noauth/empresasLiberadas', async () => {
-    const { empresas, pessoas } = context.data;
-    const result = empresas.map((e) => ({ id: e.identificador, title: pessoas.find((p) => p.identificador === e.pessoaIdentificador)?.nome ?? '' }));
+    const { EMPRESA, PESSOA } = context.data.tables;
+    const result = EMPRESA.map((e) => ({ id: e.identificador, title: PESSOA.find((p) => p.identificador === e.pessoaIdentificador)?.nome ?? '' }));
     return tempResult({ status: 'OK', result, countOf: result.length });
   });
 }

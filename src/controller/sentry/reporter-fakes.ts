@@ -19,6 +19,7 @@ export function installReporterFakes(route: string): ReporterFakes {
   const fakes: ReporterFakes = { connection: 'wifi', backgroundOn: true, rootCalls: [], stored: [], captured: [] };
   connectivityPort.set({ current: async () => fakes.connection });
   backgroundPort.set({
+    initialize: async () => true,
     isEnabled: async () => fakes.backgroundOn,
     enable: async () => (fakes.backgroundOn = true),
     disable: async () => {

@@ -3,8 +3,8 @@ import { newException } from '../../exceptions/exception-factory';
 import { ExceptionBancoDados } from '../../exceptions/exceptions';
 import { NavigationService } from '../../navigation/navigation-service';
 import { Routes } from '../../navigation/routes';
-import { backgroundPort } from '../../platform/background';
 import { errorReportingPort } from '../../platform/error-reporting';
+import { BackgroundExecution } from '../sync/background-execution';
 import { UtilInternet } from '../../util/generic/util-internet';
 import { getErrorLogStore } from './error-log-store';
 import { currentStackTrace } from './stack-trace';
@@ -52,8 +52,8 @@ export class ZeltoSentry {
     await store.save({ error: String(error), stackTrace: String(stackTrace), dataCadastro: new Date() });
   }
 
+  /** Background execution goes off, unless a synchronisation run still holds it. */
   static async desabilitaProcessoSegundoPlano(): Promise<void> {
-    const background = backgroundPort.get();
-    if (await background.isEnabled()) await background.disable();
+    await BackgroundExecution.switchOffUnlessHeld();
   }
 }

@@ -1,8 +1,10 @@
 import { toSqlValue, type SqlValue } from '../../platform/sqlite';
+import type { DatabaseModelBase } from '../database-model-base';
 import { dbLog } from './db-log';
 import { readColumn, readInteger, writeColumn, type ColumnValue } from './column-values';
 import { builderClassFor, type QueryBuilder } from './query-builder';
 import { BatchResult, SaveResult, messageOf } from './save-result';
+import { newModel } from './model-factory';
 import { TableProvider } from './table-provider';
 import { PrimaryKeyKind, ReferenceDeleteRule, type AnyTableDefinition, type RecordFields } from './table-definition';
 
@@ -52,6 +54,8 @@ export abstract class EntityRecordBase<D extends AnyTableDefinition = AnyTableDe
   isSaved = false;
   saveResult: SaveResult | null = null;
   #provider: TableProvider | null = null;
+  /** The model this record's statements run on (a transaction's, say); the installed model when none. */
+  #model: DatabaseModelBase | null = null;
 
   /** Set on the prototype of each table's generated class. */
   declare readonly tableDefinition: D;
@@ -90,11 +94,36 @@ export abstract class EntityRecordBase<D extends AnyTableDefinition = AnyTableDe
     return maps.map((map) => (this as unknown as typeof EntityRecordBase).fromMap.call(this, map, setDefaultValues) as T);
   }
 
-  /** A new record of this record's class read from a row map. */
+  /** A new record of this record's class read from a row map, on this record's model. */
   newFromMap(map: RowMap, setDefaultValues = true): EntityRecordBase<D> {
     const record = new (recordClassOf(this.constructor as AnyRecordConstructor))() as EntityRecordBase<D>;
+    record.#model = this.#model;
     record.readMap(map, setDefaultValues);
     return record;
+  }
+
+  /** Runs this record's statements on `model` from now on (null: the installed model); yields the record. */
+  runOn(model: DatabaseModelBase | null): this {
+    if (this.#model !== model) {
+      this.#model = model;
+      this.#provider = null;
+    }
+    return this;
+  }
+
+  /** A new record of that class on this record's model: records reached from a transaction's stay in it. */
+  protected record<R extends AnyRecord>(Record: RecordConstructor<R>): R {
+    return new Record().runOn(this.#model);
+  }
+
+  /** Another record, now on this record's model: a DAO of a transaction writes the records it is given in it. */
+  protected adopt<R extends AnyRecord>(item: R): R {
+    return item.runOn(this.#model);
+  }
+
+  /** The model this record's statements run on, for raw statements. */
+  protected database(): DatabaseModelBase {
+    return this.#model ?? newModel();
   }
 
   private readMap(map: RowMap, setDefaultValues: boolean): void {
@@ -109,7 +138,10 @@ export abstract class EntityRecordBase<D extends AnyTableDefinition = AnyTableDe
     }
     for (const [mapKey, Parent] of Object.entries(this.parentClasses)) {
       const value = map[mapKey];
-      if (value !== null && typeof value === 'object') this.fields[mapKey] = (Parent as unknown as typeof EntityRecordBase).fromMap.call(Parent, value as RowMap);
+      if (value !== null && typeof value === 'object') {
+        const parent = (Parent as unknown as typeof EntityRecordBase).fromMap.call(Parent, value as RowMap) as AnyRecord;
+        this.fields[mapKey] = parent.runOn(this.#model);
+      }
     }
     this.isSaved = true;
   }
@@ -138,7 +170,7 @@ export abstract class EntityRecordBase<D extends AnyTableDefinition = AnyTableDe
   }
 
   protected provider(): TableProvider {
-    return (this.#provider ??= new TableProvider(this.tableDefinition));
+    return (this.#provider ??= new TableProvider(this.tableDefinition, this.database()));
   }
 
   /** A new query builder on this record's table. */
@@ -234,14 +266,14 @@ export abstract class EntityRecordBase<D extends AnyTableDefinition = AnyTableDe
     );
     // Refusals before any cascade, so that a refused delete changes nothing.
     for (const { child, column } of children.filter((c) => c.rule === ReferenceDeleteRule.NoAction)) {
-      if ((await childQuery(child, column, key).toCount()) > 0) {
+      if ((await this.childQuery(child, column, key).toCount()) > 0) {
         return SaveResult.failed(
           `TABULARIX ERROR: The DELETE statement conflicted with the REFERENCE RELATIONSHIP (${child.recordName}.${column})`,
         );
       }
     }
     for (const { child, column } of children.filter((c) => c.rule === ReferenceDeleteRule.Cascade)) {
-      const result = await childQuery(child, column, key).delete();
+      const result = await this.childQuery(child, column, key).delete();
       if (!result.success) return result;
     }
     try {
@@ -252,20 +284,20 @@ export abstract class EntityRecordBase<D extends AnyTableDefinition = AnyTableDe
     }
   }
 
+  private childQuery(child: AnyTableDefinition, column: string, key: number | null) {
+    return this.record(generatedClass(child)).select().columnFilter(column).equals(key);
+  }
+
   /** The parent record named by a relationship column, or null. */
   protected async parentRecord<P extends AnyRecord>(Parent: RecordConstructor<P>, column: string): Promise<P | null> {
-    return new Parent().getById(this.fields[column] as number | null);
+    return this.record(Parent).getById(this.fields[column] as number | null);
   }
 
   /** The child rows whose `column` equals this record's key, as a builder ready for more criteria; null without a key. */
   protected childRecords<C extends AnyRecord>(Child: RecordConstructor<C>, column: string): QueryBuilder<C> | null {
     if (this.key === null || this.key === undefined) return null;
-    return new Child().select().columnFilter(column).equals(this.key).and() as QueryBuilder<C>;
+    return this.record(Child).select().columnFilter(column).equals(this.key).and() as QueryBuilder<C>;
   }
-}
-
-function childQuery(child: AnyTableDefinition, column: string, key: number | null) {
-  return new (generatedClass(child))().select().columnFilter(column).equals(key);
 }
 
 const RECORD_MEMBERS = new Set(['isSaved', 'saveResult']);

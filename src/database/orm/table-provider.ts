@@ -1,6 +1,5 @@
 import { toSqlValue, type SqlArgument, type SqlRow, type SqlValue } from '../../platform/sqlite';
 import type { DatabaseModelBase } from '../database-model-base';
-import { newModel } from './model-factory';
 import { dbLog } from './db-log';
 import { BatchResult, messageOf } from './save-result';
 import type { AnyTableDefinition } from './table-definition';
@@ -17,14 +16,16 @@ export interface QueryParameters {
   having: string;
 }
 
-/** Runs the statements of one table on the model's shared connection. */
+/** Runs the statements of one table on a model's connection. */
 export class TableProvider {
-  readonly model: DatabaseModelBase = newModel();
   readonly tableName: string;
   readonly keyNames: readonly string[];
   readonly keyCondition: string;
 
-  constructor(readonly table: AnyTableDefinition) {
+  constructor(
+    readonly table: AnyTableDefinition,
+    readonly model: DatabaseModelBase,
+  ) {
     this.tableName = table.tableName;
     this.keyNames = table.keyNames;
     this.keyCondition = `${table.keyName}=?`;

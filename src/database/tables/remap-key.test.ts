@@ -26,7 +26,7 @@ const chains: [string, Chain][] = [
   [
     'a person, with its customers and billing units',
     {
-      remap: (m, a) => Pessoa.remap(m, a),
+      remap: (m, a) => new Pessoa().remap(m, a),
       parent: () => new Pessoa(),
       accepted: {},
       children: [
@@ -38,7 +38,7 @@ const chains: [string, Chain][] = [
   [
     'a check-list, with its items and signatures',
     {
-      remap: (m, a) => CheckList.remap(m, a),
+      remap: (m, a) => new CheckList().remap(m, a),
       parent: () => new CheckList(),
       accepted: { idArvilo: 500 },
       children: [
@@ -49,12 +49,12 @@ const chains: [string, Chain][] = [
   ],
   [
     'a check-list item, with its photos',
-    { remap: (m, a) => CheckListItem.remap(m, a), parent: () => new CheckListItem(), accepted: {}, children: [[() => new ImagemCheckListItem(), 'checkListItemIdenticador']] },
+    { remap: (m, a) => new CheckListItem().remap(m, a), parent: () => new CheckListItem(), accepted: {}, children: [[() => new ImagemCheckListItem(), 'checkListItemIdenticador']] },
   ],
   [
     'a visit, with its check-lists and photos',
     {
-      remap: (m, a) => CheckinoutVisita.remap(m, a),
+      remap: (m, a) => new CheckinoutVisita().remap(m, a),
       parent: () => new CheckinoutVisita(),
       accepted: { idArvilo: 500, status: 2 },
       children: [

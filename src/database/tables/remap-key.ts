@@ -6,10 +6,10 @@ export type Remap = (from: number, to: number) => Promise<SaveResult>;
 
 const MISSING_IDENTIFIER = 'An identifier change needs both the device identifier and the server identifier';
 
-/** The rows of a record's table whose `column` equals `from` take `to` there. */
-export function repoint<R extends AnyRecord>(Record: new () => R, column: string): Remap {
+/** The rows of a record's table whose `column` equals `from` take `to` there, on the record's model. */
+export function repoint(record: AnyRecord, column: string): Remap {
   return (from, to) =>
-    new Record()
+    record
       .select()
       .columnFilter(column)
       .equals(from)

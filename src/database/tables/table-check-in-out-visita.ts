@@ -29,12 +29,12 @@ export class CheckinoutVisita extends recordClass(TableCheckinoutVisita) {
    * After the visits' upload: the visit is marked synchronised under the server's identifier, then the
    * check-lists and the photos that name it follow (so the photos are still found by their visit).
    */
-  static remap(idMobile: number | null, idArvilo: number | null): Promise<SaveResult> {
+  remap(idMobile: number | null, idArvilo: number | null): Promise<SaveResult> {
     const markSynchronised = (from: number, to: number) =>
-      new CheckinoutVisita().select().identificador.equals(from).update({ idArvilo: to, identificador: to, status: VISITA_SINCRONIZADA });
+      this.record(CheckinoutVisita).select().identificador.equals(from).update({ idArvilo: to, identificador: to, status: VISITA_SINCRONIZADA });
     return remapKey(idMobile, idArvilo, markSynchronised, [
-      repoint(CheckList, 'checkInOutVisitaIdentificador'),
-      repoint(ImagemCheckinoutVisita, 'checkInOutVisitaIdentificador'),
+      repoint(this.record(CheckList), 'checkInOutVisitaIdentificador'),
+      repoint(this.record(ImagemCheckinoutVisita), 'checkInOutVisitaIdentificador'),
     ]);
   }
 }

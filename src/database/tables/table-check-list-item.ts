@@ -17,8 +17,8 @@ export const TableCheckListItem = new TableDefinition('CHECK_LIST_ITEM', 'CheckL
 
 export class CheckListItem extends recordClass(TableCheckListItem) {
   /** After the items' upload: the item takes the server's identifier, then its photos follow. */
-  static remap(idMobile: number | null, idArvilo: number | null): Promise<SaveResult> {
-    return remapKey(idMobile, idArvilo, repoint(CheckListItem, 'identificador'), [repoint(ImagemCheckListItem, 'checkListItemIdenticador')]);
+  remap(idMobile: number | null, idArvilo: number | null): Promise<SaveResult> {
+    return remapKey(idMobile, idArvilo, repoint(this.record(CheckListItem), 'identificador'), [repoint(this.record(ImagemCheckListItem), 'checkListItemIdenticador')]);
   }
 }
 

@@ -26,8 +26,8 @@ describe('the check-list search', () => {
     await storeCheckList({ usuarioIdentificador: 8 });
     await storeCheckList({ empresaIdentificador: 11 });
 
-    expect(await CheckList.searchQuery(search()).toCount()).toBe(25);
-    const pages = await Promise.all([0, 1, 2, 3].map((n) => CheckList.searchQuery(search()).page(n).toList()));
+    expect(await new CheckList().searchQuery(search()).toCount()).toBe(25);
+    const pages = await Promise.all([0, 1, 2, 3].map((n) => new CheckList().searchQuery(search()).page(n).toList()));
     expect(pages.map((p) => p.length)).toEqual([20, 20, 5, 0]);
     expect(pages[0].map((c) => c.identificador)).toEqual(pages[1].map((c) => c.identificador));
   });
@@ -48,8 +48,8 @@ describe('the check-list search', () => {
     await storeCheckList({ status: 2, usuarioIdentificador: 8 });
     await storeCheckList({ status: 1, empresaIdentificador: 11 });
 
-    const rows = await CheckList.searchQuery(search(conditions)).toList();
+    const rows = await new CheckList().searchQuery(search(conditions)).toList();
     expect(rows.map((c) => c.identificador).sort()).toEqual(expected);
-    expect(await CheckList.searchQuery(search(conditions)).toCount()).toBe(expected.length);
+    expect(await new CheckList().searchQuery(search(conditions)).toCount()).toBe(expected.length);
   });
 });

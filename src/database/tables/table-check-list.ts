@@ -36,8 +36,8 @@ export const STATUS_PESQUISA_FINALIZADOS = 1;
 
 export class CheckList extends recordClass(TableCheckList) {
   /** The conditions of the check-list search, for a page of it (`page`) and for its count (`toCount`). */
-  static searchQuery(search: CheckListSearch): CheckListFilterBuilder {
-    const query = new CheckList().select();
+  searchQuery(search: CheckListSearch): CheckListFilterBuilder {
+    const query = this.record(CheckList).select();
     query.origemCheckListIdentificador.equals(search.origemCheckListIdentificador).and();
     const { dataInicial, dataFinal } = search;
     if (dataInicial !== null && dataInicial !== undefined && dataFinal !== null && dataFinal !== undefined) {
@@ -53,9 +53,9 @@ export class CheckList extends recordClass(TableCheckList) {
   }
 
   /** After the check-lists' upload: the check-list takes the server's identifier, then its items and signatures follow. */
-  static remap(idMobile: number | null, idArvilo: number | null): Promise<SaveResult> {
-    const rekey = (from: number, to: number) => new CheckList().select().identificador.equals(from).update({ idArvilo: to, identificador: to });
-    return remapKey(idMobile, idArvilo, rekey, [repoint(CheckListItem, 'checkListIdentificador'), repoint(CheckListAssinatura, 'checkListIdentificador')]);
+  remap(idMobile: number | null, idArvilo: number | null): Promise<SaveResult> {
+    const rekey = (from: number, to: number) => this.record(CheckList).select().identificador.equals(from).update({ idArvilo: to, identificador: to });
+    return remapKey(idMobile, idArvilo, rekey, [repoint(this.record(CheckListItem), 'checkListIdentificador'), repoint(this.record(CheckListAssinatura), 'checkListIdentificador')]);
   }
 }
 

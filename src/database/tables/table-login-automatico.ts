@@ -18,8 +18,8 @@ export class LoginAutomatico extends recordClass(TableLoginAutomatico) {
    * Turns the automatic login on for a user's stored login and password value and a company. Written
    * with INSERT OR REPLACE, so that an existing row is replaced rather than making an insert fail.
    */
-  static async store(login: string | null, senha: string | null, idEmpresa: number | null): Promise<LoginAutomatico> {
-    const row = new LoginAutomatico();
+  async store(login: string | null, senha: string | null, idEmpresa: number | null): Promise<LoginAutomatico> {
+    const row = this.record(LoginAutomatico);
     row.identificador = LOGIN_AUTOMATICO_ID;
     row.login = login;
     row.senha = senha;

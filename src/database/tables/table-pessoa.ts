@@ -23,10 +23,10 @@ export const TablePessoa = new TableDefinition('PESSOA', 'Pessoa', 'identificado
 
 export class Pessoa extends recordClass(TablePessoa) {
   /** After the persons' upload: the person takes the server's identifier, then its customers and billing units follow. */
-  static remap(idMobile: number | null, idArvilo: number | null): Promise<SaveResult> {
-    return remapKey(idMobile, idArvilo, repoint(Pessoa, 'identificador'), [
-      repoint(Cliente, 'pessoaIdentificador'),
-      repoint(UnidadeFatCliente, 'pessoaIdentificador'),
+  remap(idMobile: number | null, idArvilo: number | null): Promise<SaveResult> {
+    return remapKey(idMobile, idArvilo, repoint(this.record(Pessoa), 'identificador'), [
+      repoint(this.record(Cliente), 'pessoaIdentificador'),
+      repoint(this.record(UnidadeFatCliente), 'pessoaIdentificador'),
     ]);
   }
 }

@@ -19,15 +19,15 @@ async function activate(servidor: number | null): Promise<void> {
 
 describe('the log of a download run', () => {
   it('is not written without a settings row', async () => {
-    expect(await Sincronizacao.logRun(1000)).toBeNull();
+    expect(await new Sincronizacao().logRun(1000)).toBeNull();
     expect(await new Sincronizacao().select().toCount()).toBe(0);
   });
 
   it('holds the active server and the time of the run, first run marked, keys left null', async () => {
     const servidor = await newServer();
     await activate(servidor);
-    await Sincronizacao.logRun(1000);
-    await Sincronizacao.logRun(null);
+    await new Sincronizacao().logRun(1000);
+    await new Sincronizacao().logRun(null);
 
     const rows = await new Sincronizacao().select().toMapList();
     expect(rows).toHaveLength(2);
@@ -39,21 +39,21 @@ describe('the log of a download run', () => {
 
 describe('the time of the last synchronisation', () => {
   it('is the latest run of the active server only, and 0 for a server without runs or no server', async () => {
-    expect(await Sincronizacao.lastSyncTime()).toBe(0);
+    expect(await new Sincronizacao().lastSyncTime()).toBe(0);
     const first = await newServer();
     const second = await newServer();
     await activate(first);
-    await Sincronizacao.logRun(3000);
-    await Sincronizacao.logRun(5000);
+    await new Sincronizacao().logRun(3000);
+    await new Sincronizacao().logRun(5000);
     await activate(second);
-    await Sincronizacao.logRun(4000);
+    await new Sincronizacao().logRun(4000);
 
-    expect(await Sincronizacao.lastSyncTime()).toBe(4000);
+    expect(await new Sincronizacao().lastSyncTime()).toBe(4000);
     await activate(first);
-    expect(await Sincronizacao.lastSyncTime()).toBe(5000);
+    expect(await new Sincronizacao().lastSyncTime()).toBe(5000);
     await activate(await newServer());
-    expect(await Sincronizacao.lastSyncTime()).toBe(0);
+    expect(await new Sincronizacao().lastSyncTime()).toBe(0);
     await activate(null);
-    expect(await Sincronizacao.lastSyncTime()).toBe(0);
+    expect(await new Sincronizacao().lastSyncTime()).toBe(0);
   });
 });

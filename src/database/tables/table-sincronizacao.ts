@@ -1,7 +1,6 @@
 import { ExceptionBancoDados } from '../../exceptions/exceptions';
 import { newException } from '../../exceptions/exception-factory';
 import { recordClass } from '../orm/entity-record-base';
-import { newModel } from '../orm/model-factory';
 import type { FieldFilter, QueryBuilder } from '../orm/query-builder';
 import { col, PrimaryKeyKind, ReferenceDeleteRule, TableDefinition } from '../orm/table-definition';
 import { Configuracoes, CONFIGURACOES_ID } from './table-configuracoes';
@@ -21,10 +20,10 @@ export class Sincronizacao extends recordClass(TableSincronizacao, () => ({ plSe
    * 0 when that server has no run, so that the next run downloads everything from a server it has never
    * been synchronised with.
    */
-  static async lastSyncTime(): Promise<number> {
-    const servidor = (await new Configuracoes().getById(CONFIGURACOES_ID))?.servidorSincronizacao ?? null;
+  async lastSyncTime(): Promise<number> {
+    const servidor = (await this.record(Configuracoes).getById(CONFIGURACOES_ID))?.servidorSincronizacao ?? null;
     if (servidor === null) return 0;
-    const value = await newModel().queryScalar(LAST_SYNC_OF_SERVER, [servidor]);
+    const value = await this.database().queryScalar(LAST_SYNC_OF_SERVER, [servidor]);
     if (value === null) return 0;
     if (typeof value !== 'number' || !Number.isInteger(value)) throw new Error(`Invalid synchronisation time: ${String(value)}`);
     return value;
@@ -34,13 +33,13 @@ export class Sincronizacao extends recordClass(TableSincronizacao, () => ({ plSe
    * Logs a finished download run on the active server at `serverTime` (the device clock when none was
    * read); nothing is logged without a settings row. Yields the stored row, or null.
    */
-  static async logRun(serverTime: number | null): Promise<Sincronizacao | null> {
-    const configuracoes = await new Configuracoes().getById(CONFIGURACOES_ID);
+  async logRun(serverTime: number | null): Promise<Sincronizacao | null> {
+    const configuracoes = await this.record(Configuracoes).getById(CONFIGURACOES_ID);
     if (!configuracoes) return null;
-    const log = new Sincronizacao();
+    const log = this.record(Sincronizacao);
     log.servidorSincronizacao = configuracoes.servidorSincronizacao;
     log.dataSincronizacao = new Date(serverTime ?? Date.now());
-    log.primeiraSincronizacao = (await new Sincronizacao().select().toCount()) === 0;
+    log.primeiraSincronizacao = (await this.record(Sincronizacao).select().toCount()) === 0;
     await log.save();
     if (!log.saveResult?.success) throw newException(ExceptionBancoDados, 'ERR_0049_ERRO_SALVAR_OBJETO_BANCO', log.saveResult?.errorMessage);
     return log;

@@ -22,7 +22,7 @@ describe('the token of a user in a company', () => {
     await storeToken('ana-10', 1, 10);
     await storeToken('ana-20', 1, 20);
     await storeToken('orphan', null, null);
-    expect((await Token.findFor(usuario, empresa))?.token ?? null).toBe(expected);
+    expect((await new Token().findFor(usuario, empresa))?.token ?? null).toBe(expected);
   });
 
   it('are all deleted through the key condition, also when there are none', async () => {

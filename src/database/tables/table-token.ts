@@ -12,9 +12,9 @@ export const TableToken = new TableDefinition('TOKEN', 'Token', 'identificador',
 
 export class Token extends recordClass(TableToken) {
   /** The stored token of a user in a company; none, without a query, when either is unknown. */
-  static findFor(usuarioIdentificador: number | null, empresaIdentificador: number | null): Promise<Token | null> {
+  findFor(usuarioIdentificador: number | null, empresaIdentificador: number | null): Promise<Token | null> {
     if (usuarioIdentificador === null || empresaIdentificador === null) return Promise.resolve(null);
-    return new Token().select().usuarioIdentificador.equals(usuarioIdentificador).and().empresaIdentificador.equals(empresaIdentificador).toSingle();
+    return this.record(Token).select().usuarioIdentificador.equals(usuarioIdentificador).and().empresaIdentificador.equals(empresaIdentificador).toSingle();
   }
 }
 

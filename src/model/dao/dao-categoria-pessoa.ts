@@ -5,6 +5,6 @@ import { daoGuard } from '../dao-guard';
 export class DAOCategoriaPessoa extends daoClass(CategoriaPessoa) {
   /** The active categories by description. */
   getCategorias(): Promise<CategoriaPessoa[]> {
-    return daoGuard('ERR_0192_ERRO_CARREGAR_CAT_PESSOA', () => new CategoriaPessoa().select().ativo.equals(1).orderBy(['descricao']).toList());
+    return daoGuard('ERR_0192_ERRO_CARREGAR_CAT_PESSOA', () => this.record(CategoriaPessoa).select().ativo.equals(1).orderBy(['descricao']).toList());
   }
 }

@@ -16,6 +16,6 @@ export class DAOCheckInOutVisita extends daoClass(CheckinoutVisita) {
     if (idMobile === null || idMobile === undefined || idArvilo === null || idArvilo === undefined) {
       throw newException(ExceptionBancoDados, ERR_ATUALIZAR_CHECK_IN_OUT);
     }
-    await daoGuard(ERR_ATUALIZAR_CHECK_IN_OUT, () => applyRemap(CheckinoutVisita, (from, to) => CheckinoutVisita.remap(from, to), [idMobile, idArvilo]));
+    await daoGuard(ERR_ATUALIZAR_CHECK_IN_OUT, () => applyRemap(this.record(CheckinoutVisita), (from, to) => this.record(CheckinoutVisita).remap(from, to), [idMobile, idArvilo]));
   }
 }

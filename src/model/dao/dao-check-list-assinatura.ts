@@ -12,17 +12,17 @@ export class DAOCheckListAssinatura extends daoClass(CheckListAssinatura) {
   getAssinaturasByCheckList(idCheckList: number | null | undefined): Promise<CheckListAssinatura[]> {
     return daoGuard('ERR_0060_ERRO_PESQUISAR_ASSINATURAS', async () => {
       if (idCheckList === null || idCheckList === undefined) return [];
-      return new CheckListAssinatura().select().checkListIdentificador.equals(idCheckList).toList();
+      return this.record(CheckListAssinatura).select().checkListIdentificador.equals(idCheckList).toList();
     });
   }
 
   /** The signatures of a re-keyed check-list follow it. */
   updateRefCheckList(idAntigo: number | null | undefined, idNovo: number | null | undefined): Promise<void> {
-    return daoGuard(ERR_ATUALIZAR, () => repointAfterParent(CheckListAssinatura, 'checkListIdentificador', CheckList, idAntigo, idNovo));
+    return daoGuard(ERR_ATUALIZAR, () => repointAfterParent(this.record(CheckListAssinatura), 'checkListIdentificador', this.record(CheckList), idAntigo, idNovo));
   }
 
   /** After the signatures' upload: each signature takes the server's identifier. */
   updateNewIds(packs: readonly PackObjectsSinc[]): Promise<void> {
-    return daoGuard(ERR_ATUALIZAR, () => applyRemaps(CheckListAssinatura, repoint(CheckListAssinatura, 'identificador'), packs));
+    return daoGuard(ERR_ATUALIZAR, () => applyRemaps(this.record(CheckListAssinatura), repoint(this.record(CheckListAssinatura), 'identificador'), packs));
   }
 }

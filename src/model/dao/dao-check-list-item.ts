@@ -11,17 +11,17 @@ export class DAOCheckListItem extends daoClass(CheckListItem) {
   getItensByCheckList(idCheckList: number | null | undefined): Promise<CheckListItem[]> {
     return daoGuard('ERR_0064_ERRO_PESQUISAR_ITENS_CHECKLIST', async () => {
       if (idCheckList === null || idCheckList === undefined) return [];
-      return new CheckListItem().select().checkListIdentificador.equals(idCheckList).toList();
+      return this.record(CheckListItem).select().checkListIdentificador.equals(idCheckList).toList();
     });
   }
 
   /** The items of a re-keyed check-list follow it. */
   updateRefCheckList(idAntigo: number | null | undefined, idNovo: number | null | undefined): Promise<void> {
-    return daoGuard(ERR_ATUALIZAR, () => repointAfterParent(CheckListItem, 'checkListIdentificador', CheckList, idAntigo, idNovo));
+    return daoGuard(ERR_ATUALIZAR, () => repointAfterParent(this.record(CheckListItem), 'checkListIdentificador', this.record(CheckList), idAntigo, idNovo));
   }
 
   /** After the items' upload: each item takes the server's identifier and its photos follow. */
   updateNewIds(packs: readonly PackObjectsSinc[]): Promise<void> {
-    return daoGuard(ERR_ATUALIZAR, () => applyRemaps(CheckListItem, (from, to) => CheckListItem.remap(from, to), packs));
+    return daoGuard(ERR_ATUALIZAR, () => applyRemaps(this.record(CheckListItem), (from, to) => this.record(CheckListItem).remap(from, to), packs));
   }
 }

@@ -30,7 +30,7 @@ export class DAOCheckList extends daoClass(CheckList) {
     dataFinal: Date | null | undefined,
     pagina: number,
   ): Promise<CheckList[]> {
-    const query = searchQuery(origem, modelo, status, dataInicial, dataFinal);
+    const query = searchQuery(this, origem, modelo, status, dataInicial, dataFinal);
     return daoGuard(ERR_PESQUISAR, () => query.page(pagina).toList());
   }
 
@@ -42,20 +42,20 @@ export class DAOCheckList extends daoClass(CheckList) {
     dataInicial: Date | null | undefined,
     dataFinal: Date | null | undefined,
   ): Promise<number> {
-    const query = searchQuery(origem, modelo, status, dataInicial, dataFinal);
+    const query = searchQuery(this, origem, modelo, status, dataInicial, dataFinal);
     return daoGuard(ERR_PESQUISAR, () => query.toCount());
   }
 
   getCheckListAbertos(idUsuario: number, idEmpresa: number): Promise<CheckList[]> {
     return daoGuard('ERR_0062_ERRO_PESQUISAR_CHECKLISTS_ABERTOS', () =>
-      new CheckList().select().status.equals(0).and().usuarioIdentificador.equals(idUsuario).and().empresaIdentificador.equals(idEmpresa).toList(),
+      this.record(CheckList).select().status.equals(0).and().usuarioIdentificador.equals(idUsuario).and().empresaIdentificador.equals(idEmpresa).toList(),
     );
   }
 
   /** The finished check-lists waiting for upload (company first, as the upload passes them). */
   getCheckListFinalizados(idEmpresa: number, idUsuario: number): Promise<CheckList[]> {
     return daoGuard('ERR_0063_ERRO_PESQUISAR_CHECKLISTS_FINALIZADOS', () =>
-      new CheckList().select().status.equals(1).and().empresaIdentificador.equals(idEmpresa).and().usuarioIdentificador.equals(idUsuario).toList(),
+      this.record(CheckList).select().status.equals(1).and().empresaIdentificador.equals(idEmpresa).and().usuarioIdentificador.equals(idUsuario).toList(),
     );
   }
 
@@ -64,17 +64,18 @@ export class DAOCheckList extends daoClass(CheckList) {
    * follow; one whose new identifier is already taken stays as it was, with its rows.
    */
   updateNewIdCheckList(pack: PackObjectsSinc): Promise<void> {
-    return daoGuard(ERR_ATUALIZAR, () => applyRemaps(CheckList, (from, to) => CheckList.remap(from, to), [pack]));
+    return daoGuard(ERR_ATUALIZAR, () => applyRemaps(this.record(CheckList), (from, to) => this.record(CheckList).remap(from, to), [pack]));
   }
 
   /** The check-lists of a re-keyed visit follow it. */
   updateRefCheckinout(idAntigo: number | null | undefined, idNovo: number | null | undefined): Promise<void> {
-    return daoGuard(ERR_ATUALIZAR, () => repointAfterParent(CheckList, 'checkInOutVisitaIdentificador', CheckinoutVisita, idAntigo, idNovo));
+    return daoGuard(ERR_ATUALIZAR, () => repointAfterParent(this.record(CheckList), 'checkInOutVisitaIdentificador', this.record(CheckinoutVisita), idAntigo, idNovo));
   }
 }
 
 /** The search's conditions; without a logged user and company it fails before any statement. */
 function searchQuery(
+  checkList: CheckList,
   origem: Escolha | null | undefined,
   modelo: Escolha | null | undefined,
   status: number | null | undefined,
@@ -86,7 +87,7 @@ function searchQuery(
   if (usuarioIdentificador === null || usuarioIdentificador === undefined || empresaIdentificador === null || empresaIdentificador === undefined) {
     throw newException(ExceptionBancoDados, ERR_PESQUISAR);
   }
-  return CheckList.searchQuery({
+  return checkList.searchQuery({
     origemCheckListIdentificador: origem?.identificador,
     modeloCheckListIdentificador: modelo?.identificador,
     status,

@@ -5,14 +5,14 @@ import { daoGuard } from '../dao-guard';
 export class DAOCidade extends daoClass(Cidade) {
   getCidadeByCodIbge(codIbgeCompleto: string): Promise<Cidade | null> {
     return daoGuard('ERR_0194_ERRO_BUSCAR_CIDADE_IBGE', () =>
-      new Cidade().select().codIbgeCompleto.equals(codIbgeCompleto).orderBy(['identificador']).toSingle(),
+      this.record(Cidade).select().codIbgeCompleto.equals(codIbgeCompleto).orderBy(['identificador']).toSingle(),
     );
   }
 
   /** The state's cities whose name contains `descricao` (letter case of A to Z ignored), by name. */
   getCidadesByUf(ufIdentificador: number, descricao: string): Promise<Cidade[]> {
     return daoGuard('ERR_0065_ERRO_PESQUISAR_CIDADES_UF', () =>
-      new Cidade().select().ufIdentificador.equals(ufIdentificador).and().descricao.contains(descricao).orderBy(['descricao']).toList(),
+      this.record(Cidade).select().ufIdentificador.equals(ufIdentificador).and().descricao.contains(descricao).orderBy(['descricao']).toList(),
     );
   }
 }

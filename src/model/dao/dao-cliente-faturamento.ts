@@ -7,7 +7,7 @@ export class DAOClienteFaturamento extends daoClass(ClienteFaturamento) {
   getClienteFaturamento(idCliente: number | null | undefined): Promise<ClienteFaturamento | null> {
     return daoGuard('ERR_0196_ERRO_PESQUISAR_DADOS_FATURAMENTO', async () => {
       if (idCliente === null || idCliente === undefined) return null;
-      return new ClienteFaturamento().select().clienteIdentificador.equals(idCliente).orderBy(['identificador']).toSingle();
+      return this.record(ClienteFaturamento).select().clienteIdentificador.equals(idCliente).orderBy(['identificador']).toSingle();
     });
   }
 }

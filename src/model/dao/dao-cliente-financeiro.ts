@@ -7,7 +7,7 @@ export class DAOClienteFinanceiro extends daoClass(ClienteFinanceiro) {
   getClienteFinanceiro(idCliente: number | null | undefined): Promise<ClienteFinanceiro | null> {
     return daoGuard('ERR_0070_ERRO_PESQUISAR_DADOS_FIN_CLIENTE', async () => {
       if (idCliente === null || idCliente === undefined) return null;
-      return new ClienteFinanceiro().select().clienteIdentificador.equals(idCliente).orderBy(['identificador']).toSingle();
+      return this.record(ClienteFinanceiro).select().clienteIdentificador.equals(idCliente).orderBy(['identificador']).toSingle();
     });
   }
 }

@@ -9,6 +9,7 @@ import { Pessoa } from '../../database/tables/table-pessoa';
 import { Representante } from '../../database/tables/table-representante';
 import { RepresentanteEmpresa } from '../../database/tables/table-representante-empresa';
 import { UnidadeFatCliente } from '../../database/tables/table-unidade-fat-cliente';
+import { ZeltoMobile } from '../../database/zelto-mobile';
 import { ExceptionBancoDados } from '../../exceptions/exceptions';
 import { StaticObjects } from '../../static-objects';
 import { ClienteTemp } from '../web/cliente/cliente-temp';
@@ -214,6 +215,17 @@ describe('customers after an upload', () => {
     expect((await dao().getItemById(70))?.status).toBe(1);
     expect(await column(Pedido, 'cliente')).toEqual([70]);
     expect(await column(ClienteFinanceiro, 'clienteIdentificador')).toEqual([70]);
+  });
+
+  it("are re-keyed as part of a caller's transaction, and undone with it", async () => {
+    await storeDeviceCustomer(70);
+    const rekeyed = new ZeltoMobile().transaction(async (tx) => {
+      expect(await tx.use(dao()).updateClienteSincronizado(pack(70, 700))).toBe(true);
+      expect(await tx.use(dao()).getItemById(700)).not.toBeNull();
+      throw new Error('stop');
+    });
+    await expect(rekeyed).rejects.toThrow('stop');
+    expect(await references()).toEqual([[70], [70], [70], [70]]);
   });
 });
 

@@ -8,7 +8,6 @@ import { Pedido } from '../../database/tables/table-pedido';
 import { Pessoa } from '../../database/tables/table-pessoa';
 import type { UnidadeFederativa } from '../../database/tables/table-unidade-federativa';
 import { UnidadeFatCliente } from '../../database/tables/table-unidade-fat-cliente';
-import { ZeltoMobile } from '../../database/zelto-mobile';
 import { StaticObjects } from '../../static-objects';
 import { UtilString } from '../../util/generic/util-string';
 import { daoClass } from '../base-dao';
@@ -69,7 +68,7 @@ export class DAOCliente extends daoClass(Cliente) {
   /** Active customers of active persons whose names contain the text or whose CNPJ, identifier or code equals it. */
   filtrarDeTodosClientes(texto: string): Promise<SqlRow[]> {
     return daoGuard(ERR_PESQUISAR_CLIENTES, () =>
-      new ZeltoMobile().queryRows(SQL_PESQUISA_SELECT + SQL_PESQUISA_WHERE + SQL_PESQUISA_ORDER, searchArguments(texto)),
+      this.database().queryRows(SQL_PESQUISA_SELECT + SQL_PESQUISA_WHERE + SQL_PESQUISA_ORDER, searchArguments(texto)),
     );
   }
 
@@ -81,7 +80,7 @@ export class DAOCliente extends daoClass(Cliente) {
       SQL_PESQUISA_WHERE +
       'AND cf.representanteIdentificador=? ' +
       SQL_PESQUISA_ORDER;
-    return daoGuard(ERR_PESQUISAR_CLIENTES, () => new ZeltoMobile().queryRows(sql, [...searchArguments(texto), idRepresentante]));
+    return daoGuard(ERR_PESQUISAR_CLIENTES, () => this.database().queryRows(sql, [...searchArguments(texto), idRepresentante]));
   }
 
   /** An unset kind searches the representative's customers, as kind 1 does. */
@@ -103,7 +102,7 @@ export class DAOCliente extends daoClass(Cliente) {
 
   private clienteByQuery(sql: string, args: (string | number)[]): Promise<Cliente | null> {
     return daoGuard(ERR_PESQUISAR_CLIENTE, async () => {
-      const rows = await new ZeltoMobile().queryRows(sql, args);
+      const rows = await this.database().queryRows(sql, args);
       return rows.length > 0 ? this.getItemById(rows[0].identificador as number) : null;
     });
   }
@@ -118,7 +117,7 @@ export class DAOCliente extends daoClass(Cliente) {
       const idEmpresa = StaticObjects.getIdEmpresa();
       const representante = await this.daoRepresentante.getRepresentanteLogado();
       if (!representante) return [];
-      const rows = await new ZeltoMobile().queryRows(SQL_CLIENTES_A_SINCRONIZAR, [idEmpresa, STATUS_NOVO, STATUS_ALTERADO, representante.identificador]);
+      const rows = await this.database().queryRows(SQL_CLIENTES_A_SINCRONIZAR, [idEmpresa, STATUS_NOVO, STATUS_ALTERADO, representante.identificador]);
       return rows.map((row) => Cliente.fromMap(row));
     });
   }
@@ -126,7 +125,7 @@ export class DAOCliente extends daoClass(Cliente) {
   /** The customers of re-keyed persons follow them. */
   updateRefPessoa(packs: readonly PackObjectsSinc[]): Promise<void> {
     return daoGuard(ERR_ATUALIZAR, async () => {
-      for (const pack of packs) await repointAfterParent(Cliente, 'pessoaIdentificador', Pessoa, pack.idObjectMobile, pack.idObjectArvilo);
+      for (const pack of packs) await repointAfterParent(this.record(Cliente), 'pessoaIdentificador', this.record(Pessoa), pack.idObjectMobile, pack.idObjectArvilo);
     });
   }
 
@@ -134,18 +133,19 @@ export class DAOCliente extends daoClass(Cliente) {
    * After the customers' upload, in one transaction: the customer takes the server's identifier with
    * status 0, and its orders, billing and financial rows and billing units follow it. When the server's
    * row came down already, that row stays and the device's row goes. False when no customer has the
-   * device's identifier (nothing is changed). It opens its own transaction: do not call it inside another.
+   * device's identifier (nothing is changed). Called on a transaction's DAO, it runs as part of that one.
    */
   updateClienteSincronizado(pack: PackObjectsSinc): Promise<boolean> {
     return daoGuard(ERR_ATUALIZAR, () =>
-      new ZeltoMobile().transaction(async () => {
+      this.database().transaction(async (tx) => {
         const ids = packIds(pack);
-        if (!ids || (await new Cliente().getById(ids[0])) === null) return false;
-        const result = await remapKey(ids[0], ids[1], rekeyCliente, [
-          repoint(Pedido, 'cliente'),
-          repoint(ClienteFaturamento, 'clienteIdentificador'),
-          repoint(ClienteFinanceiro, 'clienteIdentificador'),
-          repoint(UnidadeFatCliente, 'clienteIdentificador'),
+        const cliente = tx.record(Cliente);
+        if (!ids || (await cliente.getById(ids[0])) === null) return false;
+        const result = await remapKey(ids[0], ids[1], (from, to) => rekeyCliente(cliente, from, to), [
+          repoint(tx.record(Pedido), 'cliente'),
+          repoint(tx.record(ClienteFaturamento), 'clienteIdentificador'),
+          repoint(tx.record(ClienteFinanceiro), 'clienteIdentificador'),
+          repoint(tx.record(UnidadeFatCliente), 'clienteIdentificador'),
         ]);
         if (!result.success) throw new Error(result.errorMessage ?? '');
         return true;
@@ -159,8 +159,8 @@ function searchArguments(texto: string): (string | number)[] {
   return [pattern, pattern, texto, texto, texto, 1, 1];
 }
 
-async function rekeyCliente(from: number, to: number) {
-  const device = new Cliente().select().identificador.equals(from);
-  if (from !== to && (await new Cliente().getById(to)) !== null) return device.delete();
+async function rekeyCliente(cliente: Cliente, from: number, to: number) {
+  const device = cliente.select().identificador.equals(from);
+  if (from !== to && (await cliente.getById(to)) !== null) return device.delete();
   return device.update({ identificador: to, status: STATUS_SINCRONIZADO });
 }

@@ -1,5 +1,4 @@
 import { Empresa } from '../../database/tables/table-empresa';
-import { ZeltoMobile } from '../../database/zelto-mobile';
 import { EmpresaTemp } from '../local/empresa-temp';
 import { daoClass } from '../base-dao';
 import { daoGuard } from '../dao-guard';
@@ -10,6 +9,6 @@ const EMPRESAS_TEMP =
 export class DAOEmpresa extends daoClass(Empresa) {
   /** The companies offered at login, by trade name and name; a company without its person row is left out. */
   getEmpresasTemp(): Promise<EmpresaTemp[]> {
-    return daoGuard('ERR_0071_ERRO_PESQUISAR_EMPRESAS', async () => EmpresaTemp.listMapToListEmpresaTemp(await new ZeltoMobile().queryRows(EMPRESAS_TEMP)));
+    return daoGuard('ERR_0071_ERRO_PESQUISAR_EMPRESAS', async () => EmpresaTemp.listMapToListEmpresaTemp(await this.database().queryRows(EMPRESAS_TEMP)));
   }
 }

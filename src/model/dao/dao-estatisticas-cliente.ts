@@ -6,7 +6,7 @@ export class DAOEstatisticasCliente extends daoClass(EstatisticasCliente) {
   getEstatisticasCliente(idCliente: number | null | undefined): Promise<EstatisticasCliente | null> {
     return daoGuard('ERR_0072_ERRO_PESQUISAR_ESTATISTICAS_CLIENTE', async () => {
       if (idCliente === null || idCliente === undefined) return null;
-      return new EstatisticasCliente().select().idCliente.equals(idCliente).toSingle();
+      return this.record(EstatisticasCliente).select().idCliente.equals(idCliente).toSingle();
     });
   }
 }

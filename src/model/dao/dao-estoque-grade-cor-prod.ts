@@ -1,4 +1,3 @@
-import { ZeltoMobile } from '../../database/zelto-mobile';
 import { EstoqueGradeCorProd } from '../../database/tables/table-estoque-grade-cor-prod';
 import type { Produto } from '../../database/tables/table-produto';
 import { daoClass } from '../base-dao';
@@ -9,7 +8,7 @@ export class DAOEstoqueGradeCorProd extends daoClass(EstoqueGradeCorProd) {
   getEstoqueProduto(produto: Produto): Promise<number> {
     return daoGuard('ERR_0073_ERRO_PESQUISAR_ESTOQUE_PRODUTO', async () => {
       if (produto.identificador === null) return 0.0;
-      const total = await new ZeltoMobile().queryScalar('select sum(quantidade) from estoque_grade_cor_prod where idProduto =?', [produto.identificador]);
+      const total = await this.database().queryScalar('select sum(quantidade) from estoque_grade_cor_prod where idProduto =?', [produto.identificador]);
       return total === null ? 0.0 : Number(total);
     });
   }

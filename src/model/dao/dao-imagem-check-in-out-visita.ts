@@ -5,7 +5,7 @@ import { daoGuard } from '../dao-guard';
 export class DAOImagemCheckInOutVisita extends daoClass(ImagemCheckinoutVisita) {
   getImagensByCheckInOutVisita(idVisita: number): Promise<ImagemCheckinoutVisita[]> {
     return daoGuard('ERR_0075_ERRO_PESQUISAR_IMAGENS_CHECK_IN_OUT', () =>
-      new ImagemCheckinoutVisita().select().checkInOutVisitaIdentificador.equals(idVisita).toList(),
+      this.record(ImagemCheckinoutVisita).select().checkInOutVisitaIdentificador.equals(idVisita).toList(),
     );
   }
 }

@@ -7,14 +7,14 @@ import { repointAfterParent } from './upload-remap';
 export class DAOImagemCheckListItem extends daoClass(ImagemCheckListItem) {
   getImagensByCheckListItem(idCheckListItem: number): Promise<ImagemCheckListItem[]> {
     return daoGuard('ERR_0076_ERRO_PESQUISAR_IMAGENS_CHECK_LIST_ITEM', () =>
-      new ImagemCheckListItem().select().checkListItemIdenticador.equals(idCheckListItem).toList(),
+      this.record(ImagemCheckListItem).select().checkListItemIdenticador.equals(idCheckListItem).toList(),
     );
   }
 
   /** The photos of a re-keyed item follow it. */
   updateRefCheckListItem(idAntigo: number | null | undefined, idNovo: number | null | undefined): Promise<void> {
     return daoGuard('ERR_0048_ERRO_ATUALIZAR_OBJETO_BANCO', () =>
-      repointAfterParent(ImagemCheckListItem, 'checkListItemIdenticador', CheckListItem, idAntigo, idNovo),
+      repointAfterParent(this.record(ImagemCheckListItem), 'checkListItemIdenticador', this.record(CheckListItem), idAntigo, idNovo),
     );
   }
 }

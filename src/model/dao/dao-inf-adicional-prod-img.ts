@@ -1,4 +1,3 @@
-import { ZeltoMobile } from '../../database/zelto-mobile';
 import { InfAdicionalProdImg } from '../../database/tables/table-inf-adicional-prod-img';
 import { daoClass } from '../base-dao';
 import { daoGuard } from '../dao-guard';
@@ -12,7 +11,7 @@ const SQL_IMAGENS =
 export class DAOInfAdicionalProdImg extends daoClass(InfAdicionalProdImg) {
   getImagensProduto(idProduto: number | null): Promise<InfAdicionalProdImg[]> {
     return daoGuard('ERR_0077_ERRO_PESQUISAR_IMAGENS_PRODUTO', async () =>
-      recordsByKey(() => this.getObject(), await new ZeltoMobile().queryRows(SQL_IMAGENS, [idProduto])),
+      recordsByKey(() => this.getObject(), await this.database().queryRows(SQL_IMAGENS, [idProduto])),
     );
   }
 }

@@ -13,7 +13,7 @@ describe('the automatic-login row', () => {
     expect(await dao.deleteLoginAutomatico()).toBe(true);
     await LoginAutomatico.fromMap({ identificador: 2, login: 'OTHER' }).upsert();
     expect(await dao.getLoginAutomatico()).toBeNull();
-    await LoginAutomatico.store('ANA', 'secret', 3);
+    await new LoginAutomatico().store('ANA', 'secret', 3);
     expect(await dao.getLoginAutomatico()).toMatchObject({ login: 'ANA', idEmpresa: 3 });
     expect(await dao.deleteLoginAutomatico()).toBe(true);
     expect(await dao.getLoginAutomatico()).toBeNull();

@@ -52,3 +52,19 @@ describe('messages of a user', () => {
     expect(await dao.getMsgLidas({ ...usuario, identificador: null })).toEqual([]);
   });
 });
+
+describe('a downloaded page of messages', () => {
+  it('keeps the reading instant of the messages read on this device', async () => {
+    await messages([
+      { id: 1, postagem: 1, expira: null, leitura: 500, para: [7] },
+      { id: 2, postagem: 2, expira: null, leitura: 0, para: [7] },
+    ]);
+    const page = [1, 2, 3].map((id) => MensagemMobile.fromMap({ identificador: id, dataLeitura: id === 3 ? 900 : 0, mensagem: `nova ${id}` }));
+    await new DAOMensagemMobile().mantemLeituras(page);
+    expect(page.map((m) => [m.identificador, m.dataLeitura])).toEqual([
+      [1, 500],
+      [2, 0],
+      [3, 900],
+    ]);
+  });
+});

@@ -1,5 +1,4 @@
 import { MensagemMobile } from '../../database/tables/table-mensagem-mobile';
-import { ZeltoMobile } from '../../database/zelto-mobile';
 import type { Usuario } from '../../database/tables/table-usuario';
 import type { SqlArgument } from '../../platform/sqlite';
 import { daoClass } from '../base-dao';
@@ -21,10 +20,30 @@ export class DAOMensagemMobile extends daoClass(MensagemMobile) {
     return daoGuard('ERR_0083_ERRO_PESQUISAR_MENSAGENS_NAO_LIDAS', () => this.mensagens(usuario, MENSAGENS_NAO_LIDAS, [Date.now()]));
   }
 
+  /**
+   * Before a downloaded page is stored: a message read on this device keeps its reading instant, since the
+   * server does not know it and sends the message as unread.
+   */
+  mantemLeituras(baixadas: readonly MensagemMobile[]): Promise<void> {
+    return daoGuard('ERR_0083_ERRO_PESQUISAR_MENSAGENS_NAO_LIDAS', async () => {
+      const ids = baixadas.filter((m) => !m.dataLeitura && m.identificador !== null).map((m) => m.identificador!);
+      if (ids.length === 0) return;
+      const rows = await this.database().queryRows(
+        `select identificador, dataLeitura from mensagem_mobile where dataLeitura > 0 and identificador in (${ids.map(() => '?').join(',')})`,
+        ids,
+      );
+      const leituras = new Map(rows.map((row) => [row.identificador as number, row.dataLeitura as number]));
+      for (const mensagem of baixadas) {
+        const lida = mensagem.identificador === null ? undefined : leituras.get(mensagem.identificador);
+        if (!mensagem.dataLeitura && lida !== undefined) mensagem.dataLeitura = lida;
+      }
+    });
+  }
+
   /** Reads each listed message in turn; one deleted meanwhile is skipped. */
   private async mensagens(usuario: Pick<Usuario, 'identificador'>, sql: string, args: SqlArgument[]): Promise<MensagemMobile[]> {
     if (usuario.identificador === null) return [];
-    const rows = await new ZeltoMobile().queryRows(sql, [...args, usuario.identificador]);
+    const rows = await this.database().queryRows(sql, [...args, usuario.identificador]);
     const mensagens: MensagemMobile[] = [];
     for (const row of rows) {
       const mensagem = await this.getObject().getById(row.identificador as number | null);

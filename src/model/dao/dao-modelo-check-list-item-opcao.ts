@@ -12,14 +12,14 @@ export class DAOModeloCheckListItemOpcao extends daoClass(ModeloCheckListItemOpc
   getModCheckListItemOpByModCheckListItem(idItem: number | null | undefined): Promise<ModeloCheckListItemOpcao[]> {
     return daoGuard(ERR_PESQUISAR, async () => {
       if (idItem === null || idItem === undefined) return [];
-      return new ModeloCheckListItemOpcao().select().itemCheckListIdentificador.equals(idItem).toList();
+      return this.record(ModeloCheckListItemOpcao).select().itemCheckListIdentificador.equals(idItem).toList();
     });
   }
 
   /** The first link (by key) of any template item to the answer option. */
   getModCheckListItemOpByCheckListOp(idOpcao: number): Promise<ModeloCheckListItemOpcao | null> {
     return daoGuard(ERR_PESQUISAR, () =>
-      new ModeloCheckListItemOpcao().select().opcaoCheckListIdentificador.equals(idOpcao).orderBy(['identificador']).toSingle(),
+      this.record(ModeloCheckListItemOpcao).select().opcaoCheckListIdentificador.equals(idOpcao).orderBy(['identificador']).toSingle(),
     );
   }
 }

@@ -6,7 +6,7 @@ export class DAOModeloCheckListItem extends daoClass(ModeloCheckListItem) {
   /** The template's active items by description. */
   getModelosCheckListItem(idModelo: number): Promise<ModeloCheckListItem[]> {
     return daoGuard('ERR_0085_ERRO_PESQUISAR_MODELOS_CHECK_LIST_ITEM', () =>
-      new ModeloCheckListItem().select().modeloCheckListIdentificador.equals(idModelo).and().ativo.equals(1).orderBy(['descricao']).toList(),
+      this.record(ModeloCheckListItem).select().modeloCheckListIdentificador.equals(idModelo).and().ativo.equals(1).orderBy(['descricao']).toList(),
     );
   }
 }

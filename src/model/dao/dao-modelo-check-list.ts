@@ -1,5 +1,4 @@
 import { ModeloCheckList } from '../../database/tables/table-modelo-check-list';
-import { ZeltoMobile } from '../../database/zelto-mobile';
 import { daoClass } from '../base-dao';
 import { daoGuard } from '../dao-guard';
 
@@ -15,7 +14,7 @@ export class DAOModeloCheckList extends daoClass(ModeloCheckList) {
       const withText = descricao !== null && descricao !== undefined;
       const sql = withText ? `${SQL_MODELOS_ORIGEM} and mod.descricao LIKE ?` : SQL_MODELOS_ORIGEM;
       const args = withText ? [idOrigem, 1, `%${descricao}%`] : [idOrigem, 1];
-      const rows = await new ZeltoMobile().queryRows(sql, args);
+      const rows = await this.database().queryRows(sql, args);
       return rows.map((row) => ModeloCheckList.fromMap(row));
     });
   }

@@ -1,5 +1,4 @@
 import { OrigemCheckList } from '../../database/tables/table-origem-check-list';
-import { ZeltoMobile } from '../../database/zelto-mobile';
 import { JsonRead, type JsonObject } from '../../util/generic/json-object';
 import { daoClass } from '../base-dao';
 import { daoGuard } from '../dao-guard';
@@ -14,7 +13,7 @@ export class DAOOrigemCheckList extends daoClass(OrigemCheckList) {
   /** The active origins whose place's description contains the text. */
   getCursorFromOrigemCheckList(texto: string): Promise<OrigemCheckListTemp[]> {
     return daoGuard('ERR_0089_ERRO_PESQUISAR_ORIGEM_CHECK_LIST', async () => {
-      const rows = await new ZeltoMobile().queryRows(SQL_ORIGENS, [`%${texto}%`]);
+      const rows = await this.database().queryRows(SQL_ORIGENS, [`%${texto}%`]);
       return rows.map((row) => {
         const map = row as JsonObject;
         return new OrigemCheckListTemp(

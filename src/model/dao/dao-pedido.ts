@@ -1,6 +1,5 @@
 import { ConstantsMobile } from '../../constants/constants-mobile';
 import { Container } from '../../container';
-import { ZeltoMobile } from '../../database/zelto-mobile';
 import type { Cliente } from '../../database/tables/table-cliente';
 import { Pedido, type PedidoFilterBuilder } from '../../database/tables/table-pedido';
 import type { UnidadeFatCliente } from '../../database/tables/table-unidade-fat-cliente';
@@ -105,7 +104,7 @@ export class DAOPedido extends daoClass(Pedido) {
     return daoGuard(ERR_PESQUISAR_PEDIDOS, async () => {
       const query = await this.getQueryPesquisaPedidos(nrPedidoCliente, dataInicial, dataFinal, idPedidoArvilo, unidadeFatCliente, cliente, false);
       if (query === null) return [];
-      const rows = await new ZeltoMobile().queryRows(`${query.text} limit ? offset ?`, [...query.args, limit, offset]);
+      const rows = await this.database().queryRows(`${query.text} limit ? offset ?`, [...query.args, limit, offset]);
       return this.listMapToListPedido(rows);
     });
   }
@@ -122,7 +121,7 @@ export class DAOPedido extends daoClass(Pedido) {
     return daoGuard(ERR_PESQUISAR_PEDIDOS, async () => {
       const query = await this.getQueryPesquisaPedidos(nrPedidoCliente, dataInicial, dataFinal, idPedidoArvilo, unidadeFatCliente, cliente, true);
       if (query === null) return 0;
-      return Number(await new ZeltoMobile().queryScalar(query.text, query.args));
+      return Number(await this.database().queryScalar(query.text, query.args));
     });
   }
 
@@ -141,7 +140,7 @@ export class DAOPedido extends daoClass(Pedido) {
         text += ' and p.dataEmissao>=? and p.dataEmissao<=?';
         args.push(range.start.getTime(), range.end.getTime());
       }
-      const value = await new ZeltoMobile().queryScalar(text, args);
+      const value = await this.database().queryScalar(text, args);
       return value === null ? 0.0 : Number(value);
     });
   }
@@ -187,7 +186,7 @@ export class DAOPedido extends daoClass(Pedido) {
   getValorTotalPedNaoSinc(cliente: Cliente, idPedido: number | null): Promise<number> {
     return daoGuard('ERR_0093_ERRO_PESQUISAR_VALOR_PED_NAO_SINC', async () => {
       if (cliente.identificador === null) return 0.0;
-      const value = await new ZeltoMobile().queryScalar(SQL_NAO_SINCRONIZADOS, [cliente.identificador, idPedido]);
+      const value = await this.database().queryScalar(SQL_NAO_SINCRONIZADOS, [cliente.identificador, idPedido]);
       return value === null ? 0.0 : Number(value);
     });
   }
@@ -223,7 +222,7 @@ export class DAOPedido extends daoClass(Pedido) {
   getUltimoPedidoAberto(idRepresentante: number | null, idEmpresa: number | null): Promise<Pedido | null> {
     return daoGuard('ERR_0053_ERRO_PESQUISAR_ULT_PED_ABERTO', async () => {
       if (idRepresentante === null || idEmpresa === null) return null;
-      const id = await new ZeltoMobile().queryScalar(SQL_ULTIMO_ABERTO, [STATUS_PEDIDO_NAO_FINALIZADO, idRepresentante, idEmpresa]);
+      const id = await this.database().queryScalar(SQL_ULTIMO_ABERTO, [STATUS_PEDIDO_NAO_FINALIZADO, idRepresentante, idEmpresa]);
       return id === null ? null : this.getObject().getById(Number(id));
     });
   }
@@ -248,7 +247,7 @@ export class DAOPedido extends daoClass(Pedido) {
   getPedidosToSinc(idRepresentante: number | null, idUsuario: number | null, idEmpresa: number | null): Promise<Pedido[]> {
     return daoGuard('ERR_0092_ERRO_PESQUISAR_PEDIDOS_SINCRONIZAR', async () => {
       const args = [0, STATUS_PEDIDO_ERRO_SINCRONIZACAO, STATUS_PEDIDO_TENTATIVA_ENVIO, idEmpresa, idUsuario, idRepresentante];
-      return this.listMapToListPedido(await new ZeltoMobile().queryRows(SQL_PEDIDOS_TO_SINC, args));
+      return this.listMapToListPedido(await this.database().queryRows(SQL_PEDIDOS_TO_SINC, args));
     });
   }
 
@@ -261,20 +260,21 @@ export class DAOPedido extends daoClass(Pedido) {
   updatePedidosToSinc(packs: readonly PackObjectsSinc[]): Promise<void> {
     return daoGuard('ERR_0090_ERRO_ATUALIZAR_PEDIDOS_SINCRONIZADOS', async () => {
       let missing = false;
-      await new ZeltoMobile().transaction(async () => {
+      await this.database().transaction(async (tx) => {
+        const pedidos = tx.use(this);
         for (const pack of packs) {
-          const pedido = await this.getItemById(pack.idObjectMobile);
+          const pedido = await pedidos.getItemById(pack.idObjectMobile);
           if (pedido === null) {
             missing = true;
           } else if (pack.idObjectArvilo !== null && pack.idObjectArvilo !== 0) {
             pedido.idPedidoArvilo = pack.idObjectArvilo;
             pedido.status = STATUS_PEDIDO_SINCRONIZADO;
             pedido.observacaoSincronizacao = pack.observacao;
-            await this.upsertItem(pedido);
+            await pedidos.upsertItem(pedido);
           } else if (pedido.status !== STATUS_PEDIDO_SINCRONIZADO) {
             pedido.status = STATUS_PEDIDO_ERRO_SINCRONIZACAO;
             pedido.observacaoSincronizacao = pack.observacao;
-            await this.upsertItem(pedido);
+            await pedidos.upsertItem(pedido);
           }
         }
       });

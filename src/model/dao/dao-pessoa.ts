@@ -19,7 +19,7 @@ export class DAOPessoa extends daoClass(Pessoa) {
    * units follow it; a person whose new identifier is already taken stays as it was, with its references.
    */
   updatePessoasSync(packs: readonly PackObjectsSinc[]): Promise<void> {
-    return daoGuard('ERR_0048_ERRO_ATUALIZAR_OBJETO_BANCO', () => applyRemaps(Pessoa, (from, to) => Pessoa.remap(from, to), packs));
+    return daoGuard('ERR_0048_ERRO_ATUALIZAR_OBJETO_BANCO', () => applyRemaps(this.record(Pessoa), (from, to) => this.record(Pessoa).remap(from, to), packs));
   }
 
   /** The state of the city of the person's address; null where a link is missing. */

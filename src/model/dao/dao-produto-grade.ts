@@ -1,4 +1,3 @@
-import { ZeltoMobile } from '../../database/zelto-mobile';
 import { ProdutoGrade } from '../../database/tables/table-produto-grade';
 import { daoClass } from '../base-dao';
 import { daoGuard } from '../dao-guard';
@@ -13,7 +12,7 @@ export class DAOProdutoGrade extends daoClass(ProdutoGrade) {
   /** The product's active colour grids as cart grid lines without quantity. */
   getGradesProduto(idProduto: number | null): Promise<ItemPrecoGrade[]> {
     return daoGuard('ERR_0106_ERRO_PESQUISAR_GRADES_PRODUTO', async () => {
-      const rows = await new ZeltoMobile().queryRows(SQL_GRADES, [idProduto, 1]);
+      const rows = await this.database().queryRows(SQL_GRADES, [idProduto, 1]);
       return rows.map((row) => {
         const grade = new ItemPrecoGrade();
         grade.idProdutoGrade = row.idProdutoGrade as number | null;

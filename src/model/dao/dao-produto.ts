@@ -1,5 +1,4 @@
 import { Container } from '../../container';
-import { ZeltoMobile } from '../../database/zelto-mobile';
 import type { Cliente } from '../../database/tables/table-cliente';
 import type { OpcoesMobile } from '../../database/tables/table-opcoes-mobile';
 import { Produto } from '../../database/tables/table-produto';
@@ -128,11 +127,11 @@ export class DAOProduto extends daoClass(Produto) {
   }
 
   private produtos(query: SqlQuery): Promise<Produto[]> {
-    return daoGuard(ERR_PESQUISAR_PRODUTOS, async () => this.resultToProducts(await new ZeltoMobile().queryRows(query.text, query.args)));
+    return daoGuard(ERR_PESQUISAR_PRODUTOS, async () => this.resultToProducts(await this.database().queryRows(query.text, query.args)));
   }
 
   private total(query: SqlQuery): Promise<number> {
-    return daoGuard(ERR_PESQUISAR_PRODUTOS, async () => Number(await new ZeltoMobile().queryScalar(query.text, query.args)));
+    return daoGuard(ERR_PESQUISAR_PRODUTOS, async () => Number(await this.database().queryScalar(query.text, query.args)));
   }
 
   /** The product's price in the company's main base price table of the state, valid now. */
@@ -141,7 +140,7 @@ export class DAOProduto extends daoClass(Produto) {
       if (opcoes.tipoTabelaPreco === null) throw new Error('OpcoesMobile.tipoTabelaPreco is empty');
       const valores = new ValoresPrecoItemPedido(opcoes.tipoTabelaPreco);
       const agora = Date.now();
-      const rows = await new ZeltoMobile().queryRows(SQL_PRECO_BASE, [idUf, produto.identificador, idEmpresa, agora, agora, 1, 1]);
+      const rows = await this.database().queryRows(SQL_PRECO_BASE, [idUf, produto.identificador, idEmpresa, agora, agora, 1, 1]);
       if (rows.length === 0) {
         valores.isError = true;
         valores.errorMessage = tr('PRODUTO_SEM_TABELA_PRECO');

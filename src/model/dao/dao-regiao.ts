@@ -6,7 +6,7 @@ export class DAORegiao extends daoClass(Regiao) {
   /** The company's active regions by name. */
   getRegioes(idEmpresa: number): Promise<Regiao[]> {
     return daoGuard('ERR_0193_ERRO_CARREGAR_REGIOES', () =>
-      new Regiao().select().ativo.equals(1).and().empresaIdentificador.equals(idEmpresa).orderBy(['nome']).toList(),
+      this.record(Regiao).select().ativo.equals(1).and().empresaIdentificador.equals(idEmpresa).orderBy(['nome']).toList(),
     );
   }
 }

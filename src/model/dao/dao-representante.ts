@@ -1,4 +1,3 @@
-import { ZeltoMobile } from '../../database/zelto-mobile';
 import { Representante } from '../../database/tables/table-representante';
 import { StaticObjects } from '../../static-objects';
 import { daoClass } from '../base-dao';
@@ -24,7 +23,7 @@ export class DAORepresentante extends daoClass(Representante) {
     return daoGuard(ERR_BUSCAR_REPRESENTANTE, async () => {
       const empresaIdentificador = StaticObjects.getInstance().empresa?.identificador ?? null;
       if (pessoaIdentificador == null || empresaIdentificador === null) return null;
-      const rows = await new ZeltoMobile().queryRows(SQL_REPRESENTANTE, [pessoaIdentificador, empresaIdentificador, 1]);
+      const rows = await this.database().queryRows(SQL_REPRESENTANTE, [pessoaIdentificador, empresaIdentificador, 1]);
       return rows.length > 0 ? Representante.fromMap(rows[0]) : null;
     });
   }
@@ -40,7 +39,7 @@ export class DAORepresentante extends daoClass(Representante) {
   getRepresentanteTempByName(texto: string | null): Promise<RepresentanteTemp[]> {
     return daoGuard(ERR_BUSCAR_REPRESENTANTE, async () => {
       const pattern = `%${texto ?? ''}%`;
-      const rows = await new ZeltoMobile().queryRows(SQL_REPRESENTANTES_POR_NOME, [pattern, pattern, 1]);
+      const rows = await this.database().queryRows(SQL_REPRESENTANTES_POR_NOME, [pattern, pattern, 1]);
       return rows.map((row) => RepresentanteTemp.fromMap(row));
     });
   }

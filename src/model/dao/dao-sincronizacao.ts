@@ -7,7 +7,7 @@ import { daoGuard } from '../dao-guard';
 export class DAOSincronizacao extends daoClass(Sincronizacao) {
   /** Milliseconds of the latest run on the active server; 0 (a full download) when it has none. */
   getLastSinc(): Promise<number> {
-    return daoGuard('ERR_0107_ERRO_PESQUISAR_ULTIMA_SINCRONIZACAO', () => Sincronizacao.lastSyncTime());
+    return daoGuard('ERR_0107_ERRO_PESQUISAR_ULTIMA_SINCRONIZACAO', () => this.record(Sincronizacao).lastSyncTime());
   }
 
   /** The log rows of a server keep their times but lose the server, so that the server row can be deleted. */

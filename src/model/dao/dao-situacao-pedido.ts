@@ -13,7 +13,7 @@ export class DAOSituacaoPedido extends daoClass(SituacaoPedido) {
   /** The situation a new order starts with: the first one marked as default; null when none. */
   getSituacaoPedidoDefault(): Promise<SituacaoPedido | null> {
     return daoGuard('ERR_0109_ERRO_PESQUISAR_SIT_PED_DEFAULT', async () => {
-      const opcoes = await new OpMobileSituacaoPedidos().select().orderBy(POR_CHAVE).toList();
+      const opcoes = await this.record(OpMobileSituacaoPedidos).select().orderBy(POR_CHAVE).toList();
       const padrao = opcoes.find((opcao) => opcao.situacaoDefault === 1);
       return padrao === undefined ? null : this.getItemById(padrao.situacaoPedidosIdentificador);
     });

@@ -1,4 +1,3 @@
-import { ZeltoMobile } from '../../database/zelto-mobile';
 import { TabelaPrecosDinamicaCond } from '../../database/tables/table-tabela-precos-dinamica-cond';
 import type { SqlArgument } from '../../platform/sqlite';
 import { daoClass } from '../base-dao';
@@ -83,10 +82,10 @@ export class DAOTabelaPrecosDinamicaCond extends daoClass(TabelaPrecosDinamicaCo
     return daoGuard(ERR_CONDICOES, async () => {
       const query = this.condicoes(parametros, idEmpresa, codigos);
       const idProduto = this.getObjectMap(parametros, CODIGO_PRODUTO);
-      for (const row of await new ZeltoMobile().queryRows(query.text, query.args)) {
+      for (const row of await this.database().queryRows(query.text, query.args)) {
         const tabelas = row.tv === null ? [row.tb] : [row.tv, row.tb];
         for (const tabela of tabelas) {
-          const produtoNaTabela = await new ZeltoMobile().queryRows(SQL_PRODUTO_NA_TABELA, [idProduto, tabela]);
+          const produtoNaTabela = await this.database().queryRows(SQL_PRODUTO_NA_TABELA, [idProduto, tabela]);
           if (produtoNaTabela.length > 0) return this.getItemById(row.tc as number);
         }
       }

@@ -4,6 +4,6 @@ import { daoGuard } from '../dao-guard';
 
 export class DAOTipoCheckInOutVisita extends daoClass(TipoCheckInOutVisita) {
   getTipoCheckInOutVisitaDisponiveis(): Promise<TipoCheckInOutVisita[]> {
-    return daoGuard('ERR_0112_ERRO_PESQUISAR_TIPOS_CHECK_IN_OUT', () => new TipoCheckInOutVisita().select().ativo.equals(1).toList());
+    return daoGuard('ERR_0112_ERRO_PESQUISAR_TIPOS_CHECK_IN_OUT', () => this.record(TipoCheckInOutVisita).select().ativo.equals(1).toList());
   }
 }

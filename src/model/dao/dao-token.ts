@@ -8,7 +8,7 @@ export class DAOToken extends daoClass(Token) {
   getTokenUsuario(): Promise<Token | null> {
     return daoGuard('ERR_0113_ERRO_PESQUISAR_TOKEN_USUARIO', () => {
       const { usuario, empresa } = StaticObjects.getInstance();
-      return Token.findFor(usuario?.identificador ?? null, empresa?.identificador ?? null);
+      return this.record(Token).findFor(usuario?.identificador ?? null, empresa?.identificador ?? null);
     });
   }
 

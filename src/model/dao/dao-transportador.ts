@@ -1,4 +1,3 @@
-import { ZeltoMobile } from '../../database/zelto-mobile';
 import { Transportador } from '../../database/tables/table-transportador';
 import { daoClass } from '../base-dao';
 import { daoGuard } from '../dao-guard';
@@ -11,7 +10,7 @@ export class DAOTransportador extends daoClass(Transportador) {
   /** The carriers whose person is active, by the person's name. */
   listTransportador(): Promise<Transportador[]> {
     return daoGuard('ERR_0115_ERRO_PESQUISAR_TRANSPORTADORES_DISPONIVEIS', async () =>
-      recordsByKey(() => this.getObject(), await new ZeltoMobile().queryRows(SQL_TRANSPORTADORES, [1])),
+      recordsByKey(() => this.getObject(), await this.database().queryRows(SQL_TRANSPORTADORES, [1])),
     );
   }
 }

@@ -3,7 +3,6 @@ import { Cliente } from '../../database/tables/table-cliente';
 import { Pedido } from '../../database/tables/table-pedido';
 import { Pessoa } from '../../database/tables/table-pessoa';
 import { UnidadeFatCliente } from '../../database/tables/table-unidade-fat-cliente';
-import { ZeltoMobile } from '../../database/zelto-mobile';
 import { daoClass } from '../base-dao';
 import { daoGuard } from '../dao-guard';
 import { UnidadeFatClienteTemp } from '../web/cliente/unidade-fat-cliente-temp';
@@ -29,7 +28,7 @@ export class DAOUnidadeFatCliente extends daoClass(UnidadeFatCliente) {
   getUnidadesFatByCliente(idCliente: number | null | undefined): Promise<UnidadeFatCliente[]> {
     return daoGuard(ERR_PESQUISAR, async () => {
       if (idCliente === null || idCliente === undefined) return [];
-      return new UnidadeFatCliente().select().clienteIdentificador.equals(idCliente).toList();
+      return this.record(UnidadeFatCliente).select().clienteIdentificador.equals(idCliente).toList();
     });
   }
 
@@ -37,7 +36,7 @@ export class DAOUnidadeFatCliente extends daoClass(UnidadeFatCliente) {
   getUnidadesCliente(idCliente: number, texto: string): Promise<UnidadeFatCliente[]> {
     return daoGuard(ERR_PESQUISAR, async () => {
       const pattern = `%${texto}%`;
-      const rows = await new ZeltoMobile().queryRows(SQL_UNIDADES_CLIENTE, [1, idCliente, idCliente, pattern, pattern]);
+      const rows = await this.database().queryRows(SQL_UNIDADES_CLIENTE, [1, idCliente, idCliente, pattern, pattern]);
       const unidades: UnidadeFatCliente[] = [];
       for (const row of rows) {
         const unidade = await this.getItemById(row.identificador as number);
@@ -59,7 +58,7 @@ export class DAOUnidadeFatCliente extends daoClass(UnidadeFatCliente) {
   getUnidadesByName(texto: string): Promise<UnidadeFatClienteTemp[]> {
     return daoGuard(ERR_PESQUISAR, async () => {
       const pattern = `%${texto}%`;
-      const rows = await new ZeltoMobile().queryRows(SQL_UNIDADES_BY_NAME, [1, pattern, pattern]);
+      const rows = await this.database().queryRows(SQL_UNIDADES_BY_NAME, [1, pattern, pattern]);
       return rows.map((row) => UnidadeFatClienteTemp.fromMap(row));
     });
   }
@@ -71,8 +70,8 @@ export class DAOUnidadeFatCliente extends daoClass(UnidadeFatCliente) {
   updateIdentificadores(packs: readonly PackObjectsSinc[]): Promise<void> {
     return daoGuard(ERR_ATUALIZAR, async () => {
       const rekey = (from: number, to: number) =>
-        remapKey(from, to, repoint(UnidadeFatCliente, 'identificador'), [repoint(Pedido, 'unidadeFatCliente')]);
-      await applyRemaps(UnidadeFatCliente, rekey, packs);
+        remapKey(from, to, repoint(this.record(UnidadeFatCliente), 'identificador'), [repoint(this.record(Pedido), 'unidadeFatCliente')]);
+      await applyRemaps(this.record(UnidadeFatCliente), rekey, packs);
     });
   }
 
@@ -88,7 +87,7 @@ export class DAOUnidadeFatCliente extends daoClass(UnidadeFatCliente) {
 
   private repointAll(packs: readonly PackObjectsSinc[], column: string, Parent: typeof Cliente | typeof Pessoa): Promise<void> {
     return daoGuard(ERR_ATUALIZAR, async () => {
-      for (const pack of packs) await repointAfterParent(UnidadeFatCliente, column, Parent, pack.idObjectMobile, pack.idObjectArvilo);
+      for (const pack of packs) await repointAfterParent(this.record(UnidadeFatCliente), column, this.record<Cliente | Pessoa>(Parent), pack.idObjectMobile, pack.idObjectArvilo);
     });
   }
 }

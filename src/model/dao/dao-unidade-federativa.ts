@@ -9,7 +9,7 @@ export class DAOUnidadeFederativa extends daoClass(UnidadeFederativa) {
 
   getUnidadeFederativaBySigla(sigla: string): Promise<UnidadeFederativa | null> {
     return daoGuard('ERR_0117_ERRO_PESQUISAR_ESTADOS', () =>
-      new UnidadeFederativa().select().sigla.equals(sigla).orderBy(['sigla', 'identificador']).toSingle(),
+      this.record(UnidadeFederativa).select().sigla.equals(sigla).orderBy(['sigla', 'identificador']).toSingle(),
     );
   }
 

@@ -3,8 +3,6 @@ import type { SaveResult } from '../../database/orm/save-result';
 import { repoint } from '../../database/tables/remap-key';
 import type { PackObjectsSinc } from '../web/pack-objects-sinc';
 
-type RecordClass = new () => AnyRecord;
-
 /** The device's and the server's identifier of an answer item; null when either is missing (nothing to apply). */
 export function packIds(pack: PackObjectsSinc): [number, number] | null {
   const { idObjectMobile, idObjectArvilo } = pack;
@@ -18,32 +16,32 @@ export function packIds(pack: PackObjectsSinc): [number, number] | null {
  * failed after the key moved is one, so that the caller's transaction can undo the half-applied change.
  */
 export async function applyRemap(
-  Parent: RecordClass,
+  parent: AnyRecord,
   remap: (idMobile: number, idArvilo: number) => Promise<SaveResult>,
   [idMobile, idArvilo]: [number, number],
 ): Promise<void> {
   const result = await remap(idMobile, idArvilo);
   if (result.success) return;
   // Only a taken identifier is a refusal; any other failure of the key change is one.
-  if ((await new Parent().getById(idMobile)) !== null && (await new Parent().getById(idArvilo)) !== null) return;
+  if ((await parent.getById(idMobile)) !== null && (await parent.getById(idArvilo)) !== null) return;
   throw new Error(result.errorMessage ?? '');
 }
 
 /** Runs a key change for each answer item in turn; an item without both identifiers has nothing to apply. */
 export async function applyRemaps(
-  Parent: RecordClass,
+  parent: AnyRecord,
   remap: (idMobile: number, idArvilo: number) => Promise<SaveResult>,
   packs: readonly PackObjectsSinc[],
 ): Promise<void> {
   for (const pack of packs) {
     const ids = packIds(pack);
-    if (ids) await applyRemap(Parent, remap, ids);
+    if (ids) await applyRemap(parent, remap, ids);
   }
 }
 
 /** True once the parent row has left the device's identifier for the server's. */
-async function parentMoved(Parent: RecordClass, from: number, to: number): Promise<boolean> {
-  return (await new Parent().getById(from)) === null && (await new Parent().getById(to)) !== null;
+async function parentMoved(parent: AnyRecord, from: number, to: number): Promise<boolean> {
+  return (await parent.getById(from)) === null && (await parent.getById(to)) !== null;
 }
 
 /**
@@ -51,14 +49,14 @@ async function parentMoved(Parent: RecordClass, from: number, to: number): Promi
  * to `to`: after a refused re-key they keep pointing at the parent that is still there.
  */
 export async function repointAfterParent(
-  Child: RecordClass,
+  child: AnyRecord,
   column: string,
-  Parent: RecordClass,
+  parent: AnyRecord,
   from: number | null | undefined,
   to: number | null | undefined,
 ): Promise<void> {
   if (from === null || from === undefined || to === null || to === undefined || from === to) return;
-  if (!(await parentMoved(Parent, from, to))) return;
-  const result = await repoint(Child, column)(from, to);
+  if (!(await parentMoved(parent, from, to))) return;
+  const result = await repoint(child, column)(from, to);
   if (!result.success) throw new Error(result.errorMessage ?? '');
 }

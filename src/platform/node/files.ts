@@ -1,21 +1,38 @@
 import { promises as fs } from 'node:fs';
-import type { FilesPort } from '../files';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { PHOTO_FOLDER, type FilesPort } from '../files';
 
 const isMissing = (error: unknown) => ['ENOENT', 'ENOTDIR'].includes((error as NodeJS.ErrnoException).code ?? '');
 
-export const nodeFiles: FilesPort = {
-  async exists(path) {
-    try {
-      return (await fs.stat(path)).isFile();
-    } catch (error) {
-      if (isMissing(error)) return false;
-      throw error;
-    }
-  },
-  async read(path) {
-    const buffer = await fs.readFile(path);
-    return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
-  },
-  write: (path, bytes) => fs.writeFile(path, bytes),
-  remove: (path) => fs.unlink(path),
-};
+/** Files of the local disk; `documentsDir` stands for the app's documents folder, `tempDir` for its temporary folder. */
+export function nodeFilesWith(documentsDir: string, tempDir = tmpdir()): FilesPort {
+  return {
+    async exists(path) {
+      try {
+        return (await fs.stat(path)).isFile();
+      } catch (error) {
+        if (isMissing(error)) return false;
+        throw error;
+      }
+    },
+    async read(path) {
+      const buffer = await fs.readFile(path);
+      return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+    },
+    write: (path, bytes) => fs.writeFile(path, bytes),
+    remove: (path) => fs.unlink(path),
+    removeDirectory: (path) => fs.rm(path, { recursive: true, force: true }),
+    async documentsFolder() {
+      await fs.mkdir(documentsDir, { recursive: true });
+      return documentsDir;
+    },
+    async photoFolder() {
+      const folder = join(tempDir, PHOTO_FOLDER);
+      await fs.mkdir(folder, { recursive: true });
+      return folder;
+    },
+  };
+}
+
+export const nodeFiles: FilesPort = nodeFilesWith(join(process.cwd(), '.data', 'documents'));

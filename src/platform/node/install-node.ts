@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { filesPort } from '../files';
 import { imagesPort } from '../images';
 import { sqlitePort } from '../sqlite';
-import { nodeFiles } from './files';
+import { nodeFiles, nodeFilesWith } from './files';
 import { nodeImages } from './images';
 import { createNodeSqliteDriver } from './node-sqlite';
 
@@ -10,11 +10,13 @@ import { createNodeSqliteDriver } from './node-sqlite';
 export interface NodePlatformOptions {
   /** Folder of the database files (default: ".data" in the working folder). */
   databaseDir?: string;
+  /** Folder standing for the app's documents folder (default: ".data/documents" in the working folder). */
+  documentsDir?: string;
 }
 
 /** Sets the Node adapters of the platform ports (tests and tools). */
 export function installNodePlatform(options: NodePlatformOptions = {}): void {
-  filesPort.set(nodeFiles);
+  filesPort.set(options.documentsDir ? nodeFilesWith(options.documentsDir) : nodeFiles);
   imagesPort.set(nodeImages);
   sqlitePort.set(createNodeSqliteDriver(options.databaseDir ?? join(process.cwd(), '.data')));
 }

@@ -1,4 +1,4 @@
-import type { FilesPort } from '../files';
+import { PHOTO_FOLDER, type FilesPort } from '../files';
 
 /** A path's folders and name in the origin private file system; missing folders fail. */
 async function locate(path: string): Promise<{ folder: FileSystemDirectoryHandle; name: string }> {
@@ -9,6 +9,10 @@ async function locate(path: string): Promise<{ folder: FileSystemDirectoryHandle
   for (const part of parts) folder = await folder.getDirectoryHandle(part);
   return { folder, name };
 }
+
+/** The origin private file system's folder of report files, and the one standing for the temporary folder. */
+const DOCUMENTS = 'documents';
+const TEMP = 'tmp';
 
 const isMissing = (error: unknown) => error instanceof DOMException && ['NotFoundError', 'TypeMismatchError'].includes(error.name);
 
@@ -37,5 +41,22 @@ export const webFiles: FilesPort = {
   async remove(path) {
     const { folder, name } = await locate(path);
     await folder.removeEntry(name);
+  },
+  async removeDirectory(path) {
+    try {
+      const { folder, name } = await locate(path);
+      await folder.removeEntry(name, { recursive: true });
+    } catch (error) {
+      if (!isMissing(error)) throw error;
+    }
+  },
+  async documentsFolder() {
+    await (await navigator.storage.getDirectory()).getDirectoryHandle(DOCUMENTS, { create: true });
+    return `/${DOCUMENTS}`;
+  },
+  async photoFolder() {
+    let folder = await navigator.storage.getDirectory();
+    for (const part of [TEMP, ...PHOTO_FOLDER.split('/')]) folder = await folder.getDirectoryHandle(part, { create: true });
+    return `/${TEMP}/${PHOTO_FOLDER}`;
   },
 };

@@ -29,6 +29,8 @@ async function inBrowser<T>(body: string, input: unknown = null, on = page): Pro
     const { webImages } = await import('/src/platform/web/images.ts');
     const { webFiles } = await import('/src/platform/web/files.ts');
     const { webPermissions } = await import('/src/platform/web/permissions.ts');
+    const { webLauncher } = await import('/src/platform/web/launcher-web.ts');
+    const { webLocation } = await import('/src/platform/web/location.ts');
     ${body}
   })()`);
 }
@@ -85,6 +87,62 @@ describe('browser files', () => {
       return seen;
     `);
     expect(steps).toEqual([false, true, [7], false, false, false, 'NotFoundError']);
+  });
+
+  it('makes the photo folder with its parents, twice without harm', async () => {
+    const steps = await inBrowser<unknown[]>(`
+      await webFiles.photoFolder();
+      const folder = await webFiles.photoFolder();
+      await webFiles.write(folder + '/1.jpg', new Uint8Array([5]));
+      return [folder, [...await webFiles.read(folder + '/1.jpg')]];
+    `);
+    expect(steps).toEqual(['/tmp/zeltomobile/checklist', [5]]);
+  });
+
+  it('keeps report files in a documents folder it creates, and hands one over as a download of its bytes', async () => {
+    const bytes = [37, 80, 68, 70, 0, 255];
+    const [download, folder] = await Promise.all([
+      page.waitForEvent('download'),
+      inBrowser<string>(`
+        const folder = await webFiles.documentsFolder();
+        await webFiles.write(folder + '/123.pdf', new Uint8Array(input));
+        await webLauncher(webFiles).openFile(folder + '/123.pdf');
+        return folder;
+      `, bytes),
+    ]);
+    expect(folder).toBe('/documents');
+    expect(download.suggestedFilename()).toBe('123.pdf');
+    const stream = await download.createReadStream();
+    const chunks: Buffer[] = [];
+    for await (const chunk of stream) chunks.push(chunk as Buffer);
+    expect([...Buffer.concat(chunks)]).toEqual(bytes);
+  });
+});
+
+describe('browser location', () => {
+  it('reads the position, then reports each move until the listening stops', async () => {
+    const context = await browser.newContext({ permissions: ['geolocation'], geolocation: { latitude: -23.5, longitude: -46.6 } });
+    const located = await context.newPage();
+    await located.goto(`${origin}/src/platform/port.ts`);
+    const first = await inBrowser(
+      `globalThis.seen = [];
+      globalThis.stop = webLocation.watchPosition((p) => seen.push(p), (e) => seen.push(String(e)));
+      return webLocation.getCurrentPosition();`,
+      null,
+      located,
+    );
+    expect(first).toEqual({ latitude: -23.5, longitude: -46.6 });
+    await context.setGeolocation({ latitude: -22.9, longitude: -43.2 });
+    await expect.poll(() => located.evaluate('seen.at(-1)')).toEqual({ latitude: -22.9, longitude: -43.2 });
+    await located.evaluate('stop(); globalThis.count = seen.length;');
+    await context.setGeolocation({ latitude: 0, longitude: 0 });
+    expect(await inBrowser('return webLocation.getCurrentPosition();', null, located)).toEqual({ latitude: 0, longitude: 0 });
+    expect(await located.evaluate('seen.length === count')).toBe(true);
+    await context.close();
+  });
+
+  it('fails without the permission', async () => {
+    await expect(inBrowser('return webLocation.getCurrentPosition();', null, await openPage())).rejects.toThrow(/Geolocation error 1/);
   });
 });
 

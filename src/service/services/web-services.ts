@@ -1,10 +1,9 @@
 import { ConstantsVersao } from '../../constants/constants-versao';
-import { ZeltoSentry } from '../../controller/sentry/zelto-sentry';
 import { newException } from '../../exceptions/exception-factory';
 import { ExceptionErroProgramacao, ExceptionService, ExceptionValidaVersao } from '../../exceptions/exceptions';
 import { tr } from '../../translations/translate';
 import { UtilToken } from '../../util/generic/util-token';
-import { reportWithoutErrorPage, stackOf } from '../tools/error-report';
+import { reportOnce, reportWithoutErrorPage } from '../tools/error-report';
 import { serverAccessFrame } from '../tools/server-access-frame';
 import { serverAccessStore } from '../tools/server-access-store';
 import type { ServicesVersion } from './services-version';
@@ -43,7 +42,7 @@ export class WebServices {
       if (service === null) throw newException(ExceptionService, 'ERR_0198_ERRO_OBTER_WEB_SERVICE', undefined, { reportError: false });
       return service;
     } catch (error) {
-      if (validaComErro) await ZeltoSentry.reportError(error, stackOf(error));
+      if (validaComErro) await reportOnce(error);
       throw error;
     }
   }

@@ -91,7 +91,7 @@ export async function startServerAccessHarness(): Promise<ServerAccessHarness> {
     reports: [],
     requestsTo: (path) => server.requests.filter((r) => r.url.split('?')[0] === path),
     loginDemo() {
-      const usuario = server.data.usuarios.find((u) => u.loginLogin === DEMO_CREDENTIALS.login.toUpperCase())!;
+      const usuario = server.data.tables.USUARIO.find((u) => u.loginLogin === DEMO_CREDENTIALS.login.toUpperCase())!;
       const session = StaticObjects.getInstance();
       session.usuario = Usuario.fromMap({ identificador: usuario.identificador, loginLogin: usuario.loginLogin, loginSenha: usuario.loginSenha });
       session.empresa = Empresa.fromMap({ identificador: DEMO_CREDENTIALS.empresa });

@@ -77,6 +77,17 @@ describe('requests to the ERP server', () => {
     expect(await failureOf(call(method))).toEqual({ kind: 'ExceptionWebService', messages: ['ERR_0030_TIMEOUT_CONEXAO'], reportError: false });
   });
 
+  it.each(METHODS)('%s of an answer that trickles in without end stops at the deadline of the whole request, as a time-out', async (method) => {
+    h.store.configuracoes!.timeout = 0.3;
+    h.server.faults.inject(PATH, { trickle: true });
+    expect(await failureOf(call(method))).toEqual({ kind: 'ExceptionWebService', messages: ['ERR_0030_TIMEOUT_CONEXAO'], reportError: false });
+  });
+
+  it('an answer that the platform inflates beyond 64 MB fails once it passes them, for want of a usable answer', async () => {
+    h.server.faults.inject(PATH, { inflatesToMiB: 1024 });
+    expect((await failureOf(call('GET'))).messages).toEqual(['ERR_0040_OTHER_ERROR_SERVICE', 'The answer is larger than 64 MB']);
+  });
+
   it('GET of a dropped connection fails with the client text as second message', async () => {
     h.server.faults.inject(PATH, { drop: true });
     const { messages } = await failureOf(call('GET'));

@@ -1,6 +1,8 @@
 import bcrypt from 'bcryptjs';
 import { deflateSync, gzipSync, strToU8 } from 'fflate';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { gzipOfZeros } from '../../../test-server/zero-gzip';
+import type { ExceptionParser } from '../../exceptions/exceptions';
 import { JsonReal, UtilDecoder } from './util-decoder';
 
 /** A parser failure with the codec's key and the underlying error's text, both flags unset. */
@@ -43,25 +45,47 @@ describe('UTF-8', () => {
 describe('Gunzip', () => {
   const content = strToU8('[{"identificador":1}]'.repeat(200));
 
-  it('inflates a member whose trailer is wrong', () => {
+  it('inflates a member whose trailer is wrong', async () => {
     const gz = gzipSync(content, { filename: 'page.json' });
     gz.fill(0, gz.length - 8);
-    expect(UtilDecoder.Gunzip(gz)).toEqual(content);
+    expect(await UtilDecoder.Gunzip(gz)).toEqual(content);
   });
 
-  it('skips the extra field, name, comment and header checksum', () => {
+  it('skips the extra field, name, comment and header checksum', async () => {
     const header = [0x1f, 0x8b, 8, 2 | 4 | 8 | 16, 0, 0, 0, 0, 0, 3, 3, 0, 1, 2, 3, 0x61, 0, 0x62, 0x63, 0, 0xaa, 0xbb];
     const gz = new Uint8Array([...header, ...deflateSync(content), 0, 0, 0, 0, 0, 0, 0, 0]);
-    expect(UtilDecoder.Gunzip(gz)).toEqual(content);
+    expect(await UtilDecoder.Gunzip(gz)).toEqual(content);
   });
 
+  const header = [0x1f, 0x8b, 8, 0, 0, 0, 0, 0, 0, 3];
   it.each([
     ['no signature', deflateSync(content)],
     ['another method', new Uint8Array([0x1f, 0x8b, 7, 0, 0, 0, 0, 0, 0, 3, 1, 2])],
     ['a name without end', new Uint8Array([0x1f, 0x8b, 8, 8, 0, 0, 0, 0, 0, 3, 0x61, 0x62])],
     ['cut deflate data', gzipSync(content).subarray(0, 30)],
-  ])('refuses %s', (_name, bytes) => {
-    expect(() => UtilDecoder.Gunzip(bytes)).toThrow(parserFailure('ERR_0128_ERRO_DESCOMPACTAR_OBJETO'));
+    ['a member cut right after its header', new Uint8Array(header)],
+    ['a header and a trailer without data between', new Uint8Array([...header, 0, 0, 0, 0, 0, 0, 0, 0])],
+    ['no bytes', undefined as unknown as Uint8Array],
+  ])('refuses %s', async (_name, bytes) => {
+    await expect(UtilDecoder.Gunzip(bytes)).rejects.toThrow(parserFailure('ERR_0128_ERRO_DESCOMPACTAR_OBJETO'));
+  });
+
+  it('refuses data that would inflate beyond 64 MB, as soon as it passes them', async () => {
+    const failure = await UtilDecoder.Gunzip(gzipOfZeros(1024)).catch((error: unknown) => error);
+    expect(failure).toEqual(parserFailure('ERR_0128_ERRO_DESCOMPACTAR_OBJETO'));
+    expect((failure as ExceptionParser).details!.messages[1]).toMatch('larger than 64 MB');
+    expect(await UtilDecoder.Gunzip(gzipOfZeros(64))).toHaveLength(64 * 1024 * 1024);
+  });
+
+  it('inflates the same without the platform decompression streams', async () => {
+    vi.stubGlobal('DecompressionStream', undefined);
+    try {
+      expect(await UtilDecoder.Gunzip(gzipSync(content))).toEqual(content);
+      await expect(UtilDecoder.Gunzip(gzipOfZeros(1024))).rejects.toThrow(parserFailure('ERR_0128_ERRO_DESCOMPACTAR_OBJETO'));
+      await expect(UtilDecoder.Gunzip(gzipSync(content).subarray(0, 30))).rejects.toThrow(parserFailure('ERR_0128_ERRO_DESCOMPACTAR_OBJETO'));
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

@@ -1,7 +1,8 @@
 import bcrypt from 'bcryptjs';
-import { inflateSync } from 'fflate';
+import { MAX_DECODED_BYTES } from '../../constants/answer-limits';
 import { newException } from '../../exceptions/exception-factory';
 import { ExceptionParser } from '../../exceptions/exceptions';
+import { inflateRawBounded } from './bounded-inflate';
 
 /**
  * A JSON number written with a fraction or an exponent ("1.0", "2e3").
@@ -97,9 +98,16 @@ export class UtilDecoder {
     });
   }
 
-  /** Inflates one gzip member; the trailer's checksum and length are not checked. */
-  static Gunzip(bytes: Uint8Array): Uint8Array {
-    return guard('ERR_0128_ERRO_DESCOMPACTAR_OBJETO', () => inflateSync(bytes.subarray(gzipDataStart(bytes))));
+  /**
+   * Inflates one gzip member (header, deflate data, trailer) into at most 64 MB; the trailer's checksum and
+   * length are not checked.
+   */
+  static async Gunzip(bytes: Uint8Array): Promise<Uint8Array> {
+    try {
+      return await inflateRawBounded(gzipData(bytes), MAX_DECODED_BYTES);
+    } catch (error) {
+      throw newException(ExceptionParser, 'ERR_0128_ERRO_DESCOMPACTAR_OBJETO', error);
+    }
   }
 
   static fromJson(text: string): JsonValue {
@@ -159,9 +167,11 @@ const GZIP_FEXTRA = 4;
 const GZIP_FNAME = 8;
 const GZIP_FCOMMENT = 16;
 
-/** Offset of the deflate data after a gzip header (RFC 1952), its optional fields skipped by their flags. */
-function gzipDataStart(bytes: Uint8Array): number {
-  if (bytes.length < 10 || bytes[0] !== 0x1f || bytes[1] !== 0x8b) throw new Error('Not gzip data');
+const GZIP_TRAILER_LENGTH = 8;
+
+/** The deflate data of a gzip member (RFC 1952): after the header, its optional fields skipped by their flags, and before the trailer. */
+function gzipData(bytes: Uint8Array): Uint8Array {
+  if (bytes == null || bytes.length < 10 || bytes[0] !== 0x1f || bytes[1] !== 0x8b) throw new Error('Not gzip data');
   if (bytes[2] !== 8) throw new Error(`Unknown compression method ${bytes[2]}`);
   const flags = bytes[3];
   let offset = 10;
@@ -170,7 +180,9 @@ function gzipDataStart(bytes: Uint8Array): number {
   if (flags & GZIP_FCOMMENT && offset > 0) offset = bytes.indexOf(0, offset) + 1;
   if (flags & GZIP_FHCRC && offset > 0) offset += 2;
   if (offset <= 0 || offset > bytes.length) throw new Error('Truncated gzip header');
-  return offset;
+  const end = bytes.length - GZIP_TRAILER_LENGTH;
+  if (end <= offset) throw new Error('Truncated gzip member: no compressed data');
+  return bytes.subarray(offset, end);
 }
 
 function isMap(value: unknown): value is Record<string, unknown> | Map<string, unknown> {

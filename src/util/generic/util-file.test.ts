@@ -2,7 +2,8 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { nodeFiles } from '../../platform/node/files';
+import { filesPort, PHOTO_FOLDER } from '../../platform/files';
+import { nodeFiles, nodeFilesWith } from '../../platform/node/files';
 import { installNodePlatform } from '../../platform/node/install-node';
 import { UtilFile } from './util-file';
 
@@ -73,5 +74,33 @@ describe('UtilFile', () => {
     expect(await util.deletaImagem(path)).toBe(false);
     expect(await util.deletaImagem(null)).toBe(false);
     await expect(util.deletaImagem('bad\0path')).rejects.toThrow(fileFailure('ERR_0173_ERRO_DELETAR_IMAGEM'));
+  });
+});
+
+describe('the photo folder', () => {
+  const inTemp = () => filesPort.set(nodeFilesWith(join(folder, 'documents'), folder));
+
+  it('is made with its parents and holds a new file per shot, even within one millisecond', async () => {
+    inTemp();
+    vi.spyOn(Date, 'now').mockReturnValue(1700000000000);
+    const first = await util.createPhotoFile(new Uint8Array([1]));
+    const second = await util.createPhotoFile(new Uint8Array([2]));
+    vi.restoreAllMocks();
+    expect([first.path, second.path]).toEqual([join(folder, PHOTO_FOLDER, '1700000000000.jpg'), join(folder, PHOTO_FOLDER, '1700000000001.jpg')]);
+    expect([...readFileSync(first.path), ...readFileSync(second.path)]).toEqual([1, 2]);
+    expect(await util.photoFolder()).toBe(join(folder, PHOTO_FOLDER));
+  });
+
+  it.each([
+    ['a photo of the folder', `${PHOTO_FOLDER}/123.jpg`, true],
+    ['the folder itself', `${PHOTO_FOLDER}/`, false],
+    ['a file of a sub-folder', `${PHOTO_FOLDER}/a/123.jpg`, false],
+    ['a way out of the folder', `${PHOTO_FOLDER}/..`, false],
+    ['a file beside the folder', 'zeltomobile/checklist-old/1.jpg', false],
+    ['another file of the device', 'etc/passwd', false],
+  ])('takes %s as a stored photo path: %s', async (_case, relative, expected) => {
+    inTemp();
+    expect(await util.isPhotoFile(`${folder}/${relative}`)).toBe(expected);
+    expect(await util.isPhotoFile(null)).toBe(false);
   });
 });

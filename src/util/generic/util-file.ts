@@ -2,6 +2,9 @@ import { newException } from '../../exceptions/exception-factory';
 import { ExceptionFile } from '../../exceptions/exceptions';
 import { filesPort } from '../../platform/files';
 
+/** Epoch milliseconds of the last photo file named in this process: names never repeat. */
+let lastPhotoName = 0;
+
 /** A file on the device, by its whole path. */
 export interface LocalFile {
   readonly path: string;
@@ -23,6 +26,7 @@ function required(path: string | null): string {
 
 /** Creates, tests, reads and deletes files by the whole paths the callers give. */
 export class UtilFile {
+
   /** Writes the bytes as the file's whole content; the folder must exist. */
   createFile(path: string | null, bytes: Uint8Array): Promise<LocalFile> {
     return fileStep('ERR_0132_ERRO_CRIAR_ARQUIVO', async () => {
@@ -48,6 +52,33 @@ export class UtilFile {
   async verificaExistenciaImagem(path: string | null): Promise<boolean> {
     if (path === null) return false;
     return fileStep('ERR_0131_ERRO_ABRIR_ARQUIVO', () => filesPort.get().exists(path));
+  }
+
+  /** The photo folder's whole path; the folder is created with its parents when missing. */
+  photoFolder(): Promise<string> {
+    return fileStep('ERR_0135_ERRO_CRIAR_DIRETORIO', () => filesPort.get().photoFolder());
+  }
+
+  /** Deletes the photo folder with every photo in it. */
+  deletaPastaFotos(): Promise<void> {
+    return fileStep('ERR_0173_ERRO_DELETAR_IMAGEM', async () => filesPort.get().removeDirectory(await filesPort.get().photoFolder()));
+  }
+
+  /** Writes the bytes to a new file of the photo folder named by the epoch milliseconds, ".jpg". */
+  async createPhotoFile(bytes: Uint8Array): Promise<LocalFile> {
+    const folder = await this.photoFolder();
+    lastPhotoName = Math.max(Date.now(), lastPhotoName + 1);
+    return this.createFile(`${folder}/${lastPhotoName}.jpg`, bytes);
+  }
+
+  /** Whether the path names a file right inside the photo folder: stored paths are used only then. */
+  isPhotoFile(path: string | null): Promise<boolean> {
+    return fileStep('ERR_0131_ERRO_ABRIR_ARQUIVO', async () => {
+      if (path === null) return false;
+      const prefix = `${await filesPort.get().photoFolder()}/`;
+      const name = path.startsWith(prefix) ? path.slice(prefix.length) : '';
+      return name !== '' && name !== '.' && name !== '..' && !/[/\\\0]/.test(name);
+    });
   }
 
   /** True when a file was there and is deleted. */

@@ -22,6 +22,9 @@ describe('base address', () => {
   it.each([
     ['erp.example.com', null, 'http://erp.example.com'],
     ['erp.example.com', 8080, 'http://erp.example.com:8080'],
+    ['https://erp.example.com', 8443, 'https://erp.example.com:8443'],
+    ['HTTPS://erp.example.com', null, 'https://erp.example.com'],
+    ['http://10.0.0.5', 8085, 'http://10.0.0.5:8085'],
   ])('host %s and port %s give %s', async (servidor, porta, url) => {
     h.store.servidores.set(1, { servidor, porta });
     expect(await UtilService.getBaseUrl()).toBe(url);

@@ -27,9 +27,15 @@ async function creating<T>(step: () => Promise<T>): Promise<T> {
   }
 }
 
+/** The host as typed, reached over https when it was typed with "https://" in front and over http otherwise. */
+function enderecoHost(host: string): string {
+  const https = /^https:\/\//i.test(host);
+  return `${https ? 'https' : 'http'}://${host.replace(/^https?:\/\//i, '')}`;
+}
+
 /** The base address of the active server and the three kinds of HTTP client on it. */
 export class UtilService {
-  /** "http://" and the active server's host, with ":" and its port when it has one; null after an alert. */
+  /** The scheme and the active server's host, with ":" and its port when it has one; null after an alert. */
   static getBaseUrl(): Promise<string | null> {
     return creating(async () => {
       const store = serverAccessStore.get();
@@ -37,7 +43,7 @@ export class UtilService {
       if (!configuracoes) return alert('MSG_0164_CADASTRE_CONFIGURACOES');
       const servidor = await store.getServidorSincronizacao(configuracoes);
       if (!servidor) return alert('MSG_0098_REGISTRE_SERVIDOR_SINC');
-      return `http://${servidor.servidor ?? ''}${servidor.porta !== null ? `:${servidor.porta}` : ''}`;
+      return `${enderecoHost(servidor.servidor ?? '')}${servidor.porta !== null ? `:${servidor.porta}` : ''}`;
     });
   }
 

@@ -89,9 +89,9 @@ describe('token of the logged user', () => {
   });
 
   it('an inactive user is refused by the server with "ERRO_PROCESSO" and logged out', async () => {
-    const inactive = h.server.data.usuarios.at(-1)!;
+    const inactive = h.server.data.tables.USUARIO.at(-1)!;
     StaticObjects.getInstance().usuario = Usuario.fromMap({ identificador: inactive.identificador, loginLogin: inactive.loginLogin, loginSenha: inactive.loginSenha });
-    StaticObjects.getInstance().empresa = Empresa.fromMap({ identificador: h.server.data.usuarioEmpresas.find((ue) => ue.usuarioIdentificador === inactive.identificador)!.empresaIdentificador });
+    StaticObjects.getInstance().empresa = Empresa.fromMap({ identificador: h.server.data.tables.USUARIO_EMPRESA.find((ue) => ue.usuarioIdentificador === inactive.identificador)!.empresaIdentificador });
     expect(await new UtilToken().getTokenUsuario()).toBeNull();
     expect(h.logouts).toBe(1);
   });

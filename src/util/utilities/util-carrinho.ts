@@ -320,13 +320,12 @@ export class UtilCarrinho {
 
   /** Deletes the order row with its items and their grid rows, all or nothing. */
   async deletaPedidoBanco(pedido: Pedido): Promise<void> {
-    await new ZeltoMobile().transaction(async () => {
-      await this.fontes.pedidos.deleteItem(pedido);
-      for (const item of await this.fontes.itensPedido.getItensPedido(pedido.identificador)) {
-        await this.fontes.itensPedido.deleteItem(item);
-        for (const grade of await this.fontes.gradesItemPedido.getGradesItemPedido(item.identificador)) {
-          await this.fontes.gradesItemPedido.deleteItem(grade);
-        }
+    await new ZeltoMobile().transaction(async (tx) => {
+      const [pedidos, itens, grades] = [tx.use(this.fontes.pedidos), tx.use(this.fontes.itensPedido), tx.use(this.fontes.gradesItemPedido)];
+      await pedidos.deleteItem(pedido);
+      for (const item of await itens.getItensPedido(pedido.identificador)) {
+        await itens.deleteItem(item);
+        for (const grade of await grades.getGradesItemPedido(item.identificador)) await grades.deleteItem(grade);
       }
     });
   }

@@ -69,3 +69,5 @@ export const SentryPageError = observer(function SentryPageError() {
     </IonPage>
   );
 });
+
+export default SentryPageError;

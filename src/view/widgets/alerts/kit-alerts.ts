@@ -8,7 +8,7 @@ import { ZeltoProgressDialog } from './zelto-progress-dialog';
 export const kitAlerts: AlertsPort = {
   showAlertInfo: (text) => AlertsZelto.showAlertInfo(text),
   showAlertError: (text) => AlertsZelto.showAlertError(text),
-  showConfirmDialog: (text, onConfirm, options) => AlertsZelto.showConfirmDialog(text, onConfirm, options),
+  showConfirmDialog: (message, onConfirm, onCancel) => AlertsZelto.showConfirmDialog(message, onConfirm, { cancel: onCancel }),
   showAlertWith2Options: (message, label1, action1, label2, action2) => AlertsZelto.showAlertWith2Options(action1, action2, label1, label2, message),
   showAlertWithOneField: (title, label, onConfirm, initialText) => void AlertsZelto.showAlertWithOneField(title, label, onConfirm, initialText),
   showAlertWithPasswordField: (title, label, onConfirm) => void AlertsZelto.showAlertWithPasswordField(title, label, onConfirm),

@@ -1,0 +1,48 @@
+import { Container, type ClassKey } from '../container';
+import { ControllerCarrinho } from './controller-carrinho';
+import { novoControllerCarrinho } from './registra-motor-pedidos';
+
+/** A controller that lives as long as a session: built when the session opens, disposed of when it ends. */
+interface ControllerDaSessao {
+  /** Builds the controller for the session just stored in `StaticObjects`, registers it and loads its open work. */
+  abre(): Promise<void>;
+  /** Empties the controller's lists and drops its registration. */
+  encerra(): void;
+}
+
+function controllerDaSessao<T>(key: ClassKey<T>, parts: { cria(): T; carrega(controller: T): Promise<void>; limpa(controller: T): void }): ControllerDaSessao {
+  return {
+    async abre() {
+      Container.delete(key, { force: true });
+      await parts.carrega(Container.put(key, parts.cria(), { permanent: true }));
+    },
+    encerra() {
+      if (!Container.isRegistered(key)) return;
+      parts.limpa(Container.find(key));
+      Container.delete(key, { force: true });
+    },
+  };
+}
+
+/**
+ * The session's controllers, in the order they open. The check-list controller and the picking controllers
+ * are registered here the same way, each with its constructor, its loading of open work and its clearing.
+ */
+const CONTROLLERS_SESSAO: readonly ControllerDaSessao[] = [
+  controllerDaSessao(ControllerCarrinho, {
+    cria: () => novoControllerCarrinho(async () => null),
+    carrega: (controller) => controller.iniciaPedidosAbertos(),
+    limpa: (controller) => controller.limpa(),
+  }),
+];
+
+/** Builds the controllers of the session that was just opened, each loading its open work in turn. */
+export async function abreControllersSessao(): Promise<void> {
+  for (const controller of CONTROLLERS_SESSAO) await controller.abre();
+}
+
+/** Disposes of the session's controllers, and of lazily built objects that may keep the session's values. */
+export function encerraControllersSessao(): void {
+  for (const controller of CONTROLLERS_SESSAO) controller.encerra();
+  Container.rebuildLazy();
+}

@@ -1,0 +1,126 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Configuracoes } from '../../../database/tables/table-configuracoes';
+import { Empresa } from '../../../database/tables/table-empresa';
+import { LoginAutomatico } from '../../../database/tables/table-login-automatico';
+import { ServidorSincronizacao } from '../../../database/tables/table-servidor-sincronizacao';
+import { Usuario } from '../../../database/tables/table-usuario';
+import { Idioma } from '../../../model/local/idioma/idioma';
+import { store, useDaoDatabase } from '../../../model/dao/testing/use-dao-database';
+import { biometricsPort } from '../../../platform/biometrics';
+import { StaticObjects } from '../../../static-objects';
+import { getLocale, setLocale, tr, trParams } from '../../../translations/translate';
+import { AjustesController } from './ajustes-controller';
+import { DEMO, seedLogin, useFrame } from './testing/frame-fixture';
+
+useDaoDatabase();
+const frame = useFrame('/ajustes');
+let biometrics = false;
+
+beforeEach(async () => {
+  biometrics = false;
+  biometricsPort.set({ canCheckBiometrics: async () => biometrics, availableBiometrics: async () => (biometrics ? ['fingerprint'] : []) });
+  await store(ServidorSincronizacao, [
+    { identificador: 1, nome: 'Matriz', servidor: 'matriz', porta: 8080 },
+    { identificador: 2, nome: 'Filial', servidor: 'filial', porta: 80 },
+  ]);
+});
+
+async function logIn(): Promise<void> {
+  await seedLogin({ configuracoes: null });
+  const sessao = StaticObjects.getInstance();
+  sessao.usuario = await new Usuario().getById(DEMO.usuario);
+  sessao.empresa = await new Empresa().getById(1);
+}
+
+/** The screen's controller once all its loads have arrived. */
+async function opened(): Promise<AjustesController> {
+  const controller = new AjustesController();
+  controller.abre();
+  await Promise.all([controller.carregamento, controller.listaServidores, controller.listaLoginAutomatico, controller.getAvailableOptionFingerprint()]);
+  return controller;
+}
+
+const shownValues = (c: AjustesController) => ({
+  servidor: c.servidor?.nome ?? null,
+  qtdRegistros: c.qtdRegistros,
+  timeout: c.timeout,
+  idioma: c.idioma.codigo,
+  qtdMinItem: c.qtdMinItem,
+  qtdItensPorPagina: c.qtdItensPorPagina,
+  pagina: c.paginaInicial.codigo,
+  enviar: c.enviarPedidoAposFechamento,
+  loginAutomatico: c.loginAutomatico,
+});
+
+const storedRow = async () => (await new Configuracoes().getById(1))?.toMap();
+
+describe('AjustesController', () => {
+  it('opens empty without a settings row and creates row 1 with the defaults when only a server is chosen', async () => {
+    await logIn();
+    const controller = await opened();
+    expect(shownValues(controller)).toEqual({ servidor: null, qtdRegistros: '', timeout: '', idioma: 0, qtdMinItem: 0, qtdItensPorPagina: '', pagina: 1, enviar: null, loginAutomatico: false });
+    controller.setServidor((await controller.listaServidores)![1]);
+    await controller.salva();
+    expect(await storedRow()).toMatchObject({ qtdRegistros: 500, timeout: 80, qtdItensPorPagina: 20, qtdMinItem: 0, paginaInicialPedido: 1, enviarPedidoAposFechamento: false, servidorSincronizacao: 2, idioma: 0 });
+    expect(frame.navigation).toEqual(['back']);
+    expect(frame.shown).toEqual([tr('MSG_0040_CONFIGURACOES_SALVAS')]);
+  });
+
+  it('shows a stored row with its own defaults, stores it back unchanged and switches the language', async () => {
+    await logIn();
+    await store(Configuracoes, [{ identificador: 1, servidorSincronizacao: 1, idioma: 7, qtdItensPorPagina: null, paginaInicialPedido: 2, enviarPedidoAposFechamento: 1, qtdMinItem: 2.5 }]);
+    await LoginAutomatico.fromMap({ identificador: 1, login: 'X', loginAutomatico: 0 }).upsert();
+    setLocale('pt_BR');
+    const controller = await opened();
+    expect(shownValues(controller)).toEqual({ servidor: 'Matriz', qtdRegistros: '500', timeout: '90', idioma: 1, qtdMinItem: 2.5, qtdItensPorPagina: '30', pagina: 2, enviar: true, loginAutomatico: true });
+    await controller.salva();
+    expect(await storedRow()).toMatchObject({ qtdRegistros: 500, timeout: 90, qtdItensPorPagina: 30, paginaInicialPedido: 2, enviarPedidoAposFechamento: true, qtdMinItem: 2.5, idioma: 1 });
+    expect(getLocale()).toBe(Idioma.ingles().locale());
+    expect(await new LoginAutomatico().getById(1)).toMatchObject({ login: DEMO.login, idEmpresa: 1, loginAutomatico: 1 });
+  });
+
+  it.each([
+    ['records per package', '0', 'setQtdRegistros', 'NUMERO_REGISTROS_PACOTE'],
+    ['records per package', '  ', 'setQtdRegistros', 'NUMERO_REGISTROS_PACOTE'],
+    ['time-out', '-5', 'setTimeoutSegundos', 'TIMEOUT'],
+    ['time-out', '1.5', 'setTimeoutSegundos', 'TIMEOUT'],
+    ['items per page', 'dez', 'setQtdItensPorPagina', 'QTD_ITENS_PRODUTOS_PAGINA'],
+  ] as const)('refuses %s "%s" with its message and stores nothing', async (_field, text, setter, label) => {
+    await logIn();
+    const controller = await opened();
+    controller.setServidor((await controller.listaServidores)![0]);
+    controller[setter](text);
+    await controller.salva();
+    expect(frame.shown).toEqual([trParams('MSG_0230_CAMPO_PARAM_INTEIRO_POSITIVO', { campo: tr(label) })]);
+    expect([await storedRow(), frame.navigation]).toEqual([undefined, []]);
+  });
+
+  it('asks for a server when the configured one was deleted meanwhile', async () => {
+    await store(Configuracoes, [{ identificador: 1, servidorSincronizacao: 9 }]);
+    const controller = await opened();
+    expect(controller.servidor).toBeNull();
+    await controller.salva();
+    expect(frame.shown).toEqual([tr('MSG_0039_INFORME_SERVIDOR_SINCRONIZACAO')]);
+  });
+
+  it('without a session user keeps the order-entry values, stores page 1 and deletes the automatic login', async () => {
+    await store(Configuracoes, [{ identificador: 1, servidorSincronizacao: 1, qtdItensPorPagina: 12, paginaInicialPedido: 2, enviarPedidoAposFechamento: 1, qtdMinItem: 3 }]);
+    await new LoginAutomatico().store('DEMO', 'x', 1);
+    const controller = await opened();
+    expect(controller.logado).toBe(false);
+    controller.setQtdItensPorPagina('abc');
+    await controller.salva();
+    expect(await storedRow()).toMatchObject({ qtdItensPorPagina: 12, paginaInicialPedido: 1, enviarPedidoAposFechamento: true, qtdMinItem: 3 });
+    expect(await new LoginAutomatico().getById(1)).toBeNull();
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with biometrics %s stores the fingerprint option as %s',  async (available, kept) => {
+    biometrics = available;
+    await store(Configuracoes, [{ identificador: 1, servidorSincronizacao: 1, usarImpressaoDigital: 1 }]);
+    await (await opened()).salva();
+    expect((await storedRow())?.usarImpressaoDigital).toBe(kept);
+  });
+});

@@ -1,0 +1,70 @@
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonMenuButton, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { settings } from 'ionicons/icons';
+import { useEffect, type ReactNode } from 'react';
+import { NavigationService } from '../../../navigation/navigation-service';
+import { Routes } from '../../../navigation/routes';
+import { StaticObjects } from '../../../static-objects';
+import { tr } from '../../../translations/translate';
+import { pedeDrawer } from './drawer-host';
+import './zelto-scaffold.css';
+
+export interface ZeltoScaffoldProps {
+  /** The app bar's title, already translated. */
+  title: string;
+  children?: ReactNode;
+  /** Buttons at the right of the app bar, before the settings button. */
+  actions?: ReactNode;
+  /** False: no app bar at all. */
+  isAppBar?: boolean;
+  /** True: the settings button ends the app bar. */
+  isConfiguracoes?: boolean;
+  /** True: the page has the drawer while a user is logged in. */
+  isDrawer?: boolean;
+  /** Fixed below the scrolling body (tabs, action bars). */
+  footer?: ReactNode;
+  /** Drawn between the app bar and the body (a tab bar). */
+  subHeader?: ReactNode;
+  className?: string;
+}
+
+/** The settings button of the app bar. */
+export function BotaoConfiguracoes() {
+  return (
+    <IonButton aria-label={tr('CONFIGURACOES')} onClick={() => void NavigationService.toNamed(Routes.CONFIGURACOES)}>
+      <IonIcon slot="icon-only" icon={settings} className="zelto-scaffold__settings" />
+    </IonButton>
+  );
+}
+
+/**
+ * The page frame of nearly every screen: an app bar with the title, the screen's buttons and the settings
+ * button; the drawer button while a user is logged in (else the back button when there is a page to return
+ * to); a scrolling, padded body.
+ */
+export function ZeltoScaffold({ title, children, actions, isAppBar = true, isConfiguracoes = true, isDrawer = true, footer, subHeader, className }: ZeltoScaffoldProps) {
+  const drawer = isDrawer && StaticObjects.getInstance().usuario !== null;
+  useEffect(() => {
+    if (drawer) pedeDrawer();
+  }, [drawer]);
+  return (
+    <IonPage className={className}>
+      {isAppBar && (
+        <IonHeader>
+          <IonToolbar>
+            <IonButtons slot="start">{drawer ? <IonMenuButton /> : <IonBackButton text="" />}</IonButtons>
+            <IonTitle>{title}</IonTitle>
+            <IonButtons slot="end">
+              {actions}
+              {isConfiguracoes && <BotaoConfiguracoes />}
+            </IonButtons>
+          </IonToolbar>
+          {subHeader}
+        </IonHeader>
+      )}
+      <IonContent>
+        <div className="zelto-scaffold__body">{children}</div>
+      </IonContent>
+      {footer && <IonFooter>{footer}</IonFooter>}
+    </IonPage>
+  );
+}

@@ -1,0 +1,39 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { SplashController } from '../../../controller/view/framework/splash-controller';
+import { tr } from '../../../translations/translate';
+import './splash-inicial-page.css';
+
+/** Letters that fade in and out one after another. */
+function FadingText({ text }: { text: string }) {
+  return (
+    <p className="splash__waiting" aria-label={text}>
+      {[...text].map((letter, index) => (
+        <span key={index} aria-hidden="true" style={{ animationDelay: `${index * 120}ms` }}>
+          {letter}
+        </span>
+      ))}
+    </p>
+  );
+}
+
+/** The first screen: the logo and a waiting text while the automatic login is tried. */
+const SplashInicialPage = observer(function SplashInicialPage() {
+  const [controller] = useState(() => new SplashController());
+  useEffect(() => {
+    void controller.verificaLoginAutomatico();
+  }, [controller]);
+  return (
+    <IonPage className="splash">
+      <IonContent>
+        <div className="splash__column">
+          <img className="splash__logo" src="assets/images/logo_splash.png" alt={tr('NOME_APLICATIVO')} />
+          <FadingText text={tr('AGUARDE')} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});
+
+export default SplashInicialPage;
