@@ -8,6 +8,7 @@ import { registerNoAuthRoutes } from './routes/noauth';
 import { registerServerInfoRoutes } from './routes/server-info';
 import { registerWmsRoutes } from './routes/wms';
 import { generateWmsData, type WmsData } from './data/wms';
+import { keepRecent } from './recent-log';
 import { gzipOfZeros } from './zero-gzip';
 
 /** The API version code the server announces unless a test changes it. */
@@ -47,6 +48,7 @@ export interface ServerContext {
 export interface TestServer extends ServerContext {
   url: string;
   port: number;
+  /** The most recent requests, oldest first (see `keepRecent`); a test may empty it. */
   requests: RecordedRequest[];
   faults: FaultControls;
   /** Changes rows of the sample data at the server's clock, so that the next incremental download brings them. */
@@ -72,6 +74,9 @@ function allowedOrigin(origin: string | undefined): string | null {
     return null;
   }
 }
+
+/** The largest request body of the protocol: an upload of photos in hexadecimal stays far below it. */
+const BODY_LIMIT_BYTES = 64 * 1024 * 1024;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const TRICKLE_INTERVAL_MS = 20;
@@ -108,7 +113,7 @@ async function applyFault(request: FastifyRequest, reply: FastifyReply, fault: F
 }
 
 function buildApp(context: ServerContext, requests: RecordedRequest[], faults: FaultControls): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: 256 * 1024 * 1024, forceCloseConnections: true });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES, forceCloseConnections: true });
 
   // Bodies stay text: every route reads its own format strictly.
   app.removeAllContentTypeParsers();
@@ -131,12 +136,8 @@ function buildApp(context: ServerContext, requests: RecordedRequest[], faults: F
 
   app.addHook('preHandler', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
-    requests.push({
-      method: request.method,
-      url: request.url,
-      headers: { ...request.headers },
-      body: typeof request.body === 'string' ? request.body : '',
-    });
+    const entry = { method: request.method, url: request.url, headers: { ...request.headers }, body: typeof request.body === 'string' ? request.body : '' };
+    keepRecent(requests, entry, (r) => r.body.length);
     const fault = faults.take(request.method, request.url.split('?')[0]);
     if (fault) return applyFault(request, reply, fault);
   });

@@ -1,5 +1,6 @@
 import { Container } from '../container';
 import { frameServerAccess } from '../controller/view/framework/frame-server-access';
+import { registraCheckList } from '../controller/check-list/registra-check-list';
 import { registraMotorPedidos } from '../controller/registra-motor-pedidos';
 import { registerDaos } from '../model/dao/register-daos';
 import { WebServices } from '../service/services/web-services';
@@ -16,5 +17,6 @@ export class SplashBinding implements Binding {
     serverAccessStore.set(new DaoServerAccessStore());
     serverAccessFrame.set(frameServerAccess);
     registraMotorPedidos(() => Container.find(WebServices));
+    registraCheckList();
   }
 }

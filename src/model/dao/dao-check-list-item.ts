@@ -11,7 +11,8 @@ export class DAOCheckListItem extends daoClass(CheckListItem) {
   getItensByCheckList(idCheckList: number | null | undefined): Promise<CheckListItem[]> {
     return daoGuard('ERR_0064_ERRO_PESQUISAR_ITENS_CHECKLIST', async () => {
       if (idCheckList === null || idCheckList === undefined) return [];
-      return this.record(CheckListItem).select().checkListIdentificador.equals(idCheckList).toList();
+      // By position: answering an item rewrites its row, which moves it in the table.
+      return this.record(CheckListItem).select().checkListIdentificador.equals(idCheckList).orderBy(['indice', 'identificador']).toList();
     });
   }
 

@@ -211,7 +211,7 @@ function isoLocalText(date: Date): string {
 }
 
 /** Shortest round-trip text of a real; a whole real keeps ".0". */
-function realText(value: number): string {
+export function realText(value: number): string {
   if (!Number.isFinite(value)) throw new RangeError(`Unsupported number: ${value}`);
   if (Object.is(value, -0)) return '-0.0';
   const text = String(value);

@@ -81,6 +81,11 @@ export class UtilFile {
     });
   }
 
+  /** Whether a photo file is at the path, counted only inside the photo folder. */
+  async photoExists(path: string | null): Promise<boolean> {
+    return (await this.isPhotoFile(path)) && (await this.verificaExistenciaImagem(path));
+  }
+
   /** True when a file was there and is deleted. */
   async deletaImagem(path: string | null): Promise<boolean> {
     if (path === null) return false;

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { InternalCheckList, InternalCheckListItem } from '../../../model/local/check-list/internal-check-list';
+import { tr } from '../../../translations/translate';
+import { storeNewCheckList, useCheckListEngine } from '../../check-list/testing/check-list-fixture';
+import { ControllersCheckList } from '../../check-list/registra-check-list';
+
+const engine = useCheckListEngine();
+
+function listOf(n: number): InternalCheckList {
+  const list = new InternalCheckList();
+  list.checkList.identificador = 1;
+  list.itensCheckList = Array.from({ length: n }, (_, i) => Object.assign(new InternalCheckListItem(), { itemAtivo: i !== 1 }));
+  list.itensCheckList.forEach((item, i) => (item.checkListItem.identificador = 100 + i));
+  return list;
+}
+
+describe('the items screen', () => {
+  it.each([
+    [0, 1, [0]],
+    [10, 1, [10]],
+    [11, 2, [10, 1]],
+  ])('pages %s items in %s page(s) of 10, inactive items keeping their places', (n, pages, sizes) => {
+    const itens = ControllersCheckList.itens(listOf(n));
+    itens.atualizaItens();
+    expect(itens.getQtdBotoes()).toBe(pages);
+    const seen = sizes.map((_, i) => {
+      itens.setPaginaAtual(i + 1);
+      return itens.getItensPagina().length;
+    });
+    expect(seen).toEqual(sizes);
+  });
+
+  it('keeps the page across updates, but not past the last page of a shorter list', async () => {
+    await storeNewCheckList(engine.controller);
+    const long = listOf(25);
+    const itens = ControllersCheckList.itens(long);
+    itens.atualizaItens();
+    itens.setPaginaAtual(3);
+    long.itensCheckList = long.itensCheckList.slice(0, 15);
+    itens.atualizaItens();
+    expect(itens.paginaAtual).toBe(2);
+  });
+
+  it('keeps one answer controller per item across redraws', () => {
+    const list = listOf(2);
+    const itens = ControllersCheckList.itens(list);
+    expect(itens.perguntaDoItem(list.itensCheckList[0])).toBe(itens.perguntaDoItem(list.itensCheckList[0]));
+    expect(itens.perguntaDoItem(list.itensCheckList[0])).not.toBe(itens.perguntaDoItem(list.itensCheckList[1]));
+  });
+
+  it("names the current open list by its template in the app bar, and the summary plainly", async () => {
+    const aberta = ControllersCheckList.itens();
+    expect(aberta.titulo).toBe(tr('CHECKLIST'));
+    await storeNewCheckList(engine.controller);
+    expect([aberta.titulo, aberta.somenteLeitura, aberta.checkListMostrado]).toEqual(['Auditoria', false, engine.controller.checkListAtual]);
+    const resumo = ControllersCheckList.itens(engine.controller.checkListAtual);
+    expect([resumo.titulo, resumo.somenteLeitura, resumo.assinaturas]).toEqual([tr('CHECKLIST'), true, []]);
+  });
+});
