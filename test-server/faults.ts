@@ -15,6 +15,8 @@ export interface Fault {
   rawBody?: string;
   /** Send only the first half of the route's own answer. */
   truncate?: boolean;
+  /** Answer the route's own JSON answer as this function changes it. */
+  mangle?: (answer: unknown) => unknown;
   /** Answer 200 and then a blank every few milliseconds, without end: each part comes in time, the whole never. */
   trickle?: boolean;
   /** Answer 200 with a gzip-encoded body (Content-Encoding: gzip) of this many MiB of zeros once inflated. */

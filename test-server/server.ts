@@ -6,6 +6,7 @@ import { generateSampleData, type SampleData, type SampleRow, type SampleSize, t
 import { registerErrorReportRoutes, type ErrorReport } from './routes/error-reports';
 import { registerNoAuthRoutes } from './routes/noauth';
 import { registerServerInfoRoutes } from './routes/server-info';
+import { registerSyncDownloadRoutes } from './routes/sync-download';
 import { registerWmsRoutes } from './routes/wms';
 import { generateWmsData, type WmsData } from './data/wms';
 import { keepRecent } from './recent-log';
@@ -92,6 +93,7 @@ function trickle(reply: FastifyReply): FastifyReply {
   return reply;
 }
 const truncated = new WeakSet<FastifyRequest>();
+const mangled = new WeakMap<FastifyRequest, (answer: unknown) => unknown>();
 
 async function applyFault(request: FastifyRequest, reply: FastifyReply, fault: Fault): Promise<FastifyReply | undefined> {
   if (fault.delayMs) await sleep(fault.delayMs);
@@ -101,6 +103,7 @@ async function applyFault(request: FastifyRequest, reply: FastifyReply, fault: F
   }
   if (fault.hang) return reply.hijack();
   if (fault.truncate) truncated.add(request);
+  if (fault.mangle) mangled.set(request, fault.mangle);
   if (fault.trickle) return trickle(reply);
   if (fault.inflatesToMiB !== undefined) {
     return reply.code(200).type('application/json; charset=utf-8').header('content-encoding', 'gzip').send(Buffer.from(gzipOfZeros(fault.inflatesToMiB)));
@@ -143,6 +146,8 @@ function buildApp(context: ServerContext, requests: RecordedRequest[], faults: F
   });
 
   app.addHook('onSend', async (request, _reply, payload) => {
+    const mangle = mangled.get(request);
+    if (mangle && typeof payload === 'string') payload = JSON.stringify(mangle(JSON.parse(payload)));
     if (truncated.has(request) && typeof payload === 'string') return payload.slice(0, Math.floor(payload.length / 2));
     return payload;
   });
@@ -150,6 +155,7 @@ function buildApp(context: ServerContext, requests: RecordedRequest[], faults: F
   registerServerInfoRoutes(app, context);
   registerNoAuthRoutes(app, context);
   registerErrorReportRoutes(app, context);
+  registerSyncDownloadRoutes(app, context);
   registerWmsRoutes(app, context);
   return app;
 }
