@@ -1,8 +1,12 @@
 // The test ERP server: the server's side of the app's protocol on 127.0.0.1, from seeded sample data.
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { FaultControls, type Fault } from './faults';
+import { createBiStore, type BiStore } from './data/bi';
+import { createTitulosStore, type TitulosStore } from './data/titulos';
 import { addRows, changeRows, type RowMatch, type RowPatch } from './data/sample-changes';
 import { generateSampleData, type SampleData, type SampleRow, type SampleSize, type SampleTableName } from './sample-data';
+import { registerBiRoutes } from './routes/bi';
+import { registerTitulosRoutes } from './routes/titulos';
 import { registerErrorReportRoutes, type ErrorReport } from './routes/error-reports';
 import { registerNoAuthRoutes } from './routes/noauth';
 import { registerServerInfoRoutes } from './routes/server-info';
@@ -42,6 +46,10 @@ export interface ServerContext {
   data: SampleData;
   state: ServerState;
   errorReports: ErrorReport[];
+  /** The BI reports and the files generated. */
+  bi: BiStore;
+  /** The financial titles and the releases saved. */
+  titulos: TitulosStore;
   /** Orders to pick and the separations saved, from the sample catalogue. */
   wms: WmsData;
 }
@@ -155,6 +163,8 @@ function buildApp(context: ServerContext, requests: RecordedRequest[], faults: F
   registerServerInfoRoutes(app, context);
   registerNoAuthRoutes(app, context);
   registerErrorReportRoutes(app, context);
+  registerBiRoutes(app, context);
+  registerTitulosRoutes(app, context);
   registerSyncDownloadRoutes(app, context);
   registerWmsRoutes(app, context);
   return app;
@@ -166,6 +176,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     data,
     state: { versaoApi: VERSAO_API_SERVIDOR, now: () => Date.now(), tokens: new Map() },
     errorReports: [],
+    bi: createBiStore(data),
+    titulos: createTitulosStore(data),
     wms: generateWmsData(data.tables),
   };
   const requests: RecordedRequest[] = [];
