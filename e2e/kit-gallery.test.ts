@@ -254,14 +254,14 @@ describe('alerts, toasts and progress', () => {
     await gallery.alertGone();
     await gallery.page.keyboard.press('Escape');
     // a tap on a button under the dialog reaches the dialog's barrier, not the button
-    await gallery.tool('error').click({ force: true });
-    expect([await gallery.progress().count(), await gallery.alert().count()]).toEqual([1, 0]);
+    await gallery.page.getByRole('button', { name: pt.SALVAR }).click({ force: true });
+    expect([await gallery.progress().count(), await gallery.log()]).toEqual([1, ['slow action started']]);
     await gallery.finish();
     await expect.poll(() => gallery.progress().count()).toBe(0);
 
     await gallery.tool('dismissible progress').click();
     await gallery.progressShown();
-    await gallery.page.mouse.click(20, 400);
+    await gallery.progress().locator('ion-backdrop').click({ force: true, position: { x: 10, y: 10 } });
     await expect.poll(() => gallery.progress().count()).toBe(0);
   });
 });
