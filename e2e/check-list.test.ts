@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppTranslations } from '../src/translations/app-translations';
-import { abreComSessao, fotografa, useAppComSessao } from './support/app-com-sessao';
+import { abreComSessao, useAppComSessao } from './support/app-com-sessao';
 
 const suite = useAppComSessao();
 const pt = AppTranslations.keys.pt_BR;
@@ -10,7 +10,6 @@ describe('check-lists', () => {
     const { context, page, erros } = await abreComSessao(suite, 'pt-BR', { latitude: -23.55, longitude: -46.63 });
     await page.getByText(pt.CHECKLIST, { exact: true }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/seleciona_orig_check_list');
-    await fotografa(page, 'origem', 'pt_BR');
     expect(erros).toEqual([]);
     await context.close();
   });
