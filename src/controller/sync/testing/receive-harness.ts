@@ -16,6 +16,7 @@ import { useDaoDatabase } from '../../../model/dao/testing/use-dao-database';
 import { ZeltoSentry, type ReportFlags } from '../../sentry/zelto-sentry';
 import { SyncControllerImagens } from '../sync-controller-imagens';
 import { SyncControllerReceive } from '../sync-controller-receive';
+import { trackRunStages } from './run-stages';
 import { installSyncFakes, removeSyncFakes, type SyncFakes } from './sync-fakes';
 import { keyColumn } from '../../../../test-server/data/sample-changes';
 import type { SampleTableName } from '../../../../test-server/sample-data';
@@ -60,16 +61,7 @@ export function useReceiveHarness(settings: { qtdRegistros?: number | null; time
     Container.put(WebServices, new WebServices(), { permanent: true });
     Container.put(SyncControllerImagens, new SyncControllerImagens(), { permanent: true });
     const controller = Container.put(SyncControllerReceive, new SyncControllerReceive(), { permanent: true });
-    // Each stage is started by the one before it before that one resolves: awaiting them in order waits for all.
-    const stages = [
-      vi.spyOn(controller, 'startSync'),
-      vi.spyOn(controller, 'initSync'),
-      vi.spyOn(controller, 'terminaSyncReceive'),
-      vi.spyOn(Container.find(SyncControllerImagens), 'sincImages'),
-    ];
-    const settled = async () => {
-      for (const stage of stages) await Promise.all(stage.mock.results.map((r) => r.value));
-    };
+    const settled = trackRunStages(controller, Container.find(SyncControllerImagens));
     harness = {
       server,
       fakes,
