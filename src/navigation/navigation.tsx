@@ -1,5 +1,7 @@
+import { kitGalleryRoutes } from '../view/ui/kit-gallery/kit-gallery-route';
 import type { Binding } from './binding';
 import { HomeBinding } from './bindings/home-binding';
+import { ListaRelatoriosBinding } from './bindings/lista-relatorios-binding';
 import { tela, telaIndisponivel, type LazyScreen } from './lazy-screen';
 import { Routes } from './routes';
 import { SplashBinding } from './splash-binding';
@@ -38,7 +40,7 @@ export class Navigation {
     rota(Routes.DESTINATARIOS_EMAIL_PEDIDO, telaIndisponivel('DESTINATARIOS')),
     rota(Routes.ESTATISTICAS, telaIndisponivel('ESTATISTICAS')),
     rota(Routes.QUIBREL, telaIndisponivel('QUIBREL')),
-    rota(Routes.LISTA_RELATORIOS_BI, telaIndisponivel('RELATORIOS')),
+    rota(Routes.LISTA_RELATORIOS_BI, telaIndisponivel('RELATORIOS'), [new ListaRelatoriosBinding()]),
     rota(Routes.DADOS_RELATORIO_BI, telaIndisponivel('DADOS_RELATORIO')),
     rota(Routes.PARAMETRO_BI, telaIndisponivel('PARAMETROS')),
     rota(Routes.INFORMACOES_FINANCEIRAS_CLIENTE, telaIndisponivel('CLIENTES')),
@@ -62,6 +64,7 @@ export class Navigation {
     rota(Routes.HOME_SEPARACAO_WMS, telaIndisponivel('WMS')),
     rota(Routes.INFORMACOES_EMBALAGEM, telaIndisponivel('WMS')),
     rota(Routes.PESQUISAR_TITULOS, telaIndisponivel('LIBERACAO_TITULOS')),
+    ...kitGalleryRoutes,
   ];
 
   /** The entry of a route name; the app navigates only to names of the table. */
