@@ -417,8 +417,10 @@ export class CheckListController {
         }
         return apagados;
       });
-      this.removeCheckListListaAbertos(list);
-      this.setCheckListAtual(this.checkListsAbertos[0] ?? null);
+      if (!this.encerrado) {
+        this.removeCheckListListaAbertos(list);
+        this.setCheckListAtual(this.checkListsAbertos[0] ?? null);
+      }
       await this.deletaArquivos(caminhos);
       return true;
     });

@@ -86,6 +86,22 @@ describe('a picking from the search to the save', () => {
     expect(rows.every((r) => r.identificador > 0)).toBe(true);
   });
 
+  it('filters the orders of a status by description or observation; a status without identifier asks nothing', async () => {
+    const pesquisa = new PesquisaPedidoWmsController();
+    await pesquisa.listaWmsPedidos(AGUARDANDO);
+    const listados = (texto: string) => {
+      pesquisa.filtraPedidos(texto);
+      return pesquisa.pedidosFiltrados.map((o) => o.identificador);
+    };
+    expect([listados('ESTILO'), listados('dois itens'), listados('nenhum'), listados('')]).toEqual([[102], [102], [], [101, 102, 103]]);
+    const pedidos = p.h.requestsTo(`/zelto-erp/auth/wms/manutencao-pedidos-wms/get-pedidos/0&0&0&${AGUARDANDO}`).length;
+    await pesquisa.listaWmsPedidos(null);
+    expect(p.h.server.requests.filter((r) => r.url.includes('get-pedidos'))).toHaveLength(pedidos);
+    pesquisa.filtraPedidos('estilo');
+    await pesquisa.listaWmsPedidos(AGUARDANDO);
+    expect([pesquisa.pedidosFiltrados.length, p.progressos()]).toEqual([3, 0]);
+  });
+
   it('resumes a saved picking from what the server stored, counting each stored unit once', async () => {
     await p.abre(101);
     await p.endereco('b-01-01');
@@ -131,8 +147,9 @@ describe('units into packages', () => {
     const arroz = p.codigo(101, 0);
     p.tela.leituraCodigoBarras(arroz);
     p.tela.leituraCodigoBarras(p.codigo(101, 1));
+    p.tela.setTextoProduto('Arroz');
     p.tela.leituraCodigoBarras(arroz);
-    expect(p.alertas).toEqual(['MSG_0213_EMBALAGEM_NAO_POSSUI_CAPACIDADE_ITEM']);
+    expect([p.alertas, p.tela.textoProduto]).toEqual([['MSG_0213_EMBALAGEM_NAO_POSSUI_CAPACIDADE_ITEM'], '']);
     const segunda = await p.embalagem(CAIXA_PEQUENA);
     p.tela.leituraCodigoBarras(arroz);
     p.tela.leituraCodigoBarras(arroz);
@@ -165,6 +182,23 @@ describe('units into packages', () => {
     expect(p.wms.separacaoPedido!.quantidadeTotalConf).toBe(5);
     // Each item of the product has its own quantity, yet the product misses one unit in all.
     expect(p.wms.separacaoConcluida()).toBe(false);
+  });
+
+  it("takes a code typed by a scanner while the product field is on screen, and the camera's while its tile is", async () => {
+    await p.abre(101);
+    await p.endereco('a-01');
+    await p.embalagem(CAIXA_GRANDE);
+    const escaneia = (codigo: string, inicio: number) => {
+      [...codigo].forEach((c, i) => p.tela.leitura.teclaSolta(c, inicio + i * 20));
+      p.tela.leitura.teclaSolta('Enter', inicio + codigo.length * 20);
+    };
+    escaneia(p.codigo(101, 1), 0);
+    p.tela.leitura.setCampoVisivel(false);
+    escaneia(p.codigo(101, 1), 5000);
+    p.tela.leitura.leituraCamera(p.codigo(101, 0));
+    p.tela.leitura.setCameraVisivel(true);
+    p.tela.leitura.leituraCamera(p.codigo(101, 0));
+    expect(conferidas()).toEqual([[1], [1, 0]]);
   });
 
   it('takes quantities by hand within the order, with their reason', async () => {

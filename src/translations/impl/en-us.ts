@@ -205,6 +205,7 @@ export const enUs: Readonly<Record<string, string>> = Object.freeze({
   INFORME_DATA_CADASTRO_INICIAL_FINAL: 'Enter the initial and final registration date',
   INFORME_DATA_VENCIMENTO_INICIAL_FINAL: 'Enter the initial and final expiration date',
   INFORME_PESSOA: 'Enter a person',
+  INFORME_TITULO_LIBERACAO: 'Mark at least one title to release',
   VALOR_TOTAL_TITULOS: 'Total Titles Value',
   DESEJA_BUSCAR_O_TITULO_NO_SERVIDOR: 'We did not find this title in the previous search. Do you want to search for it on the server?',
   PREV_FATURAMENTO: 'Billing Forecast',

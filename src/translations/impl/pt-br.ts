@@ -206,6 +206,7 @@ export const ptBr: Readonly<Record<string, string>> = Object.freeze({
   INFORME_DATA_CADASTRO_INICIAL_FINAL: 'Informe a data de cadastro inicial e final',
   INFORME_DATA_VENCIMENTO_INICIAL_FINAL: 'Informe a data de vencimento inicial e final',
   INFORME_PESSOA: 'Informe uma pessoa',
+  INFORME_TITULO_LIBERACAO: 'Marque ao menos um título para liberar',
   VALOR_TOTAL_TITULOS: 'Valor Total Títulos',
   DESEJA_BUSCAR_O_TITULO_NO_SERVIDOR: 'Não encontramos esse título na busca realizada anteriormente. Deseja buscá-lo no servidor?',
   PREV_FATURAMENTO: 'Prev. Faturamento',

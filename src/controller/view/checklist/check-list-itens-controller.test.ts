@@ -21,7 +21,6 @@ describe('the items screen', () => {
     [11, 2, [10, 1]],
   ])('pages %s items in %s page(s) of 10, inactive items keeping their places', (n, pages, sizes) => {
     const itens = ControllersCheckList.itens(listOf(n));
-    itens.atualizaItens();
     expect(itens.getQtdBotoes()).toBe(pages);
     const seen = sizes.map((_, i) => {
       itens.setPaginaAtual(i + 1);
@@ -30,15 +29,15 @@ describe('the items screen', () => {
     expect(seen).toEqual(sizes);
   });
 
-  it('keeps the page across updates, but not past the last page of a shorter list', async () => {
-    await storeNewCheckList(engine.controller);
-    const long = listOf(25);
-    const itens = ControllersCheckList.itens(long);
-    itens.atualizaItens();
+  it('follows the current list, keeping the page chosen but showing the last one of a shorter list', async () => {
+    const { controller } = engine;
+    const itens = ControllersCheckList.itens();
+    const [longa, curta] = [listOf(25), listOf(15)];
+    controller.setCheckListAtual(longa);
     itens.setPaginaAtual(3);
-    long.itensCheckList = long.itensCheckList.slice(0, 15);
-    itens.atualizaItens();
-    expect(itens.paginaAtual).toBe(2);
+    expect([itens.pagina, itens.getItensPagina().length]).toEqual([3, 5]);
+    controller.setCheckListAtual(curta);
+    expect([itens.paginaAtual, itens.pagina, itens.getItensPagina()[0]]).toEqual([3, 2, curta.itensCheckList[10]]);
   });
 
   it('keeps one answer controller per item across redraws', () => {

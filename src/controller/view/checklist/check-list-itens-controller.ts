@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableShallow } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { InternalCheckList, InternalCheckListItem } from '../../../model/local/check-list/internal-check-list';
 import { reportOnce } from '../../../service/tools/error-report';
 import { tr } from '../../../translations/translate';
@@ -19,8 +19,8 @@ export function nomeCheckList(list: InternalCheckList | null): string {
  * summary). Pages its items, names the lists of the app bar and runs the bar's and menu's actions.
  */
 export class CheckListItensController {
+  /** The page chosen, counted from 1; a shorter list is shown on its last page instead (`pagina`). */
   paginaAtual = 1;
-  itens: InternalCheckListItem[] = [];
   private readonly perguntas = new Map<number | null, WidgetPerguntaController>();
 
   constructor(
@@ -31,7 +31,7 @@ export class CheckListItensController {
   ) {
     makeAutoObservable<CheckListItensController, 'checkList' | 'novaPergunta' | 'resumo' | 'perguntas'>(
       this,
-      { checkList: false, novaPergunta: false, resumo: false, perguntas: false, itens: observableShallow },
+      { checkList: false, novaPergunta: false, resumo: false, perguntas: false },
       { autoBind: true },
     );
   }
@@ -46,12 +46,14 @@ export class CheckListItensController {
     return this.resumo ?? this.checkList.checkListAtual;
   }
 
-  /** Follows the shown list's items; a page past the last one becomes the last one. */
-  atualizaItens(): void {
-    const list = this.checkListMostrado;
-    if (list === null) return;
-    this.itens = list.itensCheckList;
-    this.paginaAtual = Math.min(this.paginaAtual, this.getQtdBotoes());
+  /** The items paged: those of the shown list, followed as it changes. */
+  get itens(): InternalCheckListItem[] {
+    return this.checkListMostrado?.itensCheckList ?? [];
+  }
+
+  /** The page shown: the chosen one, or the last one of a list that has fewer pages. */
+  get pagina(): number {
+    return Math.min(this.paginaAtual, this.getQtdBotoes());
   }
 
   getQtdBotoes(): number {
@@ -60,12 +62,12 @@ export class CheckListItensController {
 
   /** The page's items, those of inactive template items included (the screen leaves their places empty). */
   getItensPagina(): InternalCheckListItem[] {
-    const inicio = (this.paginaAtual - 1) * ITENS_POR_PAGINA;
-    return this.itens.slice(inicio, Math.min(this.itens.length, this.paginaAtual * ITENS_POR_PAGINA));
+    const inicio = (this.pagina - 1) * ITENS_POR_PAGINA;
+    return this.itens.slice(inicio, Math.min(this.itens.length, this.pagina * ITENS_POR_PAGINA));
   }
 
   setPaginaAtual(pagina: number): void {
-    if (pagina !== this.paginaAtual) this.paginaAtual = pagina;
+    this.paginaAtual = pagina;
   }
 
   /** The item's answer controller, one per item row across redraws. */
