@@ -130,8 +130,7 @@ describe('generation', () => {
     await relatorioPreenchido();
     h.connection.kind = 'none';
     expect(await controller.solicitaBI()).toBeNull();
-    expect(h.alerts.at(-1)).toBe('MSG_0099_CONECTE_INTERNET');
-    expect([h.erros, h.requestsTo(VALIDA)]).toEqual([['ERR_0143_ERRO_GERAR_BI'], []]);
+    expect([h.erros, h.requestsTo(VALIDA)]).toEqual([['MSG_0099_CONECTE_INTERNET', 'ERR_0143_ERRO_GERAR_BI'], []]);
   });
 
   it('runs once at a time', async () => {
