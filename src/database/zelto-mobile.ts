@@ -1,4 +1,5 @@
 import { BuildSettings } from '../constants/build-settings';
+import { DATABASE_FILE } from '../constants/database-file';
 import { DatabaseModelBase } from './database-model-base';
 import { setModelFactory } from './orm/model-factory';
 import { SequenceIdentitySequence } from './orm/sequence-definition';
@@ -8,7 +9,7 @@ const sequences = [new SequenceIdentitySequence()];
 
 /** The app's database: one encrypted file, version 1, the tables in their fixed order and one sequence. */
 export class ZeltoMobile extends DatabaseModelBase {
-  readonly databaseName = 'zelto_mobile_database.db';
+  readonly databaseName = DATABASE_FILE;
   readonly password: string | null = BuildSettings.databasePassword;
   readonly version = 1;
   readonly tables = ALL_TABLES;
