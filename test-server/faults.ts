@@ -5,6 +5,8 @@ export interface Fault {
   delayMs?: number;
   /** Close the connection without any answer. */
   drop?: boolean;
+  /** Let the route do its work (an upload is stored), then close the connection without its answer. */
+  dropAfterHandling?: boolean;
   /** Never answer; the connection stays open until the client gives up or the server closes. */
   hang?: boolean;
   /** Answer with this status; the body is `body`, `rawBody` or empty. */
@@ -15,6 +17,8 @@ export interface Fault {
   rawBody?: string;
   /** Send only the first half of the route's own answer. */
   truncate?: boolean;
+  /** Answer the route's own JSON answer as this function changes it. */
+  mangle?: (answer: unknown) => unknown;
   /** Answer 200 and then a blank every few milliseconds, without end: each part comes in time, the whole never. */
   trickle?: boolean;
   /** Answer 200 with a gzip-encoded body (Content-Encoding: gzip) of this many MiB of zeros once inflated. */

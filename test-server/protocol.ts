@@ -23,3 +23,30 @@ export function tempResult(fields: { status: string; result?: unknown; detailMes
     detailMessage: fields.detailMessage ?? null,
   };
 }
+
+/** The result envelope of the online object services; "comboObjects" makes it the envelope with choice lists. */
+export function webDTOResult(fields: { status?: string; result?: unknown; message?: string | null; countOf?: number; comboObjects?: unknown[] }) {
+  return {
+    ...(fields.comboObjects !== undefined ? { comboObjects: fields.comboObjects } : {}),
+    name: null,
+    status: fields.status ?? 'OK',
+    messages: [],
+    result: fields.result ?? null,
+    countOf: fields.countOf ?? 0,
+    message: fields.message ?? null,
+    detailMessage: null,
+  };
+}
+
+const REAL_MARK = '\u0000real:';
+
+/**
+ * JSON as the server's Java side writes it: the members named in `reals` in real form ("2.0"), the others as
+ * JavaScript writes them.
+ */
+export function jsonWithReals(value: unknown, reals: ReadonlySet<string>): string {
+  const text = JSON.stringify(value, (key, member) =>
+    reals.has(key) && typeof member === 'number' && Number.isFinite(member) ? REAL_MARK + (Number.isInteger(member) ? `${member}.0` : String(member)) : member,
+  );
+  return text.replace(/"\\u0000real:([^"]*)"/g, '$1');
+}

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_CREDENTIALS, generateSampleData } from './sample-data';
+import { LOG_CHARACTERS, LOG_ENTRIES } from './recent-log';
 import { startTestServer, type TestServer } from './server';
 
 let server: TestServer;
@@ -99,5 +100,45 @@ describe('faults and records', () => {
       header: { event_id: 'abc', dsn: 'x' },
       items: [{ header: { type: 'event', length: Buffer.byteLength(event) }, payload: { event_id: 'abc', message: 'falha' } }],
     });
+  });
+});
+
+describe('hostile clients', () => {
+  const envelope = (itemHeader: string, payload = '{}') => `{"event_id":"x"}\n${itemHeader}\n${payload}\n`;
+  const sendEnvelope = (body: string) => fetch(`${server.url}/api/1/envelope/`, { method: 'POST', headers: { 'content-type': 'text/plain' }, body });
+  const stillAnswers = async () => expect((await fetch(`${server.url}/zelto-erp/noauth/empresasLiberadas`)).status).toBe(200);
+
+  it.each([
+    ['a negative item length', '{"type":"event","length":-5}'],
+    ['an item length beyond the body', '{"type":"event","length":100000}'],
+    ['a fractional item length', '{"type":"event","length":1.5}'],
+    ['an item length that is no number', '{"type":"event","length":"2"}'],
+    ['an item header that is no object', '[1]'],
+  ])('refuse an error report with %s, and the server keeps answering', async (_name, itemHeader) => {
+    const before = server.errorReports.length;
+    const response = await sendEnvelope(envelope(itemHeader));
+    expect([response.status, await response.json()]).toEqual([400, { detail: 'invalid envelope' }]);
+    expect(server.errorReports).toHaveLength(before);
+    await stillAnswers();
+  });
+
+  it('have bodies beyond what the protocol needs refused unread: 1 MB for an error report, 64 MB for the rest', async () => {
+    expect((await sendEnvelope(envelope('{"type":"event"}', 'x'.repeat(1024 * 1024)))).status).toBe(413);
+    const upload = await fetch(`${server.url}/zelto-erp/noauth/authenticate-simple`, { method: 'POST', body: 'x'.repeat(64 * 1024 * 1024 + 1) });
+    expect(upload.status).toBe(413);
+    expect(server.requests.map((r) => r.body.length)).toEqual([]);
+    await stillAnswers();
+  });
+
+  it('leave a log of the most recent requests only, by count and by the size of their bodies', async () => {
+    for (let i = 0; i < LOG_ENTRIES + 20; i++) await fetch(`${server.url}/zelto-erp/noauth/empresasLiberadas?n=${i}`);
+    expect(server.requests).toHaveLength(LOG_ENTRIES);
+    expect(server.requests.at(-1)!.url).toBe(`/zelto-erp/noauth/empresasLiberadas?n=${LOG_ENTRIES + 19}`);
+
+    const body = (mark: string) => mark + 'x'.repeat(30 * 1024 * 1024);
+    for (const mark of ['a', 'b', 'c']) await fetch(`${server.url}/zelto-erp/noauth/authenticate-simple`, { method: 'POST', body: body(mark) });
+    const bodies = server.requests.map((r) => r.body);
+    expect(bodies.reduce((sum, b) => sum + b.length, 0)).toBeLessThanOrEqual(LOG_CHARACTERS);
+    expect(bodies.filter((b) => b.length > 1).map((b) => b[0])).toEqual(['b', 'c']);
   });
 });

@@ -1,11 +1,21 @@
 // The test ERP server: the server's side of the app's protocol on 127.0.0.1, from seeded sample data.
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { FaultControls, type Fault } from './faults';
+import { createBiStore, type BiStore } from './data/bi';
+import { createTitulosStore, type TitulosStore } from './data/titulos';
 import { addRows, changeRows, type RowMatch, type RowPatch } from './data/sample-changes';
 import { generateSampleData, type SampleData, type SampleRow, type SampleSize, type SampleTableName } from './sample-data';
+import { registerBiRoutes } from './routes/bi';
+import { registerTitulosRoutes } from './routes/titulos';
 import { registerErrorReportRoutes, type ErrorReport } from './routes/error-reports';
 import { registerNoAuthRoutes } from './routes/noauth';
 import { registerServerInfoRoutes } from './routes/server-info';
+import { registerUploadRoutes } from './routes/uploads';
+import { UploadStore } from './data/uploads';
+import { registerSyncDownloadRoutes } from './routes/sync-download';
+import { registerWmsRoutes } from './routes/wms';
+import { generateWmsData, type WmsData } from './data/wms';
+import { keepRecent } from './recent-log';
 import { gzipOfZeros } from './zero-gzip';
 
 /** The API version code the server announces unless a test changes it. */
@@ -38,11 +48,20 @@ export interface ServerContext {
   data: SampleData;
   state: ServerState;
   errorReports: ErrorReport[];
+  /** What the app uploaded, each object once. */
+  uploads: UploadStore;
+  /** The BI reports and the files generated. */
+  bi: BiStore;
+  /** The financial titles and the releases saved. */
+  titulos: TitulosStore;
+  /** Orders to pick and the separations saved, from the sample catalogue. */
+  wms: WmsData;
 }
 
 export interface TestServer extends ServerContext {
   url: string;
   port: number;
+  /** The most recent requests, oldest first (see `keepRecent`); a test may empty it. */
   requests: RecordedRequest[];
   faults: FaultControls;
   /** Changes rows of the sample data at the server's clock, so that the next incremental download brings them. */
@@ -69,6 +88,9 @@ function allowedOrigin(origin: string | undefined): string | null {
   }
 }
 
+/** The largest request body of the protocol: an upload of photos in hexadecimal stays far below it. */
+const BODY_LIMIT_BYTES = 64 * 1024 * 1024;
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const TRICKLE_INTERVAL_MS = 20;
 
@@ -83,6 +105,8 @@ function trickle(reply: FastifyReply): FastifyReply {
   return reply;
 }
 const truncated = new WeakSet<FastifyRequest>();
+const droppedAfter = new WeakSet<FastifyRequest>();
+const mangled = new WeakMap<FastifyRequest, (answer: unknown) => unknown>();
 
 async function applyFault(request: FastifyRequest, reply: FastifyReply, fault: Fault): Promise<FastifyReply | undefined> {
   if (fault.delayMs) await sleep(fault.delayMs);
@@ -92,6 +116,11 @@ async function applyFault(request: FastifyRequest, reply: FastifyReply, fault: F
   }
   if (fault.hang) return reply.hijack();
   if (fault.truncate) truncated.add(request);
+  if (fault.dropAfterHandling) {
+    droppedAfter.add(request);
+    return undefined;
+  }
+  if (fault.mangle) mangled.set(request, fault.mangle);
   if (fault.trickle) return trickle(reply);
   if (fault.inflatesToMiB !== undefined) {
     return reply.code(200).type('application/json; charset=utf-8').header('content-encoding', 'gzip').send(Buffer.from(gzipOfZeros(fault.inflatesToMiB)));
@@ -104,7 +133,7 @@ async function applyFault(request: FastifyRequest, reply: FastifyReply, fault: F
 }
 
 function buildApp(context: ServerContext, requests: RecordedRequest[], faults: FaultControls): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: 256 * 1024 * 1024, forceCloseConnections: true });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES, forceCloseConnections: true });
 
   // Bodies stay text: every route reads its own format strictly.
   app.removeAllContentTypeParsers();
@@ -127,17 +156,16 @@ function buildApp(context: ServerContext, requests: RecordedRequest[], faults: F
 
   app.addHook('preHandler', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
-    requests.push({
-      method: request.method,
-      url: request.url,
-      headers: { ...request.headers },
-      body: typeof request.body === 'string' ? request.body : '',
-    });
+    const entry = { method: request.method, url: request.url, headers: { ...request.headers }, body: typeof request.body === 'string' ? request.body : '' };
+    keepRecent(requests, entry, (r) => r.body.length);
     const fault = faults.take(request.method, request.url.split('?')[0]);
     if (fault) return applyFault(request, reply, fault);
   });
 
   app.addHook('onSend', async (request, _reply, payload) => {
+    if (droppedAfter.has(request)) request.raw.socket.destroy();
+    const mangle = mangled.get(request);
+    if (mangle && typeof payload === 'string') payload = JSON.stringify(mangle(JSON.parse(payload)));
     if (truncated.has(request) && typeof payload === 'string') return payload.slice(0, Math.floor(payload.length / 2));
     return payload;
   });
@@ -145,14 +173,24 @@ function buildApp(context: ServerContext, requests: RecordedRequest[], faults: F
   registerServerInfoRoutes(app, context);
   registerNoAuthRoutes(app, context);
   registerErrorReportRoutes(app, context);
+  registerUploadRoutes(app, context);
+  registerBiRoutes(app, context);
+  registerTitulosRoutes(app, context);
+  registerSyncDownloadRoutes(app, context);
+  registerWmsRoutes(app, context);
   return app;
 }
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const data = generateSampleData({ size: options.size, seed: options.seed });
   const context: ServerContext = {
-    data: generateSampleData({ size: options.size, seed: options.seed }),
+    data,
     state: { versaoApi: VERSAO_API_SERVIDOR, now: () => Date.now(), tokens: new Map() },
     errorReports: [],
+    uploads: new UploadStore(),
+    bi: createBiStore(data),
+    titulos: createTitulosStore(data),
+    wms: generateWmsData(data.tables),
   };
   const requests: RecordedRequest[] = [];
   const faults = new FaultControls();

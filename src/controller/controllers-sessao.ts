@@ -1,6 +1,10 @@
 import { Container, type ClassKey } from '../container';
+import { CheckListController } from './check-list/check-list-controller';
+import { criaCheckListController } from './check-list/registra-check-list';
 import { ControllerCarrinho } from './controller-carrinho';
 import { novoControllerCarrinho } from './registra-motor-pedidos';
+import { descartaControllersRelatorios } from './view/framework/bi/lista-relatorios-controller';
+import { UtilLogin } from './view/framework/util-login';
 
 /** A controller that lives as long as a session: built when the session opens, disposed of when it ends. */
 interface ControllerDaSessao {
@@ -25,14 +29,19 @@ function controllerDaSessao<T>(key: ClassKey<T>, parts: { cria(): T; carrega(con
 }
 
 /**
- * The session's controllers, in the order they open. The check-list controller and the picking controllers
- * are registered here the same way, each with its constructor, its loading of open work and its clearing.
+ * The session's controllers, in the order they open. The picking controllers are registered here the same
+ * way, each with its constructor, its loading of open work and its clearing.
  */
 const CONTROLLERS_SESSAO: readonly ControllerDaSessao[] = [
   controllerDaSessao(ControllerCarrinho, {
     cria: () => novoControllerCarrinho(async () => null),
     carrega: (controller) => controller.iniciaPedidosAbertos(),
     limpa: (controller) => controller.limpa(),
+  }),
+  controllerDaSessao(CheckListController, {
+    cria: () => criaCheckListController(() => UtilLogin.forceLogout()),
+    carrega: (controller) => controller.iniciaCheckListAbertos(),
+    limpa: (controller) => controller.dispose(),
   }),
 ];
 
@@ -44,5 +53,7 @@ export async function abreControllersSessao(): Promise<void> {
 /** Disposes of the session's controllers, and of lazily built objects that may keep the session's values. */
 export function encerraControllersSessao(): void {
   for (const controller of CONTROLLERS_SESSAO) controller.encerra();
+  // The report screens' state (chosen report and values) belongs to the user who filled it.
+  descartaControllersRelatorios();
   Container.rebuildLazy();
 }

@@ -1,5 +1,6 @@
 import type { Binding } from './binding';
 import { HomeBinding } from './bindings/home-binding';
+import { ListaRelatoriosBinding } from './bindings/lista-relatorios-binding';
 import { tela, telaIndisponivel, type LazyScreen } from './lazy-screen';
 import { Routes } from './routes';
 import { SplashBinding } from './splash-binding';
@@ -38,7 +39,7 @@ export class Navigation {
     rota(Routes.DESTINATARIOS_EMAIL_PEDIDO, telaIndisponivel('DESTINATARIOS')),
     rota(Routes.ESTATISTICAS, telaIndisponivel('ESTATISTICAS')),
     rota(Routes.QUIBREL, telaIndisponivel('QUIBREL')),
-    rota(Routes.LISTA_RELATORIOS_BI, telaIndisponivel('RELATORIOS')),
+    rota(Routes.LISTA_RELATORIOS_BI, telaIndisponivel('RELATORIOS'), [new ListaRelatoriosBinding()]),
     rota(Routes.DADOS_RELATORIO_BI, telaIndisponivel('DADOS_RELATORIO')),
     rota(Routes.PARAMETRO_BI, telaIndisponivel('PARAMETROS')),
     rota(Routes.INFORMACOES_FINANCEIRAS_CLIENTE, telaIndisponivel('CLIENTES')),

@@ -1,6 +1,9 @@
 import { Container } from '../container';
 import { frameServerAccess } from '../controller/view/framework/frame-server-access';
+import { registraCheckList } from '../controller/check-list/registra-check-list';
 import { registraMotorPedidos } from '../controller/registra-motor-pedidos';
+import { SyncControllerImagens } from '../controller/sync/sync-controller-imagens';
+import { SyncControllerReceive } from '../controller/sync/sync-controller-receive';
 import { registerDaos } from '../model/dao/register-daos';
 import { WebServices } from '../service/services/web-services';
 import { DaoServerAccessStore } from '../service/tools/dao-server-access-store';
@@ -14,7 +17,10 @@ export class SplashBinding implements Binding {
     registerDaos();
     Container.put(WebServices, new WebServices(), { permanent: true });
     serverAccessStore.set(new DaoServerAccessStore());
+    Container.put(SyncControllerImagens, new SyncControllerImagens(), { permanent: true });
+    Container.put(SyncControllerReceive, new SyncControllerReceive(), { permanent: true });
     serverAccessFrame.set(frameServerAccess);
     registraMotorPedidos(() => Container.find(WebServices));
+    registraCheckList();
   }
 }

@@ -1,7 +1,11 @@
 // The error-reporting service's envelope ingest: records what the app reports.
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { keepRecent } from '../recent-log';
 import type { ServerContext } from '../server';
+
+/** Far above any report of the app's error reporter, which keeps an event well under this size. */
+const ENVELOPE_LIMIT_BYTES = 1024 * 1024;
 
 export interface ErrorReportItem {
   header: Record<string, unknown>;
@@ -15,7 +19,19 @@ export interface ErrorReport {
   items: ErrorReportItem[];
 }
 
-/** Newline-separated header, then item header and payload pairs; a "length" gives the payload's size in bytes. */
+/** The size of each kept report's envelope, which bounds the log. */
+const envelopeSizes = new WeakMap<ErrorReport, number>();
+
+function readObject(line: string): Record<string, unknown> {
+  const value: unknown = JSON.parse(line);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new SyntaxError('An envelope line is no JSON object');
+  return value as Record<string, unknown>;
+}
+
+/**
+ * Newline-separated header, then item header and payload pairs; a "length" gives the payload's size in
+ * bytes, and must be a whole number of bytes that the body still holds.
+ */
 export function parseEnvelope(project: string, text: string): ErrorReport {
   const bytes = Buffer.from(text, 'utf8');
   let offset = 0;
@@ -26,18 +42,22 @@ export function parseEnvelope(project: string, text: string): ErrorReport {
     offset = end + 1;
     return line;
   };
-  const header = JSON.parse(readLine());
+  const header = readObject(readLine());
   const items: ErrorReportItem[] = [];
   while (offset < bytes.length) {
     const line = readLine();
     if (line.trim() === '') continue;
-    const itemHeader = JSON.parse(line);
+    const itemHeader = readObject(line);
+    const { length } = itemHeader;
     let raw: string;
-    if (typeof itemHeader.length === 'number') {
-      raw = bytes.subarray(offset, offset + itemHeader.length).toString('utf8');
-      offset += itemHeader.length + 1;
-    } else {
+    if (length === undefined || length === null) {
       raw = readLine();
+    } else {
+      if (typeof length !== 'number' || !Number.isSafeInteger(length) || length < 0 || length > bytes.length - offset) {
+        throw new RangeError(`Invalid item length ${JSON.stringify(length)}`);
+      }
+      raw = bytes.subarray(offset, offset + length).toString('utf8');
+      offset += length + 1;
     }
     let payload: unknown = raw;
     try {
@@ -51,9 +71,12 @@ export function parseEnvelope(project: string, text: string): ErrorReport {
 }
 
 export function registerErrorReportRoutes(app: FastifyInstance, { errorReports }: ServerContext): void {
-  app.post<{ Params: { project: string } }>('/api/:project/envelope/', async (request, reply) => {
+  app.post<{ Params: { project: string } }>('/api/:project/envelope/', { bodyLimit: ENVELOPE_LIMIT_BYTES }, async (request, reply) => {
+    const body = String(request.body ?? '');
     try {
-      errorReports.push(parseEnvelope(request.params.project, String(request.body ?? '')));
+      const report = parseEnvelope(request.params.project, body);
+      envelopeSizes.set(report, body.length);
+      keepRecent(errorReports, report, (kept) => envelopeSizes.get(kept) ?? 0);
     } catch {
       return reply.code(400).send({ detail: 'invalid envelope' });
     }

@@ -19,10 +19,22 @@ export const TableCheckinoutVisita = new TableDefinition('CHECK_IN_OUT_VISITA', 
   checkInLiberado: col.integer({ default: 0 }),
   distanciaLocal: col.real({ default: 0 }),
   idArvilo: col.integer(),
+  // The device's own record of how the check-in was proven, which the server's format does not carry:
+  // the row reader gives an empty distanciaLocal its default 0, so that column cannot tell it once stored.
+  comprovacaoCheckIn: col.integer(),
 });
 
 /** `status` of a visit that the server has accepted. */
 export const VISITA_SINCRONIZADA = 2;
+
+/** `comprovacaoCheckIn` of a visit whose position was proven by the GPS distance, or by photos. */
+export const COMPROVACAO_GPS = 1;
+export const COMPROVACAO_FOTOS = 2;
+
+/** Whether the check-in was proven by photos: by its marker, or by its empty distance for a visit stored without one. */
+export function checkInPorFotos(visita: CheckinoutVisita): boolean {
+  return visita.comprovacaoCheckIn === null ? visita.distanciaLocal === null : visita.comprovacaoCheckIn === COMPROVACAO_FOTOS;
+}
 
 export class CheckinoutVisita extends recordClass(TableCheckinoutVisita) {
   /**

@@ -47,7 +47,7 @@ describe('table statements', () => {
     [TableEstatisticasCliente, 'Create table ESTATISTICAS_CLIENTE (idCliente int UNIQUE, saldoDevedor real, dataConsulta datetime, saldoAberto real)'],
     [
       TableCheckinoutVisita,
-      "Create table CHECK_IN_OUT_VISITA (identificador int UNIQUE, dataCheckIn integer, dataCheckOut integer, tempoVisita real DEFAULT '0', tipoCheckinoutVisitaIdentificador integer, usuarioIdentificador integer, localCheckinoutIdentificador integer, status integer DEFAULT '0', latitude real DEFAULT '0', longitude real DEFAULT '0', checkInLiberado integer DEFAULT '0', distanciaLocal real DEFAULT '0', idArvilo integer)",
+      "Create table CHECK_IN_OUT_VISITA (identificador int UNIQUE, dataCheckIn integer, dataCheckOut integer, tempoVisita real DEFAULT '0', tipoCheckinoutVisitaIdentificador integer, usuarioIdentificador integer, localCheckinoutIdentificador integer, status integer DEFAULT '0', latitude real DEFAULT '0', longitude real DEFAULT '0', checkInLiberado integer DEFAULT '0', distanciaLocal real DEFAULT '0', idArvilo integer, comprovacaoCheckIn integer)",
     ],
   ])('%s', (table, text) => {
     expect(createTableStatement(table)).toBe(text);

@@ -48,7 +48,16 @@ export class DAOCheckList extends daoClass(CheckList) {
 
   getCheckListAbertos(idUsuario: number, idEmpresa: number): Promise<CheckList[]> {
     return daoGuard('ERR_0062_ERRO_PESQUISAR_CHECKLISTS_ABERTOS', () =>
-      this.record(CheckList).select().status.equals(0).and().usuarioIdentificador.equals(idUsuario).and().empresaIdentificador.equals(idEmpresa).toList(),
+      // By creation: closing or reopening a list rewrites its row, which moves it in the table.
+      this.record(CheckList)
+        .select()
+        .status.equals(0)
+        .and()
+        .usuarioIdentificador.equals(idUsuario)
+        .and()
+        .empresaIdentificador.equals(idEmpresa)
+        .orderBy(['dataCadastro', 'identificador'])
+        .toList(),
     );
   }
 

@@ -16,6 +16,20 @@ export class DAOModeloCheckListItemOpcao extends daoClass(ModeloCheckListItemOpc
     });
   }
 
+  /** The link of this template item to the answer option, or null. */
+  getModCheckListItemOp(idItem: number | null | undefined, idOpcao: number | null | undefined): Promise<ModeloCheckListItemOpcao | null> {
+    return daoGuard(ERR_PESQUISAR, async () => {
+      if (idItem === null || idItem === undefined || idOpcao === null || idOpcao === undefined) return null;
+      return new ModeloCheckListItemOpcao()
+        .select()
+        .itemCheckListIdentificador.equals(idItem)
+        .and()
+        .opcaoCheckListIdentificador.equals(idOpcao)
+        .orderBy(['identificador'])
+        .toSingle();
+    });
+  }
+
   /** The first link (by key) of any template item to the answer option. */
   getModCheckListItemOpByCheckListOp(idOpcao: number): Promise<ModeloCheckListItemOpcao | null> {
     return daoGuard(ERR_PESQUISAR, () =>

@@ -60,3 +60,11 @@ export async function repointAfterParent(
   const result = await repoint(child, column)(from, to);
   if (!result.success) throw new Error(result.errorMessage ?? '');
 }
+
+/** Sets the values on each row of the keys in the record's table; a failed update is a failure. */
+export async function markEach(record: AnyRecord, ids: readonly number[], values: Record<string, unknown>): Promise<void> {
+  for (const id of ids) {
+    const result = await record.select().columnFilter('identificador').equals(id).update(values);
+    if (!result.success) throw new Error(result.errorMessage ?? '');
+  }
+}

@@ -1,8 +1,11 @@
 import { ConstantsVersao } from '../../constants/constants-versao';
+import type { AnyRecord } from '../../database/orm/entity-record-base';
 import { newException } from '../../exceptions/exception-factory';
 import { ExceptionErroProgramacao, ExceptionService, ExceptionValidaVersao } from '../../exceptions/exceptions';
 import { tr } from '../../translations/translate';
 import { UtilToken } from '../../util/generic/util-token';
+import { BaseWebServiceSync } from '../base/base-web-service-sync';
+import { ORDEM_DOWNLOAD } from '../receive/tabelas-download';
 import { reportOnce, reportWithoutErrorPage } from '../tools/error-report';
 import { serverAccessFrame } from '../tools/server-access-frame';
 import { serverAccessStore } from '../tools/server-access-store';
@@ -45,6 +48,16 @@ export class WebServices {
       if (validaComErro) await reportOnce(error);
       throw error;
     }
+  }
+
+  /** The table downloads of a receive run in their fixed order, each a new object (the customers come twice); failures are thrown. */
+  async getServicesSync(): Promise<BaseWebServiceSync<AnyRecord>[]> {
+    await this.iniciaVersao();
+    return ORDEM_DOWNLOAD.map((key) => {
+      const service = this.servicesVersion!.getService(key);
+      if (!(service instanceof BaseWebServiceSync)) throw new TypeError(`"${key}" is not a table download`);
+      return service as BaseWebServiceSync<AnyRecord>;
+    });
   }
 
   /** 2 when the server's version suits the app, 1 for anything else (also an unreachable server). */

@@ -1,3 +1,5 @@
+import { JsonReal } from './util-decoder';
+
 /** A decoded JSON object: text keys, any JSON values. */
 export type JsonObject = Record<string, unknown>;
 
@@ -39,6 +41,15 @@ export const JsonRead = {
     return map[key] as number;
   },
 
+  /** A JSON number with or without a fraction ("2" or "2.0"). */
+  real(map: JsonObject, key: string): number | null {
+    if (!present(map, key)) return null;
+    const value = map[key];
+    if (value instanceof JsonReal) return value.value;
+    if (typeof value !== 'number') throw typeFailure(key, 'a number', value);
+    return value;
+  },
+
   list(map: JsonObject, key: string): unknown[] | null {
     if (!present(map, key)) return null;
     if (!Array.isArray(map[key])) throw typeFailure(key, 'a list', map[key]);
@@ -69,3 +80,8 @@ export const JsonRead = {
     });
   },
 };
+
+/** A real written in real form ("2.0"), as the server's formats write their reals; null stays null. */
+export function jsonReal(value: number | null): JsonReal | null {
+  return value === null ? null : new JsonReal(value);
+}

@@ -11,11 +11,11 @@ import type { EmpresaTemp } from '../../../model/local/empresa-temp';
 import { alertsPort } from '../../../platform/alerts';
 import { tr } from '../../../translations/translate';
 import { UtilSenha } from '../../../util/generic/util-senha';
-import { ValidateUtil } from '../../../util/generic/validate-util';
 import { stackTraceOf } from '../../sentry/stack-trace';
 import { ZeltoSentry } from '../../sentry/zelto-sentry';
 import { TarefaUnica } from '../tarefa-unica';
 import { UtilLogin } from './util-login';
+import { verificaCamposLogin } from '../../verifica-campos-login';
 
 /** The login form: login, password, company and the automatic login, checked against the local tables. */
 export class LoginController {
@@ -77,15 +77,7 @@ export class LoginController {
 
   /** The first missing entry (login, password, company) is told; false then. */
   verificaCamposInformados(login: string, senha: string, empresa: EmpresaTemp | null): boolean {
-    const falta = !ValidateUtil.validadeData(login)
-      ? 'MSG_0048_INFORME_USUARIO'
-      : !ValidateUtil.validadeData(senha)
-        ? 'MSG_0049_INFORME_SENHA'
-        : empresa === null
-          ? 'MSG_0050_INFORME_EMPRESA'
-          : null;
-    if (falta) alertsPort.get().showAlertError(tr(falta));
-    return falta === null;
+    return verificaCamposLogin(login, senha, empresa !== null);
   }
 
   /** The user of the upper-cased login whose stored password the typed one matches, if it may enter the company. */

@@ -21,6 +21,7 @@ import { NavigationService } from '../../../../navigation/navigation-service';
 import { alertsPort, recordingAlerts } from '../../../../platform/alerts';
 import { permissionsPort, type PermissionKind } from '../../../../platform/permissions';
 import { installReporterFakes, removeReporterFakes, type ReporterFakes } from '../../../sentry/reporter-fakes';
+import { registraCheckList } from '../../../check-list/registra-check-list';
 import { registraMotorPedidos } from '../../../registra-motor-pedidos';
 
 /** What the frame's controllers showed and where they went, in order. */
@@ -42,6 +43,7 @@ export function useFrame(route = '/home'): FrameRecord {
   const record = { shown: [], navigation: [], permissions: [] } as unknown as FrameRecord;
   beforeEach(() => {
     registraMotorPedidos(() => ({ getService: async () => null }));
+    registraCheckList();
     record.shown.length = 0;
     record.navigation.length = 0;
     record.permissions.length = 0;

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { newModel } from '../../database/orm/model-factory';
+import { Sincronizacao } from '../../database/tables/table-sincronizacao';
+import type { BaseException } from '../../exceptions/base-exception';
+import { tr } from '../../translations/translate';
+import { TABELAS_DOWNLOAD } from '../../service/receive/tabelas-download';
+import { WebServiceTabelaSync } from '../../service/receive/web-service-tabela-sync';
+import type { Fault } from '../../../test-server/faults';
+import { SEGMENTOS, pageFaults, pagePath } from '../../../test-server/routes/sync-download';
+import { useReceiveHarness } from './testing/receive-harness';
+
+// A one-second time-out ends the hanging page.
+const h = useReceiveHarness({ qtdRegistros: 7, timeout: 1 });
+
+function failure(): { kind: string; messages: string[] } {
+  expect(h().reports).toHaveLength(1);
+  const error = h().reports[0].error as BaseException;
+  return { kind: error.constructor.name, messages: error.details.messages };
+}
+
+async function expectAsOnServer(): Promise<void> {
+  for (const table of Object.values(SEGMENTOS)) expect(await h().rows(table), table).toEqual(h().server.data.tables[table]);
+}
+
+const PAGE_2 = pagePath('produtoV2', 7);
+const ERR_0041 = 'ERR_0041_ERRO_BUSCAR_DADOS_SERVIDOR';
+
+describe('a page that cannot be stored stops the run; a rerun completes', () => {
+  it.each<[string, Fault, string, string]>([
+    ['a dropped connection', { drop: true }, 'ExceptionWebService', 'ERR_0040_OTHER_ERROR_SERVICE'],
+    ['status 500', { status: 500 }, 'ExceptionWebService', 'ERR_0037_INTERNAL_SERVER_ERROR'],
+    ['truncated hex', pageFaults.truncatedHex, 'ExceptionParser', 'ERR_0125_ERRO_DECODIFICAR_OBJETO_HEXADECIMAL'],
+    ['bad gzip', pageFaults.badGzip, 'ExceptionParser', 'ERR_0128_ERRO_DESCOMPACTAR_OBJETO'],
+    ['a refusal', pageFaults.refusal('Base em manutenção'), 'ExceptionWebService', ERR_0041],
+    ['a hang', { hang: true }, 'ExceptionWebService', 'ERR_0030_TIMEOUT_CONEXAO'],
+  ])('%s', async (_name, fault, kind, key) => {
+    h().server.faults.inject(PAGE_2, fault, { times: 1 });
+    await h().run(true);
+    const { kind: failed, messages } = failure();
+    expect(failed).toBe(kind);
+    expect(messages[0]).toBe(key === ERR_0041 ? `${tr(ERR_0041)} \n Base em manutenção` : tr(key));
+    expect(h().controller).toMatchObject({ parado: true, progresso: 0, servicosConcluidos: 0 });
+    expect(h().controller.erro).toBe(h().reports[0].error);
+    expect(await new Sincronizacao().select().toCount()).toBe(0);
+    // The pages before the failure stay; later pages and tables ask nothing.
+    expect((await h().rows('PRODUTO')).length).toBe(7);
+    expect(h().requestsOf('produtoV2', 'getAllForSincZip')).toHaveLength(2);
+    expect(h().requestsOf('regiao-tab-preco-dinamica', 'countOfForSinc')).toEqual([]);
+    expect(h().fakes.background.on).toBe(false);
+    expect(h().fakes.notifications.cancelled).toEqual([0]);
+    // The images follow a failed run too.
+    expect(h().requestsOf('inf-adicional-produto-img', 'countOfForSinc')).toHaveLength(1);
+
+    h().reports.length = 0;
+    await h().run(true);
+    expect(h().reports).toEqual([]);
+    await expectAsOnServer();
+    expect(await new Sincronizacao().select().toCount()).toBe(1);
+  });
+
+  it('a commit that the database refuses', async () => {
+    await newModel().executeStatement("CREATE TRIGGER refuse_cor BEFORE INSERT ON COR BEGIN SELECT RAISE(ABORT, 'no colours today'); END");
+    await h().run(true);
+    const { kind, messages } = failure();
+    expect([kind, messages[0]]).toEqual(['ExceptionBancoDados', tr('ERR_0049_ERRO_SALVAR_OBJETO_BANCO')]);
+    expect(messages[1]).toMatch(/no colours today/);
+    expect(await new Sincronizacao().select().toCount()).toBe(0);
+    await newModel().executeStatement('DROP TRIGGER refuse_cor');
+  });
+
+  it('a page asked while the device is offline, and one without content', async () => {
+    const service = new WebServiceTabelaSync(TABELAS_DOWNLOAD.find((t) => t.segmento === 'cor')!);
+    const read = (map: Record<string, unknown>) => service.processJson(map);
+    h().fakes.connection = 'none';
+    await expect(service._getData('cor', Date.now(), 0, 7, true, read, service.getDao())).rejects.toMatchObject({ details: { messages: [tr('ERR_0150_ERRO_BUSCA_DADOS_SERVIDOR_RESP_NULL')] } });
+    h().fakes.connection = 'wifi';
+    h().server.faults.inject(pagePath('cor'), { body: { codStatus: 1, versao: null, mensagem: null, detalhes: null } });
+    await expect(service._getData('cor', Date.now(), 0, 7, true, read, service.getDao())).rejects.toMatchObject({ details: { messages: [tr('ERR_0150_ERRO_BUSCA_DADOS_SERVIDOR_RESP_NULL')] } });
+    expect(await h().rows('COR')).toEqual([]);
+  });
+});
+
+describe('the image download', () => {
+  it('fails on its own: reported without the error page, the run logged; the next run downloads the images again', async () => {
+    h().server.faults.inject(pagePath('inf-adicional-produto-img', 7), { status: 500 }, { times: 1 });
+    await h().run(true);
+    expect(h().reports.map((r) => r.flags)).toEqual([{ showPageError: false }]);
+    expect(await new Sincronizacao().select().toCount()).toBe(1);
+    expect(await h().rows('INF_ADICIONAL_PROD_IMG')).toHaveLength(7);
+    await h().run(true);
+    expect(await h().rows('INF_ADICIONAL_PROD_IMG')).toEqual(h().server.data.tables.INF_ADICIONAL_PROD_IMG);
+  });
+});

@@ -1,0 +1,51 @@
+import { Container } from '../../container';
+import { ZeltoSentry } from '../../controller/sentry/zelto-sentry';
+import { SyncControllerReceive } from '../../controller/sync/sync-controller-receive';
+import type { AnyRecord } from '../../database/orm/entity-record-base';
+import { stackOf } from '../tools/error-report';
+import { DownloadTabela } from '../tools/tool-sync-data-server';
+
+/** Rows of every table page but the images'. */
+export const QTD_REGISTROS_PAGINA = 500;
+
+/**
+ * The download of one table of the receive run: a table gives its segment, its reader and its DAO; the
+ * routine does the rest. A failure ends the run (the later tables then make no request) and is reported.
+ */
+export abstract class BaseWebServiceSync<T extends AnyRecord> extends DownloadTabela<T> {
+  qtdRegistrosPagina = QTD_REGISTROS_PAGINA;
+  #controller: SyncControllerReceive | null = null;
+
+  /** The receive run, taken from the container at first use. */
+  get controller(): SyncControllerReceive {
+    return (this.#controller ??= Container.find(SyncControllerReceive));
+  }
+
+  /** Downloads the table unless the run has stopped; never throws. */
+  async syncData(full: boolean): Promise<void> {
+    if (this.controller.parado) return;
+    try {
+      await this.download(full, () => this._isInterrupted());
+      await this.onPostExecute();
+    } catch (error) {
+      await this.controller.terminaSincReceive(error);
+      await ZeltoSentry.reportError(error, stackOf(error));
+    }
+  }
+
+  async onPostExecute(): Promise<void> {
+    this.controller.servicosConcluidos++;
+    this.updateProgress();
+  }
+
+  /** The share of tables finished; the run ends after its last table. */
+  updateProgress(): void {
+    const controller = this.controller;
+    controller.updateProgress((controller.servicosConcluidos * 100) / controller.totalServicos);
+    void controller.terminaSyncReceive(this.dateHourServer);
+  }
+
+  _isInterrupted(): boolean {
+    return this.controller.parado;
+  }
+}
