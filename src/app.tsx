@@ -11,12 +11,12 @@ import { Navigation, type RouteEntry } from './navigation/navigation';
 import { NavigationBridge } from './navigation/navigation-bridge';
 import { CONTEUDO_PRINCIPAL, DrawerHost } from './view/ui/base-view/drawer-host';
 import { Routes } from './navigation/routes';
-import { alertsPort } from './platform/alerts';
 import { setErrorLogStore } from './controller/sentry/error-log-store';
 import { ErroLogStore } from './database/erro-log-store';
 import { installWebAdapters } from './platform/web/install-web';
 import { setLocale, tr } from './translations/translate';
-import { kitAlerts } from './view/widgets/kit-alerts';
+import { startRoute } from './view/ui/kit-gallery/kit-gallery-route';
+import { installKitAlerts } from './view/widgets/alerts/kit-alerts';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -28,7 +28,7 @@ import './app.css';
 export function bindUi(): void {
   setupIonicReact({ mode: 'md' });
   installWebAdapters();
-  alertsPort.set(kitAlerts);
+  installKitAlerts();
   // as early as possible, so that a report of the database start-up itself can try the error log
   setErrorLogStore(new ErroLogStore());
 }
@@ -77,13 +77,13 @@ export function App() {
   );
 }
 
-/** Builds the application root: device locale, title, first route "/splash" whatever the address was. */
+/** Builds the application root: device locale, title, first route "/splash" whatever the address was (the kit gallery aside). */
 export function renderApp(container: HTMLElement, onError: UncaughtErrorHandler): void {
   setLocale(deviceLocale(navigator.language));
   autorun(() => {
     document.title = tr('NOME_APLICATIVO');
   });
-  window.history.replaceState(null, '', Routes.SPLASH);
+  window.history.replaceState(null, '', startRoute(window.location.pathname));
   const report = (error: unknown) => onError(error, stackTraceOf(error));
   createRoot(container, { onCaughtError: report, onUncaughtError: report }).render(<App />);
 }

@@ -22,11 +22,12 @@ export interface AppServer {
   close(): Promise<void>;
 }
 
-/** Serves the built app (dist/, made by `vite build`) on a free loopback port. */
-export async function startAppServer(): Promise<AppServer> {
+/** Serves the built app (dist/, made by `vite build`, or another build folder) on a free loopback port. */
+export async function startAppServer(outDir?: string): Promise<AppServer> {
   const port = await freePort();
   const server: PreviewServer = await preview({
     logLevel: 'error',
+    build: outDir ? { outDir } : undefined,
     preview: { host: '127.0.0.1', port, strictPort: true, open: false },
   });
   return {

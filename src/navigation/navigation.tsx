@@ -1,3 +1,4 @@
+import { kitGalleryRoutes } from '../view/ui/kit-gallery/kit-gallery-route';
 import type { Binding } from './binding';
 import { HomeBinding } from './bindings/home-binding';
 import { ListaRelatoriosBinding } from './bindings/lista-relatorios-binding';
@@ -63,6 +64,7 @@ export class Navigation {
     rota(Routes.HOME_SEPARACAO_WMS, telaIndisponivel('WMS')),
     rota(Routes.INFORMACOES_EMBALAGEM, telaIndisponivel('WMS')),
     rota(Routes.PESQUISAR_TITULOS, telaIndisponivel('LIBERACAO_TITULOS')),
+    ...kitGalleryRoutes,
   ];
 
   /** The entry of a route name; the app navigates only to names of the table. */
