@@ -49,7 +49,7 @@ export class Navigation {
     rota(Routes.MENSAGENS_LIST, telaIndisponivel('MENSAGENS')),
     rota(Routes.MAPA_GPS, tela(() => import('../view/ui/checklist/mapa-gps-page'))),
     rota(Routes.PESQUISA_CHECK_LIST, telaIndisponivel('PESQUISAR_CHECK_LIST')),
-    rota(Routes.INDIVIDUAL_CHECK_LIST, telaIndisponivel('CHECKLIST')),
+    rota(Routes.INDIVIDUAL_CHECK_LIST, tela(() => import('../view/ui/checklist/individual-check-list-page'))),
     rota(Routes.SELECIONA_ORIG_CHECK_LIST, telaIndisponivel('CHECKLIST')),
     rota(Routes.CHECKINOUT_VISITA, telaIndisponivel('CHECKLIST')),
     rota(Routes.CAMERA, telaIndisponivel('CAMERA')),
