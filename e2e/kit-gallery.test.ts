@@ -65,16 +65,17 @@ describe('text fields', () => {
 
   it('masks a typed CPF and right-aligns a plain number, whose action key runs its callbacks and drops the focus', async () => {
     const { page } = await open();
-    const cpf = page.getByLabel(pt.SEU_CPF);
+    const fields = gallery.section('Text fields');
+    const cpf = fields.getByLabel(pt.SEU_CPF);
     await cpf.pressSequentially('123a45678901');
     expect(await cpf.inputValue()).toBe('123.456.789-01');
-    const quantidade = page.getByLabel(pt.QUANTIDADE);
+    const quantidade = fields.getByLabel(pt.QUANTIDADE);
     await quantidade.pressSequentially('12');
     await quantidade.press('Enter');
     expect(await gallery.log()).toEqual(['submitted', 'editing complete', 'changed: 12', 'changed: 1']);
     expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
     expect(await quantidade.evaluate((input) => getComputedStyle(input).textAlign)).toBe('end');
-    expect(await page.getByLabel(pt.DESCRICAO).isDisabled()).toBe(true);
+    expect(await fields.getByLabel(pt.DESCRICAO).isDisabled()).toBe(true);
   });
 
   it('a help mark shows its help text in an information alert', async () => {
