@@ -1,29 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { format } from 'date-fns';
 import { AppTranslations } from '../src/translations/app-translations';
-import { KitGallery } from './pages/kit-gallery';
-import { useKitGalleryInBrowser } from './support/kit-gallery-in-browser';
+import { useKitGallery } from './support/kit-gallery-in-browser';
 
-const suite = useKitGalleryInBrowser();
+const kit = useKitGallery();
 const pt = AppTranslations.keys.pt_BR;
-let gallery: KitGallery;
+const open = kit.open;
 
-async function open(): Promise<KitGallery> {
-  gallery = await KitGallery.open(suite.browser, suite.server.url);
-  return gallery;
-}
-
-afterEach(async () => {
-  expect(gallery.pageErrors).toEqual([]);
-  await gallery.close();
-});
-
-const values = () => gallery.section('Number fields').getByLabel('number values').textContent();
+const values = () => kit.gallery.section('Number fields').getByLabel('number values').textContent();
 
 describe('number fields', () => {
   it('money: digits enter from the right with thousands and decimals, a "-" turns the sign, letters vanish', async () => {
     await open();
-    const valor = gallery.section('Number fields').getByLabel(pt.VALOR, { exact: true });
+    const valor = kit.gallery.section('Number fields').getByLabel(pt.VALOR, { exact: true });
     await valor.click();
     await valor.pressSequentially('12a3456');
     expect(await valor.inputValue()).toBe('1.234,56');
@@ -33,12 +22,12 @@ describe('number fields', () => {
     await valor.press('Backspace');
     expect(await valor.inputValue()).toBe('-123,45');
     await valor.press('Enter');
-    expect(await gallery.log()).toEqual(['valor submitted: -123,45']);
+    expect(await kit.gallery.log()).toEqual(['valor submitted: -123,45']);
   });
 
   it('money: an edit whose whole part would pass 12 digits brings back the last number', async () => {
     await open();
-    const valor = gallery.section('Number fields').getByLabel(pt.VALOR, { exact: true });
+    const valor = kit.gallery.section('Number fields').getByLabel(pt.VALOR, { exact: true });
     await valor.click();
     await valor.pressSequentially('12345678901234');
     expect(await valor.inputValue()).toBe('123.456.789.012,34');
@@ -52,7 +41,7 @@ describe('number fields', () => {
 
   it('shows a value given to the field, a suffix, three decimals, plain digits and a left symbol', async () => {
     await open();
-    const numbers = gallery.section('Number fields');
+    const numbers = kit.gallery.section('Number fields');
     expect(await numbers.getByLabel(pt.LBL_DESCONTO_PERCENTUAL).inputValue()).toBe('3,50');
     expect(await numbers.getByText('%', { exact: true }).count()).toBe(1);
     const quantidade = numbers.getByLabel(pt.QUANTIDADE);
@@ -71,16 +60,16 @@ describe('number fields', () => {
 });
 
 describe('date field', () => {
-  const dateField = () => gallery.section('Date field').getByLabel(pt.DATA_INICIAL);
+  const dateField = () => kit.gallery.section('Date field').getByLabel(pt.DATA_INICIAL);
   const readDate = async () => {
-    await gallery.section('Date field').getByRole('button', { name: 'getDate' }).click();
-    return (await gallery.log())[0];
+    await kit.gallery.section('Date field').getByRole('button', { name: 'getDate' }).click();
+    return (await kit.gallery.log())[0];
   };
 
   it('opens on today, between 2000 and 2049, and a day picked on the wheels fills the text', async () => {
     await open();
     await dateField().click();
-    const picker = await gallery.datePicker();
+    const picker = await kit.gallery.datePicker();
     expect(await picker.evaluate((element) => [(element as HTMLIonDatetimeElement).min, (element as HTMLIonDatetimeElement).max])).toEqual(['2000-01-01', '2049-12-31']);
     expect(await picker.evaluate((element) => String((element as HTMLIonDatetimeElement).value))).toMatch(new RegExp(`^${format(new Date(), 'yyyy-MM-dd')}T`));
     const years = await picker.locator('ion-picker-column-option').allTextContents();
@@ -88,21 +77,21 @@ describe('date field', () => {
     expect(years.some((text) => text === '1999' || text === '2050')).toBe(false);
     expect(years).toContain('dezembro');
 
-    await gallery.turnWheel('2024', /^2024-/);
-    await gallery.turnWheel('maio', /^2024-05-/);
-    await gallery.turnWheel('10', /^2024-05-10/);
-    await gallery.page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await kit.gallery.turnWheel('2024', /^2024-/);
+    await kit.gallery.turnWheel('maio', /^2024-05-/);
+    await kit.gallery.turnWheel('10', /^2024-05-10/);
+    await kit.gallery.page.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect.poll(() => dateField().inputValue()).toBe('10/05/2024');
     expect(await readDate()).toBe('getDate: 10/05/2024 00:00');
-    expect((await gallery.log())[1]).toBe('date picked: 10/05/2024');
+    expect((await kit.gallery.log())[1]).toBe('date picked: 10/05/2024');
   });
 
   it('a cancelled picker changes nothing', async () => {
     await open();
     await dateField().click();
-    await gallery.turnWheel('2030', /^2030-/);
-    await gallery.page.getByRole('button', { name: 'Cancel', exact: true }).click();
-    await expect.poll(() => gallery.datePickerDialog().count()).toBe(0);
+    await kit.gallery.turnWheel('2030', /^2030-/);
+    await kit.gallery.page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect.poll(() => kit.gallery.datePickerDialog().count()).toBe(0);
     expect(await dateField().inputValue()).toBe('');
     expect(await readDate()).toBe('getDate: none');
   });
@@ -115,18 +104,18 @@ describe('date field', () => {
   ])('typed, %s', async (_case, typed, told) => {
     await open();
     await dateField().click();
-    await (await gallery.datePicker()).waitFor();
-    await gallery.page.getByRole('button', { name: 'Cancel', exact: true }).click();
-    await expect.poll(() => gallery.datePickerDialog().count()).toBe(0);
+    await (await kit.gallery.datePicker()).waitFor();
+    await kit.gallery.page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect.poll(() => kit.gallery.datePickerDialog().count()).toBe(0);
     await dateField().fill(typed);
     expect(await readDate()).toBe(told);
   });
 
   it('a disabled field shows its text, takes no typing and opens no picker', async () => {
     await open();
-    const bloqueada = gallery.section('Date field').getByLabel(pt.DATA_EMISSAO);
+    const bloqueada = kit.gallery.section('Date field').getByLabel(pt.DATA_EMISSAO);
     expect([await bloqueada.inputValue(), await bloqueada.isDisabled()]).toEqual(['31/01/2024', true]);
     await bloqueada.click({ force: true });
-    expect(await gallery.datePickerDialog().count()).toBe(0);
+    expect(await kit.gallery.datePickerDialog().count()).toBe(0);
   });
 });

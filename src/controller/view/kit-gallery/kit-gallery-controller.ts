@@ -8,12 +8,27 @@ import { CheckBoxController } from '../kit/check-box-controller';
 import { DateEditingController } from '../kit/date-editing-controller';
 import { DoubleTextEditing, IntegerTextEditing } from '../kit/number-text-editing';
 import { ZeltoDataField } from '../kit/zelto-data-field';
+import { AutoCompleteController } from '../kit/auto-complete-controller';
 import { DropDown } from '../kit/drop-down';
 import { FormController } from '../kit/form-controller';
 import { TextEditingController } from '../kit/text-editing-controller';
 import { ZeltoSwitch } from '../kit/zelto-switch';
 
 const LOG_LENGTH = 6;
+
+const CIDADES = ['Americana', 'Bauru', 'Campinas', 'Campo Grande', 'Cascavel', 'Caxias do Sul', 'Contagem', 'Cuiabá', 'Curitiba', 'Cotia'];
+
+/** A record of the gallery's searches. */
+export class GalleryCity {
+  constructor(
+    readonly identificador: number,
+    readonly nome: string,
+  ) {}
+
+  toString(): string {
+    return this.nome;
+  }
+}
 
 const required = (field: string) => (text: string) => (text.trim() === '' ? trParams('MSG_0150_CAMPO_PARAM_OBRIGATORIO', { campo: tr(field) }) : null);
 
@@ -51,6 +66,11 @@ export class KitGalleryController {
   readonly sequencia = new IntegerTextEditing();
   readonly dataInicial: ZeltoDataField;
   readonly dataBloqueada = new ZeltoDataField(tr('DATA_EMISSAO'), new DateEditingController(), { enable: false });
+
+  readonly cidades = CIDADES.map((nome, index) => new GalleryCity(index + 1, nome));
+  readonly cidadeBusca = new TextEditingController();
+  readonly cidadeBuscaOito = new TextEditingController();
+  readonly pessoa = new AutoCompleteController<GalleryCity>();
 
   readonly loginAutomatico = new CheckBoxController();
   readonly somenteLeitura = new CheckBoxController();
@@ -96,6 +116,12 @@ export class KitGalleryController {
 
   validate(): void {
     this.formValid = this.form.validate();
+  }
+
+  /** The cities whose name holds the text; "erro" fails, as a search of the server can. */
+  async searchCities(text: string): Promise<GalleryCity[]> {
+    if (text === 'erro') throw newException(ExceptionService, 'ERR_0165_ERRO_CARREGAR_OPCOES_CAMPO', undefined, { showPageError: false });
+    return this.cidades.filter((cidade) => cidade.nome.toLowerCase().includes(text.toLowerCase()));
   }
 
   /** Tells the date the date field gives, or the message of its refusal. */

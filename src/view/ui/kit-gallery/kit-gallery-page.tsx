@@ -6,6 +6,7 @@ import { ChecksSection, DropDownSection, RadioSection } from './choice-sections'
 import { AlertsSection, AsyncSection, LogSection } from './dialog-sections';
 import { TextFieldsSection } from './field-sections';
 import { DateFieldSection, NumberFieldsSection } from './number-sections';
+import { SearchSection } from './search-sections';
 import './kit-gallery-page.css';
 
 /** The event that settles whatever the gallery holds pending (slow actions, the pending result). */
@@ -33,6 +34,7 @@ export default function KitGalleryPage() {
         <TextFieldsSection controller={controller} />
         <NumberFieldsSection controller={controller} />
         <DateFieldSection controller={controller} />
+        <SearchSection controller={controller} />
         <ChecksSection controller={controller} />
         <RadioSection controller={controller} />
         <DropDownSection controller={controller} />
