@@ -20,6 +20,7 @@ function CartaoCheckList({ resultados, list }: { resultados: IndividualPesqCheck
   const cartao = resultados.cartao(list);
   return (
     <IonCard button className="cartao-check-list" onClick={() => void resultados.abre(list)}>
+      <div className="cartao-check-list__conteudo">
       <img className="cartao-check-list__figura" src="assets/images/order.png" alt="" />
       <div className="cartao-check-list__dados">
         <div className="cartao-check-list__linha">
@@ -37,6 +38,7 @@ function CartaoCheckList({ resultados, list }: { resultados: IndividualPesqCheck
         </div>
       </div>
       {cartao.sincronizado && <IonIcon icon={sync} className="cartao-check-list__sincronizado" aria-label={tr('SINCRONIZADO')} />}
+      </div>
     </IonCard>
   );
 }
