@@ -1,4 +1,4 @@
-import { IonApp, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonApp, IonContent, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { autorun } from 'mobx';
 import { Component, Suspense, useState, type ReactNode } from 'react';
@@ -77,12 +77,31 @@ export function App() {
   );
 }
 
-/** Builds the application root: device locale, title, first route "/splash" whatever the address was (the kit gallery aside). */
-export function renderApp(container: HTMLElement, onError: UncaughtErrorHandler): void {
+/** The device's language for the texts, and the app's name as the page title. */
+function installTexts(): void {
   setLocale(deviceLocale(navigator.language));
   autorun(() => {
     document.title = tr('NOME_APLICATIVO');
   });
+}
+
+/** A page that only says, in the device's language, why the app did not start. */
+export function renderStartRefusal(container: HTMLElement, key: string): void {
+  installTexts();
+  createRoot(container).render(
+    <IonApp>
+      <IonContent>
+        <p role="alert" className="start-refusal">
+          {tr(key)}
+        </p>
+      </IonContent>
+    </IonApp>,
+  );
+}
+
+/** Builds the application root: device locale, title, first route "/splash" whatever the address was (the kit gallery aside). */
+export function renderApp(container: HTMLElement, onError: UncaughtErrorHandler): void {
+  installTexts();
   window.history.replaceState(null, '', startRoute(window.location.pathname));
   const report = (error: unknown) => onError(error, stackTraceOf(error));
   createRoot(container, { onCaughtError: report, onUncaughtError: report }).render(<App />);

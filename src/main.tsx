@@ -1,5 +1,5 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { bindUi, renderApp } from './app';
+import { bindUi, renderApp, renderStartRefusal } from './app';
 import { initApp, listenForUncaughtErrors, type StartSteps } from './app-start';
 import { BuildSettings } from './constants/build-settings';
 import { ZeltoMobile } from './database/zelto-mobile';
@@ -10,10 +10,13 @@ const webStart: StartSteps = {
   initializeDatabase: () => new ZeltoMobile().initializeDatabase(),
   guardUncaughtErrors: (handler) => listenForUncaughtErrors(window, handler),
   runApp: (handler) => {
-    // Portrait either way up; where the platform cannot lock (desktop browsers) the request is dropped.
+    // "portrait" is either way up in a browser, but portrait up only on Android: the plugin has no lock type
+    // for the sensor's two portraits, which only the activity's screenOrientation="sensorPortrait" in the
+    // Android project's manifest gives. Where nothing can lock (desktop browsers) the request is dropped.
     ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
     renderApp(document.getElementById('root')!, handler);
   },
+  showStartRefusal: (key) => renderStartRefusal(document.getElementById('root')!, key),
 };
 
 async function main(): Promise<void> {

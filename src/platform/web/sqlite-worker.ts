@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import type { BatchStatement, RunResult, SqlRow, SqlValue } from '../sqlite';
+import { jsonPageInsert } from './json-page-insert';
 import type { WorkerAnswer, WorkerRequest, WorkerResult } from './sqlite-worker-protocol';
 
 // The database of the page, on the OPFS pool of access handles (one tab at a time).
@@ -53,6 +54,11 @@ function batch(statements: readonly BatchStatement[]): null {
   d.exec('SAVEPOINT zelto_batch');
   try {
     for (const { sql, rows } of statements) {
+      const page = rows ? jsonPageInsert(sql, rows) : null;
+      if (page) {
+        d.exec({ sql: page.sql, bind: [page.json] });
+        continue;
+      }
       const statement = d.prepare(sql);
       try {
         if (!rows) statement.step();

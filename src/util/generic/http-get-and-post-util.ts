@@ -31,10 +31,10 @@ function asJsonObject(data: unknown): JsonObject | null {
 
 /** GET, POST and PUT to the ERP server: connectivity first, only status 200 counts, failures mapped to messages. */
 export class HttpGetAndPostUtil {
-  /** False after the alert that asks for a connection. */
+  /** False after the error alert that asks for a connection. */
   static async verificaConexaoInternet(): Promise<boolean> {
     const connected = await new UtilInternet().isConnectedInternet();
-    if (!connected) alertsPort.get().showAlertInfo(tr('MSG_0099_CONECTE_INTERNET'));
+    if (!connected) alertsPort.get().showAlertError(tr('MSG_0099_CONECTE_INTERNET'));
     return connected;
   }
 

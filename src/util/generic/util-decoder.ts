@@ -55,6 +55,13 @@ for (let i = 0; i < 16; i++) {
 const utf8Encoder = new TextEncoder();
 const utf8StrictDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
+/**
+ * The key order of a decoded JSON object whose keys an object cannot keep in order: JavaScript puts keys
+ * that read as array indices ("2", "10") first, whatever their place in the text.
+ */
+const KEY_ORDER = Symbol('key order');
+const INDEX_KEY = /^(0|[1-9]\d{0,9})$/;
+
 const BCRYPT_HASH = /^\$2[aby]?\$\d\d\$[./A-Za-z0-9]{53}$/;
 const BCRYPT_DIGEST_LENGTH = 31;
 
@@ -313,7 +320,7 @@ class JsonWriter {
     this.open.add(value);
     if (Array.isArray(value)) this.list(value);
     else if (value instanceof Map) this.map(value.entries());
-    else this.map(Object.entries(value));
+    else this.map(entriesInOrder(value));
     this.open.delete(value);
     if (this.sink !== null && this.out.length >= SINK_PIECE) {
       this.sink.text(this.out);
@@ -341,6 +348,14 @@ class JsonWriter {
     }
     this.out += '}';
   }
+}
+
+/** An object's entries in its decoded key order where it has one, keys added since then last. */
+function entriesInOrder(value: Record<string, unknown>): [string, unknown][] {
+  const order = (value as { [KEY_ORDER]?: string[] })[KEY_ORDER];
+  if (!order) return Object.entries(value);
+  const keys = new Set([...order.filter((key) => Object.hasOwn(value, key)), ...Object.keys(value)]);
+  return [...keys].map((key) => [key, value[key]]);
 }
 
 function isTextKeyedMap(value: object): value is Map<string, unknown> {
@@ -407,10 +422,14 @@ class JsonReader {
       this.pos++;
       return result;
     }
+    const keys: string[] = [];
+    let reordered = false;
     for (;;) {
       this.skipBlanks();
       if (this.text.charCodeAt(this.pos) !== 34) this.fail('Expected a key');
       const key = this.string();
+      if (!Object.hasOwn(result, key)) keys.push(key);
+      reordered ||= INDEX_KEY.test(key);
       this.skipBlanks();
       if (this.text.charCodeAt(this.pos) !== 58) this.fail('Expected ":"');
       this.pos++;
@@ -418,7 +437,10 @@ class JsonReader {
       // An own "__proto__" member must stay data, never become the prototype.
       if (key === '__proto__') Object.defineProperty(result, key, { value: item, enumerable: true, writable: true, configurable: true });
       else result[key] = item;
-      if (this.separator(125)) return result;
+      if (this.separator(125)) {
+        if (reordered) Object.defineProperty(result, KEY_ORDER, { value: keys });
+        return result;
+      }
     }
   }
 
@@ -518,8 +540,11 @@ class JsonReader {
     }
     this.pos = pos;
     const value = Number(text.slice(start, pos));
+    if (real) return new JsonReal(value);
+    // Beyond 2^53 an integer would be rounded to a neighbour: an identifier would name another row.
+    if (!Number.isSafeInteger(value)) this.fail('Integer beyond the exact range', start);
     // An integer has no negative zero.
-    return real ? new JsonReal(value) : value || 0;
+    return value || 0;
   }
 }
 
