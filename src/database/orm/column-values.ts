@@ -17,6 +17,8 @@ function textOf(value: unknown): string {
 /** A decimal integer text, or null; also for one beyond 2^53, which could only be read rounded. */
 export function readInteger(value: unknown): number | null {
   if (value === null || value === undefined) return null;
+  // A number's text is read back as the number itself (a page holds many): no need to write and parse it.
+  if (Number.isSafeInteger(value)) return (value as number) === 0 ? 0 : (value as number);
   const text = textOf(value);
   if (!INTEGER_TEXT.test(text)) return null;
   const integer = Number.parseInt(text, 10);
@@ -24,6 +26,7 @@ export function readInteger(value: unknown): number | null {
 }
 
 function readReal(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value === 0 ? 0 : value;
   const text = textOf(value);
   return REAL_TEXT.test(text) ? Number.parseFloat(text) : null;
 }
