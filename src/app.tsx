@@ -24,8 +24,12 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './app.css';
 
+/** Screens that can follow the start: their code loads while the database opens. */
+const FIRST_SCREENS = [Routes.SPLASH, Routes.TELA_INICIAL, Routes.HOME];
+
 /** Prepares the UI toolkit (material look) and the adapters of the browser. */
 export function bindUi(): void {
+  for (const route of FIRST_SCREENS) void Navigation.entry(route)?.screen.load();
   setupIonicReact({ mode: 'md' });
   installWebAdapters();
   installKitAlerts();

@@ -1,4 +1,5 @@
 import { BuildSettings } from '../constants/build-settings';
+import { DATABASE_FILE } from '../constants/database-file';
 import { DatabaseModelBase } from './database-model-base';
 import { setModelFactory } from './orm/model-factory';
 import { SequenceIdentitySequence } from './orm/sequence-definition';
@@ -14,7 +15,7 @@ const sequences = [new SequenceIdentitySequence()];
  * declared with their tables, made with them, and change no table and no stored data.
  */
 export class ZeltoMobile extends DatabaseModelBase {
-  readonly databaseName = 'zelto_mobile_database.db';
+  readonly databaseName = DATABASE_FILE;
   readonly password: string | null = BuildSettings.databasePassword;
   readonly version = 1;
   readonly tables = ALL_TABLES;
