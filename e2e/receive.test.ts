@@ -39,10 +39,15 @@ it('receives the demo company into the Worker database on OPFS, every table as t
   await context.grantPermissions(['notifications']);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  const sounds: number[] = [];
+  page.on('response', (r) => void (r.url().endsWith('/assets/sound/swiftly.mp3') && sounds.push(r.status())));
   await open(page);
   await page.evaluate((port) => sync.setup(port, 9), server.port);
   expect(await page.evaluate(() => sync.run(true))).toMatchObject({ erro: null });
 
+  // The end sound is fetched from the app's assets (whether the browser lets it play is its own rule).
+  expect(sounds.length).toBeGreaterThan(0);
+  expect(sounds.filter((status) => status >= 300)).toEqual([]);
   await page.reload();
   await page.waitForFunction(() => document.title === 'ready');
   for (const table of Object.values(SEGMENTOS)) {
