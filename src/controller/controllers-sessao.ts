@@ -1,4 +1,5 @@
 import { Container, type ClassKey } from '../container';
+import { envioPedidos } from '../service/send/pedido/web-service-send-pedidos';
 import { CheckListController } from './check-list/check-list-controller';
 import { criaCheckListController } from './check-list/registra-check-list';
 import { ControllerCarrinho } from './controller-carrinho';
@@ -34,7 +35,7 @@ function controllerDaSessao<T>(key: ClassKey<T>, parts: { cria(): T; carrega(con
  */
 const CONTROLLERS_SESSAO: readonly ControllerDaSessao[] = [
   controllerDaSessao(ControllerCarrinho, {
-    cria: () => novoControllerCarrinho(async () => null),
+    cria: () => novoControllerCarrinho(envioPedidos),
     carrega: (controller) => controller.iniciaPedidosAbertos(),
     limpa: (controller) => controller.limpa(),
   }),

@@ -91,8 +91,16 @@ export function uploadPath(format: UploadFormat): string {
   return `/zelto-erp/sync/mobile/${format.segment}/putDataSinc`;
 }
 
+/** One request carries every pending row of a kind: 1,000 orders of 20 lines make a body of about 80 MB. */
+const UPLOAD_LIMIT_BYTES = 256 * 1024 * 1024;
+
 export function registerUploadRoutes(app: FastifyInstance, context: ServerContext): void {
   for (const format of UPLOAD_FORMATS) {
-    app.route({ method: [...format.methods], url: uploadPath(format), handler: (request, reply) => handle(context, format, request, reply) });
+    app.route({
+      method: [...format.methods],
+      url: uploadPath(format),
+      bodyLimit: UPLOAD_LIMIT_BYTES,
+      handler: (request, reply) => handle(context, format, request, reply),
+    });
   }
 }

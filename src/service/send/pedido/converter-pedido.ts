@@ -1,4 +1,5 @@
 import { Container } from '../../../container';
+import type { GradeItemPedido } from '../../../database/tables/table-grade-item-pedido';
 import type { Pedido } from '../../../database/tables/table-pedido';
 import { DAOGradeItemPedido } from '../../../model/dao/dao-grade-item-pedido';
 import { DAOItemPedido } from '../../../model/dao/dao-item-pedido';
@@ -14,7 +15,7 @@ import {
   PedidoSend,
 } from './pedido-send';
 
-/** Stored orders into their upload objects, reading the items and grid rows one query at a time. */
+/** Stored orders into their upload objects, with their items and grid rows, one order after the other. */
 export class ConverterPedido {
   private readonly daoItemPedido = Container.find(DAOItemPedido);
   private readonly daoGradeItemPedido = Container.find(DAOGradeItemPedido);
@@ -32,20 +33,21 @@ export class ConverterPedido {
     return new PedidoSend(values);
   }
 
+  /** The order's items in key order, each with its grid rows; the grid rows of the whole order come in one read. */
   async _getItensPedido(idPedido: number | null): Promise<ItemPedidoSend[]> {
+    const grades = await this.daoGradeItemPedido.getGradesPedido(idPedido);
     const itens: ItemPedidoSend[] = [];
     for (const item of await this.daoItemPedido.getItensPedido(idPedido)) {
       const values = fill(item, ITEM_PEDIDO_SEND);
       if (item.identificador === null) throw new TypeError('an order item has no identifier');
-      values.gradeItemPedido = await this._getGradesItem(item.identificador);
+      values.gradeItemPedido = this._getGradesItem(grades, item.identificador);
       itens.push(new ItemPedidoSend(values));
     }
     return itens;
   }
 
-  async _getGradesItem(idItemPedido: number): Promise<GradeItemPedidoSend[]> {
-    const grades = await this.daoGradeItemPedido.getGradesItemPedido(idItemPedido);
-    return grades.map((grade) => new GradeItemPedidoSend(fill(grade, GRADE_ITEM_PEDIDO_SEND)));
+  _getGradesItem(grades: readonly GradeItemPedido[], idItemPedido: number): GradeItemPedidoSend[] {
+    return grades.filter((grade) => grade.idItemPedido === idItemPedido).map((grade) => new GradeItemPedidoSend(fill(grade, GRADE_ITEM_PEDIDO_SEND)));
   }
 
   _getPagamentos(pedido: Pedido): InfPagamentoPedidoSend[] {

@@ -9,6 +9,7 @@ import type { RespostaWebService } from '../../../model/web/resposta-web-service
 import type { HttpBody } from '../../../platform/http';
 import { StaticObjects } from '../../../static-objects';
 import { UtilCarrinho } from '../../../util/utilities/util-carrinho';
+import { WebServices } from '../../services/web-services';
 import { exclusive } from '../../tools/exclusive';
 import { ToolSendDataServer } from '../../tools/tool-send-data-server';
 import { ConverterPedido } from './converter-pedido';
@@ -80,4 +81,9 @@ export class WebServiceSendPedidos extends ToolSendDataServer<Pedido> {
       await this.utilCarrinho.updatePedidoInconsistente(stored, texto);
     }
   }
+}
+
+/** The order upload of the registry: what the cart runs right after an order is closed. */
+export async function envioPedidos(): Promise<WebServiceSendPedidos> {
+  return (await Container.find(WebServices).getService('pedido_send')) as WebServiceSendPedidos;
 }
