@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppSession, type AppLocale } from './pages/app-session';
-import { useSessionInBrowser } from './support/session-in-browser';
+import { useAppComSessao } from './support/app-com-sessao';
 
-const suite = useSessionInBrowser();
+const suite = useAppComSessao();
 let session: AppSession;
 
 afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
+  expect(session.erros).toEqual([]);
   await session.close();
 });
 

@@ -36,10 +36,13 @@ export async function startAppServer(outDir?: string): Promise<AppServer> {
   };
 }
 
-/** Builds one test page (an HTML file of e2e/pages with its script) into a folder of its own and serves it. */
-export async function servePage(input: string): Promise<AppServer> {
+/**
+ * Builds one test page (an HTML file of e2e/pages with its script) into a folder of its own and serves it;
+ * `withApp` builds the app beside it, on the same origin (so the page can prepare the app's database).
+ */
+export async function servePage(input: string, { withApp = false } = {}): Promise<AppServer> {
   const outDir = mkdtempSync(join(tmpdir(), 'zelto-e2e-page-'));
-  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true, rollupOptions: { input } } });
+  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true, rollupOptions: { input: withApp ? ['index.html', input] : input } } });
   const port = await freePort();
   const server = await preview({ logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
   return {

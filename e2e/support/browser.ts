@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 
 /** Chromium from the PATH (or CHROMIUM_PATH); the project never downloads a browser. */
 function chromiumPath(): string {
@@ -18,14 +18,18 @@ export async function launchBrowser(options: { fakeCamera?: boolean } = {}): Pro
   });
 }
 
-/** A phone-sized page (390x844, touch). */
-export async function newPhonePage(browser: Browser, options: { locale?: string } = {}): Promise<{ context: BrowserContext; page: Page }> {
+/** A phone-sized page (390x844, touch); `context` adds options of the browser context (position, permissions). */
+export async function newPhonePage(
+  browser: Browser,
+  options: { locale?: string; context?: BrowserContextOptions } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'pt-BR',
+    ...options.context,
   });
   const page = await context.newPage();
   return { context, page };
