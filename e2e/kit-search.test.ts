@@ -18,7 +18,8 @@ it.each([
   await open();
   await field(label).click();
   await expect.poll(() => options(label).count()).toBe(shown);
-  expect(await options(label).first().textContent()).toBe('Americana');
+  // the auto-complete field's suggestions load their display texts, so the text is waited for
+  await expect.poll(() => options(label).first().textContent()).toBe('Americana');
 });
 
 it('a picked suggestion fills the field and counts until its text is edited', async () => {
