@@ -78,7 +78,7 @@ describe('a check-list checked in by GPS', () => {
     await telas.emRota('/itens_check_list');
 
     await telas.acao(t.SALVAR).click();
-    expect(await telas.toast()).toBe(t.CHECK_LIST_SALVO);
+    await telas.toast(t.CHECK_LIST_SALVO);
     await telas.emRota('/home');
 
     await telas.tela.getByText(t.PESQUISAR_CHECK_LIST, { exact: true }).click();
@@ -104,7 +104,7 @@ describe('a check-list checked in by GPS', () => {
 });
 
 describe('a check-in beyond the place\'s limit', () => {
-  it('is refused on the map, and proven by photos instead', async () => {
+  it('is refused on the map, then proven by photos; an item is answered with its photo and the list closed', async () => {
     const loja = local(4);
     const { context, page, erros } = await abreComSessao(suite, 'en-US', { latitude: loja.latitude + 0.01, longitude: loja.longitude });
     const t = textos('en-US');
@@ -123,6 +123,41 @@ describe('a check-in beyond the place\'s limit', () => {
     await telas.emRota('/checkinout_visita');
     await telas.checkIn('Entrega', 'CAMERA');
     await telas.emRota('/camera');
+    await telas.acao(t.CONFIRMAR).click();
+    expect(await telas.alerta('Ok')).toBe(t.MSG_0067_CAPTURE_FOTOS_COMPROVAR_LOCALIZACAO);
+    const fotos = telas.tela.locator('.fotos-check-list__foto');
+    for (const n of [1, 2]) {
+      await telas.tela.getByRole('button', { name: 'Photo' }).click();
+      await expect.poll(() => fotos.count()).toBe(n);
+    }
+    await fotografa(page, 'camera', 'en_US');
+    await fotos.first().getByRole('button', { name: t.EXCLUIR }).click();
+    await expect.poll(() => fotos.count()).toBe(1);
+    await telas.acao(t.CONFIRMAR).click();
+    await telas.emRota('/itens_check_list');
+
+    const gondola = await telas.abreItem('Gôndola abastecida');
+    await gondola.getByRole('radio', { name: 'Não conforme' }).click();
+    await telas.toast(t.MSG_0076_OBRIGATORIO_INFORMAR_OBS_FOTO);
+    await gondola.locator('ion-input input').fill('Faltam produtos');
+    await gondola.getByRole('button', { name: t.ADICIONAR_FOTO }).click();
+    await telas.emRota('/camera');
+    await telas.tela.getByRole('button', { name: 'Photo' }).click();
+    await expect.poll(() => fotos.count()).toBe(1);
+    await telas.acao(t.CONFIRMAR).click();
+    await telas.emRota('/itens_check_list');
+    const item = telas.tela.locator('ion-card').filter({ hasText: 'Gôndola abastecida' });
+    await expect.poll(() => item.locator('.fotos-check-list__foto img').count()).toBe(1);
+    await expect.poll(() => telas.marca(item)).toBe('ok');
+    await fotografa(page, 'itens', 'en_US');
+    for (const descricao of ['Material promocional exposto', 'Produtos precificados']) {
+      const outro = await telas.abreItem(descricao);
+      await outro.getByRole('radio', { name: 'Conforme', exact: true }).click();
+      await expect.poll(() => telas.marca(outro)).toBe('ok');
+    }
+    await telas.acao(t.SALVAR).click();
+    await telas.toast(t.CHECK_LIST_SALVO);
+    await telas.emRota('/home');
     expect(erros).toEqual([]);
     await context.close();
   }, 180_000);

@@ -40,10 +40,9 @@ export class TelasCheckList {
     return texto;
   }
 
-  async toast(): Promise<string> {
-    const toast = this.page.locator('ion-toast').last();
-    await toast.waitFor();
-    return (await toast.evaluate((el) => (el as HTMLElement & { message: string }).message)) ?? '';
+  /** Waits for a toast of that text. */
+  async toast(texto: string): Promise<void> {
+    await expect.poll(() => this.page.locator('ion-toast').evaluateAll((toasts) => toasts.map((toast) => (toast as HTMLElement & { message: string }).message))).toContain(texto);
   }
 
   /** Types into a search field and picks the suggestion of that text. */

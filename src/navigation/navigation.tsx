@@ -52,7 +52,7 @@ export class Navigation {
     rota(Routes.INDIVIDUAL_CHECK_LIST, tela(() => import('../view/ui/checklist/individual-check-list-page'))),
     rota(Routes.SELECIONA_ORIG_CHECK_LIST, tela(() => import('../view/ui/checklist/seleciona-orig-check-list-page'))),
     rota(Routes.CHECKINOUT_VISITA, tela(() => import('../view/ui/checklist/checkinout-visita-page'))),
-    rota(Routes.CAMERA, telaIndisponivel('CAMERA')),
+    rota(Routes.CAMERA, tela(() => import('../view/ui/checklist/camera-page'))),
     rota(Routes.ITENS_CHECK_LIST, tela(() => import('../view/ui/checklist/check-list-itens-page'))),
     rota(Routes.RESUMO_PEDIDO, telaIndisponivel('RESUMO')),
     rota(Routes.RESUMO_ASS_CHECK_LIST, tela(() => import('../view/ui/checklist/resumo-ass-check-list-page'))),
