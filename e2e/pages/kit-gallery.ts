@@ -82,6 +82,24 @@ export class KitGallery {
     await expect.poll(() => this.alert().count()).toBe(0);
   }
 
+  /** The date picker's dialog while it is open (a closed one stays in the page, hidden). */
+  datePickerDialog(): Locator {
+    return this.page.locator('ion-modal.zelto-date-picker:not(.overlay-hidden)');
+  }
+
+  /** The date picker, once it has come on screen. */
+  async datePicker(): Promise<Locator> {
+    await shownFully(this.datePickerDialog().locator('.modal-wrapper'));
+    return this.datePickerDialog().locator('ion-datetime');
+  }
+
+  /** Turns a wheel of the open date picker to the option with the text, and waits until the picker shows it. */
+  async turnWheel(option: string, shown: RegExp): Promise<void> {
+    const picker = await this.datePicker();
+    await picker.locator('ion-picker-column-option', { hasText: new RegExp(`^${option}$`) }).first().click();
+    await expect.poll(() => picker.evaluate((element) => String((element as HTMLIonDatetimeElement).value))).toMatch(shown);
+  }
+
   progress(): Locator {
     return this.page.locator('ion-loading.zelto-progress');
   }

@@ -3,13 +3,32 @@ import { newException } from '../../../exceptions/exception-factory';
 import { ExceptionService } from '../../../exceptions/exceptions';
 import { Idioma } from '../../../model/local/idioma/idioma';
 import { tr, trParams } from '../../../translations/translate';
+import { format } from 'date-fns';
 import { CheckBoxController } from '../kit/check-box-controller';
+import { DateEditingController } from '../kit/date-editing-controller';
+import { DoubleTextEditing, IntegerTextEditing } from '../kit/number-text-editing';
+import { ZeltoDataField } from '../kit/zelto-data-field';
+import { AutoCompleteController } from '../kit/auto-complete-controller';
 import { DropDown } from '../kit/drop-down';
 import { FormController } from '../kit/form-controller';
 import { TextEditingController } from '../kit/text-editing-controller';
 import { ZeltoSwitch } from '../kit/zelto-switch';
 
 const LOG_LENGTH = 6;
+
+const CIDADES = ['Americana', 'Bauru', 'Campinas', 'Campo Grande', 'Cascavel', 'Caxias do Sul', 'Contagem', 'Cuiabá', 'Curitiba', 'Cotia'];
+
+/** A record of the gallery's searches. */
+export class GalleryCity {
+  constructor(
+    readonly identificador: number,
+    readonly nome: string,
+  ) {}
+
+  toString(): string {
+    return this.nome;
+  }
+}
 
 const required = (field: string) => (text: string) => (text.trim() === '' ? trParams('MSG_0150_CAMPO_PARAM_OBRIGATORIO', { campo: tr(field) }) : null);
 
@@ -40,6 +59,19 @@ export class KitGalleryController {
   readonly cidade = new TextEditingController();
   readonly regiao = new TextEditingController();
 
+  readonly valor = new DoubleTextEditing();
+  readonly percentual = new DoubleTextEditing();
+  readonly quantidade = new DoubleTextEditing({ precision: 3 });
+  readonly saldo = new DoubleTextEditing({ leftSimbol: '-' });
+  readonly sequencia = new IntegerTextEditing();
+  readonly dataInicial: ZeltoDataField;
+  readonly dataBloqueada = new ZeltoDataField(tr('DATA_EMISSAO'), new DateEditingController(), { enable: false });
+
+  readonly cidades = CIDADES.map((nome, index) => new GalleryCity(index + 1, nome));
+  readonly cidadeBusca = new TextEditingController();
+  readonly cidadeBuscaOito = new TextEditingController();
+  readonly pessoa = new AutoCompleteController<GalleryCity>();
+
   readonly loginAutomatico = new CheckBoxController();
   readonly somenteLeitura = new CheckBoxController();
   readonly sincronizarTudo = new ZeltoSwitch(tr('SINCRONIZAR_TUDO'));
@@ -67,10 +99,13 @@ export class KitGalleryController {
     this.umaVez = new DropDown(tr('REGIAO'), cores, { onChange: tell('umaVez'), resetAfterChange: true });
     this.travada = new DropDown(tr('EMPRESA'), cores, { defaultSelected: 'Verde', enable: false, mensagemRodape: tr('DETALHES') });
     this.pendingList = held(['Pronto'], this.finishers);
+    this.saldo.updateValue(1500);
+    this.dataInicial = new ZeltoDataField(tr('DATA_INICIAL'), new DateEditingController(), { onChange: (date) => this.tell(`date picked: ${format(date, 'dd/MM/yyyy')}`) });
+    this.dataBloqueada.controller.setDate(new Date(2024, 0, 31));
     // shown in the error label and reported, without leaving the gallery for the error page
     this.failedList = Promise.reject(newException(ExceptionService, 'ERR_0175_ERRO_CARREGAR_EMPRESAS', undefined, { showPageError: false }));
     this.failedList.catch(() => undefined);
-    makeObservable(this, { log: observable, formValid: observable, redraws: observable, tell: action, validate: action, redraw: action });
+    makeObservable(this, { log: observable, formValid: observable, redraws: observable, tell: action, validate: action, redraw: action, readDate: action });
   }
 
   tell(text: string): void {
@@ -81,6 +116,22 @@ export class KitGalleryController {
 
   validate(): void {
     this.formValid = this.form.validate();
+  }
+
+  /** The cities whose name holds the text; "erro" fails, as a search of the server can. */
+  async searchCities(text: string): Promise<GalleryCity[]> {
+    if (text === 'erro') throw newException(ExceptionService, 'ERR_0165_ERRO_CARREGAR_OPCOES_CAMPO', undefined, { showPageError: false });
+    return this.cidades.filter((cidade) => cidade.nome.toLowerCase().includes(text.toLowerCase()));
+  }
+
+  /** Tells the date the date field gives, or the message of its refusal. */
+  readDate(): void {
+    try {
+      const date = this.dataInicial.getDate();
+      this.tell(`getDate: ${date === null ? 'none' : format(date, 'dd/MM/yyyy HH:mm')}`);
+    } catch (error) {
+      this.tell(`getDate failed: ${(error as Error).message}`);
+    }
   }
 
   redraw(): void {

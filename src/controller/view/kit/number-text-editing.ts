@@ -51,6 +51,11 @@ export class MaskedNumberController extends TextEditingController {
     return this.layOut(this.read(text), false);
   }
 
+  /** Where the number starts: after the left symbol. */
+  numberStart(text: string): number {
+    return text.startsWith(this.mask.leftSymbol) ? this.mask.leftSymbol.length : 0;
+  }
+
   /** Where the cursor stands after a reformatting: right after the number, before the right symbol. */
   numberEnd(text: string): number {
     return text.length - (text.endsWith(this.mask.rightSymbol) ? this.mask.rightSymbol.length : 0);

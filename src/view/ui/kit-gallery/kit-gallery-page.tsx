@@ -5,6 +5,8 @@ import { ButtonsSection, TextsSection } from './basic-sections';
 import { ChecksSection, DropDownSection, RadioSection } from './choice-sections';
 import { AlertsSection, AsyncSection, LogSection } from './dialog-sections';
 import { TextFieldsSection } from './field-sections';
+import { DateFieldSection, NumberFieldsSection } from './number-sections';
+import { SearchSection } from './search-sections';
 import './kit-gallery-page.css';
 
 /** The event that settles whatever the gallery holds pending (slow actions, the pending result). */
@@ -30,6 +32,9 @@ export default function KitGalleryPage() {
         <ButtonsSection controller={controller} />
         <TextsSection />
         <TextFieldsSection controller={controller} />
+        <NumberFieldsSection controller={controller} />
+        <DateFieldSection controller={controller} />
+        <SearchSection controller={controller} />
         <ChecksSection controller={controller} />
         <RadioSection controller={controller} />
         <DropDownSection controller={controller} />
