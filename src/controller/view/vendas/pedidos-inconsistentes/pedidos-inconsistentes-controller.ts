@@ -18,11 +18,6 @@ export interface CartaoInconsistente {
   erro: string;
 }
 
-/** The shortest text that reads back to the number, with a point and at least one decimal (100.0, 1234.5). */
-function decimal(valor: number): string {
-  return Number.isInteger(valor) ? `${valor}.0` : String(valor);
-}
-
 /** The logged representative's orders whose upload failed, the oldest 20, to reopen or delete. */
 export class PedidosInconsistentesController extends PesquisaPedido {
   pedidos: Promise<Pedido[]>;
@@ -44,7 +39,7 @@ export class PedidosInconsistentesController extends PesquisaPedido {
   cartao(pedido: Pedido): CartaoInconsistente {
     return {
       titulo: trParams('NUMERO_PARAM', { numero: pedido.nrPedidoCliente ?? '' }),
-      valor: trParams('VALOR_PARAM', { valor: decimal(NumberUtil.arredondaNumero(pedido.valorTotal ?? 0, 2)) }),
+      valor: trParams('VALOR_PARAM', { valor: NumberUtil.textoDecimal(NumberUtil.arredondaNumero(pedido.valorTotal ?? 0, 2)) }),
       data: pedido.dataEmissao === null ? '' : UtilDate.dateToStr(new Date(pedido.dataEmissao), 'dd/MM/yyyy'),
       erro: ValidateUtil.validadeData(pedido.observacaoSincronizacao) ? pedido.observacaoSincronizacao! : tr('ERR_0163_NAO_POSSIVEL_ENVIAR_PEDIDO'),
     };
