@@ -14,6 +14,10 @@ import { registerUploadRoutes } from './routes/uploads';
 import { UploadStore } from './data/uploads';
 import { registerSyncDownloadRoutes } from './routes/sync-download';
 import { registerWmsRoutes } from './routes/wms';
+import { registerPedidosRoutes } from './routes/pedidos';
+import { registerClientesRoutes } from './routes/clientes';
+import { registerCepRoutes } from './routes/cep';
+import { createPedidosStore, type PedidosStore } from './data/pedidos';
 import { generateWmsData, type WmsData } from './data/wms';
 import { keepRecent } from './recent-log';
 import { gzipOfZeros } from './zero-gzip';
@@ -56,6 +60,8 @@ export interface ServerContext {
   titulos: TitulosStore;
   /** Orders to pick and the separations saved, from the sample catalogue. */
   wms: WmsData;
+  /** The uploaded orders' situations set by tests, and their documents and e-mails. */
+  pedidos: PedidosStore;
 }
 
 export interface TestServer extends ServerContext {
@@ -178,6 +184,9 @@ function buildApp(context: ServerContext, requests: RecordedRequest[], faults: F
   registerTitulosRoutes(app, context);
   registerSyncDownloadRoutes(app, context);
   registerWmsRoutes(app, context);
+  registerPedidosRoutes(app, context);
+  registerClientesRoutes(app, context);
+  registerCepRoutes(app, context);
   return app;
 }
 
@@ -191,6 +200,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     bi: createBiStore(data),
     titulos: createTitulosStore(data),
     wms: generateWmsData(data.tables),
+    pedidos: createPedidosStore(),
   };
   const requests: RecordedRequest[] = [];
   const faults = new FaultControls();
