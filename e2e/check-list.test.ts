@@ -4,6 +4,7 @@ import { abreComSessao, fotografa, useAppComSessao } from './support/app-com-ses
 import { TelasCheckList, textos } from './pages/check-list-screens';
 
 const suite = useAppComSessao();
+const IDIOMAS = ['pt-BR', 'en-US'] as const;
 
 /** A place of the sample company: its description, position and limit. */
 const local = (identificador: number) => {
@@ -23,27 +24,27 @@ async function assina(page: Page): Promise<void> {
 }
 
 describe('a check-list checked in by GPS', () => {
-  it('is stored within the place\'s limit, answered, signed and closed, then found by its filters and reopened', async () => {
+  it.each(IDIOMAS)('is stored within the place\'s limit, answered, signed and closed, then found by its filters and reopened (%s)', async (idioma) => {
     const farmacia = local(2);
-    const { context, page, erros } = await abreComSessao(suite, 'pt-BR', farmacia);
-    const t = textos('pt-BR');
+    const { context, page, erros } = await abreComSessao(suite, idioma, farmacia);
+    const t = textos(idioma);
     const telas = new TelasCheckList(page, t);
 
     await telas.tela.getByText(t.CHECKLIST, { exact: true }).click();
     await telas.emRota('/seleciona_orig_check_list');
     await telas.tela.getByRole('button', { name: t.PROXIMO }).click();
     expect(await telas.alerta('Ok')).toBe(t.MSG_0105_INFORME_ORIGEM_CHECK_LIST);
-    await fotografa(page, 'origem-modelo', 'pt_BR');
+    await fotografa(page, 'origem-modelo', idioma);
     await page.goBack();
     await telas.emRota('/home');
     await telas.novoCheckList(farmacia.descricao, 'Visita Técnica');
-    await fotografa(page, 'checkin', 'pt_BR');
+    await fotografa(page, 'checkin', idioma);
     await telas.checkIn('Visita Comercial', 'GPS');
 
     await telas.emRota('/mapa_gps');
     await expect.poll(() => telas.tela.locator('.mapa-gps__distancia').innerText()).toBe(t.DISTANCIA_PARAM.replace('@distancia', '0.0'));
     expect(await telas.tela.locator('.leaflet-marker-icon').getAttribute('title')).toBe(t.DESTINO);
-    await fotografa(page, 'mapa', 'pt_BR');
+    await fotografa(page, 'mapa', idioma);
     await telas.acao(t.CONFIRMAR).click();
     await telas.emRota('/itens_check_list');
 
@@ -62,18 +63,18 @@ describe('a check-list checked in by GPS', () => {
     const treinamento = await telas.abreItem('Treinamento da equipe realizado');
     await treinamento.getByRole('radio', { name: 'Conforme', exact: true }).click();
     await expect.poll(() => telas.marca(treinamento)).toBe('ok');
-    await fotografa(page, 'itens', 'pt_BR');
+    await fotografa(page, 'itens', idioma);
 
     await telas.tela.getByRole('button', { name: t.OPCOES }).click();
     await telas.tela.getByRole('button', { name: t.ASSINATURA, exact: true }).click();
     await telas.emRota('/assinatura_check_list');
     await telas.tela.locator('ion-input').filter({ hasText: t.DESCRICAO }).locator('input').fill('Gerente');
     await assina(page);
-    await fotografa(page, 'assinatura', 'pt_BR');
+    await fotografa(page, 'assinatura', idioma);
     await telas.tela.getByRole('button', { name: t.SALVAR }).click();
     await telas.tela.getByRole('tab', { name: t.ASSINATURAS }).click({ force: true });
     await expect.poll(() => telas.tela.locator('.lista-assinaturas__descricao').allInnerTexts()).toEqual(['Gerente']);
-    await fotografa(page, 'assinaturas', 'pt_BR');
+    await fotografa(page, 'assinaturas', idioma);
     await page.goBack();
     await telas.emRota('/itens_check_list');
 
@@ -86,13 +87,13 @@ describe('a check-list checked in by GPS', () => {
     await telas.escolheSugestao(t.ORIGEM_CHECK_LIST, farmacia.descricao.slice(0, 5), farmacia.descricao);
     await telas.escolheSugestao(t.MODELO_CHECK_LIST, 'Visita', 'Visita Técnica');
     await telas.tela.getByRole('radio', { name: t.FINALIZADO, exact: true }).click();
-    await fotografa(page, 'pesquisa', 'pt_BR');
+    await fotografa(page, 'pesquisa', idioma);
     await telas.tela.getByRole('button', { name: t.PESQUISA_CHECK_LIST }).click();
     await telas.emRota('/individual_check_list');
     const cartao = telas.tela.locator('ion-card');
     await expect.poll(() => cartao.count()).toBe(1);
-    expect(await cartao.innerText()).toContain(t.LOCAL_PARAM.replace('@local', farmacia.descricao));
-    await fotografa(page, 'resultados', 'pt_BR');
+    expect(await cartao.innerText()).toContain(t.MODELO_PARAM.replace('@modelo', 'Visita Técnica'));
+    await fotografa(page, 'resultados', idioma);
     await cartao.click();
     expect(await telas.alerta('Ok')).toBe(t.MSG_0145_CONFIRMA_EDICAO_CHECK_LIST);
     await telas.emRota('/itens_check_list');
@@ -104,18 +105,18 @@ describe('a check-list checked in by GPS', () => {
 });
 
 describe('a check-in beyond the place\'s limit', () => {
-  it('is refused on the map, then proven by photos; answered with a photo, signed, closed and sent once, it reads as a summary', async () => {
+  it.each(IDIOMAS)('is refused on the map, then proven by photos; answered with a photo, signed, closed and sent once, it reads as a summary (%s)', async (idioma) => {
     const loja = local(4);
-    const { context, page, erros } = await abreComSessao(suite, 'en-US', { latitude: loja.latitude + 0.01, longitude: loja.longitude });
-    const t = textos('en-US');
+    const { context, page, erros } = await abreComSessao(suite, idioma, { latitude: loja.latitude + 0.01, longitude: loja.longitude });
+    const t = textos(idioma);
     const telas = new TelasCheckList(page, t);
 
     await telas.novoCheckList(loja.descricao, 'Auditoria de Gôndola');
-    await fotografa(page, 'checkin', 'en_US');
+    await fotografa(page, 'checkin-fotos', idioma);
     await telas.checkIn('Entrega', 'GPS');
     await telas.emRota('/mapa_gps');
     await expect.poll(() => telas.tela.locator('.mapa-gps__distancia').innerText()).toBe(t.DISTANCIA_PARAM.replace('@distancia', '1111.951'));
-    await fotografa(page, 'mapa', 'en_US');
+    await fotografa(page, 'mapa-fotos', idioma);
     await telas.acao(t.CONFIRMAR).click();
     expect(await telas.alerta('Ok')).toBe(t.MSG_0072_MUITO_LONGE_DESTINO.replace('@distancia', `${loja.limite}.0`));
 
@@ -130,7 +131,7 @@ describe('a check-in beyond the place\'s limit', () => {
       await telas.tela.getByRole('button', { name: 'Photo' }).click();
       await expect.poll(() => fotos.count()).toBe(n);
     }
-    await fotografa(page, 'camera', 'en_US');
+    await fotografa(page, 'camera', idioma);
     await fotos.first().getByRole('button', { name: t.EXCLUIR }).click();
     await expect.poll(() => fotos.count()).toBe(1);
     await telas.acao(t.CONFIRMAR).click();
@@ -149,7 +150,7 @@ describe('a check-in beyond the place\'s limit', () => {
     const item = telas.tela.locator('ion-card').filter({ hasText: 'Gôndola abastecida' });
     await expect.poll(() => item.locator('.fotos-check-list__foto img').count()).toBe(1);
     await expect.poll(() => telas.marca(item)).toBe('ok');
-    await fotografa(page, 'itens', 'en_US');
+    await fotografa(page, 'itens-fotos', idioma);
     for (const descricao of ['Material promocional exposto', 'Produtos precificados']) {
       const outro = await telas.abreItem(descricao);
       await outro.getByRole('radio', { name: 'Conforme', exact: true }).click();
@@ -161,7 +162,7 @@ describe('a check-in beyond the place\'s limit', () => {
     await telas.tela.locator('ion-input').filter({ hasText: t.DESCRICAO }).locator('input').fill('Cliente');
     await assina(page);
     await telas.tela.getByRole('button', { name: t.SALVAR }).click();
-    await fotografa(page, 'assinatura', 'en_US');
+    await fotografa(page, 'assinatura-fotos', idioma);
     await page.goBack();
     await telas.emRota('/itens_check_list');
     await expect.poll(async () => (await page.evaluate(() => (window as unknown as { travas: string[] }).travas)).slice(-2)).toEqual(['landscape', 'portrait']);
@@ -172,9 +173,11 @@ describe('a check-in beyond the place\'s limit', () => {
     // Two send runs over what the app stored: the server holds every object once.
     await page.goto(suite.app.url);
     await page.waitForFunction(() => document.title === 'ready');
+    const tipos = ['checkInOut', 'checkList', 'checkListItem', 'fotoCheckListItem', 'assinatura', 'fotoAssinatura'] as const;
+    const antes = tipos.map((kind) => suite.server.uploads.held(kind).length);
     for (let run = 0; run < 2; run++) await page.evaluate(() => (window as unknown as { sessao: { envia(l: string, e: number): Promise<void> } }).sessao.envia('DEMO', 1));
-    const held = (kind: Parameters<typeof suite.server.uploads.held>[0]) => suite.server.uploads.held(kind).map((o) => o.received);
-    expect(['checkInOut', 'checkList', 'checkListItem', 'fotoCheckListItem', 'assinatura', 'fotoAssinatura'].map((kind) => [kind, held(kind as never)])).toEqual([
+    const recebidos = tipos.map((kind, i) => [kind, suite.server.uploads.held(kind).slice(antes[i]).map((o) => o.received)]);
+    expect(recebidos).toEqual([
       ['checkInOut', [1]],
       ['checkList', [1]],
       ['checkListItem', [1, 1, 1]],
@@ -191,16 +194,16 @@ describe('a check-in beyond the place\'s limit', () => {
     await telas.emRota('/individual_check_list');
     const sincronizado = telas.tela.locator('ion-card').filter({ has: page.locator('.cartao-check-list__sincronizado') });
     await expect.poll(() => sincronizado.count()).toBe(1);
-    await fotografa(page, 'resultados', 'en_US');
+    await fotografa(page, 'resultados-fotos', idioma);
     await sincronizado.click();
     await telas.emRota('/resumo_check_list');
     await expect.poll(() => telas.tela.locator('.item-check-list__valido').count()).toBe(3);
-    await fotografa(page, 'resumo', 'en_US');
+    await fotografa(page, 'resumo', idioma);
     await telas.tela.getByRole('button', { name: t.ASSINATURAS }).click();
     await telas.emRota('/resumo_ass_check_list');
     await expect.poll(() => telas.tela.locator('.lista-assinaturas__descricao').allInnerTexts()).toEqual(['Cliente']);
     expect(await telas.tela.getByRole('button', { name: t.EXCLUIR }).count()).toBe(0);
-    await fotografa(page, 'resumo-assinaturas', 'en_US');
+    await fotografa(page, 'resumo-assinaturas', idioma);
     expect(erros).toEqual([]);
     await context.close();
   }, 180_000);

@@ -69,7 +69,7 @@ export async function abreComSessao(suite: AppComSessao, locale: 'pt-BR' | 'en-U
 const PASTA_TELAS = join(import.meta.dirname, '..', 'screenshots');
 
 /** A screenshot of the phone's screen once its transitions are over, named after the screen and the language. */
-export async function fotografa(page: Page, nome: string, locale: string): Promise<void> {
+export async function fotografa(page: Page, nome: string, locale: 'pt-BR' | 'en-US'): Promise<void> {
   mkdirSync(PASTA_TELAS, { recursive: true });
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
