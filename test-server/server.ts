@@ -6,6 +6,8 @@ import { createTitulosStore, type TitulosStore } from './data/titulos';
 import { addRows, changeRows, type RowMatch, type RowPatch } from './data/sample-changes';
 import { generateSampleData, type SampleData, type SampleRow, type SampleSize, type SampleTableName } from './sample-data';
 import { registerBiRoutes } from './routes/bi';
+import { registerEstoqueRoutes } from './routes/estoque';
+import { generateEstoqueData, type EstoqueData } from './data/estoque';
 import { registerTitulosRoutes } from './routes/titulos';
 import { registerErrorReportRoutes, type ErrorReport } from './routes/error-reports';
 import { registerNoAuthRoutes } from './routes/noauth';
@@ -52,6 +54,8 @@ export interface ServerContext {
   titulos: TitulosStore;
   /** Orders to pick and the separations saved, from the sample catalogue. */
   wms: WmsData;
+  /** The stock balances of the sample catalogue's grades. */
+  estoque: EstoqueData;
 }
 
 export interface TestServer extends ServerContext {
@@ -167,6 +171,7 @@ function buildApp(context: ServerContext, requests: RecordedRequest[], faults: F
   registerTitulosRoutes(app, context);
   registerSyncDownloadRoutes(app, context);
   registerWmsRoutes(app, context);
+  registerEstoqueRoutes(app, context);
   return app;
 }
 
@@ -179,6 +184,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     bi: createBiStore(data),
     titulos: createTitulosStore(data),
     wms: generateWmsData(data.tables),
+    estoque: generateEstoqueData(data.tables),
   };
   const requests: RecordedRequest[] = [];
   const faults = new FaultControls();
