@@ -12,7 +12,8 @@ import { registerDaos } from '../src/model/dao/register-daos';
 import { installNodePlatform } from '../src/platform/node/install-node';
 import { generateSampleData } from '../test-server/sample-data';
 import { servePage } from '../e2e/support/app-server';
-import { launchBrowser } from '../e2e/support/browser';
+import { chromium } from 'playwright-core';
+import { chromiumLaunchOptions } from '../e2e/support/browser';
 import { measureProductList, type Figure } from './product-list-measures';
 import { linhasDe, storeSampleCompany, withoutIndexes } from './sample-company';
 
@@ -35,32 +36,41 @@ async function inNode(linhas: ReturnType<typeof linhasDe>): Promise<Figure[]> {
   }
 }
 
+/** Stores the company in one browser, then measures in another started on the same profile, as the app starts on its file. */
 async function inChromium(linhas: ReturnType<typeof linhasDe>): Promise<Figure[]> {
   const server = await servePage('bench/pages/product-list.html');
-  const browser = await launchBrowser();
-  try {
-    const page = await browser.newPage();
+  const profile = mkdtempSync(join(tmpdir(), 'zelto-bench-chromium-'));
+  const open = async () => {
+    const context = await chromium.launchPersistentContext(profile, chromiumLaunchOptions());
+    const page = context.pages()[0] ?? (await context.newPage());
     await page.exposeFunction('sampleRows', linhas);
     await page.goto(server.url);
     await page.waitForFunction(() => document.title === 'ready');
+    return { context, page };
+  };
+  try {
+    const storing = await open();
     const start = performance.now();
-    await page.evaluate('window.bench.store()');
+    await storing.page.evaluate('window.bench.store()');
     console.log(`chromium, sample company stored: ${((performance.now() - start) / 1000).toFixed(1)} s`);
-    // A new page measures on the stored file without the garbage of the rows handed over.
-    await page.reload();
-    await page.waitForFunction(() => document.title === 'ready');
-    return (await page.evaluate(`window.bench.measure(${RUNS})`)) as Figure[];
+    await storing.context.close();
+    const measuring = await open();
+    try {
+      return (await measuring.page.evaluate(`window.bench.measure(${RUNS})`)) as Figure[];
+    } finally {
+      await measuring.context.close();
+    }
   } finally {
-    await browser.close();
     await server.close();
+    rmSync(profile, { recursive: true, force: true });
   }
 }
 
 const linhas = linhasDe(generateSampleData({ size: 'large' }));
 const node = await inNode(linhas);
-const chromium = await inChromium(linhas);
-for (const [where, figures] of [['node', node], ['chromium', chromium]] as const) {
+const browser = await inChromium(linhas);
+for (const [where, figures] of [['node', node], ['chromium', browser]] as const) {
   for (const figure of figures) console.log(`${where}, ${figure.name}: ${figure.ms.toFixed(2)} ms`);
 }
-const priced = chromium.filter((f) => f.name.startsWith('priced') && !f.name.endsWith('opened directly'));
+const priced = browser.filter((f) => f.name.startsWith('priced') && !f.name.endsWith('opened directly'));
 console.log(`slowest priced page of 30 in Chromium: ${Math.max(...priced.map((f) => f.ms)).toFixed(2)} ms`);
