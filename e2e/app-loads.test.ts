@@ -25,3 +25,17 @@ it('serves the built app to a phone-sized browser', async () => {
   expect(errors).toEqual([]);
   await context.close();
 });
+
+it.each([
+  ['pt-BR', 'O aplicativo já está aberto em outra aba ou janela deste navegador. Feche-a e recarregue esta página.'],
+  ['en-US', 'The app is already open in another tab or window of this browser. Close it and reload this page.'],
+])('in a second tab says in %s that the app is open in another one', async (locale, text) => {
+  const { context, page } = await newPhonePage(browser, { locale });
+  await page.goto(server.url);
+  await expect.poll(() => page.locator('#root').innerText()).not.toBe('');
+  const second = await context.newPage();
+  await second.goto(server.url);
+  await expect.poll(() => second.getByRole('alert').innerText()).toBe(text);
+  await second.screenshot({ path: `tmp/screenshots/second-tab-${locale}.png` });
+  await context.close();
+});

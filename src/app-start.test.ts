@@ -5,6 +5,7 @@ import { installReporterFakes, removeReporterFakes, type ReporterFakes } from '.
 import { ZeltoSentry } from './controller/sentry/zelto-sentry';
 import { BaseException } from './exceptions/base-exception';
 import { ExceptionBancoDados } from './exceptions/exceptions';
+import { DatabaseInUseError } from './platform/sqlite';
 import { setLocale } from './translations/translate';
 
 let f: ReporterFakes;
@@ -15,6 +16,7 @@ function steps(initializeDatabase: () => Promise<boolean>) {
     initializeDatabase,
     guardUncaughtErrors: vi.fn(),
     runApp: vi.fn(),
+    showStartRefusal: vi.fn(),
   } satisfies StartSteps;
 }
 
@@ -68,6 +70,16 @@ describe('initApp', () => {
     const start = steps(() => Promise.reject(new Error('file cannot be opened')));
     await expect(initApp(start)).rejects.toThrow('file cannot be opened');
     expect(start.runApp).not.toHaveBeenCalled();
+    expect(start.showStartRefusal).not.toHaveBeenCalled();
+  });
+
+  it('with the database held by another tab says so on the page, reports nothing and starts nothing', async () => {
+    const report = vi.spyOn(ZeltoSentry, 'reportError');
+    const start = steps(() => Promise.reject(new DatabaseInUseError('zelto.db', 'access handles taken')));
+    await initApp(start);
+    expect(start.showStartRefusal).toHaveBeenCalledWith('BANCO_ABERTO_OUTRA_JANELA');
+    expect([start.guardUncaughtErrors, start.runApp].map((step) => step.mock.calls.length)).toEqual([0, 0]);
+    expect(report).not.toHaveBeenCalled();
   });
 });
 

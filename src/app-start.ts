@@ -1,5 +1,6 @@
 import { currentStackTrace, stackTraceOf } from './controller/sentry/stack-trace';
 import { ZeltoSentry } from './controller/sentry/zelto-sentry';
+import { DatabaseInUseError } from './platform/sqlite';
 import { tr } from './translations/translate';
 
 /** Receives every error that nothing else caught. */
@@ -15,12 +16,24 @@ export interface StartSteps {
   guardUncaughtErrors(handler: UncaughtErrorHandler): void;
   /** Locks the orientation and starts the application root, whose framework errors go to the handler. */
   runApp(handler: UncaughtErrorHandler): void;
+  /** Shows the translated text of `key` in place of the app, which does not start. */
+  showStartRefusal(key: string): void;
 }
 
-/** Brings the app up; without a ready database it reports that and shows nothing. */
+/**
+ * Brings the app up; without a ready database it reports that and shows nothing. A database held by
+ * another tab or window of the app is no fault: the page says so and goes no further.
+ */
 export async function initApp(steps: StartSteps): Promise<void> {
   steps.bindUi();
-  const ready = await steps.initializeDatabase();
+  let ready: boolean;
+  try {
+    ready = await steps.initializeDatabase();
+  } catch (error) {
+    if (!(error instanceof DatabaseInUseError)) throw error;
+    steps.showStartRefusal('BANCO_ABERTO_OUTRA_JANELA');
+    return;
+  }
   if (ready !== true) {
     // The texts are not installed yet, so the message is the key itself.
     await ZeltoSentry.reportError(new Error(tr('ERR_0027_ERRO_INICIAR_BANCO_DADOS')), currentStackTrace());

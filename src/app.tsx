@@ -1,4 +1,4 @@
-import { IonApp, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonApp, IonContent, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { autorun } from 'mobx';
 import { Component, Suspense, useState, type ReactNode } from 'react';
@@ -11,12 +11,12 @@ import { Navigation, type RouteEntry } from './navigation/navigation';
 import { NavigationBridge } from './navigation/navigation-bridge';
 import { CONTEUDO_PRINCIPAL, DrawerHost } from './view/ui/base-view/drawer-host';
 import { Routes } from './navigation/routes';
-import { alertsPort } from './platform/alerts';
 import { setErrorLogStore } from './controller/sentry/error-log-store';
 import { ErroLogStore } from './database/erro-log-store';
 import { installWebAdapters } from './platform/web/install-web';
 import { setLocale, tr } from './translations/translate';
-import { kitAlerts } from './view/widgets/kit-alerts';
+import { startRoute } from './view/ui/kit-gallery/kit-gallery-route';
+import { installKitAlerts } from './view/widgets/alerts/kit-alerts';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -24,11 +24,15 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './app.css';
 
+/** Screens that can follow the start: their code loads while the database opens. */
+const FIRST_SCREENS = [Routes.SPLASH, Routes.TELA_INICIAL, Routes.HOME];
+
 /** Prepares the UI toolkit (material look) and the adapters of the browser. */
 export function bindUi(): void {
+  for (const route of FIRST_SCREENS) void Navigation.entry(route)?.screen.load();
   setupIonicReact({ mode: 'md' });
   installWebAdapters();
-  alertsPort.set(kitAlerts);
+  installKitAlerts();
   // as early as possible, so that a report of the database start-up itself can try the error log
   setErrorLogStore(new ErroLogStore());
 }
@@ -77,13 +81,32 @@ export function App() {
   );
 }
 
-/** Builds the application root: device locale, title, first route "/splash" whatever the address was. */
-export function renderApp(container: HTMLElement, onError: UncaughtErrorHandler): void {
+/** The device's language for the texts, and the app's name as the page title. */
+function installTexts(): void {
   setLocale(deviceLocale(navigator.language));
   autorun(() => {
     document.title = tr('NOME_APLICATIVO');
   });
-  window.history.replaceState(null, '', Routes.SPLASH);
+}
+
+/** A page that only says, in the device's language, why the app did not start. */
+export function renderStartRefusal(container: HTMLElement, key: string): void {
+  installTexts();
+  createRoot(container).render(
+    <IonApp>
+      <IonContent>
+        <p role="alert" className="start-refusal">
+          {tr(key)}
+        </p>
+      </IonContent>
+    </IonApp>,
+  );
+}
+
+/** Builds the application root: device locale, title, first route "/splash" whatever the address was (the kit gallery aside). */
+export function renderApp(container: HTMLElement, onError: UncaughtErrorHandler): void {
+  installTexts();
+  window.history.replaceState(null, '', startRoute(window.location.pathname));
   const report = (error: unknown) => onError(error, stackTraceOf(error));
   createRoot(container, { onCaughtError: report, onUncaughtError: report }).render(<App />);
 }

@@ -1,23 +1,7 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { bindUi, renderApp } from './app';
-import { initApp, listenForUncaughtErrors, type StartSteps } from './app-start';
-import { BuildSettings } from './constants/build-settings';
-import { ZeltoMobile } from './database/zelto-mobile';
-import { initErrorReportingPlatform } from './platform/web/error-reporting-platform';
+import { Capacitor } from '@capacitor/core';
+import { DATABASE_FILE } from './constants/database-file';
+import { openWebDatabaseEarly } from './platform/web/web-sqlite';
 
-const webStart: StartSteps = {
-  bindUi,
-  initializeDatabase: () => new ZeltoMobile().initializeDatabase(),
-  guardUncaughtErrors: (handler) => listenForUncaughtErrors(window, handler),
-  runApp: (handler) => {
-    // Portrait either way up; where the platform cannot lock (desktop browsers) the request is dropped.
-    ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
-    renderApp(document.getElementById('root')!, handler);
-  },
-};
-
-async function main(): Promise<void> {
-  await initErrorReportingPlatform(BuildSettings.sentryDsn, () => initApp(webStart));
-}
-
-void main();
+// The browser's database Worker starts while the rest of the app's code loads.
+if (!Capacitor.isNativePlatform()) openWebDatabaseEarly(DATABASE_FILE);
+void import('./app-main').then(({ main }) => main());

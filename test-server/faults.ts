@@ -5,6 +5,8 @@ export interface Fault {
   delayMs?: number;
   /** Close the connection without any answer. */
   drop?: boolean;
+  /** Let the route do its work (an upload is stored), then close the connection without its answer. */
+  dropAfterHandling?: boolean;
   /** Never answer; the connection stays open until the client gives up or the server closes. */
   hang?: boolean;
   /** Answer with this status; the body is `body`, `rawBody` or empty. */

@@ -12,6 +12,8 @@ import { registerTitulosRoutes } from './routes/titulos';
 import { registerErrorReportRoutes, type ErrorReport } from './routes/error-reports';
 import { registerNoAuthRoutes } from './routes/noauth';
 import { registerServerInfoRoutes } from './routes/server-info';
+import { registerUploadRoutes } from './routes/uploads';
+import { UploadStore } from './data/uploads';
 import { registerSyncDownloadRoutes } from './routes/sync-download';
 import { registerWmsRoutes } from './routes/wms';
 import { generateWmsData, type WmsData } from './data/wms';
@@ -48,6 +50,8 @@ export interface ServerContext {
   data: SampleData;
   state: ServerState;
   errorReports: ErrorReport[];
+  /** What the app uploaded, each object once. */
+  uploads: UploadStore;
   /** The BI reports and the files generated. */
   bi: BiStore;
   /** The financial titles and the releases saved. */
@@ -105,6 +109,7 @@ function trickle(reply: FastifyReply): FastifyReply {
   return reply;
 }
 const truncated = new WeakSet<FastifyRequest>();
+const droppedAfter = new WeakSet<FastifyRequest>();
 const mangled = new WeakMap<FastifyRequest, (answer: unknown) => unknown>();
 
 async function applyFault(request: FastifyRequest, reply: FastifyReply, fault: Fault): Promise<FastifyReply | undefined> {
@@ -115,6 +120,10 @@ async function applyFault(request: FastifyRequest, reply: FastifyReply, fault: F
   }
   if (fault.hang) return reply.hijack();
   if (fault.truncate) truncated.add(request);
+  if (fault.dropAfterHandling) {
+    droppedAfter.add(request);
+    return undefined;
+  }
   if (fault.mangle) mangled.set(request, fault.mangle);
   if (fault.trickle) return trickle(reply);
   if (fault.inflatesToMiB !== undefined) {
@@ -158,6 +167,7 @@ function buildApp(context: ServerContext, requests: RecordedRequest[], faults: F
   });
 
   app.addHook('onSend', async (request, _reply, payload) => {
+    if (droppedAfter.has(request)) request.raw.socket.destroy();
     const mangle = mangled.get(request);
     if (mangle && typeof payload === 'string') payload = JSON.stringify(mangle(JSON.parse(payload)));
     if (truncated.has(request) && typeof payload === 'string') return payload.slice(0, Math.floor(payload.length / 2));
@@ -167,6 +177,7 @@ function buildApp(context: ServerContext, requests: RecordedRequest[], faults: F
   registerServerInfoRoutes(app, context);
   registerNoAuthRoutes(app, context);
   registerErrorReportRoutes(app, context);
+  registerUploadRoutes(app, context);
   registerBiRoutes(app, context);
   registerTitulosRoutes(app, context);
   registerSyncDownloadRoutes(app, context);
@@ -181,6 +192,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     data,
     state: { versaoApi: VERSAO_API_SERVIDOR, now: () => Date.now(), tokens: new Map() },
     errorReports: [],
+    uploads: new UploadStore(),
     bi: createBiStore(data),
     titulos: createTitulosStore(data),
     wms: generateWmsData(data.tables),

@@ -22,11 +22,12 @@ export interface AppServer {
   close(): Promise<void>;
 }
 
-/** Serves the built app (dist/, made by `vite build`) on a free loopback port. */
-export async function startAppServer(): Promise<AppServer> {
+/** Serves the built app (dist/, made by `vite build`, or another build folder) on a free loopback port. */
+export async function startAppServer(outDir?: string): Promise<AppServer> {
   const port = await freePort();
   const server: PreviewServer = await preview({
     logLevel: 'error',
+    build: outDir ? { outDir } : undefined,
     preview: { host: '127.0.0.1', port, strictPort: true, open: false },
   });
   return {
@@ -35,10 +36,13 @@ export async function startAppServer(): Promise<AppServer> {
   };
 }
 
-/** Builds one test page (an HTML file of e2e/pages with its script) into a folder of its own and serves it. */
-export async function servePage(input: string): Promise<AppServer> {
+/**
+ * Builds one test page (an HTML file of e2e/pages with its script) into a folder of its own and serves it;
+ * `withApp` builds the app beside it, on the same origin (so the page can prepare the app's database).
+ */
+export async function servePage(input: string, { withApp = false } = {}): Promise<AppServer> {
   const outDir = mkdtempSync(join(tmpdir(), 'zelto-e2e-page-'));
-  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true, rollupOptions: { input } } });
+  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true, rollupOptions: { input: withApp ? ['index.html', input] : input } } });
   const port = await freePort();
   const server = await preview({ logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } });
   return {

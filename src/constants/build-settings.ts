@@ -1,10 +1,12 @@
 // Settings fixed when the app is built (ZELTO_* environment variables); the defaults are the shipped values.
-// Neither value may be logged, reported or shown.
-type BuildEnv = Partial<Record<'ZELTO_DB_PASSWORD' | 'ZELTO_SENTRY_DSN', string>>;
+// Neither the password nor the DSN may be logged, reported or shown.
+type BuildEnv = Partial<Record<'ZELTO_DB_PASSWORD' | 'ZELTO_SENTRY_DSN' | 'ZELTO_MAP_TILES', string>>;
 
 const env: BuildEnv = (import.meta as ImportMeta & { env?: BuildEnv }).env ?? {};
 
 export const BuildSettings = {
   databasePassword: env.ZELTO_DB_PASSWORD || 'zlt726',
   sentryDsn: env.ZELTO_SENTRY_DSN || 'http://5f3c9e2a7b8d4c1e9a6f0b2d4e8c7a13@127.0.0.1:8085/1',
+  /** The map tiles of the GPS check-in, as a "{z}/{x}/{y}" address template. */
+  mapTiles: env.ZELTO_MAP_TILES || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
 } as const;

@@ -167,6 +167,11 @@ describe('closing an order', () => {
       'MSG_0130_INFORME_PARCELAS',
     ],
     [
+      'a typed-days condition whose text holds no day',
+      async (c) => void ((c.condicoesPagamento = await load(CondicoesPagamento, 2)), (c.parcelas = ' ; ;')),
+      'MSG_0130_INFORME_PARCELAS',
+    ],
+    [
       'a typed-days condition whose days are mistyped',
       async (c) => void ((c.condicoesPagamento = await load(CondicoesPagamento, 2)), (c.parcelas = '30;6O;')),
       'MSG_0130_INFORME_PARCELAS',
@@ -425,6 +430,8 @@ describe('order header', () => {
     ['30;60', '30;60;'],
     ['30;60;', '30;60;'],
     ['  ', ''],
+    [';', ''],
+    [' ; ;', ''],
     [null, ''],
   ])('stores the instalment days %j as %j', async (texto, esperado) => {
     const carrinho = await novoCarrinho();

@@ -93,6 +93,9 @@ const STATUS_FECHADO = 0;
 /** A price bound computed as price ± margin carries binary noise (1.2 + 10 % is 1.3199999999999998): compare without it. */
 const semRuido = (valor: number): number => NumberUtil.arredondaNumero(valor, 10);
 
+/** A terms text with no day in it: blank, or only ";" and blanks. */
+const semDias = (parcelas: string | null): boolean => (parcelas ?? '').replaceAll(';', '').trim() === '';
+
 /**
  * Order entry: the open orders of the logged representative and the one being edited. Every change to an
  * open order goes through here and is written at once once the order has an item.
@@ -514,11 +517,10 @@ export class ControllerCarrinho {
   }
 
   /** Typed instalment days that read as days; a mistyped text ("30;6O;") would close an order the server cannot bill. */
+  /** At least one instalment day, and nothing that is no day. */
   private parcelasLegiveis(parcelas: string): boolean {
-    if (parcelas.trim() === '') return false;
     try {
-      this.servicos.utilityCondicoesPagamento.getParcelas(parcelas);
-      return true;
+      return this.servicos.utilityCondicoesPagamento.getParcelas(parcelas).length > 0;
     } catch {
       return false;
     }
@@ -636,11 +638,12 @@ export class ControllerCarrinho {
   }
 
   /**
-   * Instalment days, each followed by ";"; a blank text is stored empty. A text that does not read as days
-   * ("30,60,90") is refused with an alert: priced with it, every product and every new line would fail.
+   * Instalment days, each followed by ";"; a blank text, or one of only ";" and blanks, is stored empty. A
+   * text that does not read as days ("30,60,90") is refused with an alert: priced with it, every product and
+   * every new line would fail.
    */
   async setParcelas(parcelas: string | null): Promise<void> {
-    const texto = (parcelas ?? '').trim() === '' ? '' : parcelas!.endsWith(';') ? parcelas! : `${parcelas};`;
+    const texto = semDias(parcelas) ? '' : parcelas!.endsWith(';') ? parcelas! : `${parcelas};`;
     if (texto !== '' && !this.parcelasLegiveis(texto)) {
       alertsPort.get().showAlertError(tr('MSG_0130_INFORME_PARCELAS'));
       return;

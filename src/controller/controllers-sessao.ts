@@ -1,8 +1,10 @@
 import { Container, type ClassKey } from '../container';
+import { envioPedidos } from '../service/send/pedido/web-service-send-pedidos';
 import { CheckListController } from './check-list/check-list-controller';
 import { criaCheckListController } from './check-list/registra-check-list';
 import { ControllerCarrinho } from './controller-carrinho';
 import { novoControllerCarrinho } from './registra-motor-pedidos';
+import { descartaControllersRelatorios } from './view/framework/bi/lista-relatorios-controller';
 import { UtilLogin } from './view/framework/util-login';
 
 /** A controller that lives as long as a session: built when the session opens, disposed of when it ends. */
@@ -33,7 +35,7 @@ function controllerDaSessao<T>(key: ClassKey<T>, parts: { cria(): T; carrega(con
  */
 const CONTROLLERS_SESSAO: readonly ControllerDaSessao[] = [
   controllerDaSessao(ControllerCarrinho, {
-    cria: () => novoControllerCarrinho(async () => null),
+    cria: () => novoControllerCarrinho(envioPedidos),
     carrega: (controller) => controller.iniciaPedidosAbertos(),
     limpa: (controller) => controller.limpa(),
   }),
@@ -52,5 +54,7 @@ export async function abreControllersSessao(): Promise<void> {
 /** Disposes of the session's controllers, and of lazily built objects that may keep the session's values. */
 export function encerraControllersSessao(): void {
   for (const controller of CONTROLLERS_SESSAO) controller.encerra();
+  // The report screens' state (chosen report and values) belongs to the user who filled it.
+  descartaControllersRelatorios();
   Container.rebuildLazy();
 }

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Container } from '../container';
 import { NavigationService } from '../navigation/navigation-service';
-import { alertsPort } from '../platform/alerts';
+import { alertsPort, recordingAlerts } from '../platform/alerts';
 import { launcherPort } from '../platform/launcher';
 import { installNodePlatform } from '../platform/node/install-node';
 import { startServerAccessHarness, type ServerAccessHarness } from '../service/tools/server-access.fixture';
@@ -43,6 +43,7 @@ export async function startOnlineHarness(): Promise<OnlineHarness> {
     documentos,
   });
   alertsPort.set({
+    ...recordingAlerts(h.alerts),
     showAlertInfo: (text) => void h.alerts.push(text),
     showAlertError: (text) => void h.erros.push(text),
     showAlertWith2Options: (text) => void h.alerts.push(text),

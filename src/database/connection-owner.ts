@@ -50,6 +50,10 @@ class ConnectionHolder implements OwnedConnection {
     return this.#exclusive(() => this.engine.getUserVersion());
   }
 
+  settle(): Promise<void> {
+    return this.#exclusive(async () => this.engine.settle?.());
+  }
+
   close(): Promise<void> {
     if (this.parent) return this.parent.close();
     return this.#exclusive(() => this.engine.close());

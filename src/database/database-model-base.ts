@@ -81,6 +81,7 @@ export abstract class DatabaseModelBase {
         dbLog(`Your database ${this.databaseName} v:${this.version} created successfully`);
       }
       await this.initializeOn(conn);
+      await conn.settle?.();
     } catch (error) {
       await conn.close().catch(() => undefined);
       throw error;

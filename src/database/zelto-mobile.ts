@@ -1,4 +1,5 @@
 import { BuildSettings } from '../constants/build-settings';
+import { DATABASE_FILE } from '../constants/database-file';
 import { DatabaseModelBase } from './database-model-base';
 import { setModelFactory } from './orm/model-factory';
 import { SequenceIdentitySequence } from './orm/sequence-definition';
@@ -6,9 +7,15 @@ import { ALL_TABLES } from './tables/all-tables';
 
 const sequences = [new SequenceIdentitySequence()];
 
-/** The app's database: one encrypted file, version 1, the tables in their fixed order and one sequence. */
+/**
+ * The app's database: one encrypted file, version 1, the tables in their fixed order and one sequence.
+ * Beside the eleven indexes of the declared references, three lookup indexes serve the app's own searches:
+ * the product search by name whatever the letter case (IDX_PRODUTO_NOME), the base-price rows of a product
+ * (IDX_TABELA_PRECO_BASE_PROD_PRODUTO) and the barcode lookup (IDX_PRODUTO_CODIGO_BARRAS_CODIGO). They are
+ * declared with their tables, made with them, and change no table and no stored data.
+ */
 export class ZeltoMobile extends DatabaseModelBase {
-  readonly databaseName = 'zelto_mobile_database.db';
+  readonly databaseName = DATABASE_FILE;
   readonly password: string | null = BuildSettings.databasePassword;
   readonly version = 1;
   readonly tables = ALL_TABLES;

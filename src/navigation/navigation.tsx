@@ -1,5 +1,7 @@
+import { kitGalleryRoutes } from '../view/ui/kit-gallery/kit-gallery-route';
 import type { Binding } from './binding';
 import { HomeBinding } from './bindings/home-binding';
+import { ListaRelatoriosBinding } from './bindings/lista-relatorios-binding';
 import { tela, telaIndisponivel, type LazyScreen } from './lazy-screen';
 import { Routes } from './routes';
 import { SplashBinding } from './splash-binding';
@@ -38,30 +40,31 @@ export class Navigation {
     rota(Routes.DESTINATARIOS_EMAIL_PEDIDO, telaIndisponivel('DESTINATARIOS')),
     rota(Routes.ESTATISTICAS, telaIndisponivel('ESTATISTICAS')),
     rota(Routes.QUIBREL, telaIndisponivel('QUIBREL')),
-    rota(Routes.LISTA_RELATORIOS_BI, telaIndisponivel('RELATORIOS')),
-    rota(Routes.DADOS_RELATORIO_BI, telaIndisponivel('DADOS_RELATORIO')),
-    rota(Routes.PARAMETRO_BI, telaIndisponivel('PARAMETROS')),
+    rota(Routes.LISTA_RELATORIOS_BI, tela(() => import('../view/ui/framework/bi/lista-relatorios-page')), [new ListaRelatoriosBinding()]),
+    rota(Routes.DADOS_RELATORIO_BI, tela(() => import('../view/ui/framework/bi/dados-relatorio-bi-page'))),
+    rota(Routes.PARAMETRO_BI, tela(() => import('../view/ui/framework/bi/parametro-bi-page'))),
     rota(Routes.INFORMACOES_FINANCEIRAS_CLIENTE, telaIndisponivel('CLIENTES')),
     rota(Routes.PEDIDOS_INCONSISTENTES, telaIndisponivel('PEDIDOS_INCONSISTENTES')),
     rota(Routes.DETALHES_MENSAGEM, telaIndisponivel('MENSAGENS')),
     rota(Routes.MENSAGENS_LIST, telaIndisponivel('MENSAGENS')),
-    rota(Routes.MAPA_GPS, telaIndisponivel('MAPA')),
+    rota(Routes.MAPA_GPS, tela(() => import('../view/ui/checklist/mapa-gps-page'))),
     rota(Routes.PESQUISA_CHECK_LIST, telaIndisponivel('PESQUISAR_CHECK_LIST')),
     rota(Routes.INDIVIDUAL_CHECK_LIST, telaIndisponivel('CHECKLIST')),
     rota(Routes.SELECIONA_ORIG_CHECK_LIST, telaIndisponivel('CHECKLIST')),
     rota(Routes.CHECKINOUT_VISITA, telaIndisponivel('CHECKLIST')),
     rota(Routes.CAMERA, telaIndisponivel('CAMERA')),
-    rota(Routes.ITENS_CHECK_LIST, telaIndisponivel('CHECKLIST')),
+    rota(Routes.ITENS_CHECK_LIST, tela(() => import('../view/ui/checklist/check-list-itens-page'))),
     rota(Routes.RESUMO_PEDIDO, telaIndisponivel('RESUMO')),
-    rota(Routes.RESUMO_ASS_CHECK_LIST, telaIndisponivel('ASSINATURAS')),
-    rota(Routes.RESUMO_CHECK_LIST, telaIndisponivel('RESUMO')),
-    rota(Routes.ASSINATURA_CHECK_LIST, telaIndisponivel('ASSINATURA')),
+    rota(Routes.RESUMO_ASS_CHECK_LIST, tela(() => import('../view/ui/checklist/resumo-ass-check-list-page'))),
+    rota(Routes.RESUMO_CHECK_LIST, tela(() => import('../view/ui/checklist/resumo-check-list-page'))),
+    rota(Routes.ASSINATURA_CHECK_LIST, tela(() => import('../view/ui/checklist/assinatura-check-list-page'))),
     rota(Routes.INDIVIDUAL_PARAMETRO_BI, telaIndisponivel('PARAMETROS')),
     rota(Routes.PESQUISA_WMS, telaIndisponivel('WMS')),
     rota(Routes.INFORMACOES_SEPARACAO_WMS, telaIndisponivel('WMS')),
     rota(Routes.HOME_SEPARACAO_WMS, telaIndisponivel('WMS')),
     rota(Routes.INFORMACOES_EMBALAGEM, telaIndisponivel('WMS')),
     rota(Routes.PESQUISAR_TITULOS, telaIndisponivel('LIBERACAO_TITULOS')),
+    ...kitGalleryRoutes,
   ];
 
   /** The entry of a route name; the app navigates only to names of the table. */

@@ -4,6 +4,7 @@ import { registraCheckList } from '../controller/check-list/registra-check-list'
 import { registraMotorPedidos } from '../controller/registra-motor-pedidos';
 import { SyncControllerImagens } from '../controller/sync/sync-controller-imagens';
 import { SyncControllerReceive } from '../controller/sync/sync-controller-receive';
+import { SyncControllerSend } from '../controller/sync/sync-controller-send';
 import { registerDaos } from '../model/dao/register-daos';
 import { WebServices } from '../service/services/web-services';
 import { DaoServerAccessStore } from '../service/tools/dao-server-access-store';
@@ -19,6 +20,7 @@ export class SplashBinding implements Binding {
     serverAccessStore.set(new DaoServerAccessStore());
     Container.put(SyncControllerImagens, new SyncControllerImagens(), { permanent: true });
     Container.put(SyncControllerReceive, new SyncControllerReceive(), { permanent: true });
+    Container.put(SyncControllerSend, new SyncControllerSend(), { permanent: true });
     serverAccessFrame.set(frameServerAccess);
     registraMotorPedidos(() => Container.find(WebServices));
     registraCheckList();

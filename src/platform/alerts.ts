@@ -1,22 +1,38 @@
 import { definePort } from './port';
 
-/** The component kit's alerts, toasts and progress dialog, reachable from lower layers. */
+/** A progress dialog on screen; closing it a second time does nothing. */
+export interface ProgressHandle {
+  close(): void;
+}
+
+/**
+ * The component kit's alerts, toasts and progress dialog, reachable from lower layers. Every alert first closes
+ * an alert still open and returns at once; the answers reach the caller only through the callbacks.
+ */
 export interface AlertsPort {
-  /** Closes an open dialog, shows an information alert with the text and returns at once. */
+  /** An information alert with the text and an "Ok" button. */
   showAlertInfo(text: string): void;
-  /** Closes an open dialog, shows an error alert with the text and returns at once. */
+  /** An error alert with the text and an "Ok" button. */
   showAlertError(text: string): void;
-  /** Shows the message with two buttons; each closes the dialog, then runs its action. */
-  showAlertWith2Options(message: string, label1: string, action1: () => void, label2: string, action2: () => void): void;
   /**
-   * Closes an open dialog and asks to confirm the message; confirming closes the dialog, then runs `onConfirm`,
-   * cancelling closes it, then runs `onCancel`. Returns at once.
+   * Asks to confirm the message: "Ok" closes the dialog, then runs `onConfirm`; "Cancel" runs `onCancel`, then
+   * closes it; a tap outside runs neither.
    */
-  showConfirmDialog(message: string, onConfirm: () => void | Promise<void>, onCancel?: () => void): void;
-  /** Shows the text as a toast and returns at once. */
+  showConfirmDialog(message: string, onConfirm: () => unknown, onCancel?: () => unknown): void;
+  /** Shows the message with two buttons; each closes the dialog, then runs its action. */
+  showAlertWith2Options(message: string, label1: string, action1: () => unknown, label2: string, action2: () => unknown): void;
+  /** One text input; "Ok" closes the alert, then passes the typed text on. */
+  showAlertWithOneField(title: string, label: string, onConfirm: (text: string) => unknown, initialText?: string): void;
+  /** One obscured text input, empty at first; "Ok" closes the alert, then passes the typed text on. */
+  showAlertWithPasswordField(title: string, label: string, onConfirm: (text: string) => unknown): void;
+  /** A choice among the items; "Ok" closes the alert, then passes the chosen item (null when none). */
+  showAlertWithComboBox<T>(message: string, items: readonly T[], onConfirm: (item: T | null) => unknown): void;
+  /** Shows the text as a long toast and returns at once. */
   showToast(text: string): void;
+  /** Shows the text as a short toast and returns at once. */
+  showShortToast(text: string): void;
   /** Shows a modal progress dialog with the text at once; the caller closes it. */
-  showProgress(text: string): { close(): void };
+  showProgress(text: string, options?: { isDismissible?: boolean }): ProgressHandle;
 }
 
 export const alertsPort = definePort<AlertsPort>('alerts');
@@ -35,12 +51,12 @@ export interface PendingConfirm {
 export function recordingAlerts(shown: string[] = []): AlertsPort & { shown: string[]; confirms: PendingConfirm[] } {
   const confirms: PendingConfirm[] = [];
   const answered = (pending: PendingConfirm) => confirms.splice(confirms.indexOf(pending), 1);
+  const record = (text: string) => void shown.push(text);
   return {
     shown,
     confirms,
-    showAlertInfo: (text) => void shown.push(text),
-    showAlertError: (text) => void shown.push(text),
-    showAlertWith2Options: (text) => void shown.push(text),
+    showAlertInfo: record,
+    showAlertError: record,
     showConfirmDialog(message, onConfirm, onCancel) {
       shown.push(message);
       const pending: PendingConfirm = {
@@ -56,7 +72,13 @@ export function recordingAlerts(shown: string[] = []): AlertsPort & { shown: str
       };
       confirms.push(pending);
     },
-    showToast: (text) => void shown.push(text),
+    showAlertWith2Options: record,
+    showAlertWithOneField: record,
+    showAlertWithPasswordField: record,
+    showAlertWithComboBox: record,
+    showToast: record,
+    showShortToast: record,
+    // progress texts are not recorded: callers check what the user is told, not that they waited
     showProgress: () => ({ close: () => undefined }),
   };
 }

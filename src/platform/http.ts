@@ -2,12 +2,15 @@ import { definePort } from './port';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 
+/** A request body: a text, or a Blob for bodies too large to hold as one text. */
+export type HttpBody = string | Blob;
+
 export interface HttpRequest {
   method: HttpMethod;
   /** Whole address. */
   url: string;
   headers: Record<string, string>;
-  body?: string;
+  body?: HttpBody;
   /** Limits in milliseconds; absent: no limit of that kind. */
   connectTimeoutMs?: number;
   sendTimeoutMs?: number;

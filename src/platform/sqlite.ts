@@ -27,6 +27,8 @@ export interface SqliteConnection {
   /** Runs every statement in one transaction (a savepoint when one is already open): all or nothing. */
   batch(statements: readonly BatchStatement[]): Promise<void>;
   getUserVersion(): Promise<number>;
+  /** Once the tables of the file are created: a driver that built a new file elsewhere stores it now. */
+  settle?(): Promise<void>;
   close(): Promise<void>;
 }
 

@@ -130,8 +130,8 @@ describe('generation', () => {
     await relatorioPreenchido();
     h.connection.kind = 'none';
     expect(await controller.solicitaBI()).toBeNull();
-    expect(h.alerts.at(-1)).toBe('MSG_0099_CONECTE_INTERNET');
-    expect([h.erros, h.requestsTo(VALIDA)]).toEqual([['ERR_0143_ERRO_GERAR_BI'], []]);
+    // The token check before it alerts too, each error alert in place of the one before.
+    expect([h.erros.slice(-2), h.requestsTo(VALIDA)]).toEqual([['MSG_0099_CONECTE_INTERNET', 'ERR_0143_ERRO_GERAR_BI'], []]);
   });
 
   it('runs once at a time', async () => {

@@ -14,17 +14,24 @@ const EMPRESAS = '/zelto-erp/noauth/empresasLiberadas';
 /** Asks for a run with nobody logged in; the temporary login opens with its companies loaded. */
 async function openLogin(): Promise<DialogLogin> {
   await h().controller.receiveData(false);
-  await when(() => h().controller.dialogLogin?.empresas != null);
-  return h().controller.dialogLogin!;
+  await when(() => h().controller.dialogLogin !== null);
+  const dialog = h().controller.dialogLogin!;
+  await dialog.empresas;
+  return dialog;
+}
+
+function fill(dialog: DialogLogin, login: string, senha: string, empresa: boolean): void {
+  dialog.login.text = login;
+  dialog.senha.text = senha;
+  if (empresa) dialog.empresa!.selectItem(dialog.empresa!.itens[0]);
 }
 
 describe('temporary login', () => {
   it('offers the companies open to the app and runs with a token that is kept nowhere, then goes to the login', async () => {
     const dialog = await openLogin();
-    expect(dialog.empresas!.map((e) => [e.id, e.title])).toEqual(h().server.data.tables.EMPRESA.map((e) => [e.identificador, expect.any(String)]));
-    dialog.setLogin(DEMO_CREDENTIALS.login);
-    dialog.setSenha(DEMO_CREDENTIALS.password);
-    dialog.setEmpresa(dialog.empresas![0]);
+    expect(dialog.empresa!.campo).toBe(tr('EMPRESAS'));
+    expect(dialog.empresa!.itens.map((e) => [e.id, e.title])).toEqual(h().server.data.tables.EMPRESA.map((e) => [e.identificador, expect.any(String)]));
+    fill(dialog, DEMO_CREDENTIALS.login, DEMO_CREDENTIALS.password, true);
     await dialog.entrar();
     expect(h().controller.dialogLogin).toBeNull();
     expect(h().fakes.alerts).toEqual([`progress: ${tr('BUSCANDO_USUARIO')}`, 'progress closed']);
@@ -41,9 +48,7 @@ describe('temporary login', () => {
     ['no company', { login: 'demo', senha: 'x', empresa: false }, 'MSG_0050_INFORME_EMPRESA'],
   ])('refuses %s, which ends the dialog without a run', async (_name, entry, key) => {
     const dialog = await openLogin();
-    dialog.setLogin(entry.login);
-    dialog.setSenha(entry.senha);
-    if (entry.empresa) dialog.setEmpresa(dialog.empresas![0]);
+    fill(dialog, entry.login, entry.senha, entry.empresa);
     await dialog.entrar();
     expect(h().fakes.alerts).toEqual([`error: ${tr(key)}`]);
     expect([h().controller.dialogLogin, h().controller.parado]).toEqual([null, true]);
@@ -52,7 +57,7 @@ describe('temporary login', () => {
 
   it('a password the server refuses shows the server\'s text and starts nothing', async () => {
     const dialog = await openLogin();
-    Object.assign(dialog, { login: 'demo', senha: 'errada', empresa: dialog.empresas![0] });
+    fill(dialog, 'demo', 'errada', true);
     await dialog.entrar();
     expect(h().fakes.alerts.at(-1)).toBe('error: Usuário ou senha inválidos.');
     expect(h().server.requests.some((r) => r.url.includes('/countOfForSinc/'))).toBe(false);

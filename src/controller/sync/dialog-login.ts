@@ -1,6 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Container } from '../../container';
 import type { DTOComboObject } from '../../model/web/dto-combo-objects';
+import { DropDown } from '../view/kit/drop-down';
+import { TextEditingController } from '../view/kit/text-editing-controller';
 import { alertsPort } from '../../platform/alerts';
 import type { WebServiceEmpresasLogin } from '../../service/receive/empresa/web-service-empresas-login';
 import { WebServices } from '../../service/services/web-services';
@@ -19,20 +21,24 @@ type Callback = (result: TempResultToken | null) => void | Promise<void>;
  * companies the server opens to the app. The token it asks for is handed to the run and kept nowhere.
  */
 export class DialogLogin {
-  login = '';
-  senha = '';
-  /** The companies offered; null while they load, empty when there are none or they could not be loaded. */
-  empresas: DTOComboObject[] | null = null;
-  /** The list could not be loaded (the failure was reported). */
-  erroEmpresas = false;
-  empresa: DTOComboObject | null = null;
+  readonly login = new TextEditingController();
+  readonly senha = new TextEditingController();
+  /** The companies offered, once their list has arrived (a failure was reported and offers none). */
+  readonly empresas: Promise<DTOComboObject[] | null>;
+  /** The company choice, made when the list arrives. */
+  empresa: DropDown<DTOComboObject> | null = null;
   aberto = true;
 
   private constructor(
+    service: WebServiceEmpresasLogin,
     private readonly callback: Callback,
     private readonly fechaDialogo: () => void,
   ) {
-    makeObservable(this, { login: observable, senha: observable, empresas: observableRef, erroEmpresas: observable, empresa: observableRef, aberto: observable });
+    makeObservable(this, { empresa: observableRef, aberto: observable });
+    this.empresas = service.getEmpresasLiberadas().then((lista) => {
+      runInAction(() => (this.empresa = new DropDown(tr('EMPRESAS'), lista)));
+      return lista;
+    });
   }
 
   /**
@@ -42,9 +48,8 @@ export class DialogLogin {
   static async requisitaUsuarioSincronizacao(show: (dialog: DialogLogin | null) => void, callback: Callback): Promise<DialogLogin> {
     const webServices = Container.find(WebServices);
     const service = (await webServices.getService('empresas_liberadas')) as WebServiceEmpresasLogin;
-    const dialog = new DialogLogin(callback, () => show(null));
+    const dialog = new DialogLogin(service, callback, () => show(null));
     show(dialog);
-    void dialog.carregaEmpresas(service);
     return dialog;
   }
 
@@ -53,31 +58,20 @@ export class DialogLogin {
     return verificaCamposLogin(login, senha, empresa !== null);
   }
 
-  setLogin(value: string): void {
-    runInAction(() => (this.login = value));
-  }
-
-  setSenha(value: string): void {
-    runInAction(() => (this.senha = value));
-  }
-
-  setEmpresa(value: DTOComboObject | null): void {
-    runInAction(() => (this.empresa = value));
-  }
-
   /**
    * The dialog's login button. A refused entry ends the dialog (its alert replaces it). The token request runs
    * under the progress dialog, which closes with the dialog whatever the outcome; a failure is reported.
    */
   async entrar(): Promise<void> {
-    if (!DialogLogin.isValidParameters(this.login, this.senha, this.empresa)) {
+    const empresa = this.empresa?.selected ?? null;
+    if (!DialogLogin.isValidParameters(this.login.text, this.senha.text, empresa)) {
       this.fecha();
       return;
     }
     const progress = alertsPort.get().showProgress(tr('BUSCANDO_USUARIO'));
     let result: TempResultToken | null;
     try {
-      result = await new UtilToken(serverAccessStore.get(), Container.find(WebServices)).getTokenLogin(this.login, this.senha, this.empresa!.id!);
+      result = await new UtilToken(serverAccessStore.get(), Container.find(WebServices)).getTokenLogin(this.login.text, this.senha.text, empresa!.id!);
     } catch (error) {
       progress.close();
       this.fecha();
@@ -94,13 +88,5 @@ export class DialogLogin {
     if (!this.aberto) return;
     runInAction(() => (this.aberto = false));
     this.fechaDialogo();
-  }
-
-  private async carregaEmpresas(service: WebServiceEmpresasLogin): Promise<void> {
-    const empresas = await service.getEmpresasLiberadas();
-    runInAction(() => {
-      this.empresas = empresas ?? [];
-      this.erroEmpresas = empresas === null;
-    });
   }
 }

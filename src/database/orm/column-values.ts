@@ -14,14 +14,19 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
-/** A decimal integer text, or null. */
+/** A decimal integer text, or null; also for one beyond 2^53, which could only be read rounded. */
 export function readInteger(value: unknown): number | null {
   if (value === null || value === undefined) return null;
+  // A number's text is read back as the number itself (a page holds many): no need to write and parse it.
+  if (Number.isSafeInteger(value)) return (value as number) === 0 ? 0 : (value as number);
   const text = textOf(value);
-  return INTEGER_TEXT.test(text) ? Number.parseInt(text, 10) : null;
+  if (!INTEGER_TEXT.test(text)) return null;
+  const integer = Number.parseInt(text, 10);
+  return Number.isSafeInteger(integer) ? integer : null;
 }
 
 function readReal(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value === 0 ? 0 : value;
   const text = textOf(value);
   return REAL_TEXT.test(text) ? Number.parseFloat(text) : null;
 }
@@ -36,13 +41,27 @@ export function readDateTime(value: unknown): Date | null {
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
   const ms = Math.round(Number(`0.${frac}`) * 1000);
   const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
+  // The engine would roll a day 30 of February or an hour 25 over into another date.
+  if (!fieldsInRange(fields[0], fields[1], fields[2], fields[3], fields[4], fields[5])) return null;
   if (!zone) return validDate(new Date(...fields));
   const utc = Date.UTC(...fields);
   if (zone.toUpperCase() === 'Z') return validDate(new Date(utc));
   const sign = zone.startsWith('-') ? -1 : 1;
   const digits = zone.slice(1).replace(':', '');
-  const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0);
+  const [offsetHours, offsetMinutes] = [Number(digits.slice(0, 2)), Number(digits.slice(2) || 0)];
+  if (offsetHours > 23 || offsetMinutes > 59) return null;
+  const offset = offsetHours * 60 + offsetMinutes;
   return validDate(new Date(utc - sign * offset * 60_000));
+}
+
+function fieldsInRange(year: number, monthIndex: number, day: number, hour: number, minute: number, second: number): boolean {
+  // 2001 is no leap year: its February has the 28 days that a leap year adds one to.
+  const daysInMonth = new Date(Date.UTC(2001, monthIndex + 1, 0)).getUTCDate() + (monthIndex === 1 && isLeapYear(year) ? 1 : 0);
+  return monthIndex >= 0 && monthIndex <= 11 && day >= 1 && day <= daysInMonth && hour <= 23 && minute <= 59 && second <= 59;
+}
+
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 
 function validDate(date: Date): Date | null {

@@ -52,7 +52,10 @@ export const TableItemPedido = new TableDefinition('ITEM_PEDIDO', 'ItemPedido', 
   tipoSeguro: col.integer(),
   tipoDespAcessoria: col.integer(),
   nrPedido: col.text(),
-});
+},
+  // the lines of one order: order entry, its summary and the order upload read them by order
+  ['CREATE INDEX IF NOT EXISTS IDX_ITEM_PEDIDO_PEDIDO ON ITEM_PEDIDO (idPedido)'],
+);
 
 export class ItemPedido extends recordClass(TableItemPedido, () => ({ plProduto: Produto, avaliadorExpFormulas: AvaliadorExpFormulas })) {
   getProduto(): Promise<Produto | null> {

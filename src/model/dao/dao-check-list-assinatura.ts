@@ -4,7 +4,7 @@ import { CheckListAssinatura } from '../../database/tables/table-check-list-assi
 import { daoClass } from '../base-dao';
 import { daoGuard } from '../dao-guard';
 import type { PackObjectsSinc } from '../web/pack-objects-sinc';
-import { applyRemaps, repointAfterParent } from './upload-remap';
+import { applyRemaps, markEach, repointAfterParent } from './upload-remap';
 
 const ERR_ATUALIZAR = 'ERR_0048_ERRO_ATUALIZAR_OBJETO_BANCO';
 
@@ -19,6 +19,16 @@ export class DAOCheckListAssinatura extends daoClass(CheckListAssinatura) {
   /** The signatures of a re-keyed check-list follow it. */
   updateRefCheckList(idAntigo: number | null | undefined, idNovo: number | null | undefined): Promise<void> {
     return daoGuard(ERR_ATUALIZAR, () => repointAfterParent(this.record(CheckListAssinatura), 'checkListIdentificador', this.record(CheckList), idAntigo, idNovo));
+  }
+
+  /**
+   * Signatures the server has taken with their images keep the server's identifier in `idArviloERP` (a
+   * column with no other use), so that they are not sent again.
+   */
+  updateEnviadas(ids: readonly number[]): Promise<void> {
+    return daoGuard(ERR_ATUALIZAR, async () => {
+      for (const id of ids) await markEach(this.record(CheckListAssinatura), [id], { idArviloERP: id });
+    });
   }
 
   /** After the signatures' upload: each signature takes the server's identifier. */

@@ -127,6 +127,7 @@ describe('customers to upload', () => {
       { identificador: 62, empresaIdentificador: 1, status: 0 },
       { identificador: 63, empresaIdentificador: 1, status: 1 },
       { identificador: 64, empresaIdentificador: 2, status: 1 },
+      { identificador: 65, empresaIdentificador: 1, status: 2 },
     );
     await store(
       ClienteFaturamento,
@@ -136,11 +137,16 @@ describe('customers to upload', () => {
       { identificador: 4, clienteIdentificador: 62, representanteIdentificador: 5 },
       { identificador: 5, clienteIdentificador: 63, representanteIdentificador: 6 },
       { identificador: 6, clienteIdentificador: 64, representanteIdentificador: 5 },
+      { identificador: 7, clienteIdentificador: 65, representanteIdentificador: 5 },
     );
-    await store(ClienteFinanceiro, { identificador: 1, clienteIdentificador: 60 });
+    // 65 has no financial row yet.
+    await store(
+      ClienteFinanceiro,
+      ...[60, 60, 61, 62, 63, 64].map((clienteIdentificador, i) => ({ identificador: i + 1, clienteIdentificador })),
+    );
   }
 
-  it('are the new and edited customers of the company billed by the logged representative, each once', async () => {
+  it('are the new and edited customers of the company billed by the logged representative with a financial row, each once', async () => {
     await storeUploadFixture();
     login({ identificador: 1, pessoaIdentificador: 900 }, 1);
     const clientes = await dao().getClientesASincronizar();
@@ -161,14 +167,14 @@ describe('customers to upload', () => {
 });
 
 describe('customers after an upload', () => {
-  it('follow a person that took its server identifier, not one whose change was refused', async () => {
-    await store(Pessoa, { identificador: 501 }, { identificador: 102 }, { identificador: 502 });
-    await store(Cliente, { identificador: 1, pessoaIdentificador: 101 }, { identificador: 2, pessoaIdentificador: 102 }, { identificador: 3, pessoaIdentificador: 7 });
+  it("follow an uploaded person to the server's person, also one that came down before its re-key, not one never stored", async () => {
+    await store(Pessoa, { identificador: 501 }, { identificador: 102 }, { identificador: 502 }, { identificador: 103 });
+    await store(Cliente, ...[101, 102, 103, 7].map((pessoaIdentificador, i) => ({ identificador: i + 1, pessoaIdentificador })));
 
-    await dao().updateRefPessoa([pack(101, 501), pack(102, 502), pack(null, 7)]);
+    await dao().updateRefPessoa([pack(101, 501), pack(102, 502), pack(103, 503), pack(null, 7)]);
     await dao().updateRefPessoa([]);
 
-    expect(await column(Cliente, 'pessoaIdentificador')).toEqual([501, 102, 7]);
+    expect(await column(Cliente, 'pessoaIdentificador')).toEqual([501, 502, 103, 7]);
   });
 
   async function storeDeviceCustomer(identificador: number): Promise<void> {

@@ -16,7 +16,7 @@ import { ClienteTemp } from '../web/cliente/cliente-temp';
 import type { PackObjectsSinc } from '../web/pack-objects-sinc';
 import { DAOPessoa } from './dao-pessoa';
 import { DAORepresentante } from './dao-representante';
-import { packIds, repointAfterParent } from './upload-remap';
+import { packIds, repointAfterParent, serverParentStored } from './upload-remap';
 
 const ERR_PESQUISAR_CLIENTE = 'ERR_0045_ERRO_PESQUISAR_CLIENTE';
 const ERR_PESQUISAR_CLIENTES = 'ERR_0067_ERRO_PESQUISAR_CLIENTES';
@@ -42,9 +42,11 @@ const SQL_CLIENTE_REP_CNPJ =
   'WHERE co.cnpj=? AND c.ativo=? and cf.representanteIdentificador=? ORDER BY c.identificador';
 
 // Each customer once, whether it has a financial row or not, as long as a billing row names the representative.
+// Each customer once, however many billing and financial rows it has; one without a financial row waits.
 const SQL_CLIENTES_A_SINCRONIZAR =
   'select c.* from cliente c where c.empresaIdentificador = ? and (c.status=? or c.status=?) and exists ' +
   '(select 1 from cliente_faturamento cfa where cfa.clienteIdentificador = c.identificador and cfa.representanteIdentificador=?) ' +
+  'and exists (select 1 from cliente_financeiro cfi where cfi.clienteIdentificador = c.identificador) ' +
   'order by c.identificador';
 
 /** Statuses of customers created (1) or edited (2) on the device; 0 once the server has them. */
@@ -122,10 +124,12 @@ export class DAOCliente extends daoClass(Cliente) {
     });
   }
 
-  /** The customers of re-keyed persons follow them. */
+  /** The customers of uploaded persons follow them to the server's person, also one that came down before. */
   updateRefPessoa(packs: readonly PackObjectsSinc[]): Promise<void> {
     return daoGuard(ERR_ATUALIZAR, async () => {
-      for (const pack of packs) await repointAfterParent(this.record(Cliente), 'pessoaIdentificador', this.record(Pessoa), pack.idObjectMobile, pack.idObjectArvilo);
+      for (const pack of packs) {
+        await repointAfterParent(this.record(Cliente), 'pessoaIdentificador', this.record(Pessoa), pack.idObjectMobile, pack.idObjectArvilo, serverParentStored);
+      }
     });
   }
 

@@ -84,13 +84,14 @@ describe('billing units after an upload', () => {
     expect(await column(Pedido, 'unidadeFatCliente')).toEqual([111, 12]);
   });
 
+  // 101 moved to 501; 102's move was refused as 502 came down already; 103's failed and 503 is not stored.
   it.each([
-    ['customers', 'updateRefCliente', Cliente, 'clienteIdentificador'],
-    ['persons', 'updateRefPessoa', Pessoa, 'pessoaIdentificador'],
-  ] as const)('follow re-keyed %s only', async (_case, operation, Parent, field) => {
-    await store(Parent, { identificador: 501 }, { identificador: 102 }, { identificador: 502 });
-    await store(UnidadeFatCliente, { identificador: 1, [field]: 101 }, { identificador: 2, [field]: 102 }, { identificador: 3, [field]: 7 });
-    await new DAOUnidadeFatCliente()[operation]([pack(101, 501), pack(102, 502)]);
-    expect(await column(UnidadeFatCliente, field)).toEqual([501, 102, 7]);
+    ['re-keyed customers only', 'updateRefCliente', Cliente, 'clienteIdentificador', [501, 102, 103, 7]],
+    ["uploaded persons to the server's person, also one that came down before", 'updateRefPessoa', Pessoa, 'pessoaIdentificador', [501, 502, 103, 7]],
+  ] as const)('follow %s', async (_case, operation, Parent, field, expected) => {
+    await store(Parent, { identificador: 501 }, { identificador: 102 }, { identificador: 502 }, { identificador: 103 });
+    await store(UnidadeFatCliente, ...[101, 102, 103, 7].map((id, i) => ({ identificador: i + 1, [field]: id })));
+    await new DAOUnidadeFatCliente()[operation]([pack(101, 501), pack(102, 502), pack(103, 503)]);
+    expect(await column(UnidadeFatCliente, field)).toEqual(expected);
   });
 });

@@ -7,7 +7,7 @@ import { daoClass } from '../base-dao';
 import { daoGuard } from '../dao-guard';
 import { UnidadeFatClienteTemp } from '../web/cliente/unidade-fat-cliente-temp';
 import type { PackObjectsSinc } from '../web/pack-objects-sinc';
-import { applyRemaps, repointAfterParent } from './upload-remap';
+import { applyRemaps, repointAfterParent, serverParentStored, type ParentRule } from './upload-remap';
 
 const ERR_PESQUISAR = 'ERR_0116_ERRO_PESQUISAR_UNIDADES_FAT_CLIENTE';
 const ERR_ATUALIZAR = 'ERR_0048_ERRO_ATUALIZAR_OBJETO_BANCO';
@@ -80,14 +80,16 @@ export class DAOUnidadeFatCliente extends daoClass(UnidadeFatCliente) {
     return this.repointAll(packs, 'clienteIdentificador', Cliente);
   }
 
-  /** The units of re-keyed persons follow them. */
+  /** The units of uploaded persons follow them to the server's person, also one that came down before. */
   updateRefPessoa(packs: readonly PackObjectsSinc[]): Promise<void> {
-    return this.repointAll(packs, 'pessoaIdentificador', Pessoa);
+    return this.repointAll(packs, 'pessoaIdentificador', Pessoa, serverParentStored);
   }
 
-  private repointAll(packs: readonly PackObjectsSinc[], column: string, Parent: typeof Cliente | typeof Pessoa): Promise<void> {
+  private repointAll(packs: readonly PackObjectsSinc[], column: string, Parent: typeof Cliente | typeof Pessoa, follows?: ParentRule): Promise<void> {
     return daoGuard(ERR_ATUALIZAR, async () => {
-      for (const pack of packs) await repointAfterParent(this.record(UnidadeFatCliente), column, this.record<Cliente | Pessoa>(Parent), pack.idObjectMobile, pack.idObjectArvilo);
+      for (const pack of packs) {
+        await repointAfterParent(this.record(UnidadeFatCliente), column, this.record<Cliente | Pessoa>(Parent), pack.idObjectMobile, pack.idObjectArvilo, follows);
+      }
     });
   }
 }

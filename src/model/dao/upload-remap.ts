@@ -39,14 +39,21 @@ export async function applyRemaps(
   }
 }
 
-/** True once the parent row has left the device's identifier for the server's. */
-async function parentMoved(parent: AnyRecord, from: number, to: number): Promise<boolean> {
-  return (await parent.getById(from)) === null && (await parent.getById(to)) !== null;
-}
+/** Whether the rows of a re-keyed parent follow it from `from` to `to`. */
+export type ParentRule = (parent: AnyRecord, from: number, to: number) => Promise<boolean>;
+
+/** The parent row has left the device's identifier for the server's: after a refused re-key it is still there. */
+export const parentMoved: ParentRule = async (parent, from, to) => (await parent.getById(from)) === null && (await parent.getById(to)) !== null;
 
 /**
- * Points the rows whose `column` holds `from` at `to`, but only when their parent was re-keyed from `from`
- * to `to`: after a refused re-key they keep pointing at the parent that is still there.
+ * The server's parent row is stored, re-keyed or downloaded already: a person whose re-key was refused
+ * because the server's row came down first is that same person.
+ */
+export const serverParentStored: ParentRule = async (parent, _from, to) => (await parent.getById(to)) !== null;
+
+/**
+ * Points the rows whose `column` holds `from` at `to` when `follows` says so of their parent (by default
+ * only when it was re-keyed from `from` to `to`, so that rows keep pointing at a parent that stayed).
  */
 export async function repointAfterParent(
   child: AnyRecord,
@@ -54,9 +61,18 @@ export async function repointAfterParent(
   parent: AnyRecord,
   from: number | null | undefined,
   to: number | null | undefined,
+  follows: ParentRule = parentMoved,
 ): Promise<void> {
   if (from === null || from === undefined || to === null || to === undefined || from === to) return;
-  if (!(await parentMoved(parent, from, to))) return;
+  if (!(await follows(parent, from, to))) return;
   const result = await repoint(child, column)(from, to);
   if (!result.success) throw new Error(result.errorMessage ?? '');
+}
+
+/** Sets the values on each row of the keys in the record's table; a failed update is a failure. */
+export async function markEach(record: AnyRecord, ids: readonly number[], values: Record<string, unknown>): Promise<void> {
+  for (const id of ids) {
+    const result = await record.select().columnFilter('identificador').equals(id).update(values);
+    if (!result.success) throw new Error(result.errorMessage ?? '');
+  }
 }

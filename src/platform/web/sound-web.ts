@@ -1,9 +1,9 @@
 /// <reference lib="dom" />
 import type { SoundPort } from '../sound';
 
-/** An audio element on the asset, served beside the app. */
+/** An audio element on the asset, served from the app's base whatever the route shown. */
 export const webSound: SoundPort = {
   async play(asset) {
-    await new Audio(new URL(asset, document.baseURI).href).play();
+    await new Audio(new URL(`${import.meta.env.BASE_URL}${asset}`, window.location.origin).href).play();
   },
 };

@@ -7,6 +7,7 @@ export type WorkerRequest =
   | { id: number; op: 'run'; sql: string; args: readonly SqlValue[] }
   | { id: number; op: 'batch'; statements: readonly BatchStatement[] }
   | { id: number; op: 'userVersion' }
+  | { id: number; op: 'settle' }
   | { id: number; op: 'close' };
 
 export type WorkerResult = SqlRow[] | RunResult | number | null;

@@ -43,6 +43,10 @@ class WorkerConnection implements SqliteConnection {
     await this.call({ op: 'batch', statements });
   }
 
+  async settle(): Promise<void> {
+    await this.call({ op: 'settle' });
+  }
+
   async getUserVersion(): Promise<number> {
     return (await this.call({ op: 'userVersion' })) as number;
   }
@@ -53,19 +57,36 @@ class WorkerConnection implements SqliteConnection {
   }
 }
 
+interface Opening {
+  connection: WorkerConnection;
+  opened: Promise<unknown>;
+}
+
+/** Openings started ahead of the first use of their database, by file name. */
+const early = new Map<string, Opening>();
+
+function startOpening(name: string): Opening {
+  const worker = new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' });
+  const connection = new WorkerConnection(worker, name);
+  const opened = connection.call({ op: 'open', name });
+  // A failure here is the failure of the first `open`, which awaits it.
+  opened.catch(() => worker.terminate());
+  return { connection, opened };
+}
+
+/** Starts the database's Worker and its opening at once, so that they run while the app's code still loads. */
+export function openWebDatabaseEarly(name: string): void {
+  if (!early.has(name)) early.set(name, startOpening(name));
+}
+
 /** Plain SQLite in a dedicated Worker on the origin's private file system (the key is not used). */
 export function createWebSqliteDriver(): SqliteDriver {
   return {
     async open(name) {
-      const worker = new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' });
-      const connection = new WorkerConnection(worker, name);
-      try {
-        await connection.call({ op: 'open', name });
-      } catch (error) {
-        worker.terminate();
-        throw error;
-      }
-      return connection;
+      const opening = early.get(name) ?? startOpening(name);
+      early.delete(name);
+      await opening.opened;
+      return opening.connection;
     },
   };
 }

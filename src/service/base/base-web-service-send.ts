@@ -1,3 +1,4 @@
+import type { HttpBody } from '../../platform/http';
 import { HttpClient } from '../../util/generic/http-client';
 import { HttpGetAndPostUtil } from '../../util/generic/http-get-and-post-util';
 import type { JsonObject } from '../../util/generic/json-object';
@@ -10,13 +11,18 @@ export const OPERACAO_PUT = 0;
 export abstract class BaseWebServiceSend<I, O> {
   async executeBefore(): Promise<void> {}
 
-  /** One of the client factories; null makes the request on a client without address. */
+  /** One of the client factories; null (after the factory's alert) makes the request on a client without address. */
   abstract getApi(): Promise<HttpClient | null>;
+
+  /** False: without a client from `getApi` nothing is sent and `send` gives null (the uploads). */
+  protected sendsWithoutClient(): boolean {
+    return true;
+  }
 
   abstract getUrl(): Promise<string>;
 
   /** The request body, sent unchanged. */
-  abstract encodeDataSend(input: I): Promise<string>;
+  abstract encodeDataSend(input: I): Promise<HttpBody>;
 
   /** `OPERACAO_POST`, `OPERACAO_PUT`, or anything else for no request. */
   abstract operacao(): number;
@@ -32,7 +38,9 @@ export abstract class BaseWebServiceSend<I, O> {
   async send(input: I): Promise<O | null> {
     try {
       await this.executeBefore();
-      const api = (await this.getApi()) ?? new HttpClient();
+      const client = await this.getApi();
+      if (client === null && !this.sendsWithoutClient()) return null;
+      const api = client ?? new HttpClient();
       const url = await this.getUrl();
       const body = await this.encodeDataSend(input);
       const operacao = this.operacao();

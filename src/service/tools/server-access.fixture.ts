@@ -113,7 +113,8 @@ export async function startServerAccessHarness(): Promise<ServerAccessHarness> {
       return harness.connection.kind;
     },
   });
-  alertsPort.set({ ...recordingAlerts(), showAlertInfo: (text) => harness.alerts.push(text) });
+  // Error alerts by their text, information alerts marked as such.
+  alertsPort.set({ ...recordingAlerts(), showAlertError: (text) => harness.alerts.push(text), showAlertInfo: (text) => harness.alerts.push(`info: ${text}`) });
   serverAccessFrame.set({
     replaceRoute: (route) => harness.routes.push(route),
     logout: async () => {

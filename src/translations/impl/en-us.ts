@@ -157,6 +157,7 @@ export const enUs: Readonly<Record<string, string>> = Object.freeze({
   ATIVO: 'Active',
   NOME_APLICATIVO: 'ZeltoMobile',
   TELA_INDISPONIVEL: 'This screen is not available in this version of the app yet.',
+  BANCO_ABERTO_OUTRA_JANELA: 'The app is already open in another tab or window of this browser. Close it and reload this page.',
   NOME_FANTASIA: 'Business Name',
   NOME_FANTASIA_CLIENTE: 'Customer Business Name',
   VERSAO_REQUISITADA_SERVIDOR_PARAM: 'Version requested for the server: @versao',

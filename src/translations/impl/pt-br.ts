@@ -158,6 +158,7 @@ export const ptBr: Readonly<Record<string, string>> = Object.freeze({
   ATIVO: 'Ativo',
   NOME_APLICATIVO: 'ZeltoMobile',
   TELA_INDISPONIVEL: 'Esta tela ainda não está disponível nesta versão do aplicativo.',
+  BANCO_ABERTO_OUTRA_JANELA: 'O aplicativo já está aberto em outra aba ou janela deste navegador. Feche-a e recarregue esta página.',
   NOME_FANTASIA: 'Nome Fantasia',
   NOME_FANTASIA_CLIENTE: 'Nome Fantasia do Cliente',
   VERSAO_REQUISITADA_SERVIDOR_PARAM: 'Versão requisitada para o servidor: @versao',

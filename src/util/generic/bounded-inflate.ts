@@ -1,7 +1,10 @@
 import { Inflate } from 'fflate';
 
-/** Compressed bytes handed to the decompressor at a time: one step inflates to at most about 1000 times as much. */
-const INPUT_CHUNK = 4096;
+/**
+ * Compressed bytes handed to the decompressor at a time: one step inflates to at most about 1000 times as
+ * much (16 MB), so the output passes the limit by no more than that before it is refused.
+ */
+const INPUT_CHUNK = 16 * 1024;
 
 function hasNativeDecompression(): boolean {
   if (typeof DecompressionStream !== 'function') return false;

@@ -1,4 +1,4 @@
-import { HttpClientError, httpPort, type HttpMethod } from '../../platform/http';
+import { HttpClientError, httpPort, type HttpBody, type HttpMethod } from '../../platform/http';
 import { UtilDecoder } from './util-decoder';
 
 export interface HttpClientOptions {
@@ -27,15 +27,15 @@ export class HttpClient {
     return this.request('GET', path);
   }
 
-  post(path: string, body: string): Promise<HttpAnswer> {
+  post(path: string, body: HttpBody): Promise<HttpAnswer> {
     return this.request('POST', path, body);
   }
 
-  put(path: string, body: string): Promise<HttpAnswer> {
+  put(path: string, body: HttpBody): Promise<HttpAnswer> {
     return this.request('PUT', path, body);
   }
 
-  private async request(method: HttpMethod, path: string, body?: string): Promise<HttpAnswer> {
+  private async request(method: HttpMethod, path: string, body?: HttpBody): Promise<HttpAnswer> {
     const { baseUrl = '', headers = {}, connectTimeoutMs, sendTimeoutMs, receiveTimeoutMs } = this.options;
     const url = /^[a-z][a-z0-9+.-]*:\/\//i.test(path) ? path : baseUrl + path;
     const response = await httpPort.get().send({

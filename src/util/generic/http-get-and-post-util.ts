@@ -2,7 +2,7 @@ import { newException } from '../../exceptions/exception-factory';
 import { ExceptionDetail } from '../../exceptions/exception-detail';
 import { ExceptionWebService } from '../../exceptions/exceptions';
 import { alertsPort } from '../../platform/alerts';
-import { HttpClientError, type HttpMethod } from '../../platform/http';
+import { HttpClientError, type HttpBody, type HttpMethod } from '../../platform/http';
 import { tr, trParams } from '../../translations/translate';
 import type { HttpAnswer, HttpClient } from './http-client';
 import { isJsonObject, type JsonObject } from './json-object';
@@ -31,10 +31,10 @@ function asJsonObject(data: unknown): JsonObject | null {
 
 /** GET, POST and PUT to the ERP server: connectivity first, only status 200 counts, failures mapped to messages. */
 export class HttpGetAndPostUtil {
-  /** False after the alert that asks for a connection. */
+  /** False after the error alert that asks for a connection. */
   static async verificaConexaoInternet(): Promise<boolean> {
     const connected = await new UtilInternet().isConnectedInternet();
-    if (!connected) alertsPort.get().showAlertInfo(tr('MSG_0099_CONECTE_INTERNET'));
+    if (!connected) alertsPort.get().showAlertError(tr('MSG_0099_CONECTE_INTERNET'));
     return connected;
   }
 
@@ -44,11 +44,11 @@ export class HttpGetAndPostUtil {
   }
 
   /** The answer's JSON object, or null when offline or the body is empty. */
-  static async sendDataPostFromApi(client: HttpClient, path: string, body: string): Promise<JsonObject | null> {
+  static async sendDataPostFromApi(client: HttpClient, path: string, body: HttpBody): Promise<JsonObject | null> {
     return (await HttpGetAndPostUtil.request(SEND_KEYS, () => client.post(path, body), 'POST')) as JsonObject | null;
   }
 
-  static async sendDataPutFromApi(client: HttpClient, path: string, body: string): Promise<JsonObject | null> {
+  static async sendDataPutFromApi(client: HttpClient, path: string, body: HttpBody): Promise<JsonObject | null> {
     return (await HttpGetAndPostUtil.request(SEND_KEYS, () => client.put(path, body), 'PUT')) as JsonObject | null;
   }
 

@@ -105,9 +105,20 @@ describe('fromJson', () => {
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
   });
 
-  it('writes a decoded tree back unchanged', () => {
-    const text = '[{"id":12,"preco":10.0,"qtd":2.5,"nome":"Ação \\"x\\"","vazio":{},"lista":[]},1e+21,-0.0]';
+  it('writes a decoded tree back unchanged, keys that read as numbers in their place', () => {
+    const text = '[{"id":12,"preco":10.0,"qtd":2.5,"nome":"Ação \\"x\\"","vazio":{},"lista":[]},1e+21,-0.0,{"b":1,"10":2,"a":{"9":1,"1":2,"x":3}}]';
     expect(UtilDecoder.toJson(UtilDecoder.fromJson(text))).toBe(text);
+    const edited = UtilDecoder.fromJson('{"b":1,"2":2,"c":3}') as Record<string, unknown>;
+    delete edited.c;
+    edited.d = 4;
+    expect(UtilDecoder.toJson(edited)).toBe('{"b":1,"2":2,"d":4}');
+  });
+
+  it('reads integers below 2^53 exactly and refuses the others, which it could only round', () => {
+    expect(UtilDecoder.fromJson('[9007199254740991,-9007199254740991,9007199254740993.0]')).toEqual([2 ** 53 - 1, -(2 ** 53 - 1), new JsonReal(2 ** 53)]);
+    for (const text of ['9007199254740992', '-9007199254740993', '{"identificador":12345678901234567890}']) {
+      expect(() => UtilDecoder.fromJson(text)).toThrow(parserFailure('ERR_0126_ERRO_DECODIFICAR_OBJETO_JSON'));
+    }
   });
 
   it.each(['', ' ', '[1,]', '{"a":1,}', '01', '1.', '.5', '-', '1e', '+1', '{"a" 1}', '{a:1}', '[1] x', "'a'", '"a', '"\\x"', '"\\u00g0"', '"a\nb"', 'tru', 'NaN'])(

@@ -30,6 +30,11 @@ export class JsonReal {
 
 export type JsonValue = null | boolean | number | JsonReal | string | JsonValue[] | { [key: string]: JsonValue };
 
+/** Bytes written as a JSON text of their lower-case hex digits (two per byte), such as a photo's. */
+export class HexBytes {
+  constructor(readonly bytes: Uint8Array) {}
+}
+
 /** An object that writes itself as a JSON map (the upload objects and the request envelope). */
 export interface JsonMappable {
   toJson(): unknown;
@@ -49,6 +54,13 @@ for (let i = 0; i < 16; i++) {
 
 const utf8Encoder = new TextEncoder();
 const utf8StrictDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+/**
+ * The key order of a decoded JSON object whose keys an object cannot keep in order: JavaScript puts keys
+ * that read as array indices ("2", "10") first, whatever their place in the text.
+ */
+const KEY_ORDER = Symbol('key order');
+const INDEX_KEY = /^(0|[1-9]\d{0,9})$/;
 
 const BCRYPT_HASH = /^\$2[aby]?\$\d\d\$[./A-Za-z0-9]{53}$/;
 const BCRYPT_DIGEST_LENGTH = 31;
@@ -116,7 +128,20 @@ export class UtilDecoder {
 
   /** Compact JSON of a value tree; values JSON cannot hold go through `encode` (default `_myEncode`). */
   static toJson(value: unknown, encode: JsonEncode = UtilDecoder._myEncode): string {
-    return guard('ERR_0123_ERRO_CODIFICAR_OBJETO_JSON', () => new JsonWriter(encode).write(value, false));
+    return guard('ERR_0123_ERRO_CODIFICAR_OBJETO_JSON', () => {
+      const writer = new JsonWriter(encode);
+      writer.write(value, false);
+      return writer.finish();
+    });
+  }
+
+  /** `toJson` in pieces handed to the sink (large documents, and bytes kept apart from the text). */
+  static writeJson(value: unknown, sink: JsonSink, encode: JsonEncode = UtilDecoder._myEncode): void {
+    guard('ERR_0123_ERRO_CODIFICAR_OBJETO_JSON', () => {
+      const writer = new JsonWriter(encode, sink);
+      writer.write(value, false);
+      writer.finish();
+    });
   }
 
   /** Default conversion: the map of an upload object or envelope, the ISO text of a date; else the object itself. */
@@ -218,57 +243,119 @@ export function realText(value: number): string {
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
 
+/** Where a writer puts its text: pieces in order, and the bytes of `HexBytes` values apart from the text. */
+export interface JsonSink {
+  text(piece: string): void;
+  /** The hex digits of these bytes, between the quotes the writer has already given to `text`. */
+  hexBytes(bytes: Uint8Array): void;
+}
+
+/** Pending text goes to the sink once it is this long, so that a large document is never one text. */
+const SINK_PIECE = 1 << 20;
+
 class JsonWriter {
   /** Lists and maps being written, to refuse a cycle. */
   private readonly open = new Set<object>();
+  private out = '';
 
-  constructor(private readonly encode: JsonEncode) {}
+  constructor(
+    private readonly encode: JsonEncode,
+    private readonly sink: JsonSink | null = null,
+  ) {}
 
-  write(value: unknown, converted: boolean): string {
+  /** The whole text (without a sink), or '' after the last piece went to the sink. */
+  finish(): string {
+    const text = this.out;
+    this.out = '';
+    if (this.sink === null) return text;
+    if (text !== '') this.sink.text(text);
+    return '';
+  }
+
+  write(value: unknown, converted: boolean): void {
     switch (typeof value) {
       case 'boolean':
-        return value ? 'true' : 'false';
+        this.out += value ? 'true' : 'false';
+        return;
       case 'string':
-        return JSON.stringify(value);
+        this.out += JSON.stringify(value);
+        return;
       case 'number':
-        return Number.isInteger(value) && Math.abs(value) < 1e21 ? String(value) : realText(value);
+        this.out += Number.isInteger(value) && Math.abs(value) < 1e21 ? String(value) : realText(value);
+        return;
       case 'object':
-        if (value === null) return 'null';
-        if (value instanceof JsonReal) return realText(value.value);
-        if (Array.isArray(value) || isPlainObject(value) || isTextKeyedMap(value)) return this.container(value);
+        if (value === null) {
+          this.out += 'null';
+          return;
+        }
+        if (value instanceof JsonReal) {
+          this.out += realText(value.value);
+          return;
+        }
+        if (value instanceof HexBytes) {
+          this.hexBytes(value.bytes);
+          return;
+        }
+        if (Array.isArray(value) || isPlainObject(value) || isTextKeyedMap(value)) {
+          this.container(value);
+          return;
+        }
     }
     if (converted) throw new TypeError(`Converting object to an encodable object failed: ${describe(value)}`);
-    return this.write(this.encode(value), true);
+    this.write(this.encode(value), true);
   }
 
-  private container(value: unknown[] | Record<string, unknown> | Map<string, unknown>): string {
+  private hexBytes(bytes: Uint8Array): void {
+    if (this.sink === null) {
+      this.out += `"${UtilDecoder.encodeHex(bytes)}"`;
+      return;
+    }
+    this.sink.text(`${this.out}"`);
+    this.sink.hexBytes(bytes);
+    this.out = '"';
+  }
+
+  private container(value: unknown[] | Record<string, unknown> | Map<string, unknown>): void {
     if (this.open.has(value)) throw new TypeError('Cyclic structure');
     this.open.add(value);
-    let text: string;
-    if (Array.isArray(value)) text = this.list(value);
-    else if (value instanceof Map) text = this.map(value.entries());
-    else text = this.map(Object.entries(value));
+    if (Array.isArray(value)) this.list(value);
+    else if (value instanceof Map) this.map(value.entries());
+    else this.map(entriesInOrder(value));
     this.open.delete(value);
-    return text;
+    if (this.sink !== null && this.out.length >= SINK_PIECE) {
+      this.sink.text(this.out);
+      this.out = '';
+    }
   }
 
-  private list(items: unknown[]): string {
-    let text = '[';
+  private list(items: unknown[]): void {
+    this.out += '[';
     for (let i = 0; i < items.length; i++) {
-      if (i > 0) text += ',';
-      text += this.write(items[i], false);
+      if (i > 0) this.out += ',';
+      this.write(items[i], false);
     }
-    return `${text}]`;
+    this.out += ']';
   }
 
-  private map(entries: Iterable<[string, unknown]>): string {
-    let text = '{';
+  private map(entries: Iterable<[string, unknown]>): void {
+    this.out += '{';
+    let first = true;
     for (const [key, item] of entries) {
-      if (text.length > 1) text += ',';
-      text += `${JSON.stringify(key)}:${this.write(item, false)}`;
+      if (!first) this.out += ',';
+      first = false;
+      this.out += `${JSON.stringify(key)}:`;
+      this.write(item, false);
     }
-    return `${text}}`;
+    this.out += '}';
   }
+}
+
+/** An object's entries in its decoded key order where it has one, keys added since then last. */
+function entriesInOrder(value: Record<string, unknown>): [string, unknown][] {
+  const order = (value as { [KEY_ORDER]?: string[] })[KEY_ORDER];
+  if (!order) return Object.entries(value);
+  const keys = new Set([...order.filter((key) => Object.hasOwn(value, key)), ...Object.keys(value)]);
+  return [...keys].map((key) => [key, value[key]]);
 }
 
 function isTextKeyedMap(value: object): value is Map<string, unknown> {
@@ -335,10 +422,14 @@ class JsonReader {
       this.pos++;
       return result;
     }
+    const keys: string[] = [];
+    let reordered = false;
     for (;;) {
       this.skipBlanks();
       if (this.text.charCodeAt(this.pos) !== 34) this.fail('Expected a key');
       const key = this.string();
+      if (!Object.hasOwn(result, key)) keys.push(key);
+      reordered ||= INDEX_KEY.test(key);
       this.skipBlanks();
       if (this.text.charCodeAt(this.pos) !== 58) this.fail('Expected ":"');
       this.pos++;
@@ -346,7 +437,10 @@ class JsonReader {
       // An own "__proto__" member must stay data, never become the prototype.
       if (key === '__proto__') Object.defineProperty(result, key, { value: item, enumerable: true, writable: true, configurable: true });
       else result[key] = item;
-      if (this.separator(125)) return result;
+      if (this.separator(125)) {
+        if (reordered) Object.defineProperty(result, KEY_ORDER, { value: keys });
+        return result;
+      }
     }
   }
 
@@ -446,8 +540,11 @@ class JsonReader {
     }
     this.pos = pos;
     const value = Number(text.slice(start, pos));
+    if (real) return new JsonReal(value);
+    // Beyond 2^53 an integer would be rounded to a neighbour: an identifier would name another row.
+    if (!Number.isSafeInteger(value)) this.fail('Integer beyond the exact range', start);
     // An integer has no negative zero.
-    return real ? new JsonReal(value) : value || 0;
+    return value || 0;
   }
 }
 

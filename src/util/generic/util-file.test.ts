@@ -75,6 +75,7 @@ describe('UtilFile', () => {
     expect(await util.deletaImagem(null)).toBe(false);
     await expect(util.deletaImagem('bad\0path')).rejects.toThrow(fileFailure('ERR_0173_ERRO_DELETAR_IMAGEM'));
   });
+
 });
 
 describe('the photo folder', () => {
@@ -102,5 +103,19 @@ describe('the photo folder', () => {
     inTemp();
     expect(await util.isPhotoFile(`${folder}/${relative}`)).toBe(expected);
     expect(await util.isPhotoFile(null)).toBe(false);
+  });
+
+  it('reads a photo only from the photo folder; a photo whose file is gone reads as null', async () => {
+    inTemp();
+    const { path } = await util.createPhotoFile(Uint8Array.of(0xff, 0xd8));
+    expect(await util.getBytesPhoto(path)).toEqual(Uint8Array.of(0xff, 0xd8));
+    rmSync(path);
+    expect(await util.getBytesPhoto(path)).toBeNull();
+    const outside = join(folder, 'fora.jpg');
+    writeFileSync(outside, 'x');
+    const read = vi.spyOn(nodeFiles, 'read');
+    for (const bad of [outside, `${folder}/${PHOTO_FOLDER}/../../fora.jpg`, null]) expect(await util.getBytesPhoto(bad)).toBeNull();
+    expect(read).not.toHaveBeenCalled();
+    read.mockRestore();
   });
 });

@@ -81,6 +81,11 @@ export class UtilFile {
     });
   }
 
+  /** The bytes of a photo; null when its file is gone or the path is not one of the photo folder (never read). */
+  getBytesPhoto(path: string | null): Promise<Uint8Array | null> {
+    return fileStep('ERR_0131_ERRO_ABRIR_ARQUIVO', async () => ((await this.photoExists(path)) ? filesPort.get().read(path!) : null));
+  }
+
   /** Whether a photo file is at the path, counted only inside the photo folder. */
   async photoExists(path: string | null): Promise<boolean> {
     return (await this.isPhotoFile(path)) && (await this.verificaExistenciaImagem(path));

@@ -8,7 +8,7 @@ import { UtilToken } from './util-token';
 import { ValidateUtil } from './validate-util';
 
 function alert(key: string): null {
-  alertsPort.get().showAlertInfo(tr(key));
+  alertsPort.get().showAlertError(tr(key));
   return null;
 }
 
@@ -79,7 +79,7 @@ export class UtilService {
       const token = result && !result.isError ? result.token?.token : null;
       if (!ValidateUtil.validadeData(token)) {
         if (ValidateUtil.validadeData(result?.message)) {
-          alertsPort.get().showAlertInfo(result!.message!);
+          alertsPort.get().showAlertError(result!.message!);
           return null;
         }
         return alert('ERR_0153_USUARIO_NAO_ENCONTRADO_SERVIDOR');

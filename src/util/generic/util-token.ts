@@ -48,7 +48,7 @@ export class UtilToken {
     const check = this._validaRespostaService(answer);
     if (check.isError) {
       serverAccessFrame.get().replaceRoute('/login');
-      alertsPort.get().showAlertInfo(ValidateUtil.validadeData(check.message) ? check.message! : tr('ERR_0152_ERRO_BUSCA_TOKEN'));
+      alertsPort.get().showAlertError(ValidateUtil.validadeData(check.message) ? check.message! : tr('ERR_0152_ERRO_BUSCA_TOKEN'));
       return null;
     }
     result.token = await this._salvaToken(ReceiveToken.fromResult(answer?.result));

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AvaliadorExpFormulas } from '../../database/tables/table-avaliador-exp-formulas';
 import { AvaliadorExpressoes } from '../../database/tables/table-avaliador-expressoes';
+import { Produto } from '../../database/tables/table-produto';
 import { TabelaPrecoBaseProd } from '../../database/tables/table-tabela-preco-base-prod';
 import { TabelaPrecosDinamica } from '../../database/tables/table-tabela-precos-dinamica';
 import { TabelaPrecosDinamicaCond } from '../../database/tables/table-tabela-precos-dinamica-cond';
@@ -94,6 +95,26 @@ describe('dynamic price tables', () => {
     const comissao = await orderEntry().tabelaDinamica().avaliaComissao({ ...ctx, diasMedios: 60 }, { valorUnitario, valorMinimo: 90, valorMaximo: 130 });
     expect(comissao).toMatchObject({ percComissao, percComissaoMax: 8, percComissaoMin: 1 });
     expect(comissao.avaliadorExpFormulasCalComissao?.identificador).toBe(percComissao === 5 ? 21 : 22);
+  });
+
+  it.each([
+    ['a whole value of a REAL column', '@valorCusto'],
+    ['arithmetic on a REAL column', '@percBonusRep - 1'],
+    ['a whole value of a REAL column of the product', '@pesoUnitario'],
+  ])('never holds a condition of %s: a real, even when whole', async (_name, condAplicacao) => {
+    await store(TabelaPrecoBaseProd, [{ identificador: 1, tabelaPrecoBaseIdentificador: 1, produtoIdentificador: 300, ativo: 1, valorVenda: 100, valorCusto: 1, percBonusRep: 2 }]);
+    await new Produto().select().identificador.equals(300).update({ pesoUnitario: 1 });
+    await store(AvaliadorExpFormulas, [{ identificador: 5, avaliadorExpressoesIdentificador: PRECO, ativo: 1, descricao: 'real', condAplicacao, formula: '999' }]);
+    expect((await preco()).formTabDinCalcPreco?.identificador).toBe(12);
+  });
+
+  it('gives the commission formulas the line values and the informed discount as reals', async () => {
+    await store(AvaliadorExpFormulas, [
+      { identificador: 19, avaliadorExpressoesIdentificador: COMISSAO, ativo: 1, descricao: 'desconto', condAplicacao: '@pre_perc_desconto_inf + 1', formula: '9' },
+      { identificador: 20, avaliadorExpressoesIdentificador: COMISSAO, ativo: 1, descricao: 'mínimo', condAplicacao: '@pre_valor_minimo_calc_ped', formula: '9' },
+    ]);
+    const comissao = await orderEntry().tabelaDinamica().avaliaComissao({ ...(await contexto()), diasMedios: 60 }, { valorUnitario: 100, valorMinimo: 1, valorMaximo: 130 });
+    expect(comissao.avaliadorExpFormulasCalComissao?.identificador).toBe(22);
   });
 
   it('gives a commission of 0 without a commission evaluator', async () => {

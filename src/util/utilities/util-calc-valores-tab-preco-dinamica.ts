@@ -16,14 +16,16 @@ import type { TipoFrete } from '../../database/tables/table-tipo-frete';
 import type { UnidadeFatCliente } from '../../database/tables/table-unidade-fat-cliente';
 import type { UnidadeFederativa } from '../../database/tables/table-unidade-federativa';
 import type { Usuario } from '../../database/tables/table-usuario';
+import type { AnyRecord } from '../../database/orm/entity-record-base';
+import { ColumnType, type AnyTableDefinition } from '../../database/orm/table-definition';
 import { ComissaoItemPedido } from '../../model/local/carrinho/comissao-item-pedido';
 import { ValoresPrecoItemPedido } from '../../model/local/carrinho/valores-preco-item-pedido';
 import { tr } from '../../translations/translate';
 import type { AvaliacaoExpressoesResult } from './avaliacao-expressoes-result';
 import type { ById } from './dao-fontes';
 import { StaticObjects } from '../../static-objects';
+import { JsonReal } from '../generic/util-decoder';
 import type { UtilAvaliacaoExpressoes } from './util-avaliacao-expressoes';
-
 
 /** The DAO operations the dynamic price tables read. */
 export interface FontesTabelaDinamica {
@@ -65,6 +67,18 @@ export interface ValoresLinha {
 
 type Variaveis = Map<string, unknown>;
 
+/** A column of a record as a formula variable: the number of a REAL column stays a real even when whole. */
+function coluna<R extends AnyRecord>(record: R | null | undefined, nome: keyof R & string): unknown {
+  if (record === null || record === undefined) return null;
+  const valor = record[nome];
+  const tabela: AnyTableDefinition = record.tableDefinition;
+  const tipo = tabela.columnList.find((c) => c.name === nome)?.type;
+  return tipo === ColumnType.real && typeof valor === 'number' ? new JsonReal(valor) : valor;
+}
+
+/** A value the formulas must see as a real, even when whole. */
+const real = (valor: number) => new JsonReal(valor);
+
 /** The formula that held; the evaluator reads its formulas from the formula DAO, so it is that DAO's record. */
 const formulaDe = (resultado: AvaliacaoExpressoesResult): AvaliadorExpFormulas | null =>
   resultado.avaliadorExpFormulas as AvaliadorExpFormulas | null;
@@ -92,24 +106,24 @@ export class UtilCalcValoresTabPrecoDinamica {
     if (linha === null) return this.retornaValoresErro(valores);
 
     const variaveis = this.buildMap(contexto, linha, contexto.idGrupoUsuario);
-    variaveis.set('pre_valor_minimo_calc_ped', linha.valorMinimo);
-    variaveis.set('pre_valor_maximo_calc_ped', linha.valorMaximo);
+    variaveis.set('pre_valor_minimo_calc_ped', coluna(linha, 'valorMinimo'));
+    variaveis.set('pre_valor_maximo_calc_ped', coluna(linha, 'valorMaximo'));
     variaveis.set('pre_nr_dias_medios_cond_pag', contexto.diasMedios);
     variaveis.set('pre_perc_desconto_inf', 0);
     variaveis.set('pre_valor_unitario_inf', 0);
     variaveis.set('tabela_preco_base_prod', linha);
     if (avaliador === null) return valores;
 
-    const avalia = async (base: number | null, sugerido: boolean): Promise<number> => {
-      variaveis.set('valorVenda', base);
-      variaveis.set('valorSugerido', base);
+    const avalia = async (base: keyof TabelaPrecoBaseProd & string, sugerido: boolean): Promise<number> => {
+      variaveis.set('valorVenda', coluna(linha, base));
+      variaveis.set('valorSugerido', coluna(linha, base));
       const resultado = await this.fontes.avaliacao.processAndValidateValue(avaliador, variaveis, sugerido);
       this.verificaErroAvaliarExpressao(resultado, valores);
       return resultado.resultado;
     };
-    valores.valorMaximo = await avalia(linha.valorMaximo, false);
-    valores.valorMinimo = await avalia(linha.valorMinimo, false);
-    valores.valorSugerido = await avalia(linha.valorVenda, true);
+    valores.valorMaximo = await avalia('valorMaximo', false);
+    valores.valorMinimo = await avalia('valorMinimo', false);
+    valores.valorSugerido = await avalia('valorVenda', true);
     valores.valorUnitario = valores.valorSugerido;
     return valores;
   }
@@ -126,10 +140,10 @@ export class UtilCalcValoresTabPrecoDinamica {
 
     const variaveis = this.buildMap(contexto, linha, idGrupo);
     variaveis.set('tabela_preco_base_prod', linha);
-    variaveis.set('pre_valor_minimo_calc_ped', linhaPreco.valorMinimo);
-    variaveis.set('pre_valor_maximo_calc_ped', linhaPreco.valorMaximo);
-    variaveis.set('pre_valor_unitario_inf', linhaPreco.valorUnitario);
-    variaveis.set('pre_perc_desconto_inf', 0);
+    variaveis.set('pre_valor_minimo_calc_ped', real(linhaPreco.valorMinimo));
+    variaveis.set('pre_valor_maximo_calc_ped', real(linhaPreco.valorMaximo));
+    variaveis.set('pre_valor_unitario_inf', real(linhaPreco.valorUnitario));
+    variaveis.set('pre_perc_desconto_inf', real(0));
     variaveis.set('pre_nr_dias_medios_cond_pag', contexto.diasMedios);
     const resultado = await this.fontes.avaliacao.processAndValidateValue(avaliador, variaveis, false);
     comissao.avaliadorExpFormulasCalComissao = formulaDe(resultado);
@@ -198,10 +212,10 @@ export class UtilCalcValoresTabPrecoDinamica {
     const { produto, condicoesPagamento: condicao, tipoFrete, naturezaOperacao, usuario, clienteFaturamento, representante, uf } = contexto;
     const variaveis: Variaveis = new Map<string, unknown>([
       ['id_produto', produto.identificador],
-      ['pesoUnitario', produto.pesoUnitario],
-      ['volume', produto.volume],
-      ['qtdMinVenda', produto.qtdMinVenda],
-      ['qtdVolume', produto.qtdVolume],
+      ['pesoUnitario', coluna(produto, 'pesoUnitario')],
+      ['volume', coluna(produto, 'volume')],
+      ['qtdMinVenda', coluna(produto, 'qtdMinVenda')],
+      ['qtdVolume', coluna(produto, 'qtdVolume')],
     ]);
     const opcional = (chave: string, valor: unknown, presente: boolean): void => {
       if (presente) variaveis.set(chave, valor);
@@ -209,23 +223,19 @@ export class UtilCalcValoresTabPrecoDinamica {
     opcional('id_especie', produto.especieIdentificador, produto.especieIdentificador !== null);
     opcional('id_subespecie', produto.subEspecieIdentificador, produto.subEspecieIdentificador !== null);
     opcional('id_classificacao_produto', produto.classificacaoProdutosIdentificador, produto.classificacaoProdutosIdentificador !== null);
-    variaveis.set('majoracaoPreco', condicao?.majoracaoPreco ?? null);
-    variaveis.set('minoracaoComissao', condicao?.minoracaoComissao ?? null);
+    variaveis.set('majoracaoPreco', coluna(condicao, 'majoracaoPreco'));
+    variaveis.set('minoracaoComissao', coluna(condicao, 'minoracaoComissao'));
     variaveis.set('nrMaximoDiasMedios', condicao?.nrMaximoDiasMedios ?? null);
     variaveis.set('id_condicao_pagamento', condicao?.identificador ?? null);
     variaveis.set('identificador', tipoFrete?.identificador ?? null);
-    variaveis.set('percFrete', tipoFrete?.percFrete ?? null);
+    variaveis.set('percFrete', coluna(tipoFrete, 'percFrete'));
     variaveis.set('id_nat_operacao', naturezaOperacao?.identificador ?? null);
     variaveis.set('id_usuario', usuario?.identificador ?? null);
     if (linha !== null) {
-      for (const chave of ['pre_valor_unitario_inf', 'valorVenda', 'valorSugerido']) variaveis.set(chave, linha.valorVenda);
-      variaveis.set('percComissaoPadrao', linha.percComissaoPadrao);
-      variaveis.set('percBonusRep', linha.percBonusRep);
-      variaveis.set('percMinimoComissao', linha.percMinimoComissao);
-      variaveis.set('percMaximoComissao', linha.percMaximoComissao);
-      variaveis.set('valorMinimo', linha.valorMinimo);
-      variaveis.set('valorMaximo', linha.valorMaximo);
-      variaveis.set('valorCusto', linha.valorCusto);
+      for (const chave of ['pre_valor_unitario_inf', 'valorVenda', 'valorSugerido']) variaveis.set(chave, coluna(linha, 'valorVenda'));
+      for (const chave of ['percComissaoPadrao', 'percBonusRep', 'percMinimoComissao', 'percMaximoComissao', 'valorMinimo', 'valorMaximo', 'valorCusto'] as const) {
+        variaveis.set(chave, coluna(linha, chave));
+      }
     }
     variaveis.set('id_grupo', idGrupoUsuario);
     opcional('tipo_consumidor_final', clienteFaturamento?.tipoConsumidor, clienteFaturamento !== null);

@@ -2,6 +2,7 @@ import { Container } from '../../container';
 import { NavigationService } from '../../navigation/navigation-service';
 import { Routes } from '../../navigation/routes';
 import { UtilCarrinho } from '../../util/utilities/util-carrinho';
+import { UtilCheckList } from '../../util/utilities/check-list/util-check-list';
 
 /** Actions shared by the home menu and the drawer. */
 export const abre = {
@@ -9,8 +10,8 @@ export const abre = {
   rota: (route: string) => () => void NavigationService.toNamed(route),
   /** Order entry: the open orders, or a new one (the user's rights are checked there). */
   pedidos: () => void Container.find(UtilCarrinho).vaiTelaPedido(),
-  /** The current check-list, or the choice of a new one. */
-  checkList: () => void NavigationService.toNamed(Routes.SELECIONA_ORIG_CHECK_LIST),
+  /** The open check-lists reloaded: the current one, or the choice of a new one. */
+  checkList: () => void Container.find(UtilCheckList).vaiTelaCheckList(),
   /** Warehouse picking: the search of orders to pick. */
   separacao: () => void NavigationService.toNamed(Routes.PESQUISA_WMS),
 };

@@ -1,21 +1,14 @@
 // A receive run against the test ERP server on a real database: the harness starts a server for each test,
 // points the settings at it and waits for a run, its end and its image download to finish.
 import { afterEach, beforeEach, vi } from 'vitest';
-import { Container } from '../../../container';
-import { Configuracoes } from '../../../database/tables/table-configuracoes';
-import { ServidorSincronizacao } from '../../../database/tables/table-servidor-sincronizacao';
 import { newModel } from '../../../database/orm/model-factory';
 import type { SqlRow } from '../../../platform/sqlite';
 import { httpPort } from '../../../platform/http';
 import { FetchHttpAdapter } from '../../../platform/web/fetch-http-adapter';
-import { WebServices } from '../../../service/services/web-services';
-import { DaoServerAccessStore } from '../../../service/tools/dao-server-access-store';
-import { serverAccessFrame } from '../../../service/tools/server-access-frame';
-import { serverAccessStore } from '../../../service/tools/server-access-store';
 import { useDaoDatabase } from '../../../model/dao/testing/use-dao-database';
 import { ZeltoSentry, type ReportFlags } from '../../sentry/zelto-sentry';
-import { SyncControllerImagens } from '../sync-controller-imagens';
 import { SyncControllerReceive } from '../sync-controller-receive';
+import { pointSettingsAt, registerReceiveRun } from './receive-setup';
 import { installSyncFakes, removeSyncFakes, type SyncFakes } from './sync-fakes';
 import { keyColumn } from '../../../../test-server/data/sample-changes';
 import type { SampleTableName } from '../../../../test-server/sample-data';
@@ -50,32 +43,16 @@ export function useReceiveHarness(settings: { qtdRegistros?: number | null; time
     const server = await startTestServer({ port: 0 });
     const fakes = installSyncFakes();
     httpPort.set(new FetchHttpAdapter());
-    serverAccessStore.set(new DaoServerAccessStore());
-    serverAccessFrame.set({ replaceRoute: (route) => void fakes.routes.push(`root ${route}`), logout: async () => undefined, showToast: () => undefined });
-    const record = Object.assign(new ServidorSincronizacao(), { nome: 'Teste', servidor: '127.0.0.1', porta: server.port });
-    await record.save();
-    await Object.assign(new Configuracoes(), { identificador: 1, servidorSincronizacao: record.identificador, timeout: settings.timeout ?? 5, qtdRegistros: settings.qtdRegistros ?? null }).upsert();
+    const servidor = await pointSettingsAt(server.port, settings);
     const reports: Report[] = [];
     vi.spyOn(ZeltoSentry, 'reportError').mockImplementation(async (error, _stack, flags) => void reports.push({ error, flags }));
-    Container.put(WebServices, new WebServices(), { permanent: true });
-    Container.put(SyncControllerImagens, new SyncControllerImagens(), { permanent: true });
-    const controller = Container.put(SyncControllerReceive, new SyncControllerReceive(), { permanent: true });
-    // Each stage is started by the one before it before that one resolves: awaiting them in order waits for all.
-    const stages = [
-      vi.spyOn(controller, 'startSync'),
-      vi.spyOn(controller, 'initSync'),
-      vi.spyOn(controller, 'terminaSyncReceive'),
-      vi.spyOn(Container.find(SyncControllerImagens), 'sincImages'),
-    ];
-    const settled = async () => {
-      for (const stage of stages) await Promise.all(stage.mock.results.map((r) => r.value));
-    };
+    const { controller, settled } = registerReceiveRun({ replaceRoute: (route) => void fakes.routes.push(`root ${route}`), logout: async () => undefined, showToast: () => undefined });
     harness = {
       server,
       fakes,
       controller,
       reports,
-      servidor: record.identificador!,
+      servidor,
       settled,
       async run(full) {
         await controller.startSync(full);

@@ -42,6 +42,15 @@ describe('signatures of the current check-list', () => {
     expect(await new CheckListAssinatura().select().toCount()).toBe(0);
   });
 
+  it.each([
+    ['a blank description, told', '   ', PNG, true, [], ['MSG_0065_INFORME_DESCRICAO_ASSINATURA']],
+    ['a pad without picture, reported', 'Gerente', null, false, ['ERR_0170_ERRO_GERAR_FOTO_ASSINATURA'], []],
+  ])('leave the fields of the save button after %s only when it failed', async (_case, descricao, png, limpa, reported, alerts) => {
+    await storeNewCheckList(engine.controller);
+    expect(await ControllersCheckList.assinatura().salva(descricao, png)).toBe(limpa);
+    expect([engine.reported.map((e) => (e as Error).message.split(' \n')[0]), engine.alerts.shown]).toEqual([reported.map(tr), alerts.map(tr)]);
+  });
+
   it('are deleted once confirmed', async () => {
     await storeNewCheckList(engine.controller);
     const assinaturas = ControllersCheckList.assinatura();

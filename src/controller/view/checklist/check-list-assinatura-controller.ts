@@ -70,6 +70,20 @@ export class CheckListAssinaturaController {
     return assinatura;
   }
 
+  /**
+   * The save button: stores the signature, or tells why not. True when the screen is to empty its fields,
+   * which it does also after a refused description; false after a failure, which is reported.
+   */
+  async salva(descricao: string | null, png: Uint8Array | null): Promise<boolean> {
+    try {
+      await this.saveAssinatura(descricao, png);
+      return true;
+    } catch (error) {
+      await reportOnce(error);
+      return false;
+    }
+  }
+
   private setSalvando(value: boolean): void {
     this.salvando = value;
   }

@@ -92,6 +92,11 @@ export class CheckListItensController {
     return this.checkList.checkListsAbertos;
   }
 
+  /** A save or a deletion of a check-list is running: the bar's save action is blocked meanwhile. */
+  get ocupado(): boolean {
+    return this.checkList.ocupado;
+  }
+
   /** The bar's save action: validates and closes the current list. A failure is reported. */
   salvar(): Promise<void> {
     return this.checkList.saveCheckList().catch((error: unknown) => reportOnce(error));

@@ -58,7 +58,7 @@ describe('the map of a GPS check-in', () => {
 
     location.moveTo(null, LOJA.longitude);
     location.moveTo(LOJA.latitude, LOJA.longitude);
-    expect([mapa.distancia, mapa.textoDistancia]).toEqual([0, 'Distance: 0.0 m']);
+    expect([mapa.distancia, mapa.textoDistancia, mapa.posicaoUsuario]).toEqual([0, 'Distance: 0.0 m', LOJA]);
     await mapa.confirm();
     const [visita] = await new CheckinoutVisita().select().toList();
     expect([visita.distanciaLocal, visita.comprovacaoCheckIn, navigation.steps]).toEqual([0, COMPROVACAO_GPS, ['root /home', 'push /itens_check_list']]);

@@ -37,12 +37,14 @@ export class MapaGpsController {
   distancia = DISTANCIA_NAO_MEDIDA;
   posicao: PosicaoGps | null = null;
   marcador: MarcadorMapa | null = null;
+  /** The device's last fix, as the map's own-position layer shows it; null before any. */
+  posicaoUsuario: PontoMapa | null = null;
   private pararEscuta: (() => void) | null = null;
 
   constructor(private readonly checkList: CheckListController) {
     makeAutoObservable<MapaGpsController, 'checkList' | 'pararEscuta'>(
       this,
-      { checkList: false, pararEscuta: false, posicao: observableRef, marcador: observableRef },
+      { checkList: false, pararEscuta: false, posicao: observableRef, marcador: observableRef, posicaoUsuario: observableRef },
       { autoBind: true },
     );
   }
@@ -82,8 +84,9 @@ export class MapaGpsController {
   private novaLeitura({ latitude, longitude }: LocationReading): void {
     const destino = this.destino();
     // A reading without both coordinates is no fix.
-    if (destino === null || latitude === null || longitude === null) return;
-    this.distancia = UtilMap.calculaDistancia2Pontos({ latitude, longitude }, destino);
+    if (latitude === null || longitude === null) return;
+    this.posicaoUsuario = UtilMap.normaliza(latitude, longitude);
+    if (destino !== null) this.distancia = UtilMap.calculaDistancia2Pontos({ latitude, longitude }, destino);
   }
 
   /** Where the map first looks: the user, or the initial position until the device reports one. */

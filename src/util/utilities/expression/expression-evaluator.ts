@@ -1,4 +1,5 @@
 import jsep from 'jsep';
+import { JsonReal } from '../../generic/util-decoder';
 
 /** Longest text accepted; the server's formulas are a line or two. */
 export const MAX_EXPRESSION_LENGTH = 2000;
@@ -17,7 +18,7 @@ export type ExpressionValue =
 
 type NumberValue = Extract<ExpressionValue, { kind: 'integer' | 'real' }>;
 
-/** Named variables; a whole JavaScript number counts as an integer, any other number as a real. */
+/** Named variables; a whole JavaScript number counts as an integer, any other number and a `JsonReal` as a real. */
 export type ExpressionVariables = ReadonlyMap<string, unknown>;
 
 /** A text that cannot be parsed or evaluated. */
@@ -146,8 +147,10 @@ function fromHost(value: unknown, name: string): ExpressionValue {
     case 'boolean':
       return bool(value);
     case 'object':
-    case 'function':
+      if (value instanceof JsonReal) return number(value.value, false);
       return value === null ? NULL : { kind: 'object', value };
+    case 'function':
+      return { kind: 'object', value };
     default:
       throw new ExpressionError(`Variable "${name}" holds an unsupported ${typeof value}`);
   }

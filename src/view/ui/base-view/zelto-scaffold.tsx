@@ -9,8 +9,8 @@ import { pedeDrawer } from './drawer-host';
 import './zelto-scaffold.css';
 
 export interface ZeltoScaffoldProps {
-  /** The app bar's title, already translated. */
-  title: string;
+  /** The app bar's title, already translated (or a control standing for it, such as a menu). */
+  title: ReactNode;
   children?: ReactNode;
   /** Buttons at the right of the app bar, before the settings button. */
   actions?: ReactNode;
@@ -24,6 +24,8 @@ export interface ZeltoScaffoldProps {
   footer?: ReactNode;
   /** Drawn between the app bar and the body (a tab bar). */
   subHeader?: ReactNode;
+  /** Floating over the body, where it does not scroll (a floating action button). */
+  fab?: ReactNode;
   className?: string;
 }
 
@@ -41,7 +43,7 @@ export function BotaoConfiguracoes() {
  * button; the drawer button while a user is logged in (else the back button when there is a page to return
  * to); a scrolling, padded body.
  */
-export function ZeltoScaffold({ title, children, actions, isAppBar = true, isConfiguracoes = true, isDrawer = true, footer, subHeader, className }: ZeltoScaffoldProps) {
+export function ZeltoScaffold({ title, children, actions, isAppBar = true, isConfiguracoes = true, isDrawer = true, footer, subHeader, fab, className }: ZeltoScaffoldProps) {
   const drawer = isDrawer && StaticObjects.getInstance().usuario !== null;
   useEffect(() => {
     if (drawer) pedeDrawer();
@@ -63,6 +65,7 @@ export function ZeltoScaffold({ title, children, actions, isAppBar = true, isCon
       )}
       <IonContent>
         <div className="zelto-scaffold__body">{children}</div>
+        {fab}
       </IonContent>
       {footer && <IonFooter>{footer}</IonFooter>}
     </IonPage>

@@ -12,6 +12,7 @@ import { DadosRelatorioController } from './dados-relatorio-controller';
 import { IndividualParametroBIController } from './individual-parametro-bi-controller';
 import { ListaRelatoriosController, registraControllersRelatorios } from './lista-relatorios-controller';
 import { ParametroBIController } from './parametro-bi-controller';
+import { UtilLogin } from '../util-login';
 
 const BASE = '/zelto-erp/auth/business-intelligence/bi/iniciar-business-intelligence/';
 const meiaNoite = (dia: number, mes: number, ano: number) => String(new Date(ano, mes - 1, dia).getTime());
@@ -51,6 +52,12 @@ describe('report list', () => {
     const bi = ControllerBI.to;
     expect(registraControllersRelatorios()).not.toBe(lista);
     expect(ControllerBI.to).not.toBe(bi);
+  });
+
+  it('the report controllers, with the chosen report, end with the session', async () => {
+    await lista.abreRelatorio((await lista.carregaRelatorios())![0]);
+    UtilLogin.encerraSessao();
+    expect([Container.isRegistered(ControllerBI), Container.isRegistered(ListaRelatoriosController)]).toEqual([false, false]);
   });
 
   it.each([

@@ -1,15 +1,26 @@
 import { loadingController } from '@ionic/core/components';
 import { defineCustomElement as defineIonLoading } from '@ionic/core/components/ion-loading.js';
+import type { ProgressHandle } from '../../../platform/alerts';
+import './zelto-progress-dialog.css';
 
 defineIonLoading();
 
-/** A blocking progress dialog; the caller closes it through the handle when its work ends. */
-export class ZeltoProgressDialog {
+/**
+ * A progress dialog that blocks the screen while work runs; the caller closes it through the handle on success
+ * and on failure alike. Alerts open over it and leave it in place.
+ */
+export class ZeltoProgressDialog implements ProgressHandle {
   private showing = true;
   private readonly dialog: Promise<HTMLIonLoadingElement>;
 
   private constructor(msg: string, isDismissible: boolean) {
-    this.dialog = loadingController.create({ message: msg, backdropDismiss: isDismissible, cssClass: 'zelto-progress' });
+    this.dialog = loadingController.create({
+      message: msg,
+      backdropDismiss: isDismissible,
+      showBackdrop: false,
+      spinner: 'circular',
+      cssClass: 'zelto-progress',
+    });
     void this.dialog.then(async (loading) => {
       void loading.onDidDismiss().then(() => {
         this.showing = false;
@@ -18,7 +29,8 @@ export class ZeltoProgressDialog {
     });
   }
 
-  static getZeltoProgressDialog(msg: string, { isDismissible = false } = {}): ZeltoProgressDialog {
+  /** Shows the dialog at once; a dismissible one also closes on a tap outside or the back action. */
+  static getZeltoProgressDialog(msg: string, { isDismissible = false }: { isDismissible?: boolean } = {}): ZeltoProgressDialog {
     return new ZeltoProgressDialog(msg, isDismissible);
   }
 

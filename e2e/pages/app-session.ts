@@ -1,0 +1,57 @@
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { AppTranslations } from '../../src/translations/app-translations';
+import { abreComSessao, fotografa, type AppComSessao } from '../support/app-com-sessao';
+
+export type AppLocale = 'pt-BR' | 'en-US';
+
+/** The app logged in as the demo user on the suite's server, seen as a user finds its controls. */
+export class AppSession {
+  /** The texts of the locale the session runs in. */
+  readonly t: Readonly<Record<string, string>>;
+
+  private constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+    readonly locale: AppLocale,
+    /** Uncaught errors of the page and the error reports the app sent. */
+    readonly erros: string[],
+  ) {
+    this.t = AppTranslations.keys[locale.replace('-', '_')];
+  }
+
+  /** A phone in that language that shows home. */
+  static async open(suite: AppComSessao, locale: AppLocale = 'pt-BR'): Promise<AppSession> {
+    const { context, page, erros } = await abreComSessao(suite, locale, { latitude: -23.55, longitude: -46.63 });
+    return new AppSession(context, page, locale, erros);
+  }
+
+  /** A tile of the home menu, by its key. */
+  menuEntry(key: string): Locator {
+    return this.page.locator('.zelto-menu__tile', { hasText: this.t[key] });
+  }
+
+  /** The page on top of the stack (Ionic keeps the pages below in the document, hidden). */
+  get top(): Locator {
+    return this.page.locator('.ion-page:not(.ion-page-hidden)').last();
+  }
+
+  /** The open alert's message, once it is shown. */
+  async alertMessage(): Promise<string> {
+    const alert = this.page.locator('ion-alert .alert-message');
+    await alert.waitFor();
+    return alert.innerText();
+  }
+
+  async closeAlert(): Promise<void> {
+    await this.page.locator('ion-alert button').last().click();
+    await this.page.locator('ion-alert').waitFor({ state: 'detached' });
+  }
+
+  screenshot(name: string): Promise<void> {
+    return fotografa(this.page, name, this.locale);
+  }
+
+  close(): Promise<void> {
+    return this.context.close();
+  }
+}

@@ -1,0 +1,45 @@
+// A page served beside the app (same origin, so the same database) that prepares a session for the app's
+// browser tests: the settings point at a test ERP server, the demo company is received from it through the
+// app's own receive run, and the automatic login of the demo user is stored. The next start of the app
+// (its address "/") then opens the session by itself, as on a phone that logged in before.
+import { when } from 'mobx';
+import { Container } from '../../src/container';
+import { SyncControllerReceive } from '../../src/controller/sync/sync-controller-receive';
+import { newModel } from '../../src/database/orm/model-factory';
+import { Configuracoes } from '../../src/database/tables/table-configuracoes';
+import { LoginAutomatico } from '../../src/database/tables/table-login-automatico';
+import { ServidorSincronizacao } from '../../src/database/tables/table-servidor-sincronizacao';
+import { ZeltoMobile } from '../../src/database/zelto-mobile';
+import { DAOUsuario } from '../../src/model/dao/dao-usuario';
+import { SplashBinding } from '../../src/navigation/splash-binding';
+import { alertsPort, recordingAlerts } from '../../src/platform/alerts';
+import { installWebAdapters } from '../../src/platform/web/install-web';
+
+installWebAdapters();
+// The run's own alerts (the browser cannot run it in the background) are not the tests' concern.
+alertsPort.set(recordingAlerts());
+new SplashBinding().dependencies();
+
+const api = {
+  /** Receives the test server's demo company and stores the automatic login of `login`. */
+  async prepara(port: number, login: string, idEmpresa: number): Promise<void> {
+    if ((await new ZeltoMobile().initializeDatabase()) !== true) throw new Error('The database did not open');
+    const servidor = Object.assign(new ServidorSincronizacao(), { nome: 'Teste', servidor: '127.0.0.1', porta: port });
+    await servidor.save();
+    await Object.assign(new Configuracoes(), { identificador: 1, servidorSincronizacao: servidor.identificador, timeout: 60 }).upsert();
+    const receive = Container.find(SyncControllerReceive);
+    await receive.startSync(true);
+    await when(() => receive.parado);
+    if (receive.erro !== null) throw new Error(`The receive run failed: ${String(receive.erro)}`);
+    const usuario = await Container.find(DAOUsuario).getUsuarioLogin(login);
+    if (usuario === null) throw new Error(`No user ${login} was received`);
+    await new LoginAutomatico().store(usuario.loginLogin, usuario.loginSenha, idEmpresa);
+  },
+  /** A table's stored rows, by a query of the test's own. */
+  rows(sql: string): Promise<unknown[]> {
+    return newModel().queryRows(sql);
+  },
+};
+
+(window as unknown as { sessao: typeof api }).sessao = api;
+document.title = 'ready';

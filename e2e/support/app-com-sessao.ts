@@ -1,0 +1,69 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, expect } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startTestServer, type TestServer } from '../../test-server/server';
+import { servePage, type AppServer } from './app-server';
+import { launchBrowser, newPhonePage } from './browser';
+
+export interface AppComSessao {
+  readonly app: AppServer;
+  readonly server: TestServer;
+  readonly browser: Browser;
+}
+
+/**
+ * The built app beside the page that prepares its session, a test ERP server and Chromium with its fake camera,
+ * for the tests of the calling file; all are closed after them.
+ */
+export function useAppComSessao(): AppComSessao {
+  const suite = {} as { app: AppServer; server: TestServer; browser: Browser };
+  beforeAll(async () => {
+    suite.app = await servePage('e2e/pages/sessao.html', { withApp: true });
+    suite.server = await startTestServer({ port: 0 });
+    suite.browser = await launchBrowser({ fakeCamera: true });
+  });
+  afterAll(async () => {
+    await suite.browser?.close();
+    await suite.server?.close();
+    await suite.app?.close();
+  });
+  return suite;
+}
+
+export interface TelaComSessao {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught errors of the page and the error reports the app sent. */
+  erros: string[];
+}
+
+/**
+ * A phone in that language, standing at `posicao`, whose app received the demo company and opened the demo
+ * user's session by its automatic login: it shows home. Only the loopback is reached (so no map tiles).
+ */
+export async function abreComSessao(suite: AppComSessao, locale: 'pt-BR' | 'en-US', posicao: { latitude: number; longitude: number }): Promise<TelaComSessao> {
+  const { context, page } = await newPhonePage(suite.browser, { locale, context: { geolocation: posicao, permissions: ['geolocation', 'camera', 'notifications'] } });
+  const erros: string[] = [];
+  page.on('pageerror', (e) => erros.push(e.message));
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+  await context.route(/\/api\/\d+\/envelope\//, async (route) => {
+    erros.push(`reported: ${route.request().postData()?.split('\n')[2] ?? ''}`);
+    await route.fulfill({ status: 200, body: '{}' });
+  });
+  await page.goto(suite.app.url);
+  await page.waitForFunction(() => document.title === 'ready');
+  await page.evaluate((port) => (window as unknown as { sessao: { prepara(p: number, l: string, e: number): Promise<void> } }).sessao.prepara(port, 'DEMO', 1), suite.server.port);
+  await page.goto(new URL(suite.app.url).origin + '/');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
+  return { context, page, erros };
+}
+
+/** Where the screenshots go (git-ignored). */
+const PASTA_TELAS = join(import.meta.dirname, '..', 'screenshots');
+
+/** A screenshot of the phone's screen, named after the screen and the language. */
+export async function fotografa(page: Page, nome: string, locale: string): Promise<void> {
+  mkdirSync(PASTA_TELAS, { recursive: true });
+  await page.screenshot({ path: join(PASTA_TELAS, `${nome}-${locale}.png`) });
+}

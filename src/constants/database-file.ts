@@ -1,0 +1,2 @@
+/** The file of the app's local database. */
+export const DATABASE_FILE = 'zelto_mobile_database.db';

@@ -1,0 +1,86 @@
+import { reaction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Container } from '../../container';
+import { CheckList } from '../../database/tables/table-check-list';
+import { Pedido } from '../../database/tables/table-pedido';
+import { store } from '../../model/dao/testing/use-dao-database';
+import { StaticObjects } from '../../static-objects';
+import { tr } from '../../translations/translate';
+import { EMPRESA, REPRESENTANTE, useSendFixture } from '../../service/send/testing/send-fixture';
+import { NOTIFICACAO_ENVIO } from './sync-notification';
+import { SyncControllerSend } from './sync-controller-send';
+import { installSyncFakes, removeSyncFakes, type SyncFakes } from './testing/sync-fakes';
+
+const f = useSendFixture();
+let fakes: SyncFakes;
+let controller: SyncControllerSend;
+let progress: number[];
+
+beforeEach(() => {
+  fakes = installSyncFakes();
+  controller = Container.put(SyncControllerSend, new SyncControllerSend(), { permanent: true });
+  progress = [];
+  reaction(() => controller.progresso, (p) => progress.push(p));
+});
+afterEach(() => removeSyncFakes());
+
+/** Starts a run as the sync screen does and waits until it has ended. */
+async function run(): Promise<void> {
+  const [sinc, termina] = [vi.spyOn(controller, 'sincSend'), vi.spyOn(controller, 'terminaSincSend')];
+  await controller.sendData();
+  await sinc.mock.results[0]?.value;
+  await termina.mock.results[0]?.value;
+  sinc.mockRestore();
+  termina.mockRestore();
+}
+
+const uploads = () =>
+  f.server().requests.map((r) => r.url.match(/\/mobile\/(.*)\/putDataSinc$/)?.[1]).filter((segment) => segment !== undefined);
+
+describe('the send run', () => {
+  it('with nothing to send still posts every upload in order, then goes home with the sound', async () => {
+    await run();
+    expect(uploads()).toEqual(['pessoa-rec', 'cliente-rec-v2', 'unidade-fat-cliente-rec-v2', 'pedido', 'checkinout-rec', 'checklist-rec-v2']);
+    expect(progress).toEqual([25, 50, 75, 100, 0]);
+    expect([controller.parado, fakes.routes.at(-1), fakes.sounds]).toEqual([true, 'root /home', ['assets/sound/swiftly.mp3']]);
+    expect(fakes.notifications.shown.map((n) => n.id)).toEqual([NOTIFICACAO_ENVIO]);
+    expect(fakes.notifications.cancelled).toEqual([NOTIFICACAO_ENVIO]);
+    expect([fakes.background.switchedOn, fakes.background.on]).toEqual([1, false]);
+    expect(f.reports).toEqual([]);
+  });
+
+  it('goes on after failing steps and reports only the first failure', async () => {
+    await store(Pedido, [
+      {
+        identificador: 10, status: 0, representanteIdentificador: REPRESENTANTE, usuarioIdentificador: StaticObjects.getIdUsuario(), empresaIdentificador: EMPRESA,
+        condicoesPagamento: 1, tipoFrete: 1, naturezaOperacao: 1, unidadeFatCliente: 1, meioPagamentoIdentificador: 1, dataEmissao: 1, dataCadastro: 1, valorTotal: 1,
+      },
+    ]);
+    await store(CheckList, [{ identificador: 5, status: 1, empresaIdentificador: EMPRESA, usuarioIdentificador: StaticObjects.getIdUsuario() }]);
+    f.server().faults.inject('/zelto-erp/sync/mobile/pessoa-rec/putDataSinc', { status: 500 });
+    f.server().faults.inject('/zelto-erp/sync/mobile/checklist-rec-v2/putDataSinc', { status: 503 });
+    await run();
+    expect(uploads()).toEqual(['pessoa-rec', 'pedido', 'checkinout-rec', 'checklist-rec-v2']);
+    expect((await new Pedido().getById(10))?.status).toBe(-15);
+    expect(f.reports.map((e) => (e as Error).message)).toEqual([expect.stringContaining('E.MOB.0037')]);
+  });
+
+  it('refuses a second run while one is starting, and posts nothing twice', async () => {
+    const sinc = vi.spyOn(controller, 'sincSend');
+    await Promise.all([controller.sendData(), controller.sendData()]);
+    await sinc.mock.results[0].value;
+    expect(sinc).toHaveBeenCalledTimes(1);
+    expect(fakes.alerts).toContain(`error: ${tr('MSG_0102_AGUARDE_SINC_ENVIO_TERMINAR')}`);
+    expect(uploads().filter((u) => u === 'pedido')).toHaveLength(1);
+  });
+
+  it.each([
+    ['without a server record', async () => void (await Container.find(SyncControllerSend).daoConfiguracoes.getConfiguracoes().then((c) => c!.delete()))],
+    ['offline', async () => void (fakes.connection = 'none')],
+  ])('does not start %s, and can start later', async (_name, change) => {
+    await change();
+    await controller.sendData();
+    expect([controller.parado, uploads(), fakes.notifications.shown]).toEqual([true, [], []]);
+    expect(fakes.alerts.at(-1)).toMatch(/^error: I\.MOB\.(0098|0099)/);
+  });
+});

@@ -1,0 +1,82 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Empresa } from '../../../database/tables/table-empresa';
+import { alertsPort, recordingAlerts } from '../../../platform/alerts';
+import { DropDown } from './drop-down';
+
+const empresa = (identificador: number, nome = `E${identificador}`) => Object.assign(Empresa.fromMap({ identificador }), { nome });
+
+/** The confirmations asked for, each answerable by the test. */
+let confirmations: { text: string; ok: () => unknown }[];
+
+beforeEach(() => {
+  confirmations = [];
+  alertsPort.set({ ...recordingAlerts(), showConfirmDialog: (text, ok) => void confirmations.push({ text, ok }) });
+});
+
+describe('DropDown selection by code', () => {
+  it.each([
+    ['no item equal to it', [empresa(1), empresa(2)], empresa(3), null],
+    ['two items equal to it: the first', [empresa(1, 'a'), empresa(1, 'b')], empresa(1), 'a'],
+  ])('a default with %s', (_case, itens, defaultSelected, expected) => {
+    const changes: unknown[] = [];
+    const list = new DropDown('Empresa', itens, { defaultSelected, onChange: (e) => changes.push(e) });
+    expect((list.selected as { nome?: string } | null)?.nome ?? null).toBe(expected);
+    expect(changes).toEqual([]);
+  });
+
+  it('selectItem takes the list\'s own object and tells onChange; no match changes nothing; none clears silently', () => {
+    const itens = [empresa(1), empresa(2)];
+    const changes: unknown[] = [];
+    const list = new DropDown('Empresa', itens, { onChange: (e) => changes.push(e), enable: false });
+    list.selectItem(empresa(2));
+    expect(list.selected).toBe(itens[1]);
+    list.selectItem(empresa(9));
+    expect(list.selected).toBe(itens[1]);
+    list.selectItem(null);
+    expect(list.selected).toBeNull();
+    expect(changes).toEqual([itens[1]]);
+  });
+
+  it('setItens clears the selection even when the new list holds it, without telling onChange', () => {
+    const itens = [empresa(1)];
+    const changes: unknown[] = [];
+    const list = new DropDown('Empresa', itens, { defaultSelected: itens[0], onChange: (e) => changes.push(e) });
+    list.setItens(itens);
+    expect([list.selected, changes]).toEqual([null, []]);
+  });
+
+  it('an absent item list is an empty list', () => {
+    expect(new DropDown<string>('x', null).itens).toEqual([]);
+  });
+});
+
+describe('DropDown picks by the user', () => {
+  it('selects and tells onChange; with resetAfterChange the box is cleared afterwards', () => {
+    const changes: string[] = [];
+    const plain = new DropDown('Cor', ['azul', 'verde'], { onChange: (c) => changes.push(c) });
+    plain.pick('verde');
+    const reset = new DropDown('Cor', ['azul', 'verde'], { onChange: (c) => changes.push(c), resetAfterChange: true });
+    reset.pick('azul');
+    expect([plain.selected, reset.selected, changes]).toEqual(['verde', null, ['verde', 'azul']]);
+  });
+
+  it('asks first when it has a confirmation text: "Ok" selects and tells onChange, a refusal keeps the old choice', () => {
+    const changes: string[] = [];
+    const list = new DropDown('Natureza', ['venda', 'troca'], { defaultSelected: 'venda', messageConfirmAlertPreOnChange: 'Trocar?', onChange: (c) => changes.push(c) });
+    list.pick('troca');
+    expect([confirmations.map((c) => c.text), list.selected, changes]).toEqual([['Trocar?'], 'venda', []]);
+    // refused: no answer comes; the next pick is confirmed
+    list.pick('troca');
+    void confirmations[1].ok();
+    expect([list.selected, changes]).toEqual(['troca', ['troca']]);
+  });
+
+  it('with a confirmation and resetAfterChange, clears at once and tells onChange only on "Ok"', () => {
+    const changes: string[] = [];
+    const list = new DropDown('Natureza', ['venda', 'troca'], { defaultSelected: 'venda', messageConfirmAlertPreOnChange: 'Trocar?', onChange: (c) => changes.push(c), resetAfterChange: true });
+    list.pick('troca');
+    expect([list.selected, changes]).toEqual([null, []]);
+    void confirmations[0].ok();
+    expect([list.selected, changes]).toEqual([null, ['troca']]);
+  });
+});

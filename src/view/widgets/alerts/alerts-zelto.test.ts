@@ -1,0 +1,208 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { setLocale } from '../../../translations/translate';
+import type { ShownDialog } from '../dialogs/dialog-stack';
+import { AlertsZelto, type AlertAnswer, type AlertPresenter, type AlertSpec } from './alerts-zelto';
+
+/** A toolkit that keeps the alerts it is asked to draw and lets the test press, or tap outside, them. */
+class FakeToolkit implements AlertPresenter {
+  readonly log: string[] = [];
+  readonly alerts: { spec: AlertSpec; open: boolean; tapOutside(): void }[] = [];
+
+  async present(spec: AlertSpec): Promise<ShownDialog> {
+    let gone!: () => void;
+    const closed = new Promise<void>((resolve) => (gone = resolve));
+    const entry = {
+      spec,
+      open: true,
+      tapOutside: () => {
+        entry.open = false;
+        gone();
+      },
+    };
+    this.alerts.push(entry);
+    this.log.push(`show ${spec.title}`);
+    return {
+      close: async () => {
+        this.log.push(`close ${spec.title}`);
+        entry.open = false;
+        gone();
+      },
+      closed,
+    };
+  }
+
+  get last() {
+    return this.alerts[this.alerts.length - 1];
+  }
+
+  /** Presses the button of the last alert with that caption. */
+  press(text: string, answer: Partial<AlertAnswer> = {}): void {
+    const button = this.last.spec.buttons.find((b) => b.text === text);
+    if (!button) throw new Error(`no button ${text}`);
+    button.onPress({ text: '', choice: null, ...answer });
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+let toolkit: FakeToolkit;
+
+beforeAll(() => setLocale('pt_BR'));
+
+afterEach(async () => {
+  await AlertsZelto.dialogs.back();
+});
+
+async function withToolkit(): Promise<FakeToolkit> {
+  toolkit = new FakeToolkit();
+  AlertsZelto.usePresenter(toolkit);
+  return toolkit;
+}
+
+describe('alerts', () => {
+  it.each([
+    ['error', () => AlertsZelto.showAlertError(new Error('x'.repeat(400))), 'Erro', 300],
+    ['information', () => AlertsZelto.showAlertInfo('y'.repeat(300)), 'Informação', 300],
+    ['confirmation', () => AlertsZelto.showConfirmDialog('z'.repeat(301), () => undefined), 'Confirmação', 300],
+  ])('the %s alert has its translated title and a message cut to 300 code units', async (_kind, show, title, length) => {
+    await withToolkit();
+    show();
+    await settle();
+    expect(toolkit.last.spec.title).toBe(title);
+    expect(toolkit.last.spec.message).toHaveLength(length);
+  });
+
+  it('shows an error value by its text form, with one "Ok" that only closes', async () => {
+    await withToolkit();
+    AlertsZelto.showAlertError({ toString: () => 'falhou' });
+    await settle();
+    expect(toolkit.last.spec.message).toBe('falhou');
+    expect(toolkit.last.spec.buttons.map((b) => [b.text, b.look])).toEqual([['Ok', 'confirm']]);
+    toolkit.press('Ok');
+    await settle();
+    expect([toolkit.last.open, AlertsZelto.dialogs.isDialogOpen]).toEqual([false, false]);
+  });
+
+  it('closes an open alert, without any of its callbacks, before it shows the next', async () => {
+    await withToolkit();
+    const ran: string[] = [];
+    AlertsZelto.showConfirmDialog('primeira', () => ran.push('ok'), { cancel: () => ran.push('cancel') });
+    AlertsZelto.showAlertInfo('segunda');
+    await settle();
+    expect(toolkit.log).toEqual(['show Confirmação', 'close Confirmação', 'show Informação']);
+    expect(ran).toEqual([]);
+    expect(AlertsZelto.dialogs.isDialogOpen).toBe(true);
+  });
+
+  it('the back step closes the open alert and nothing else', async () => {
+    await withToolkit();
+    AlertsZelto.showAlertInfo('a');
+    await settle();
+    await AlertsZelto.dialogs.back();
+    await AlertsZelto.dialogs.back();
+    expect(toolkit.log).toEqual(['show Informação', 'close Informação']);
+  });
+});
+
+describe('confirmation', () => {
+  it('"Ok" closes the alert first, then runs and awaits the callback, which may open another alert', async () => {
+    await withToolkit();
+    const order: string[] = [];
+    AlertsZelto.showConfirmDialog('certeza?', async () => {
+      order.push(`confirm, open: ${AlertsZelto.dialogs.isDialogOpen}`);
+      AlertsZelto.showAlertInfo('feito');
+    });
+    await settle();
+    toolkit.press('Ok');
+    await settle();
+    expect(order).toEqual(['confirm, open: false']);
+    expect(toolkit.log).toEqual(['show Confirmação', 'close Confirmação', 'show Informação']);
+  });
+
+  it('"Cancel" runs the cancel callback before it closes; buttons stand "Cancel" then "Ok"', async () => {
+    await withToolkit();
+    AlertsZelto.showConfirmDialog('certeza?', () => toolkit.log.push('confirm'), { cancel: () => toolkit.log.push('cancel') });
+    await settle();
+    expect(toolkit.last.spec.buttons.map((b) => [b.text, b.look])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Ok', 'confirm'],
+    ]);
+    toolkit.press('Cancel');
+    await settle();
+    expect(toolkit.log).toEqual(['show Confirmação', 'cancel', 'close Confirmação']);
+  });
+
+  it('a tap outside runs neither callback', async () => {
+    await withToolkit();
+    const ran: string[] = [];
+    AlertsZelto.showConfirmDialog('certeza?', () => ran.push('ok'), { cancel: () => ran.push('cancel') });
+    await settle();
+    toolkit.last.tapOutside();
+    await settle();
+    expect(ran).toEqual([]);
+    expect(AlertsZelto.dialogs.isDialogOpen).toBe(false);
+  });
+});
+
+describe('two options and input alerts', () => {
+  it('two options: the labels in order, the second emphasised, each closing before its callback', async () => {
+    await withToolkit();
+    AlertsZelto.showAlertWith2Options(
+      () => toolkit.log.push('one'),
+      () => toolkit.log.push('two'),
+      'Não',
+      'Sim',
+      'Enviar?',
+    );
+    await settle();
+    expect(toolkit.last.spec.title).toBe('Informação');
+    expect(toolkit.last.spec.buttons.map((b) => [b.text, b.look])).toEqual([
+      ['Não', 'option'],
+      ['Sim', 'optionMain'],
+    ]);
+    toolkit.press('Sim');
+    await settle();
+    expect(toolkit.log).toEqual(['show Informação', 'close Informação', 'two']);
+  });
+
+  it('one field: holds the initial text and passes the text back on "Ok"; "Cancel" only closes', async () => {
+    await withToolkit();
+    const given: string[] = [];
+    await AlertsZelto.showAlertWithOneField('Observação', 'Texto', (text) => given.push(text), 'inicial');
+    expect(toolkit.last.spec).toMatchObject({ title: 'Observação', message: null, input: { kind: 'text', label: 'Texto', value: 'inicial' } });
+    toolkit.press('Ok', { text: 'inicial' });
+    await settle();
+    await AlertsZelto.showAlertWithOneField('Observação', 'Texto', (text) => given.push(text));
+    expect(toolkit.last.spec.input).toEqual({ kind: 'text', label: 'Texto', value: '' });
+    toolkit.press('Cancel');
+    await settle();
+    expect(given).toEqual(['inicial']);
+    expect(toolkit.last.open).toBe(false);
+  });
+
+  it('password: an obscured input that starts empty', async () => {
+    await withToolkit();
+    const given: string[] = [];
+    await AlertsZelto.showAlertWithPasswordField('Informe a senha', 'Senha', (text) => given.push(text));
+    expect(toolkit.last.spec.input).toEqual({ kind: 'password', label: 'Senha' });
+    toolkit.press('Ok', { text: 's3nha' });
+    await settle();
+    expect(given).toEqual(['s3nha']);
+  });
+
+  it.each([
+    ['nothing chosen', null, null],
+    ['the second item', 1, { id: 2 }],
+  ])('combo box with %s passes on that choice', async (_case, choice, expected) => {
+    await withToolkit();
+    const items = [
+      { id: 1, toString: () => 'Um' },
+      { id: 2, toString: () => 'Dois' },
+    ];
+    const given: unknown[] = [];
+    await AlertsZelto.showAlertWithComboBox('Escolha', items, (item) => given.push(item === null ? null : { id: item.id }));
+    expect(toolkit.last.spec).toMatchObject({ title: 'Opção', message: 'Escolha', input: { kind: 'choice', label: 'Opções', choices: ['Um', 'Dois'] } });
+    toolkit.press('Ok', { choice });
+    await settle();
+    expect(given).toEqual([expected]);
+  });
+});
