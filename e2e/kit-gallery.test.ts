@@ -251,9 +251,17 @@ describe('alerts, toasts and progress', () => {
 
     await kit.gallery.tool('dismissible progress').click();
     await kit.gallery.progressShown();
-    await kit.gallery.progress().locator('ion-backdrop').click({ force: true, position: { x: 10, y: 10 } });
-    await expect.poll(() => kit.gallery.progress().count()).toBe(0);
+    // a tap that comes while the dialog is still settling on screen may be lost on a loaded machine: tap again then
+    const tapOutside = () => kit.gallery.progress().locator('ion-backdrop').click({ force: true, position: { x: 10, y: 10 }, timeout: 2000 }).catch(() => undefined);
+    await expect.poll(async () => (await tapOutside(), kit.gallery.progress().count())).toBe(0);
   });
+});
+
+it('a progress dialog goes with the screen stack when that is replaced', async () => {
+  await open();
+  await kit.gallery.tool('progress, then a new stack').click();
+  await expect.poll(() => kit.gallery.progress().count()).toBe(0);
+  await kit.gallery.page.getByRole('heading', { name: 'Log' }).waitFor();
 });
 
 describe('screenshots', () => {

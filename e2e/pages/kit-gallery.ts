@@ -44,9 +44,9 @@ export class KitGallery {
     return this.page.getByRole('region', { name: title, exact: true });
   }
 
-  /** What the components' callbacks told the gallery, newest first. */
+  /** What the components' callbacks told the gallery, newest first (read also while a dialog hides the page). */
   log(): Promise<string[]> {
-    return this.section('Log').getByRole('listitem').allTextContents();
+    return this.page.locator('.kit-gallery__log li').allTextContents();
   }
 
   /** Settles what the gallery holds pending: the slow actions, the pending result, the progress dialogs. */

@@ -30,7 +30,10 @@ function useKitGalleryInBrowser(): { readonly server: AppServer; readonly browse
 }
 
 /** Each test of the calling file opens the gallery in a page of its own, closed after it with no page error left. */
-export function useKitGallery(): { open(locale?: GalleryLocale): Promise<KitGallery>; readonly gallery: KitGallery } {
+export function useKitGallery(): {
+  open(locale?: GalleryLocale, browser?: Browser): Promise<KitGallery>;
+  readonly gallery: KitGallery;
+} {
   const suite = useKitGalleryInBrowser();
   let current: KitGallery | null = null;
   afterEach(async () => {
@@ -41,8 +44,9 @@ export function useKitGallery(): { open(locale?: GalleryLocale): Promise<KitGall
     expect(pageErrors).toEqual([]);
   });
   return {
-    async open(locale: GalleryLocale = 'pt-BR') {
-      current = await KitGallery.open(suite.browser, suite.server.url, locale);
+    /** Opens the gallery in the suite's browser, or in another one. */
+    async open(locale: GalleryLocale = 'pt-BR', browser: Browser = suite.browser) {
+      current = await KitGallery.open(browser, suite.server.url, locale);
       return current;
     },
     get gallery() {

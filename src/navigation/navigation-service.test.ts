@@ -49,3 +49,15 @@ it('does nothing without a router', async () => {
   NavigationService.routeChanged('/error_page', 'x');
   expect(NavigationService.arguments).toBeUndefined();
 });
+
+it('tells its listeners when the whole stack is replaced, and only then', async () => {
+  attachRouter();
+  const resets: string[] = [];
+  const stop = NavigationService.onStackReset(() => resets.push(`reset before ${calls.length} calls`));
+  await NavigationService.toNamed('/clientes');
+  await NavigationService.offNamed('/home');
+  await NavigationService.offAllNamed('/login');
+  stop();
+  await NavigationService.offAllNamed('/home');
+  expect(resets).toEqual(['reset before 2 calls']);
+});

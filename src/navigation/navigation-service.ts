@@ -20,6 +20,7 @@ let pending: { name: string; args: unknown; resetStack: boolean } | null = null;
 // Route arguments stay in memory (history state would lose their classes), keyed by history entry.
 const argsByEntry = new Map<string, unknown>();
 const current = observable.box<CurrentRoute>({ name: '', key: '', args: undefined }, { deep: false });
+const stackResetListeners = new Set<() => void>();
 
 /** Navigation by route name, with the page's input as route argument; usable below the views. */
 export class NavigationService {
@@ -65,8 +66,15 @@ export class NavigationService {
     runInAction(() => current.set({ name, key, args: argsByEntry.get(key) }));
   }
 
+  /** Told each time the whole stack is replaced (what lies over the screens goes with it); gives the unsubscribe. */
+  static onStackReset(listener: () => void): () => void {
+    stackResetListeners.add(listener);
+    return () => stackResetListeners.delete(listener);
+  }
+
   private static go(name: string, args: unknown, resetStack: boolean, navigate: (d: NavigationDriver) => void): void {
     if (!driver) return;
+    if (resetStack) stackResetListeners.forEach((listener) => listener());
     pending = { name, args, resetStack };
     navigate(driver);
   }

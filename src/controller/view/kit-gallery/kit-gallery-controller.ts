@@ -1,8 +1,12 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { newException } from '../../../exceptions/exception-factory';
 import { ExceptionService } from '../../../exceptions/exceptions';
 import { Idioma } from '../../../model/local/idioma/idioma';
+import { filesPort } from '../../../platform/files';
+import { StaticObjects } from '../../../static-objects';
 import { tr, trParams } from '../../../translations/translate';
+import type { LocalFile } from '../../../util/generic/util-file';
+import { UtilImage } from '../../../util/generic/util-image';
 import { format } from 'date-fns';
 import { CheckBoxController } from '../kit/check-box-controller';
 import { DateEditingController } from '../kit/date-editing-controller';
@@ -43,6 +47,9 @@ function held<T>(value: T, finishers: (() => void)[]): Promise<T> {
  */
 export class KitGalleryController {
   log: string[] = [];
+  cameraOpen = false;
+  /** The last photo taken, as resized for the check-lists. */
+  lastPhoto: { path: string; bytes: Uint8Array } | null = null;
   /** Bumped to redraw the asynchronous views. */
   redraws = 0;
   private readonly finishers: (() => void)[] = [];
@@ -105,7 +112,18 @@ export class KitGalleryController {
     // shown in the error label and reported, without leaving the gallery for the error page
     this.failedList = Promise.reject(newException(ExceptionService, 'ERR_0175_ERRO_CARREGAR_EMPRESAS', undefined, { showPageError: false }));
     this.failedList.catch(() => undefined);
-    makeObservable(this, { log: observable, formValid: observable, redraws: observable, tell: action, validate: action, redraw: action, readDate: action });
+    makeObservable(this, {
+      log: observable,
+      formValid: observable,
+      redraws: observable,
+      cameraOpen: observable,
+      lastPhoto: observableRef,
+      tell: action,
+      validate: action,
+      redraw: action,
+      readDate: action,
+      setCameraOpen: action,
+    });
   }
 
   tell(text: string): void {
@@ -132,6 +150,18 @@ export class KitGalleryController {
     } catch (error) {
       this.tell(`getDate failed: ${(error as Error).message}`);
     }
+  }
+
+  setCameraOpen(open: boolean): void {
+    this.cameraOpen = open;
+  }
+
+  /** A photo of the camera view, resized to the check-lists' size and kept to be shown. */
+  async photoTaken(file: LocalFile): Promise<void> {
+    await new UtilImage().resizeImage(file, StaticObjects.getInstance().opcoesMobile);
+    const bytes = await filesPort.get().read(file.path);
+    runInAction(() => (this.lastPhoto = { path: file.path, bytes }));
+    this.tell(`photo: ${file.path}`);
   }
 
   redraw(): void {

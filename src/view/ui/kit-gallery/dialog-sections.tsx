@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { KitGalleryController } from '../../../controller/view/kit-gallery/kit-gallery-controller';
+import { NavigationService } from '../../../navigation/navigation-service';
 import { alertsPort } from '../../../platform/alerts';
 import { tr } from '../../../translations/translate';
 import { AlertsZelto } from '../../widgets/alerts/alerts-zelto';
@@ -8,6 +9,7 @@ import { ZeltoProgressDialog } from '../../widgets/alerts/zelto-progress-dialog'
 import { ZeltoText } from '../../widgets/text/zelto-text';
 import { ZeltoFutureBuilder } from '../../widgets/label/zelto-future-builder';
 import { Caption, GallerySection } from './gallery-section';
+import { KIT_GALLERY } from './kit-gallery-route';
 
 const LONG_MESSAGE = 'Mensagem longa. '.repeat(25);
 
@@ -46,6 +48,7 @@ export function AlertsSection({ controller: c }: { controller: KitGalleryControl
         <Tool label="progress" onClick={() => progress(false)} />
         <Tool label="dismissible progress" onClick={() => progress(true)} />
         <Tool label="alert over progress" onClick={() => (progress(false), AlertsZelto.showAlertInfo(tr('AGUARDE')))} />
+        <Tool label="progress, then a new stack" onClick={() => (progress(false), void NavigationService.offAllNamed(KIT_GALLERY))} />
       </div>
     </GallerySection>
   );

@@ -2,6 +2,7 @@ import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/rea
 import { useEffect, useState } from 'react';
 import { KitGalleryController } from '../../../controller/view/kit-gallery/kit-gallery-controller';
 import { ButtonsSection, TextsSection } from './basic-sections';
+import { CameraSection } from './camera-section';
 import { ChecksSection, DropDownSection, RadioSection } from './choice-sections';
 import { AlertsSection, AsyncSection, LogSection } from './dialog-sections';
 import { TextFieldsSection } from './field-sections';
@@ -40,6 +41,7 @@ export default function KitGalleryPage() {
         <DropDownSection controller={controller} />
         <AsyncSection controller={controller} />
         <AlertsSection controller={controller} />
+        <CameraSection controller={controller} />
       </IonContent>
     </IonPage>
   );

@@ -1,3 +1,4 @@
+import { NavigationService } from '../../../navigation/navigation-service';
 import { alertsPort, type AlertsPort } from '../../../platform/alerts';
 import { AlertsZelto } from './alerts-zelto';
 import { ionicAlertPresenter } from './ionic-alert-presenter';
@@ -22,4 +23,5 @@ export const kitAlerts: AlertsPort = {
 export function installKitAlerts(): void {
   AlertsZelto.usePresenter(ionicAlertPresenter);
   alertsPort.set(kitAlerts);
+  NavigationService.onStackReset(() => ZeltoProgressDialog.closeAll());
 }

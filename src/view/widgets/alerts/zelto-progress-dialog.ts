@@ -10,6 +10,8 @@ defineIonLoading();
  * and on failure alike. Alerts open over it and leave it in place.
  */
 export class ZeltoProgressDialog implements ProgressHandle {
+  /** The dialogs on screen; a reset of the screen stack removes them. */
+  private static readonly open = new Set<ZeltoProgressDialog>();
   private showing = true;
   private readonly dialog: Promise<HTMLIonLoadingElement>;
 
@@ -21,9 +23,11 @@ export class ZeltoProgressDialog implements ProgressHandle {
       spinner: 'circular',
       cssClass: 'zelto-progress',
     });
+    ZeltoProgressDialog.open.add(this);
     void this.dialog.then(async (loading) => {
       void loading.onDidDismiss().then(() => {
         this.showing = false;
+        ZeltoProgressDialog.open.delete(this);
       });
       if (this.showing) await loading.present();
     });
@@ -38,6 +42,15 @@ export class ZeltoProgressDialog implements ProgressHandle {
   close(): void {
     if (!this.showing) return;
     this.showing = false;
-    void this.dialog.then((loading) => loading.dismiss());
+    ZeltoProgressDialog.open.delete(this);
+    // one closed before it came on screen is never shown: it only leaves the page
+    void this.dialog.then(async (loading) => {
+      if (!(await loading.dismiss())) loading.remove();
+    });
+  }
+
+  /** Closes every progress dialog on screen (the screen stack was replaced under them). */
+  static closeAll(): void {
+    ZeltoProgressDialog.open.forEach((dialog) => dialog.close());
   }
 }
