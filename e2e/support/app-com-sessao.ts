@@ -62,8 +62,11 @@ export async function abreComSessao(suite: AppComSessao, locale: 'pt-BR' | 'en-U
 /** Where the screenshots go (git-ignored). */
 const PASTA_TELAS = join(import.meta.dirname, '..', 'screenshots');
 
-/** A screenshot of the phone's screen, named after the screen and the language. */
+/** A screenshot of the phone's screen once its transitions are over, named after the screen and the language. */
 export async function fotografa(page: Page, nome: string, locale: string): Promise<void> {
   mkdirSync(PASTA_TELAS, { recursive: true });
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+  );
   await page.screenshot({ path: join(PASTA_TELAS, `${nome}-${locale}.png`) });
 }

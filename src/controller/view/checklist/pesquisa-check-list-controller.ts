@@ -8,6 +8,7 @@ import { NavigationService } from '../../../navigation/navigation-service';
 import { Routes } from '../../../navigation/routes';
 import { reportOnce } from '../../../service/tools/error-report';
 import type { DaosCheckList } from '../../../util/utilities/check-list/daos-check-list';
+import { TextEditingController } from '../kit/text-editing-controller';
 
 /** The route argument of the results: the search's five values. */
 export interface ArgumentosPesquisaCheckList {
@@ -25,13 +26,13 @@ export class PesquisaCheckListController {
   statusSelecionado: StatusCheckList = ConstantsCheckList.STATUS_VIEW_TODOS;
   origemSelecionada: OrigemCheckListTemp | null = null;
   modeloCheckList: ModeloCheckList | null = null;
-  /** The template field's text, emptied by every choice of origin. */
-  textoModelo = '';
+  /** The template field's text, which every choice of origin (and of template) rewrites. */
+  readonly campoModelo = new TextEditingController();
 
   constructor(private readonly daos: Pick<DaosCheckList, 'origens' | 'modelos'>) {
     makeAutoObservable<PesquisaCheckListController, 'daos'>(
       this,
-      { daos: false, status: false, statusSelecionado: observableRef, origemSelecionada: observableRef, modeloCheckList: observableRef },
+      { daos: false, status: false, campoModelo: false, statusSelecionado: observableRef, origemSelecionada: observableRef, modeloCheckList: observableRef },
       { autoBind: true },
     );
   }
@@ -58,7 +59,7 @@ export class PesquisaCheckListController {
   /** The origin field's choice (or none); it first clears the template. */
   escolheOrigem(origem: OrigemCheckListTemp | null): void {
     this.modeloCheckList = null;
-    this.textoModelo = '';
+    this.setTextoModelo('');
     this.origemSelecionada = origem;
   }
 
@@ -66,8 +67,12 @@ export class PesquisaCheckListController {
     this.modeloCheckList = modelo;
   }
 
+  get textoModelo(): string {
+    return this.campoModelo.text;
+  }
+
   setTextoModelo(texto: string): void {
-    this.textoModelo = texto;
+    this.campoModelo.text = texto;
   }
 
   escolheStatus(status: StatusCheckList): void {

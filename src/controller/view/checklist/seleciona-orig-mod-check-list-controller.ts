@@ -6,13 +6,14 @@ import { reportOnce } from '../../../service/tools/error-report';
 import { tr } from '../../../translations/translate';
 import type { DaosCheckList } from '../../../util/utilities/check-list/daos-check-list';
 import type { CheckListController } from '../../check-list/check-list-controller';
+import { TextEditingController } from '../kit/text-editing-controller';
 
 /** The first step of a new check-list: its origin and its template. */
 export class SelecionaOrigModCheckListController {
   origemSelecionada: OrigemCheckListTemp | null = null;
   modeloSelecionado: ModeloCheckList | null = null;
-  /** The template field's text, which a choice of origin or template rewrites. */
-  textoModelo = '';
+  /** The template field's text, which every choice of origin (and of template) rewrites. */
+  readonly campoModelo = new TextEditingController();
 
   constructor(
     private readonly daos: Pick<DaosCheckList, 'origens' | 'modelos'>,
@@ -20,7 +21,7 @@ export class SelecionaOrigModCheckListController {
   ) {
     makeAutoObservable<SelecionaOrigModCheckListController, 'daos' | 'checkList'>(
       this,
-      { daos: false, checkList: false, origemSelecionada: observableRef, modeloSelecionado: observableRef },
+      { daos: false, checkList: false, campoModelo: false, origemSelecionada: observableRef, modeloSelecionado: observableRef },
       { autoBind: true },
     );
   }
@@ -42,7 +43,7 @@ export class SelecionaOrigModCheckListController {
       this.origemSelecionada = origem;
       return;
     }
-    this.textoModelo = '';
+    this.setTextoModelo('');
     this.modeloSelecionado = null;
     void this.checkList.setModeloCheckList(null);
   }
@@ -51,11 +52,15 @@ export class SelecionaOrigModCheckListController {
   escolheModelo(modelo: ModeloCheckList | null): void {
     if (modelo === null) return;
     this.modeloSelecionado = modelo;
-    this.textoModelo = modelo.descricao ?? '';
+    this.setTextoModelo(modelo.descricao ?? '');
+  }
+
+  get textoModelo(): string {
+    return this.campoModelo.text;
   }
 
   setTextoModelo(texto: string): void {
-    this.textoModelo = texto;
+    this.campoModelo.text = texto;
   }
 
   /** Next: the choice goes to the list being created, which offers an open twin or goes on to the check-in. */

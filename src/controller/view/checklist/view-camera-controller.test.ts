@@ -4,15 +4,22 @@ import { describe, expect, it } from 'vitest';
 import { decodeJpeg, photo } from '../../../platform/jpeg-fixtures';
 import { useCheckListEngine } from '../../check-list/testing/check-list-fixture';
 import { ControllersCheckList } from '../../check-list/registra-check-list';
-import type { LocalFile } from '../../../util/generic/util-file';
+import { UtilFile, type LocalFile } from '../../../util/generic/util-file';
 
 const engine = useCheckListEngine();
+
+/** A shot as the camera leaves it in the photo folder, then kept by the screen. */
+async function fotografa(camera: ReturnType<typeof ControllersCheckList.camera>, bytes: Uint8Array): Promise<LocalFile> {
+  const file = await new UtilFile().createPhotoFile(bytes);
+  await camera.adicionaImagem(file);
+  return file;
+}
 
 describe('the camera screen', () => {
   it("keeps each shot as a file of the photo folder resized to the company's photo size, per screen", async () => {
     const camera = ControllersCheckList.camera();
     const outra = ControllersCheckList.camera();
-    const file = await camera.adicionaFoto(photo(80, 60));
+    const file = await fotografa(camera, photo(80, 60));
     expect(dirname(file.path)).toBe(engine.photoFolder);
     const image = decodeJpeg(readFileSync(file.path));
     expect([image.width, image.height]).toEqual([27, 40]);
@@ -21,14 +28,14 @@ describe('the camera screen', () => {
 
   it('reports a shot that is no picture and does not list it', async () => {
     const camera = ControllersCheckList.camera();
-    camera.takePicture(new TextEncoder().encode('no picture'));
+    camera.takePicture(await new UtilFile().createPhotoFile(new TextEncoder().encode('no picture')));
     await expect.poll(() => engine.reported.length).toBe(1);
     expect(camera.fotos).toEqual([]);
   });
 
   it('removes a photo from the list and its file, also when the file is gone already', async () => {
     const camera = ControllersCheckList.camera();
-    const [a, b] = [await camera.adicionaFoto(photo(8, 6)), await camera.adicionaFoto(photo(8, 6))];
+    const [a, b] = [await fotografa(camera, photo(8, 6)), await fotografa(camera, photo(8, 6))];
     await camera.removeImagem(a);
     rmSync(b.path);
     await camera.removeImagem(b);
@@ -39,7 +46,7 @@ describe('the camera screen', () => {
     const camera = ControllersCheckList.camera();
     const received: (readonly LocalFile[])[] = [];
     await camera.confirma((files) => void received.push(files));
-    const file = await camera.adicionaFoto(photo(8, 6));
+    const file = await fotografa(camera, photo(8, 6));
     await camera.confirma((files) => void received.push(files));
     await camera.confirma(() => Promise.reject(new Error('callback')));
     expect([received, engine.reported.map(String)]).toEqual([[[], [file]], ['Error: callback']]);

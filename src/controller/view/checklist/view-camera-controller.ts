@@ -18,16 +18,9 @@ export class ViewCameraController {
     makeAutoObservable<ViewCameraController, 'utilFile' | 'utilImage'>(this, { utilFile: false, utilImage: false, fotos: observableShallow }, { autoBind: true });
   }
 
-  /** A shot of the camera, as its bytes; stored, resized and listed without being waited for. A failure is reported. */
-  takePicture(bytes: Uint8Array): void {
-    void this.adicionaFoto(bytes).catch((error: unknown) => reportOnce(error));
-  }
-
-  /** Writes the shot to a new photo file, then lists it once resized. */
-  async adicionaFoto(bytes: Uint8Array): Promise<LocalFile> {
-    const file = await this.utilFile.createPhotoFile(bytes);
-    await this.adicionaImagem(file);
-    return file;
+  /** A shot the camera wrote to the photo folder; resized and listed without being waited for. A failure is reported. */
+  takePicture(file: LocalFile): void {
+    void this.adicionaImagem(file).catch((error: unknown) => reportOnce(error));
   }
 
   /** Resizes a photo file in place to the company's photo size; only then is it listed. */

@@ -26,10 +26,12 @@ function Assinar({ controller }: { controller: CheckListAssinaturaController }) 
     if (canvas.current === null) return undefined;
     const atual = new PadAssinatura(canvas.current);
     pad.current = atual;
-    const ajusta = () => atual.ajusta();
-    window.addEventListener('resize', ajusta);
+    // The canvas takes its size once laid out, and again when the screen turns (after the layout, so that
+    // resizing the drawing surface never feeds back into the observer).
+    const tamanho = new ResizeObserver(() => requestAnimationFrame(() => atual.ajusta()));
+    tamanho.observe(canvas.current);
     return () => {
-      window.removeEventListener('resize', ajusta);
+      tamanho.disconnect();
       atual.dispose();
     };
   }, []);

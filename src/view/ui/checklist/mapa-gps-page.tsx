@@ -14,6 +14,7 @@ import type { CameraMapa, MapaGpsController } from '../../../controller/view/che
 import { PosicaoGps } from '../../../model/local/gps/posicao-gps';
 import { NavigationService } from '../../../navigation/navigation-service';
 import { tr } from '../../../translations/translate';
+import { ZeltoLoading } from '../../widgets/label/status-labels';
 import { ZeltoFutureBuilder } from '../../widgets/label/zelto-future-builder';
 import { ZeltoScaffold } from '../base-view/zelto-scaffold';
 import './check-list.css';
@@ -69,14 +70,15 @@ const Mapa = observer(function Mapa({ controller, camera }: { controller: MapaGp
 
 /** "/mapa_gps": the place of the visit, the user's position and the distance; confirming checks in by GPS. */
 const MapaGpsPage = observer(function MapaGpsPage() {
-  const [estado] = useState(() => {
-    const controller = ControllersCheckList.mapaGps();
+  const [controller] = useState(() => ControllersCheckList.mapaGps());
+  const [camera, setCamera] = useState<Promise<CameraMapa> | null>(null);
+  // Following the device starts once the screen is shown (a render may be dropped before), and ends with it.
+  useEffect(() => {
     const posicao = NavigationService.arguments;
     if (posicao instanceof PosicaoGps) controller.init(posicao);
-    return { controller, camera: controller.getPositionCameraCurrentLocation() };
-  });
-  const { controller } = estado;
-  useEffect(() => controller.dispose, [controller]);
+    setCamera(controller.getPositionCameraCurrentLocation());
+    return controller.dispose;
+  }, [controller]);
   const confirmar = (
     <IonButton aria-label={tr('CONFIRMAR')} onClick={() => void controller.confirm()}>
       <IonIcon slot="icon-only" icon={checkmark} className="check-list__acao" />
@@ -84,12 +86,16 @@ const MapaGpsPage = observer(function MapaGpsPage() {
   );
   return (
     <ZeltoScaffold title={tr('MAPA')} isDrawer={false} actions={confirmar} className="mapa-gps-page">
-      <ZeltoFutureBuilder<CameraMapa>
-        errorMsg={tr('ERR_0017_ERRO_CARREGAR_MAPA')}
-        emptyMsg={tr('MSG_0015_MAPA_DISPONIVEL')}
-        future={estado.camera}
-        builder={(camera) => camera && <Mapa controller={controller} camera={camera} />}
-      />
+      {camera === null ? (
+        <ZeltoLoading message={tr('CARREGANDO')} />
+      ) : (
+        <ZeltoFutureBuilder<CameraMapa>
+          errorMsg={tr('ERR_0017_ERRO_CARREGAR_MAPA')}
+          emptyMsg={tr('MSG_0015_MAPA_DISPONIVEL')}
+          future={camera}
+          builder={(alvo) => alvo && <Mapa controller={controller} camera={alvo} />}
+        />
+      )}
     </ZeltoScaffold>
   );
 });

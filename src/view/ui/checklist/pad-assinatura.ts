@@ -10,10 +10,9 @@ export class PadAssinatura {
 
   constructor(private readonly canvas: HTMLCanvasElement) {
     this.pad = new SignaturePad(canvas, { minWidth: 1, maxWidth: 10, penColor: '#000', backgroundColor: 'rgba(0,0,0,0)' });
-    this.ajusta();
   }
 
-  /** Sizes the canvas to its box; a resize clears the drawing, as the canvas is redrawn. */
+  /** Sizes the canvas to its box; a new size clears the drawing. */
   ajusta(): void {
     const escala = Math.max(window.devicePixelRatio || 1, 1);
     this.canvas.width = this.canvas.offsetWidth * escala;
