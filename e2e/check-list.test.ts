@@ -104,7 +104,7 @@ describe('a check-list checked in by GPS', () => {
 });
 
 describe('a check-in beyond the place\'s limit', () => {
-  it('is refused on the map, then proven by photos; an item is answered with its photo and the list closed', async () => {
+  it('is refused on the map, then proven by photos; answered with a photo, signed, closed and sent once, it reads as a summary', async () => {
     const loja = local(4);
     const { context, page, erros } = await abreComSessao(suite, 'en-US', { latitude: loja.latitude + 0.01, longitude: loja.longitude });
     const t = textos('en-US');
@@ -155,9 +155,52 @@ describe('a check-in beyond the place\'s limit', () => {
       await outro.getByRole('radio', { name: 'Conforme', exact: true }).click();
       await expect.poll(() => telas.marca(outro)).toBe('ok');
     }
+    await telas.tela.getByRole('button', { name: t.OPCOES }).click();
+    await telas.tela.getByRole('button', { name: t.ASSINATURA, exact: true }).click();
+    await telas.emRota('/assinatura_check_list');
+    await telas.tela.locator('ion-input').filter({ hasText: t.DESCRICAO }).locator('input').fill('Cliente');
+    await assina(page);
+    await telas.tela.getByRole('button', { name: t.SALVAR }).click();
+    await fotografa(page, 'assinatura', 'en_US');
+    await page.goBack();
+    await telas.emRota('/itens_check_list');
+    await expect.poll(async () => (await page.evaluate(() => (window as unknown as { travas: string[] }).travas)).slice(-2)).toEqual(['landscape', 'portrait']);
     await telas.acao(t.SALVAR).click();
     await telas.toast(t.CHECK_LIST_SALVO);
     await telas.emRota('/home');
+
+    // Two send runs over what the app stored: the server holds every object once.
+    await page.goto(suite.app.url);
+    await page.waitForFunction(() => document.title === 'ready');
+    for (let run = 0; run < 2; run++) await page.evaluate(() => (window as unknown as { sessao: { envia(l: string, e: number): Promise<void> } }).sessao.envia('DEMO', 1));
+    const held = (kind: Parameters<typeof suite.server.uploads.held>[0]) => suite.server.uploads.held(kind).map((o) => o.received);
+    expect(['checkInOut', 'checkList', 'checkListItem', 'fotoCheckListItem', 'assinatura', 'fotoAssinatura'].map((kind) => [kind, held(kind as never)])).toEqual([
+      ['checkInOut', [1]],
+      ['checkList', [1]],
+      ['checkListItem', [1, 1, 1]],
+      ['fotoCheckListItem', [1]],
+      ['assinatura', [1]],
+      ['fotoAssinatura', [1]],
+    ]);
+
+    await page.goto(new URL(suite.app.url).origin + '/');
+    await telas.emRota('/home');
+    await telas.tela.getByText(t.PESQUISAR_CHECK_LIST, { exact: true }).click();
+    await telas.emRota('/pesquisa_check_list');
+    await telas.tela.getByRole('button', { name: t.PESQUISA_CHECK_LIST }).click();
+    await telas.emRota('/individual_check_list');
+    const sincronizado = telas.tela.locator('ion-card').filter({ has: page.locator('.cartao-check-list__sincronizado') });
+    await expect.poll(() => sincronizado.count()).toBe(1);
+    await fotografa(page, 'resultados', 'en_US');
+    await sincronizado.click();
+    await telas.emRota('/resumo_check_list');
+    await expect.poll(() => telas.tela.locator('.item-check-list__valido').count()).toBe(3);
+    await fotografa(page, 'resumo', 'en_US');
+    await telas.tela.getByRole('button', { name: t.ASSINATURAS }).click();
+    await telas.emRota('/resumo_ass_check_list');
+    await expect.poll(() => telas.tela.locator('.lista-assinaturas__descricao').allInnerTexts()).toEqual(['Cliente']);
+    expect(await telas.tela.getByRole('button', { name: t.EXCLUIR }).count()).toBe(0);
+    await fotografa(page, 'resumo-assinaturas', 'en_US');
     expect(erros).toEqual([]);
     await context.close();
   }, 180_000);

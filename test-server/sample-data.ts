@@ -8,6 +8,7 @@ import { generateCampo } from './data/sample-campo';
 import { generateCatalogo } from './data/sample-catalogo';
 import { generateComercial } from './data/sample-comercial';
 import { generateGeografia } from './data/sample-geografia';
+import { BI_PEDIDO, MODELO_EMAIL_PEDIDO, SERVIDOR_EMAIL_PEDIDO } from './data/pedidos';
 import { PessoaFactory } from './data/sample-pessoas';
 import { generateAvaliadores, generatePrecosBase, generatePrecosDinamicos } from './data/sample-precos';
 
@@ -261,9 +262,9 @@ function opcoesMobile(empresa: number, unidadeConsumidorFinal: number) {
     permitirCadastroCliente: 1,
     bloquearCasoVerbaNegativa: 1,
     liberarEnvioPdfPedido: 1,
-    businessIntelligencePedIdentificador: null as number | null,
-    servidorEmailIdentificador: null as number | null,
-    modeloEmailIdentificador: null as number | null,
+    businessIntelligencePedIdentificador: BI_PEDIDO as number | null,
+    servidorEmailIdentificador: SERVIDOR_EMAIL_PEDIDO as number | null,
+    modeloEmailIdentificador: MODELO_EMAIL_PEDIDO as number | null,
     arredondarVlrItem: 1,
     recalcularItensPedSalvar: 0,
     meioPagamentoPadraoIdentificador: 1,

@@ -16,6 +16,10 @@ import { registerUploadRoutes } from './routes/uploads';
 import { UploadStore } from './data/uploads';
 import { registerSyncDownloadRoutes } from './routes/sync-download';
 import { registerWmsRoutes } from './routes/wms';
+import { registerPedidosRoutes } from './routes/pedidos';
+import { registerClientesRoutes } from './routes/clientes';
+import { registerCepRoutes } from './routes/cep';
+import { createPedidosStore, type PedidosStore } from './data/pedidos';
 import { generateWmsData, type WmsData } from './data/wms';
 import { keepRecent } from './recent-log';
 import { gzipOfZeros } from './zero-gzip';
@@ -60,6 +64,8 @@ export interface ServerContext {
   wms: WmsData;
   /** The stock balances of the sample catalogue's grades. */
   estoque: EstoqueData;
+  /** The uploaded orders' situations set by tests, and their documents and e-mails. */
+  pedidos: PedidosStore;
 }
 
 export interface TestServer extends ServerContext {
@@ -183,6 +189,9 @@ function buildApp(context: ServerContext, requests: RecordedRequest[], faults: F
   registerSyncDownloadRoutes(app, context);
   registerWmsRoutes(app, context);
   registerEstoqueRoutes(app, context);
+  registerPedidosRoutes(app, context);
+  registerClientesRoutes(app, context);
+  registerCepRoutes(app, context);
   return app;
 }
 
@@ -197,6 +206,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     titulos: createTitulosStore(data),
     wms: generateWmsData(data.tables),
     estoque: generateEstoqueData(data.tables),
+    pedidos: createPedidosStore(),
   };
   const requests: RecordedRequest[] = [];
   const faults = new FaultControls();

@@ -1,16 +1,20 @@
 // A page served beside the app (same origin, so the same database) that prepares a session for the app's
 // browser tests: the settings point at a test ERP server, the demo company is received from it through the
 // app's own receive run, and the automatic login of the demo user is stored. The next start of the app
-// (its address "/") then opens the session by itself, as on a phone that logged in before.
+// (its address "/") then opens the session by itself, as on a phone that logged in before. It also runs the
+// app's send run over what the app stored, as the sync screen does.
 import { when } from 'mobx';
 import { Container } from '../../src/container';
 import { SyncControllerReceive } from '../../src/controller/sync/sync-controller-receive';
-import { newModel } from '../../src/database/orm/model-factory';
+import { SyncControllerSend } from '../../src/controller/sync/sync-controller-send';
 import { Configuracoes } from '../../src/database/tables/table-configuracoes';
 import { LoginAutomatico } from '../../src/database/tables/table-login-automatico';
 import { ServidorSincronizacao } from '../../src/database/tables/table-servidor-sincronizacao';
 import { ZeltoMobile } from '../../src/database/zelto-mobile';
+import { DAOEmpresa } from '../../src/model/dao/dao-empresa';
+import { DAOOpcoesMobile } from '../../src/model/dao/dao-opcoes-mobile';
 import { DAOUsuario } from '../../src/model/dao/dao-usuario';
+import { StaticObjects } from '../../src/static-objects';
 import { SplashBinding } from '../../src/navigation/splash-binding';
 import { alertsPort, recordingAlerts } from '../../src/platform/alerts';
 import { installWebAdapters } from '../../src/platform/web/install-web';
@@ -35,9 +39,15 @@ const api = {
     if (usuario === null) throw new Error(`No user ${login} was received`);
     await new LoginAutomatico().store(usuario.loginLogin, usuario.loginSenha, idEmpresa);
   },
-  /** A table's stored rows, by a query of the test's own. */
-  rows(sql: string): Promise<unknown[]> {
-    return newModel().queryRows(sql);
+  /** A send run of the app, in the session of `login`, over what the app stored. */
+  async envia(login: string, idEmpresa: number): Promise<void> {
+    const sessao = StaticObjects.getInstance();
+    sessao.usuario = await Container.find(DAOUsuario).getUsuarioLogin(login);
+    sessao.empresa = await Container.find(DAOEmpresa).getItemById(idEmpresa);
+    sessao.opcoesMobile = await Container.find(DAOOpcoesMobile).getOpcoesMobileByEmpresa(idEmpresa);
+    const send = Container.find(SyncControllerSend);
+    await send.sendData();
+    await when(() => send.parado);
   },
 };
 

@@ -46,6 +46,12 @@ export async function abreComSessao(suite: AppComSessao, locale: 'pt-BR' | 'en-U
   const { context, page } = await newPhonePage(suite.browser, { locale, context: { geolocation: posicao, permissions: ['geolocation', 'camera', 'notifications'] } });
   const erros: string[] = [];
   page.on('pageerror', (e) => erros.push(e.message));
+  // The orientations the app locks, kept in the page's "travas" (a desktop browser cannot lock them).
+  await context.addInitScript(() => {
+    const travas: string[] = [];
+    Object.assign(window, { travas });
+    screen.orientation.lock = async (orientacao: string) => void travas.push(orientacao);
+  });
   await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
   await context.route(/\/api\/\d+\/envelope\//, async (route) => {
     erros.push(`reported: ${route.request().postData()?.split('\n')[2] ?? ''}`);

@@ -10,6 +10,8 @@ export interface FilesPort {
   remove(path: string): Promise<void>;
   /** Whole path of the app's own documents folder (report files), created when missing. */
   documentsFolder(): Promise<string>;
+  /** Whole path of the device's downloads folder (order documents), created when missing. */
+  downloadsFolder(): Promise<string>;
   /** Whole path of the app's photo folder (`PHOTO_FOLDER` of the temporary folder), created with its parents when missing. */
   photoFolder(): Promise<string>;
   /** Removes a folder with everything in it; a missing folder is no failure. */

@@ -101,6 +101,14 @@ describe('customer by CNPJ', () => {
     expect(found?.identificador ?? null).toBe(id);
   });
 
+  it('compares a stored CNPJ without its punctuation, and can leave one customer out', async () => {
+    await storeSearchFixture();
+    expect((await dao().getClienteCnpj('12345678000190'))?.identificador).toBe(10);
+    expect((await dao().getClienteCnpj('12.345.678/0001-90'))?.identificador).toBe(10);
+    expect(await dao().getClienteCnpj('12.345.678/0001-90', { exceto: 10 })).toBeNull();
+    expect((await dao().getClienteCnpj('11222333000144', { exceto: 10 }))?.identificador).toBe(20);
+  });
+
   it('finds no customer for an unknown CNPJ nor for one without a complement', async () => {
     await storeSearchFixture();
     expect(await dao().getClienteCnpj('99.999.999/9999-99')).toBeNull();

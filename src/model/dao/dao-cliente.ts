@@ -33,13 +33,16 @@ const SQL_PESQUISA_WHERE =
   'WHERE (p.nome LIKE ? OR p.nomeFantasia LIKE ? OR co.cnpj=? OR c.identificador=? OR c.codigoCliente=?) AND p.ativo=? AND c.ativo=? ';
 const SQL_PESQUISA_ORDER = 'ORDER BY p.nomeFantasia, p.nome';
 
+// A stored CPF/CNPJ may keep its punctuation: it is compared without the characters `UtilString.clearString` drops.
+const CNPJ_LIMPO = ['/', '.', '-', ' ', '@', ','].reduce((sql, char) => `replace(${sql},'${char}','')`, 'co.cnpj');
 const SQL_CLIENTE_CNPJ =
   'SELECT c.identificador FROM cliente c INNER JOIN pessoa p on c.pessoaIdentificador=p.identificador ' +
-  'INNER JOIN complemento co on p.complementoIdentificador=co.idComp WHERE co.cnpj=? AND c.ativo=? ORDER BY c.identificador';
+  `INNER JOIN complemento co on p.complementoIdentificador=co.idComp WHERE ${CNPJ_LIMPO}=? AND c.ativo=? AND c.identificador IS NOT ? ` +
+  'ORDER BY c.identificador';
 const SQL_CLIENTE_REP_CNPJ =
   'SELECT c.identificador FROM cliente c INNER JOIN pessoa p on c.pessoaIdentificador=p.identificador ' +
   'INNER JOIN complemento co on p.complementoIdentificador=co.idComp INNER JOIN cliente_faturamento cf on c.identificador=cf.clienteIdentificador ' +
-  'WHERE co.cnpj=? AND c.ativo=? and cf.representanteIdentificador=? ORDER BY c.identificador';
+  `WHERE ${CNPJ_LIMPO}=? AND c.ativo=? and cf.representanteIdentificador=? ORDER BY c.identificador`;
 
 // Each customer once, whether it has a financial row or not, as long as a billing row names the representative.
 // Each customer once, however many billing and financial rows it has; one without a financial row waits.
@@ -94,15 +97,16 @@ export class DAOCliente extends daoClass(Cliente) {
     );
   }
 
-  getClienteCnpj(cnpj: string): Promise<Cliente | null> {
-    return this.clienteByQuery(SQL_CLIENTE_CNPJ, [UtilString.clearString(cnpj), 1]);
+  /** The first active customer with the CPF/CNPJ, compared without punctuation; `exceto` leaves one customer out. */
+  getClienteCnpj(cnpj: string, { exceto = null }: { exceto?: number | null } = {}): Promise<Cliente | null> {
+    return this.clienteByQuery(SQL_CLIENTE_CNPJ, [UtilString.clearString(cnpj), 1, exceto]);
   }
 
   getClienteRepCnpj(cnpj: string, idRepresentante: number): Promise<Cliente | null> {
     return this.clienteByQuery(SQL_CLIENTE_REP_CNPJ, [UtilString.clearString(cnpj), 1, idRepresentante]);
   }
 
-  private clienteByQuery(sql: string, args: (string | number)[]): Promise<Cliente | null> {
+  private clienteByQuery(sql: string, args: (string | number | null)[]): Promise<Cliente | null> {
     return daoGuard(ERR_PESQUISAR_CLIENTE, async () => {
       const rows = await this.database().queryRows(sql, args);
       return rows.length > 0 ? this.getItemById(rows[0].identificador as number) : null;

@@ -141,32 +141,32 @@ describe('sales statistics', () => {
     vi.setSystemTime(date);
   }
 
-  it('adds up one day from 00:00 to 23:59:00 and leaves out orders being entered and other users', async () => {
-    expect(await dao.findVendasDia(USUARIO, new Date(2026, 5, 14, 15))).toBe(32 + 64 + 3000);
+  it('adds up one whole day, up to the next day\'s 00:00, and leaves out orders being entered and other users', async () => {
+    expect(await dao.findVendasDia(USUARIO, new Date(2026, 5, 14, 15))).toBe(32 + 64 + 128 + 3000);
     expect(await dao.findVendasDia({ identificador: 3 }, new Date(2026, 5, 14))).toBe(0.0);
     expect(await dao.findMaiorVenda(USUARIO)).toBe(3000);
     expect(await dao.findMaiorVenda({ identificador: null })).toBe(0.0);
   });
 
-  it('counts the week from the Sunday on or before today up to 00:00 of tomorrow', async () => {
+  it('counts the week from the Sunday on or before today to the end of today, not the next day\'s 00:00', async () => {
     now(SUNDAY);
-    expect(await dao.findVendasSemana(USUARIO)).toBe(32 + 64 + 128 + 256 + 3000);
+    expect(await dao.findVendasSemana(USUARIO)).toBe(32 + 64 + 128 + 3000);
     now(SATURDAY);
-    expect(await dao.findVendasSemana(USUARIO)).toBe(32 + 64 + 128 + 256 + 3000 + 512);
+    expect(await dao.findVendasSemana(USUARIO)).toBe(32 + 64 + 128 + 256 + 3000);
   });
 
-  it('counts the month up to 00:00 of the day after the reference', async () => {
+  it("counts the month up to the end of the reference's day", async () => {
     const june = 2 + 4 + 8 + 16 + 32 + 64 + 128 + 256 + 512 + 3000;
     now(new Date(2026, 5, 30, 15));
-    expect(await dao.findVendasMes(USUARIO)).toBe(june + 1024);
-    expect(await dao.findVendasMes(USUARIO, { reference: new Date(2026, 5, 30) })).toBe(june + 1024);
-    expect(await dao.findVendasMes(USUARIO, { reference: new Date(2026, 5, 14) })).toBe(2 + 4 + 8 + 16 + 32 + 64 + 128 + 256 + 3000);
-    expect(await dao.findVendasMes(USUARIO, { reference: new Date(2026, 4, 31) })).toBe(1 + 2);
+    expect(await dao.findVendasMes(USUARIO)).toBe(june);
+    expect(await dao.findVendasMes(USUARIO, { reference: new Date(2026, 5, 30) })).toBe(june);
+    expect(await dao.findVendasMes(USUARIO, { reference: new Date(2026, 5, 14) })).toBe(2 + 4 + 8 + 16 + 32 + 64 + 128 + 3000);
+    expect(await dao.findVendasMes(USUARIO, { reference: new Date(2026, 4, 31) })).toBe(1);
   });
 
-  it('averages the orders of the last 7 and 30 days', async () => {
+  it('averages the orders of the last 7 and 30 calendar days, today included', async () => {
     now(SUNDAY);
-    const week = [8, 16, 32, 64, 128, 256, 3000];
+    const week = [8, 16, 32, 64, 128, 3000];
     expect(await dao.findVendas7Dias(USUARIO)).toBeCloseTo(week.reduce((a, b) => a + b) / week.length, 9);
     const month = [1, 2, 4, ...week];
     expect(await dao.findVendas30Dias(USUARIO)).toBeCloseTo(month.reduce((a, b) => a + b) / month.length, 9);

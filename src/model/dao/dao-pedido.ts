@@ -22,7 +22,6 @@ const ERR_PESQUISAR_ID = 'ERR_0046_ERRO_PESQUISAR_OBJETO_IDENTIFICADOR';
 const ERR_CARREGAR_PEDIDOS = 'ERR_0162_ERRO_CARREGAR_PEDIDOS';
 const ERR_INCONSISTENTES = 'ERR_0100_ERRO_PESQUISAR_PEDIDOS_INCONSISTENTES';
 
-const ONE_DAY = 24 * 60 * 60 * 1000;
 const SUM = 'select sum(p.valorLiquido) as valorVenda from pedido p';
 const AVG = 'select avg(p.valorLiquido) as valorVenda from pedido p';
 
@@ -46,8 +45,9 @@ export interface UsuarioVendas {
   identificador: number | null;
 }
 
-function tomorrowStart(): Date {
-  return UtilDate.dataSemHora(new Date(Date.now() + ONE_DAY)) as Date;
+/** 00:00 of the calendar day `days` after the date's (before, when negative). */
+function dayStart(date: Date, days = 0): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 }
 
 export class DAOPedido extends daoClass(Pedido) {
@@ -130,14 +130,14 @@ export class DAOPedido extends daoClass(Pedido) {
     return daoGuard(ERR_PESQUISAR_ID, () => recordsByKey(() => this.getObject(), rows));
   }
 
-  /** Adds up the user's orders (those being entered left out) issued from `start` to `end`, both included. */
+  /** Adds up the user's orders (those being entered left out) issued from `start` up to, not including, `end`. */
   private vendas(key: string, head: string, usuario: UsuarioVendas, range: { start: Date; end: Date } | null): Promise<number> {
     return daoGuard(key, async () => {
       if (usuario.identificador === null) return 0.0;
       let text = `${head} where p.usuarioIdentificador=? and p.status!=?`;
       const args: SqlArgument[] = [usuario.identificador, STATUS_PEDIDO_NAO_FINALIZADO];
       if (range !== null) {
-        text += ' and p.dataEmissao>=? and p.dataEmissao<=?';
+        text += ' and p.dataEmissao>=? and p.dataEmissao<?';
         args.push(range.start.getTime(), range.end.getTime());
       }
       const value = await this.database().queryScalar(text, args);
@@ -145,37 +145,33 @@ export class DAOPedido extends daoClass(Pedido) {
     });
   }
 
-  /** Sales of one day, from its 00:00 to 23:59:00.000. */
+  /** Sales of the whole calendar day of the date. */
   findVendasDia(usuario: UsuarioVendas, dia: Date): Promise<number> {
-    const start = new Date(dia.getFullYear(), dia.getMonth(), dia.getDate());
-    const end = new Date(dia.getFullYear(), dia.getMonth(), dia.getDate(), 23, 59);
-    return this.vendas('ERR_0095_ERRO_PESQUISAR_VENDAS_DIA', SUM, usuario, { start, end });
+    return this.vendas('ERR_0095_ERRO_PESQUISAR_VENDAS_DIA', SUM, usuario, { start: dayStart(dia), end: dayStart(dia, 1) });
   }
 
-  /** Sales of the week, from the Sunday on or before today to 00:00 of tomorrow. */
+  /** Sales of the week up to the end of today, from the Sunday on or before today. */
   findVendasSemana(usuario: UsuarioVendas): Promise<number> {
-    const end = tomorrowStart();
-    return this.vendas('ERR_0096_ERRO_PESQUISAR_VENDAS_SEMANA', SUM, usuario, { start: UtilDate.dataInicioSemana(end) as Date, end });
+    const today = new Date();
+    return this.vendas('ERR_0096_ERRO_PESQUISAR_VENDAS_SEMANA', SUM, usuario, { start: dayStart(today, -today.getDay()), end: dayStart(today, 1) });
   }
 
-  /** Sales of the reference's month (today's by default) up to 00:00 of the day after the reference. */
+  /** Sales of the reference's month (today's by default) up to the end of the reference's day. */
   findVendasMes(usuario: UsuarioVendas, options: { reference?: Date | null } = {}): Promise<number> {
     const reference = options.reference ?? new Date();
-    const start = UtilDate.dataInicioMes(reference) as Date;
-    const end = UtilDate.dataSemHora(new Date(reference.getTime() + ONE_DAY)) as Date;
-    return this.vendas('ERR_0097_ERRO_PESQUISAR_VENDAS_MES', SUM, usuario, { start, end });
+    return this.vendas('ERR_0097_ERRO_PESQUISAR_VENDAS_MES', SUM, usuario, { start: UtilDate.dataInicioMes(reference) as Date, end: dayStart(reference, 1) });
   }
 
   /** Average order of today and the six days before. */
   findVendas7Dias(usuario: UsuarioVendas): Promise<number> {
-    const end = tomorrowStart();
-    return this.vendas('ERR_0099_ERRO_PESQUISAR_MEDIA_VENDAS_SEMANA', AVG, usuario, { start: new Date(end.getTime() - 7 * ONE_DAY), end });
+    const today = new Date();
+    return this.vendas('ERR_0099_ERRO_PESQUISAR_MEDIA_VENDAS_SEMANA', AVG, usuario, { start: dayStart(today, -6), end: dayStart(today, 1) });
   }
 
   /** Average order of today and the 29 days before. */
   findVendas30Dias(usuario: UsuarioVendas): Promise<number> {
-    const end = tomorrowStart();
-    return this.vendas('ERR_0098_ERRO_PESQUISAR_MEDIA_VENDAS_MES', AVG, usuario, { start: new Date(end.getTime() - 30 * ONE_DAY), end });
+    const today = new Date();
+    return this.vendas('ERR_0098_ERRO_PESQUISAR_MEDIA_VENDAS_MES', AVG, usuario, { start: dayStart(today, -29), end: dayStart(today, 1) });
   }
 
   findMaiorVenda(usuario: UsuarioVendas): Promise<number> {

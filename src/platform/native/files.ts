@@ -6,6 +6,8 @@ import { PHOTO_FOLDER, type FilesPort } from '../files';
 const DOES_NOT_EXIST = 'OS-PLUG-FILE-0008';
 /** Folder of report files inside the app's private data folder, which the file opener can share. */
 const DOCUMENTS = 'documents';
+/** The shared downloads folder of the device ("/storage/emulated/0/Download" on Android). */
+const DOWNLOADS = 'Download';
 
 export const nativeFiles: FilesPort = {
   async exists(path) {
@@ -32,6 +34,7 @@ export const nativeFiles: FilesPort = {
     }
   },
   documentsFolder: () => folderOf(Directory.Data, DOCUMENTS),
+  downloadsFolder: () => folderOf(Directory.ExternalStorage, DOWNLOADS),
   photoFolder: () => folderOf(Directory.Cache, PHOTO_FOLDER),
 };
 

@@ -1,12 +1,19 @@
 import { promises as fs } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { PHOTO_FOLDER, type FilesPort } from '../files';
 
 const isMissing = (error: unknown) => ['ENOENT', 'ENOTDIR'].includes((error as NodeJS.ErrnoException).code ?? '');
 
-/** Files of the local disk; `documentsDir` stands for the app's documents folder, `tempDir` for its temporary folder. */
+/**
+ * Files of the local disk; `documentsDir` stands for the app's documents folder, `tempDir` for its temporary folder,
+ * and "downloads" beside the documents folder for the device's downloads.
+ */
 export function nodeFilesWith(documentsDir: string, tempDir = tmpdir()): FilesPort {
+  const folder = async (path: string) => {
+    await fs.mkdir(path, { recursive: true });
+    return path;
+  };
   return {
     async exists(path) {
       try {
@@ -23,15 +30,9 @@ export function nodeFilesWith(documentsDir: string, tempDir = tmpdir()): FilesPo
     write: (path, bytes) => fs.writeFile(path, bytes),
     remove: (path) => fs.unlink(path),
     removeDirectory: (path) => fs.rm(path, { recursive: true, force: true }),
-    async documentsFolder() {
-      await fs.mkdir(documentsDir, { recursive: true });
-      return documentsDir;
-    },
-    async photoFolder() {
-      const folder = join(tempDir, PHOTO_FOLDER);
-      await fs.mkdir(folder, { recursive: true });
-      return folder;
-    },
+    documentsFolder: () => folder(documentsDir),
+    downloadsFolder: () => folder(join(dirname(documentsDir), 'downloads')),
+    photoFolder: () => folder(join(tempDir, PHOTO_FOLDER)),
   };
 }
 

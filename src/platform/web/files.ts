@@ -10,9 +10,15 @@ async function locate(path: string): Promise<{ folder: FileSystemDirectoryHandle
   return { folder, name };
 }
 
-/** The origin private file system's folder of report files, and the one standing for the temporary folder. */
+/** The origin private file system's folders of report files and of downloaded documents (opening one downloads it), and the one standing for the temporary folder. */
 const DOCUMENTS = 'documents';
+const DOWNLOADS = 'downloads';
 const TEMP = 'tmp';
+
+async function topFolder(name: string): Promise<string> {
+  await (await navigator.storage.getDirectory()).getDirectoryHandle(name, { create: true });
+  return `/${name}`;
+}
 
 const isMissing = (error: unknown) => error instanceof DOMException && ['NotFoundError', 'TypeMismatchError'].includes(error.name);
 
@@ -50,10 +56,8 @@ export const webFiles: FilesPort = {
       if (!isMissing(error)) throw error;
     }
   },
-  async documentsFolder() {
-    await (await navigator.storage.getDirectory()).getDirectoryHandle(DOCUMENTS, { create: true });
-    return `/${DOCUMENTS}`;
-  },
+  documentsFolder: () => topFolder(DOCUMENTS),
+  downloadsFolder: () => topFolder(DOWNLOADS),
   async photoFolder() {
     let folder = await navigator.storage.getDirectory();
     for (const part of [TEMP, ...PHOTO_FOLDER.split('/')]) folder = await folder.getDirectoryHandle(part, { create: true });

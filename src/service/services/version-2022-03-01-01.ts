@@ -18,6 +18,10 @@ import { WebServiceEmpresasLogin } from '../receive/empresa/web-service-empresas
 import { WebServiceEstoque } from '../receive/estoque/web-service-estoque';
 import { WebServiceInfAdicionalImgProduto } from '../receive/web-service-inf-adicional-img-produto';
 import { servicosDownload } from '../receive/web-service-tabela-sync';
+import { WebServiceAnaliseFinanceiraV2 } from '../receive/cliente/web-service-analise-financeira-v2';
+import { WebServiceEnderecoInternet } from '../receive/endereco/web-service-endereco-internet';
+import { WebServiceStatusPedido } from '../receive/pedido/web-service-status-pedido';
+import { WebServiceSendPedidoEmail } from '../send/pedido/email/web-service-send-pedido-email';
 import { ServicesVersion } from './services-version';
 import { WebServiceRequestToken } from './token/web-service-request-token';
 import { WebServiceRequestTokenLogin } from './token/web-service-request-token-login';
@@ -47,6 +51,10 @@ export class Version_2022_03_01_01 extends ServicesVersion {
       ['inf_adicional_produto_img', new WebServiceInfAdicionalImgProduto()],
       ['empresas_liberadas', new WebServiceEmpresasLogin()],
       ['consulta_estoque', new WebServiceEstoque()],
+      ['informacoes_financeiras_cliente', new WebServiceAnaliseFinanceiraV2()],
+      ['endereco_internet', new WebServiceEnderecoInternet()],
+      ['consulta_status_pedido', new WebServiceStatusPedido()],
+      ['envia_pedido_email', new WebServiceSendPedidoEmail()],
     ]);
   }
 }

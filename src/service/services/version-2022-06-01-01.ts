@@ -6,6 +6,7 @@ import { WebServiceNovaEmbalagem } from '../receive/wms/web-service-nova-embalag
 import { WebServiceShowSeparacaoWms } from '../receive/wms/web-service-show-separacao-wms';
 import { WebServiceShowWms } from '../receive/wms/web-service-show-wms';
 import { WebServiceSalvaSeparacaoWms } from '../send/wms/web-service-salva-separacao-wms';
+import { WebServiceDownloadPedido } from '../send/pedido/download/web-service-download-pedido';
 import { Version_2022_03_01_01 } from './version-2022-03-01-01';
 
 /** The older table's services, the warehouse picking, and the order document as it is built. */
@@ -21,6 +22,7 @@ export class Version_2022_06_01_01 extends Version_2022_03_01_01 {
     services.set('nova_embalagem_wms', new WebServiceNovaEmbalagem());
     services.set('busca_endereco_wms', new WebServiceBuscaEndereco());
     services.set('salva_separacao_wms', new WebServiceSalvaSeparacaoWms());
+    services.set('download_bi_pedido', new WebServiceDownloadPedido());
     return services;
   }
 }

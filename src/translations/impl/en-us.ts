@@ -200,6 +200,8 @@ export const enUs: Readonly<Record<string, string>> = Object.freeze({
   PESQUISAR: 'Search',
   PESQUISAR_CLIENTE: 'Search Customer',
   PESQUISAR_PEDIDO: 'Search Order',
+  PEDIDO_ABERTO_BLOQUEIO_EXCLUSAO: 'This order is open in order entry and cannot be deleted here.',
+  UNIDADE_FAT_NAO_ENCONTRADA: 'Billing unit not found',
   PORTA_SERVIDOR: 'Server Port',
   VALOR_TOTAL_LIBERADO: 'Total Released Value',
   INFORME_DATA_CADASTRO_INICIAL_FINAL: 'Enter the initial and final registration date',

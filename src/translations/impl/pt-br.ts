@@ -201,6 +201,8 @@ export const ptBr: Readonly<Record<string, string>> = Object.freeze({
   PESQUISAR: 'Pesquisar',
   PESQUISAR_CLIENTE: 'Pesquisar Cliente',
   PESQUISAR_PEDIDO: 'Pesquisar Pedido',
+  PEDIDO_ABERTO_BLOQUEIO_EXCLUSAO: 'Este pedido está aberto na digitação de pedidos e não pode ser excluído por aqui.',
+  UNIDADE_FAT_NAO_ENCONTRADA: 'Unidade de faturamento não encontrada',
   PORTA_SERVIDOR: 'Porta do Servidor',
   VALOR_TOTAL_LIBERADO: 'Valor Total Liberado',
   INFORME_DATA_CADASTRO_INICIAL_FINAL: 'Informe a data de cadastro inicial e final',

@@ -34,6 +34,11 @@ export class NumberUtil {
     return NumberUtil.arredondaNumeroString(value ?? 0, decimals);
   }
 
+  /** The shortest text that reads back to the number, with a point and at least one decimal (100.0, 1234.5). */
+  static textoDecimal(value: number): string {
+    return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
+  }
+
   static convertFromNumberToDBString(value: number): string {
     return value.toFixed(2);
   }

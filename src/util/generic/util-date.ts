@@ -27,6 +27,16 @@ export class UtilDate {
     return date === null ? null : new Date(date.getFullYear(), date.getMonth(), date.getDate());
   }
 
+  /** 00:00 of the date's calendar day. */
+  static inicioDoDia(date: Date): Date {
+    return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  }
+
+  /** The last millisecond of the date's calendar day. */
+  static fimDoDia(date: Date): Date {
+    return new Date(new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime() - 1);
+  }
+
   static nextDays(date: Date, days: number): Date {
     return new Date(date.getTime() + days * ONE_DAY);
   }

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon, useIonViewWillLeave } from '@ionic/react';
 import { checkmark, locate } from 'ionicons/icons';
 import L from 'leaflet';
 import iconeMarcador from 'leaflet/dist/images/marker-icon.png';
@@ -79,6 +79,8 @@ const MapaGpsPage = observer(function MapaGpsPage() {
     setCamera(controller.getPositionCameraCurrentLocation());
     return controller.dispose;
   }, [controller]);
+  // The router may keep a screen it left: the device is no longer followed once the map is left.
+  useIonViewWillLeave(controller.dispose, [controller]);
   const confirmar = (
     <IonButton aria-label={tr('CONFIRMAR')} onClick={() => void controller.confirm()}>
       <IonIcon slot="icon-only" icon={checkmark} className="check-list__acao" />

@@ -1,13 +1,17 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { ScreenOrientation, type OrientationLockType } from '@capacitor/screen-orientation';
+import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect } from 'react';
+
+/** Where the platform cannot lock (desktop browsers) the request is dropped. */
+const trava = (orientation: OrientationLockType) => void ScreenOrientation.lock({ orientation }).catch(() => undefined);
 
 /**
  * Turns the screen to landscape (either way) while the calling screen is shown, and back to the app's
- * portrait (either way up) when it closes. Where the platform cannot lock (desktop browsers) nothing changes.
+ * portrait (either way up) when it is left: the router may keep a screen it left, so leaving counts, not
+ * only its end.
  */
 export function usePaisagem(): void {
-  useEffect(() => {
-    ScreenOrientation.lock({ orientation: 'landscape' }).catch(() => undefined);
-    return () => void ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
-  }, []);
+  useIonViewWillEnter(() => trava('landscape'));
+  useIonViewWillLeave(() => trava('portrait'));
+  useEffect(() => () => trava('portrait'), []);
 }

@@ -12,7 +12,7 @@ import { store, useDaoDatabase } from '../../../../model/dao/testing/use-dao-dat
 import { barcodePort } from '../../../../platform/barcode';
 import { tr } from '../../../../translations/translate';
 import { IMAGEM_INDISPONIVEL } from '../imagens-produto';
-import { vendasFixture, type VendasFixture } from '../testing/vendas-fixture';
+import { vendasFixture, type VendasFixture } from '../testing/entrada-pedido-fixture';
 import { getTextCarrinho, ListaProdutosController } from './lista-produtos-controller';
 
 useDaoDatabase();
