@@ -1,6 +1,6 @@
 // Pricing one page of 30 products of the product list for a cart on a large catalogue (median of several
 // runs): by the base price table of the customer's state, then by dynamic price tables with server formulas.
-// Each page also counts the sellable products for the page buttons and reads its products; both are shown on their own.
+// The count of the sellable products and the reading of a page's products are shown on their own.
 import './quiet-log';
 import { download, median } from './bench-tools';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -32,6 +32,7 @@ import { UnidadeFatCliente } from '../src/database/tables/table-unidade-fat-clie
 import { UnidadeFederativa } from '../src/database/tables/table-unidade-federativa';
 import { Usuario } from '../src/database/tables/table-usuario';
 import { FiltroProdutos } from '../src/model/local/filtro/filtro-produtos';
+import { DAOProduto } from '../src/model/dao/dao-produto';
 import { registerDaos } from '../src/model/dao/register-daos';
 import { installNodePlatform } from '../src/platform/node/install-node';
 import { StaticObjects } from '../src/static-objects';
@@ -114,7 +115,7 @@ async function pricePage(tipoTabelaPreco: number): Promise<number> {
   const produtos = Container.find(ControllerProduto);
   const pages = Math.floor(PRODUCTS / PAGE_SIZE);
   return median(RUNS, async (run) => {
-    const [[, itens]] = [...(await produtos.calculaTotalizadoresProdutos(cabecalho, new FiltroProdutos(), PAGE_SIZE, ((run * 977) % pages) + 1))];
+    const itens = await produtos.calculaTotalizadoresProdutos(cabecalho, new FiltroProdutos(), PAGE_SIZE, ((run * 977) % pages) + 1);
     if (itens.length !== PAGE_SIZE || itens.some((item) => item.isError)) throw new Error(`page priced wrongly: ${itens.find((i) => i.isError)?.errorMessage}`);
   });
 }
@@ -134,11 +135,11 @@ async function main(): Promise<void> {
     novoControllerCarrinho(async () => null);
     const produtos = Container.find(ControllerProduto);
     const pages = Math.floor(PRODUCTS / PAGE_SIZE);
-    const contagem = await median(RUNS, () => produtos.calculaTotalBotoes());
-    const pagina = await median(RUNS, (run) => produtos.getRangeProducts(PAGE_SIZE, ((run * 977) % pages) + 1));
+    const contagem = await median(RUNS, () => produtos.totalProdutos(new FiltroProdutos()));
+    const pagina = await median(RUNS, (run) => Container.find(DAOProduto).getRangeProducts(PAGE_SIZE, ((run * 977) % pages) + 1, EMPRESA));
     const base = await pricePage(0);
     const dinamica = await pricePage(1);
-    console.log(`count of sellable products (each page): ${contagem.toFixed(2)} ms`);
+    console.log(`count of sellable products: ${contagem.toFixed(2)} ms`);
     console.log(`page of ${PAGE_SIZE} products, unpriced: ${pagina.toFixed(2)} ms`);
     console.log(`base price page of ${PAGE_SIZE}: ${base.toFixed(2)} ms`);
     console.log(`dynamic price page of ${PAGE_SIZE}: ${dinamica.toFixed(2)} ms`);

@@ -6,6 +6,8 @@ import { createTitulosStore, type TitulosStore } from './data/titulos';
 import { addRows, changeRows, type RowMatch, type RowPatch } from './data/sample-changes';
 import { generateSampleData, type SampleData, type SampleRow, type SampleSize, type SampleTableName } from './sample-data';
 import { registerBiRoutes } from './routes/bi';
+import { registerEstoqueRoutes } from './routes/estoque';
+import { generateEstoqueData, type EstoqueData } from './data/estoque';
 import { registerTitulosRoutes } from './routes/titulos';
 import { registerErrorReportRoutes, type ErrorReport } from './routes/error-reports';
 import { registerNoAuthRoutes } from './routes/noauth';
@@ -60,6 +62,8 @@ export interface ServerContext {
   titulos: TitulosStore;
   /** Orders to pick and the separations saved, from the sample catalogue. */
   wms: WmsData;
+  /** The stock balances of the sample catalogue's grades. */
+  estoque: EstoqueData;
   /** The uploaded orders' situations set by tests, and their documents and e-mails. */
   pedidos: PedidosStore;
 }
@@ -184,6 +188,7 @@ function buildApp(context: ServerContext, requests: RecordedRequest[], faults: F
   registerTitulosRoutes(app, context);
   registerSyncDownloadRoutes(app, context);
   registerWmsRoutes(app, context);
+  registerEstoqueRoutes(app, context);
   registerPedidosRoutes(app, context);
   registerClientesRoutes(app, context);
   registerCepRoutes(app, context);
@@ -200,6 +205,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     bi: createBiStore(data),
     titulos: createTitulosStore(data),
     wms: generateWmsData(data.tables),
+    estoque: generateEstoqueData(data.tables),
     pedidos: createPedidosStore(),
   };
   const requests: RecordedRequest[] = [];

@@ -10,12 +10,17 @@ function chromiumPath(): string {
 /** Chromium's own camera: a generated moving picture, granted without asking. */
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 
-export async function launchBrowser(options: { fakeCamera?: boolean } = {}): Promise<Browser> {
-  return chromium.launch({
+/** How the tests and benchmarks start Chromium; `fakeCamera` gives it Chromium's own camera. */
+export function chromiumLaunchOptions(options: { fakeCamera?: boolean } = {}) {
+  return {
     executablePath: chromiumPath(),
     headless: true,
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', ...(options.fakeCamera ? FAKE_CAMERA : [])],
-  });
+  };
+}
+
+export async function launchBrowser(options: { fakeCamera?: boolean } = {}): Promise<Browser> {
+  return chromium.launch(chromiumLaunchOptions(options));
 }
 
 /** A phone-sized page (390x844, touch); `context` adds options of the browser context (position, permissions). */

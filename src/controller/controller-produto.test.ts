@@ -59,11 +59,11 @@ async function cabecalho(): Promise<CabecalhoPreco> {
   };
 }
 
-const filtro = (texto: string | null, ativo = true) => Object.assign(new FiltroProdutos(), { texto, ativo });
+const filtro = (texto: string | null, aplicar = true) => Object.assign(new FiltroProdutos(), { texto, aplicar });
 
 async function pagina(f: FiltroProdutos, tamanho: number, numero: number) {
-  const [[total, itens]] = [...(await engine.produto().calculaTotalizadoresProdutos(await cabecalho(), f, tamanho, numero))];
-  return { total, nomes: itens.map((i) => i.produto?.nome), itens };
+  const itens = await engine.produto().calculaTotalizadoresProdutos(await cabecalho(), f, tamanho, numero);
+  return { total: await engine.produto().totalProdutos(f), nomes: itens.map((i) => i.produto?.nome), itens };
 }
 
 describe('product list', () => {
@@ -94,6 +94,17 @@ describe('product list', () => {
     const resultado = await pagina(filtro(texto), 20, 1);
     expect(resultado.total).toBe(total);
     expect(resultado.nomes[0]).toBe(primeiro);
+  });
+
+  it('gives the same pages read one after the other as read alone, for the whole list and for a search', async () => {
+    for (const f of [filtro(null, false), filtro('Item')]) {
+      const seguidas: (string | null | undefined)[][] = [];
+      for (let numero = 1; numero <= 5; numero++) seguidas.push((await pagina(f, 10, numero)).nomes);
+      const sozinhas: (string | null | undefined)[][] = [];
+      for (const numero of [5, 3, 1, 4, 2]) sozinhas[numero - 1] = (await pagina(f, 10, numero)).nomes;
+      expect(seguidas).toEqual(sozinhas);
+      expect(seguidas.flat()).toHaveLength(f.aplicar ? 45 : 46);
+    }
   });
 
   it('lists a product of the current cart at the unit value chosen there', async () => {

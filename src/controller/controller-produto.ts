@@ -26,13 +26,21 @@ import { ZeltoSentry } from './sentry/zelto-sentry';
 import type { ById } from '../util/utilities/dao-fontes';
 import { StaticObjects } from '../static-objects';
 import type { UtilCalcPrecosProduto } from '../util/utilities/util-calc-precos-produto';
+import type { ChaveProduto } from '../model/dao/dao-produto';
 
 /** The DAO operations of the product list. */
 export interface FontesControllerProduto {
   produtos: {
     totalProdutosFiltro(texto: string | null, idEmpresa: number, campo: CampoFiltro | null): Promise<number>;
-    getProdutosFiltroPaginacao(texto: string | null, idEmpresa: number, tamanhoPagina: number, pagina: number, campo: CampoFiltro | null): Promise<Produto[]>;
-    getRangeProducts(tamanhoPagina: number, pagina: number, idEmpresa: number): Promise<Produto[]>;
+    getProdutosFiltroPaginacao(
+      texto: string | null,
+      idEmpresa: number,
+      tamanhoPagina: number,
+      pagina: number,
+      campo: CampoFiltro | null,
+      depois: ChaveProduto | null,
+    ): Promise<Produto[]>;
+    getRangeProducts(tamanhoPagina: number, pagina: number, idEmpresa: number, depois: ChaveProduto | null): Promise<Produto[]>;
     getTotalProdutos(idEmpresa: number): Promise<number>;
   };
   representantes: { getRepresentanteLogado(): Promise<Representante | null> };
@@ -62,40 +70,73 @@ export interface CarrinhoAtual {
   verificaItemAdicionado(produto: { identificador: number | null }, itens: readonly ItemPreco[]): ItemPreco | null;
 }
 
+/** A search of the product list: its field (none: the whole catalogue) and what tells it from another. */
+interface Busca {
+  texto: string | null;
+  campo: CampoFiltro | null;
+  chave: string;
+}
+
+/** The last page read, so that the page after it starts at its last product instead of counting rows again. */
+interface UltimaPagina {
+  chave: string;
+  pagina: number;
+  ultimo: ChaveProduto;
+}
+
 /** The product list of order entry: one page of sellable products, priced for the order being entered. */
 export class ControllerProduto {
   /** The current search field; the settings' field, else the description, once a filter is used. */
   campoFiltro: CampoFiltro | null = null;
+  private ultimaPagina: UltimaPagina | null = null;
 
   constructor(
     private readonly fontes: FontesControllerProduto,
     private readonly precos: UtilCalcPrecosProduto,
     private readonly carrinhos: () => CarrinhoAtual,
   ) {
-    makeAutoObservable<ControllerProduto, 'fontes' | 'precos' | 'carrinhos'>(this, { fontes: false, precos: false, carrinhos: false }, { autoBind: true });
+    makeAutoObservable<ControllerProduto, 'fontes' | 'precos' | 'carrinhos' | 'ultimaPagina'>(
+      this,
+      { fontes: false, precos: false, carrinhos: false, ultimaPagina: false },
+      { autoBind: true },
+    );
   }
 
   private get idEmpresa(): number {
     return StaticObjects.getInstance().empresa!.identificador!;
   }
 
-  /** The number of matching products, with the priced lines of the page. */
-  async calculaTotalizadoresProdutos(cabecalho: CabecalhoPreco, filtro: FiltroProdutos, tamanhoPagina: number, pagina: number): Promise<Map<number, ItemPreco[]>> {
-    let total: number;
-    let produtos: Produto[];
-    if (filtro.aplicaFiltro) {
-      const configuracoes = await this.fontes.configuracoes.getConfiguracoes();
-      this.defineCampoFiltro(configuracoes?.campoPesquisaProduto ?? null);
-      total = await this.fontes.produtos.totalProdutosFiltro(filtro.texto, this.idEmpresa, this.campoFiltro);
-      produtos = await this.filtrarProdutos(filtro.texto, tamanhoPagina, pagina, this.campoFiltro);
-    } else {
-      produtos = await this.getRangeProducts(tamanhoPagina, pagina);
-      total = await this.calculaTotalBotoes();
-    }
-    const cliente = await this.clienteDe(cabecalho.unidadeFatCliente);
-    const itens: ItemPreco[] = [];
-    for (const produto of produtos) itens.push(await this.precifica(cabecalho, cliente, produto));
-    return new Map([[total, itens]]);
+  /**
+   * The priced lines of one page (from 1) of the products the filter finds, in name order. The number of
+   * products is not counted here: `totalProdutos` counts a search once, apart from its pages.
+   */
+  async calculaTotalizadoresProdutos(cabecalho: CabecalhoPreco, filtro: FiltroProdutos, tamanhoPagina: number, pagina: number): Promise<ItemPreco[]> {
+    const busca = await this.busca(filtro, tamanhoPagina);
+    const anterior = this.ultimaPagina;
+    const depois = anterior !== null && anterior.chave === busca.chave && anterior.pagina === pagina - 1 ? anterior.ultimo : null;
+    const produtos =
+      busca.campo === null
+        ? await this.fontes.produtos.getRangeProducts(tamanhoPagina, pagina, this.idEmpresa, depois)
+        : await this.fontes.produtos.getProdutosFiltroPaginacao(busca.texto, this.idEmpresa, tamanhoPagina, pagina, busca.campo, depois);
+    const ultimo = produtos.at(-1);
+    this.ultimaPagina = ultimo?.identificador != null ? { chave: busca.chave, pagina, ultimo: { nome: ultimo.nome, identificador: ultimo.identificador } } : null;
+    return this.precifica(cabecalho, await this.clienteDe(cabecalho.unidadeFatCliente), produtos);
+  }
+
+  /** The number of products the filter finds. */
+  async totalProdutos(filtro: FiltroProdutos): Promise<number> {
+    const busca = await this.busca(filtro, 0);
+    if (busca.campo === null) return this.fontes.produtos.getTotalProdutos(this.idEmpresa);
+    return this.fontes.produtos.totalProdutosFiltro(busca.texto, this.idEmpresa, busca.campo);
+  }
+
+  /** The search of a filter: the settings' field when the filter applies, else the whole catalogue. */
+  private async busca(filtro: FiltroProdutos, tamanhoPagina: number): Promise<Busca> {
+    if (!filtro.aplicaFiltro) return { texto: null, campo: null, chave: `${this.idEmpresa}|${tamanhoPagina}` };
+    const configuracoes = await this.fontes.configuracoes.getConfiguracoes();
+    this.defineCampoFiltro(configuracoes?.campoPesquisaProduto ?? null);
+    const campo = this.campoFiltro!;
+    return { texto: filtro.texto, campo, chave: JSON.stringify([this.idEmpresa, tamanhoPagina, campo.codigo, filtro.texto]) };
   }
 
   /** The settings' search field when it names one, else the current one, else the description. */
@@ -105,20 +146,30 @@ export class ControllerProduto {
   }
 
   async calculaTotalizadoresProduto(cabecalho: CabecalhoPreco, produto: Produto): Promise<ItemPreco> {
-    return this.precifica(cabecalho, await this.clienteDe(cabecalho.unidadeFatCliente), produto);
+    const [item] = await this.precifica(cabecalho, await this.clienteDe(cabecalho.unidadeFatCliente), [produto]);
+    return item;
   }
 
-  async filtrarProdutos(texto: string | null, tamanhoPagina: number, pagina: number, campo: CampoFiltro | null): Promise<Produto[]> {
-    if ((texto ?? '').trim() === '') return [];
-    return this.fontes.produtos.getProdutosFiltroPaginacao(texto, this.idEmpresa, tamanhoPagina, pagina, campo);
-  }
-
-  getRangeProducts(tamanhoPagina: number, pagina: number): Promise<Produto[]> {
-    return this.fontes.produtos.getRangeProducts(tamanhoPagina, pagina, this.idEmpresa);
-  }
-
-  calculaTotalBotoes(): Promise<number> {
-    return this.fontes.produtos.getTotalProdutos(this.idEmpresa);
+  /** The order header of a cart, as its products are priced. */
+  async cabecalhoDoCarrinho(carrinho: Carrinho): Promise<CabecalhoPreco> {
+    const representante = await this.fontes.representantes.getRepresentanteLogado();
+    const unidade = carrinho.unidadeFatCliente;
+    const cliente = await this.fontes.clientes.getItemById(unidade?.clienteIdentificador);
+    const clienteFaturamento = cliente === null ? null : await this.fontes.clienteFaturamento.getClienteFaturamento(cliente.identificador);
+    const uf = cliente === null ? null : await this.fontes.clientes.getUfCliente(unidade?.pessoaIdentificador ?? null);
+    const sessao = StaticObjects.getInstance();
+    const idGrupoUsuario = await this.fontes.usuarioEmpresa.getIdGrupoUsuario(sessao.usuario, sessao.empresa);
+    return {
+      unidadeFatCliente: unidade,
+      condicoesPagamento: carrinho.condicoesPagamento,
+      tipoFrete: carrinho.tipoFrete,
+      naturezaOperacao: carrinho.naturezaOperacao,
+      parcelas: carrinho.parcelas,
+      clienteFaturamento,
+      representante,
+      uf,
+      idGrupoUsuario,
+    };
   }
 
   /** Finds the active product of a barcode, prices it for the cart and opens its details. */
@@ -128,26 +179,7 @@ export class ControllerProduto {
       alertsPort.get().showAlertInfo(tr('MSG_0103_NENHUM_ITEM_ENCONTRADO_COD_BARRAS'));
       return;
     }
-    const representante = await this.fontes.representantes.getRepresentanteLogado();
-    const unidade = carrinho.unidadeFatCliente;
-    const cliente = await this.fontes.clientes.getItemById(unidade?.clienteIdentificador);
-    const clienteFaturamento = cliente === null ? null : await this.fontes.clienteFaturamento.getClienteFaturamento(cliente.identificador);
-    const uf = cliente === null ? null : await this.fontes.clientes.getUfCliente(unidade?.pessoaIdentificador ?? null);
-    const idGrupoUsuario = await this.fontes.usuarioEmpresa.getIdGrupoUsuario(StaticObjects.getInstance().usuario, StaticObjects.getInstance().empresa);
-    const item = await this.calculaTotalizadoresProduto(
-      {
-        unidadeFatCliente: unidade,
-        condicoesPagamento: carrinho.condicoesPagamento,
-        tipoFrete: carrinho.tipoFrete,
-        naturezaOperacao: carrinho.naturezaOperacao,
-        parcelas: carrinho.parcelas,
-        clienteFaturamento,
-        representante,
-        uf,
-        idGrupoUsuario,
-      },
-      produto,
-    );
+    const item = await this.calculaTotalizadoresProduto(await this.cabecalhoDoCarrinho(carrinho), produto);
     await NavigationService.toNamed(Routes.DETALHES_PRODUTO, item);
   }
 
@@ -170,18 +202,14 @@ export class ControllerProduto {
     return padrao;
   }
 
-  /** Prices a product, keeping the unit value already chosen for it in the current cart. */
-  private async precifica(cabecalho: CabecalhoPreco, cliente: Cliente, produto: Produto): Promise<ItemPreco> {
+  /** Prices products, keeping the unit value already chosen for each in the current cart. */
+  private precifica(cabecalho: CabecalhoPreco, cliente: Cliente, produtos: readonly Produto[]): Promise<ItemPreco[]> {
     const carrinhos = this.carrinhos();
     const atual = carrinhos.currentCarrinho;
-    const noCarrinho = atual === null ? null : carrinhos.verificaItemAdicionado(produto, atual.itensCarrinho);
-    return this.precos.getItemPrecoCalculado({
-      ...cabecalho,
-      cliente,
-      usuario: StaticObjects.getInstance().usuario,
-      produto,
-      empresa: StaticObjects.getInstance().empresa,
-      valorUnitario: noCarrinho?.valorUnitario ?? null,
-    });
+    const sessao = StaticObjects.getInstance();
+    return this.precos.getItensPrecoCalculados(
+      { ...cabecalho, cliente, usuario: sessao.usuario, empresa: sessao.empresa },
+      produtos.map((produto) => ({ produto, valorUnitario: (atual === null ? null : carrinhos.verificaItemAdicionado(produto, atual.itensCarrinho))?.valorUnitario ?? null })),
+    );
   }
 }

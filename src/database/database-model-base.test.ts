@@ -130,6 +130,21 @@ describe('initialisation of an existing file', () => {
     expect(seen).toEqual([]);
   });
 
+  it('adds the lookup indexes declared since the file was made, and drops the ones they replace', async () => {
+    const v1 = new TableDefinition('PRODUTO', 'Produto', 'identificador', PrimaryKeyKind.UniqueInteger, { nome: col.text() }, [
+      'CREATE INDEX IF NOT EXISTS IDX_ANTIGO ON PRODUTO (nome)',
+    ]);
+    await new (oneTableModel(v1))().initializeDatabase();
+    await db.restart();
+    const v2 = new TableDefinition('PRODUTO', 'Produto', 'identificador', PrimaryKeyKind.UniqueInteger, { nome: col.text() }, [
+      'CREATE INDEX IF NOT EXISTS IDX_NOVO ON PRODUTO (nome, identificador)',
+      'DROP INDEX IF EXISTS IDX_ANTIGO',
+    ]);
+    const model = new (oneTableModel(v2))();
+    expect(await model.initializeDatabase()).toBe(true);
+    expect(await model.queryRows("SELECT name FROM sqlite_master WHERE type='index' AND name LIKE 'IDX_%'")).toEqual([{ name: 'IDX_NOVO' }]);
+  });
+
   it('adds a new column with its default, for the rows already stored', async () => {
     const v1 = new TableDefinition('PRODUTO', 'Produto', 'identificador', PrimaryKeyKind.UniqueInteger, { nome: col.text() });
     const Model1 = oneTableModel(v1);

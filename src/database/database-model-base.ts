@@ -153,6 +153,8 @@ export abstract class DatabaseModelBase {
     const { statements, changes } = compareColumns(table, stored);
     changes.forEach(dbLog);
     if (statements.length === 0) {
+      // A file made by an older version of the app gets the lookup indexes added since.
+      await this.batchLogged(conn, table.lookupIndexes);
       table.initialized = true;
       dbLog(`TABULARIIX: Table named [${name}] was initialized successfully (No added new columns)`);
       return;
@@ -160,6 +162,7 @@ export abstract class DatabaseModelBase {
     dbLog(`TABULARIIX: alterTableQuery => [${statements.join(', ')}]`);
     try {
       await conn.batch(statements.map((sql) => ({ sql })));
+      await this.batchLogged(conn, table.lookupIndexes);
       table.initialized = true;
       dbLog(`TABULARIIX: Table named [${name}] was initialized successfully (Added new columns)`);
     } catch (error) {
@@ -176,15 +179,18 @@ export abstract class DatabaseModelBase {
       return false;
     }
     markCreated(table);
-    const indices = indexStatements(table).map((sql) => ({ sql }));
-    if (indices.length > 0) {
-      try {
-        await conn.batch(indices);
-      } catch (error) {
-        dbLog(messageOf(error));
-      }
-    }
+    await this.batchLogged(conn, indexStatements(table));
     return true;
+  }
+
+  /** Runs the statements in one batch; a failure is logged, the table stays usable without its indexes. */
+  private async batchLogged(conn: SqliteConnection, statements: readonly string[]): Promise<void> {
+    if (statements.length === 0) return;
+    try {
+      await conn.batch(statements.map((sql) => ({ sql })));
+    } catch (error) {
+      dbLog(messageOf(error));
+    }
   }
 
   /** First column of the first row, or null; " LIMIT 1" is added unless the text has a LIMIT (in any case). */

@@ -27,8 +27,10 @@ it('creates the 88 tables in model order with the indices of the declared refere
   expect(indices.filter((name) => name.startsWith('IDX_')).sort()).toEqual([
     'IDX_ITEM_PEDIDO_PEDIDO',
     'IDX_PRODUTO_CODIGO_BARRAS_CODIGO',
+    'IDX_PRODUTO_COD_AUXILIAR',
     'IDX_PRODUTO_NOME',
-    'IDX_TABELA_PRECO_BASE_PROD_PRODUTO',
+    'IDX_PRODUTO_VENDA',
+    'IDX_TABELA_PRECO_BASE_PROD_PRODUTO_ATIVO',
   ]);
   expect(await model.queryRows('SELECT id, value FROM tabularixsequences', [])).toEqual([{ id: 'identity', value: 0 }]);
 });

@@ -18,8 +18,14 @@ export const TableProduto = new TableDefinition('PRODUTO', 'Produto', 'identific
   subEspecieIdentificador: col.integer(),
   classificacaoProdutosIdentificador: col.integer(),
 },
-  // the product search by name, whatever the letter case
-  ['CREATE INDEX IF NOT EXISTS IDX_PRODUTO_NOME ON PRODUTO (nome COLLATE NOCASE)'],
+  [
+    // the product search by name, whatever the letter case
+    'CREATE INDEX IF NOT EXISTS IDX_PRODUTO_NOME ON PRODUTO (nome COLLATE NOCASE)',
+    // the product list: the active products in its name order, so that a page reads its own rows only
+    'CREATE INDEX IF NOT EXISTS IDX_PRODUTO_VENDA ON PRODUTO (nome, identificador) WHERE ativo = 1',
+    // the product list searched by auxiliary code
+    'CREATE INDEX IF NOT EXISTS IDX_PRODUTO_COD_AUXILIAR ON PRODUTO (codigoAuxiliar)',
+  ],
 );
 
 export class Produto extends recordClass(TableProduto) {

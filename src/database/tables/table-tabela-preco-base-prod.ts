@@ -21,8 +21,12 @@ export const TableTabelaPrecoBaseProd = new TableDefinition('TABELA_PRECO_BASE_P
   valorCustoAnterior: col.real(),
   percentualDescTrib: col.real(),
 },
-  // the base-price lookup of a product
-  ['CREATE INDEX IF NOT EXISTS IDX_TABELA_PRECO_BASE_PROD_PRODUTO ON TABELA_PRECO_BASE_PROD (produtoIdentificador, tabelaPrecoBaseIdentificador)'],
+  [
+    // the price lookups of a product and the product list's test of a sellable product, from the index alone
+    'CREATE INDEX IF NOT EXISTS IDX_TABELA_PRECO_BASE_PROD_PRODUTO_ATIVO ON TABELA_PRECO_BASE_PROD (produtoIdentificador, ativo, tabelaPrecoBaseIdentificador)',
+    // the narrower index it replaces
+    'DROP INDEX IF EXISTS IDX_TABELA_PRECO_BASE_PROD_PRODUTO',
+  ],
 );
 
 export class TabelaPrecoBaseProd extends recordClass(TableTabelaPrecoBaseProd) {}

@@ -11,8 +11,10 @@ import { TabelaPrecoBaseProd } from '../../database/tables/table-tabela-preco-ba
 import { TabelaPrecoBaseUF } from '../../database/tables/table-tabela-preco-base-uf';
 import { UnidadeFederativa } from '../../database/tables/table-unidade-federativa';
 import { tr } from '../../translations/translate';
+import { newModel } from '../../database/orm/model-factory';
 import { DAOPessoa } from './dao-pessoa';
-import { DAOProduto } from './dao-produto';
+import { DAOProduto, type ChaveProduto } from './dao-produto';
+import { Draw, seededRandom } from '../../../test-server/data/random';
 import { failureOf, store, useDaoDatabase } from './testing/use-dao-database';
 
 useDaoDatabase();
@@ -137,6 +139,17 @@ describe('base price', () => {
     expect((await dao.getPrecoProduto(43, produto, 1, opcoes)).valorSugerido).toBe(60);
   });
 
+  it('prices several products in one lookup, each from its own first row by key, in the order given', async () => {
+    await store(TabelaPrecoBaseProd, [
+      { identificador: 20, tabelaPrecoBaseIdentificador: 302, produtoIdentificador: 2, ativo: 1, valorVenda: 40 },
+      { identificador: 3, tabelaPrecoBaseIdentificador: 302, produtoIdentificador: 2, ativo: 0, valorVenda: 45 },
+    ]);
+    const produtos = [2, 3, 1].map((identificador) => Produto.fromMap({ identificador, ativo: 1 }));
+    const valores = await dao.getPrecosProdutos(43, produtos, 1, opcoes);
+    expect(valores.map((v) => [v.valorSugerido, v.isError])).toEqual([[40, false], [0, true], [60, false]]);
+    expect(await dao.getPrecosProdutos(43, [], 1, opcoes)).toEqual([]);
+  });
+
   it.each([
     ['not a main table', 41, 1, NOW],
     ['another company', 35, 2, NOW],
@@ -165,5 +178,93 @@ describe('base price', () => {
     expect((await dao.getPrecoProdutoTabelaPrecoBasePessoa(35, 1, semEndereco, produto, opcoes)).valorSugerido).toBe(100);
     const semUf = await dao.getPrecoProdutoTabelaPrecoBasePessoa(null, 1, semEndereco, produto, new OpcoesMobile());
     expect([semUf.isError, semUf.errorMessage, semUf.tipoTabPreco]).toEqual([true, tr('MSG_0083_INFORME_UF_CLIENTE'), 0]);
+  });
+});
+
+describe('the catalogue of the product list gives the results of the earlier join', () => {
+  // The join the product list used before its queries were rewritten: every price row of the company fanned
+  // out, then DISTINCT and a sort of the whole catalogue.
+  const COLUNAS = 'p.identificador, p.nome';
+  const ANTES_FROM =
+    'from produto p inner join tabela_preco_base_prod tbp on p.identificador = tbp.produtoIdentificador ' +
+    'inner join tabela_preco_base tb on tbp.tabelaPrecoBaseIdentificador = tb.identificador ' +
+    'where tb.empresaIdentificador = ? and p.ativo = 1 and tbp.ativo = 1 ' +
+    'and (tbp.tabelaPrecoBaseIdentificador = tb.identificador or tbp.tabelaPrecoBaseIdentificador = tb.tabelaPrecoVinculadaIdentificador)';
+  const antesCondicao = (texto: string, codigo: number): [string, unknown[]] => {
+    if (codigo === 1) return ['p.nome like ?', [texto.startsWith(' ') ? `%${texto}%` : `${texto}%`]];
+    if (codigo === 2) return ['p.identificador = ?', [texto]];
+    if (codigo === 3) return ['p.codigoAuxiliar = ?', [texto]];
+    return ['(p.codigoAuxiliar = ? or p.identificador = ? or p.nome like ?)', [texto, texto, `%${texto}%`]];
+  };
+  const NOMES = ['PARAFUSO', 'Parafuso', 'parafuso sextavado', 'PORCA', 'Porca 10%', 'PORCA_M8', ' ARRUELA', 'Álcool', 'álcool gel', 'ZINCO', 'arruela', 'BROCA'];
+
+  async function antes(empresa: number, texto: string | null, codigo: number | null): Promise<{ nomes: unknown[]; ids: number[]; total: number }> {
+    const [condicao, args] = texto === null ? ['1 = 1', []] : antesCondicao(texto, codigo!);
+    const db = newModel();
+    const rows = await db.queryRows(`select distinct ${COLUNAS} ${ANTES_FROM} and ${condicao} order by p.nome`, [empresa, ...(args as string[])]);
+    const total = Number(await db.queryScalar(`select count(distinct p.identificador) ${ANTES_FROM} and ${condicao}`, [empresa, ...(args as string[])]));
+    return { nomes: rows.map((r) => r.nome), ids: rows.map((r) => Number(r.identificador)).sort((a, b) => a - b), total };
+  }
+
+  /** Every page of a list, read one after the other (each from the end of the one before) and each alone. */
+  async function paginas(ler: (pagina: number, depois: ChaveProduto | null) => Promise<Produto[]>, tamanho: number) {
+    const seguidas: Produto[] = [];
+    const sozinhas: Produto[] = [];
+    for (let pagina = 1, depois: ChaveProduto | null = null; ; pagina++) {
+      const lidas = await ler(pagina, depois);
+      seguidas.push(...lidas);
+      sozinhas.push(...(await ler(pagina, null)));
+      if (lidas.length < tamanho) break;
+      const ultima = lidas.at(-1)!;
+      depois = { nome: ultima.nome, identificador: ultima.identificador! };
+    }
+    expect(sozinhas.map((p) => p.identificador)).toEqual(seguidas.map((p) => p.identificador));
+    return seguidas;
+  }
+
+  beforeEach(async () => {
+    const draw = new Draw(seededRandom(7));
+    await store(TabelaPrecoBase, [1, 2, 3].map((identificador) => ({ identificador, empresaIdentificador: identificador === 3 ? 2 : 1 })));
+    const produtos = Array.from({ length: 300 }, (_, i) => ({
+      identificador: i + 1,
+      nome: draw.chance(0.03) ? null : `${draw.pick(NOMES)}${draw.chance(0.7) ? ` ${draw.int(1, 40)}` : ''}`,
+      codigoAuxiliar: draw.chance(0.1) ? null : `C${draw.int(1, 60)}`,
+      ativo: draw.pick([1, 1, 1, 1, 0, null]),
+    }));
+    await store(Produto, produtos);
+    // Each product has no price row, inactive ones, rows in the other company's table, or rows in one or both tables of company 1.
+    const linhas = produtos.flatMap((p) => Array.from({ length: draw.int(0, 3) }, () => ({ produtoIdentificador: p.identificador, tabelaPrecoBaseIdentificador: draw.int(1, 3), ativo: draw.pick([1, 1, 0]) })));
+    await store(TabelaPrecoBaseProd, linhas.map((linha, i) => ({ identificador: i + 1, ...linha })));
+  });
+
+  const BUSCAS: [string, number][] = [
+    ['PARAFUSO', 1], ['par', 1], ['Á', 1], ['á', 1], [' 1', 1], [' ARRUELA', 1], ['%', 1], ['PORCA_', 1], ['Z', 1], ['nada', 1],
+    ['17', 2], ['17abc', 2], ['C7', 3], ['c7', 3], ['C7', 4], ['17', 4], ['arr', 4],
+  ];
+
+  it.each([1, 2])('lists and counts the sellable products of company %i, each once, in name order', async (empresa) => {
+    const hoje = await antes(empresa, null, null);
+    expect(await dao.getTotalProdutos(empresa)).toBe(hoje.total);
+    const lidas = await paginas((pagina, depois) => dao.getRangeProducts(7, pagina, empresa, depois), 7);
+    expect(lidas.map((p) => p.nome)).toEqual(hoje.nomes);
+    expect(lidas.map((p) => p.identificador).sort((a, b) => a! - b!)).toEqual(hoje.ids);
+    expect(hoje.total).toBeGreaterThan(20);
+  });
+
+  it.each(BUSCAS)('searches %j in field %i as before', async (texto, codigo) => {
+    const hoje = await antes(1, texto, codigo);
+    expect(await dao.totalProdutosFiltro(texto, 1, campo(codigo))).toBe(hoje.total);
+    const lidas = await paginas((pagina, depois) => dao.getProdutosFiltroPaginacao(texto, 1, 4, pagina, campo(codigo), depois), 4);
+    expect(lidas.map((p) => p.nome)).toEqual(hoje.nomes);
+    expect(lidas.map((p) => p.identificador).sort((a, b) => a! - b!)).toEqual(hoje.ids);
+    expect(ids(await dao.getProdutosFiltroSPaginacao(texto, 1, campo(codigo)))).toEqual(lidas.slice(0, 5).map((p) => p.identificador));
+  });
+
+  it('orders products of the same name by identifier, also across the end of a page', async () => {
+    const lidas = await paginas((pagina, depois) => dao.getRangeProducts(3, pagina, 1, depois), 3);
+    for (let i = 1; i < lidas.length; i++) {
+      if (lidas[i].nome === lidas[i - 1].nome) expect(lidas[i].identificador!).toBeGreaterThan(lidas[i - 1].identificador!);
+    }
+    expect(lidas.filter((p) => p.nome === null).length).toBeGreaterThan(0);
   });
 });

@@ -15,6 +15,7 @@ import { WebServiceListaRelatorios } from '../receive/bi/web-service-lista-relat
 import { WebServiceGerarRelatorio } from '../send/bi/web-service-gerar-relatorio';
 import { WebServiceValidaParametrosRelatorio } from '../send/bi/web-service-valida-parametros-relatorio';
 import { WebServiceEmpresasLogin } from '../receive/empresa/web-service-empresas-login';
+import { WebServiceEstoque } from '../receive/estoque/web-service-estoque';
 import { WebServiceInfAdicionalImgProduto } from '../receive/web-service-inf-adicional-img-produto';
 import { servicosDownload } from '../receive/web-service-tabela-sync';
 import { WebServiceAnaliseFinanceiraV2 } from '../receive/cliente/web-service-analise-financeira-v2';
@@ -49,6 +50,7 @@ export class Version_2022_03_01_01 extends ServicesVersion {
       ...servicosDownload(),
       ['inf_adicional_produto_img', new WebServiceInfAdicionalImgProduto()],
       ['empresas_liberadas', new WebServiceEmpresasLogin()],
+      ['consulta_estoque', new WebServiceEstoque()],
       ['informacoes_financeiras_cliente', new WebServiceAnaliseFinanceiraV2()],
       ['endereco_internet', new WebServiceEnderecoInternet()],
       ['consulta_status_pedido', new WebServiceStatusPedido()],

@@ -50,6 +50,13 @@ export const JsonRead = {
     return value;
   },
 
+  /** A required real written with a fraction ("2.0"): the server's reals are; "2" is no real. */
+  realWithFraction(map: JsonObject, key: string): number {
+    const value = map[key];
+    if (!(value instanceof JsonReal)) throw typeFailure(key, 'a real number', value);
+    return value.value;
+  },
+
   list(map: JsonObject, key: string): unknown[] | null {
     if (!present(map, key)) return null;
     if (!Array.isArray(map[key])) throw typeFailure(key, 'a list', map[key]);

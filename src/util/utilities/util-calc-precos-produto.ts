@@ -17,15 +17,21 @@ import { StaticObjects } from '../../static-objects';
 import type { UtilCalcValoresTabPrecoDinamica } from './util-calc-valores-tab-preco-dinamica';
 import type { UtilityCondicoesPagamento } from './utility-condicoes-pagamento';
 
-/** The product DAO's base-table price lookup. */
+/** The product DAO's base-table price lookup, of several products at once. */
 export interface PrecoBaseSource {
-  getPrecoProdutoTabelaPrecoBasePessoa(
+  getPrecosProdutosTabelaPrecoBasePessoa(
     idUfPadrao: number | null,
     idEmpresa: number | null,
     cliente: Cliente,
-    produto: Produto,
+    produtos: readonly Produto[],
     opcoes: OpcoesMobile | null,
-  ): Promise<ValoresPrecoItemPedido>;
+  ): Promise<ValoresPrecoItemPedido[]>;
+}
+
+/** A product to price, with the unit value already chosen for it in the cart (none: the suggested price). */
+export interface ProdutoAPrecificar {
+  produto: Produto;
+  valorUnitario: number | null;
 }
 
 /** The order header a product is priced for. */
@@ -82,6 +88,26 @@ export class UtilCalcPrecosProduto {
     return this.getItemPreco(contexto.produto, valores);
   }
 
+  /**
+   * The lines of several products for the same header, in their order. Base-table prices come from one
+   * lookup for all of them; the other kinds price product by product.
+   */
+  async getItensPrecoCalculados(contexto: Omit<ContextoPreco, 'produto' | 'valorUnitario'>, produtos: readonly ProdutoAPrecificar[]): Promise<ItemPreco[]> {
+    const tipo = this.opcoes?.tipoTabelaPreco ?? null;
+    if (tipo === TIPO_TABELA_DINAMICA || tipo === TIPO_PRECO_LIVRE) {
+      const itens: ItemPreco[] = [];
+      for (const { produto, valorUnitario } of produtos) itens.push(await this.getItemPrecoCalculado({ ...contexto, produto, valorUnitario }));
+      return itens;
+    }
+    const lista = await this.findPrecosListaProdutos(contexto.cliente, produtos.map((p) => p.produto), contexto.condicoesPagamento, contexto.parcelas);
+    return Promise.all(
+      produtos.map(({ produto, valorUnitario }, i) => {
+        this.arredondarValores(lista[i], valorUnitario);
+        return this.getItemPreco(produto, lista[i]);
+      }),
+    );
+  }
+
   async getValoresItemPreco(contexto: ContextoPreco): Promise<ValoresPrecoItemPedido> {
     const tipo = this.opcoes?.tipoTabelaPreco ?? null;
     let valores: ValoresPrecoItemPedido;
@@ -106,11 +132,24 @@ export class UtilCalcPrecosProduto {
     condicoesPagamento: CondicoesPagamento | null,
     parcelas: string | null,
   ): Promise<ValoresPrecoItemPedido> {
+    return (await this.findPrecosListaProdutos(cliente, [produto], condicoesPagamento, parcelas))[0];
+  }
+
+  /** `findPrecosProdutos` of several products, from one lookup. */
+  private async findPrecosListaProdutos(
+    cliente: Cliente,
+    produtos: readonly Produto[],
+    condicoesPagamento: CondicoesPagamento | null,
+    parcelas: string | null,
+  ): Promise<ValoresPrecoItemPedido[]> {
     // No fallback state: a billing unit carries no state of its own, so the customer's person decides.
-    const valores = await this.daoProduto.getPrecoProdutoTabelaPrecoBasePessoa(null, StaticObjects.getInstance().empresa?.identificador ?? null, cliente, produto, this.opcoes);
+    const idEmpresa = StaticObjects.getInstance().empresa?.identificador ?? null;
+    const lista = await this.daoProduto.getPrecosProdutosTabelaPrecoBasePessoa(null, idEmpresa, cliente, produtos, this.opcoes);
     const tipo = this.opcoes?.tipoTabelaPreco ?? null;
-    if (tipo !== null) valores.tipoTabPreco = tipo;
-    return this.putValoresMajorados(valores, condicoesPagamento, parcelas);
+    return lista.map((valores) => {
+      if (tipo !== null) valores.tipoTabPreco = tipo;
+      return this.putValoresMajorados(valores, condicoesPagamento, parcelas);
+    });
   }
 
   putValoresMajorados(valores: ValoresPrecoItemPedido, condicoesPagamento: CondicoesPagamento | null, parcelas: string | null): ValoresPrecoItemPedido {

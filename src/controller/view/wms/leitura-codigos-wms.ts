@@ -1,12 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-
-/** Keys of one scanned code come closer together than this; a longer pause starts a new code. */
-export const INTERVALO_SCANNER_MS = 200;
-
-/** Only Latin-1 characters and Enter come from a scanner's keyboard; other keys (arrows, shift...) are not part of a code. */
-function teclaDeCodigo(tecla: string): boolean {
-  return tecla.length === 1 && tecla.charCodeAt(0) <= 255;
-}
+import { LeitorScannerTeclado } from '../../../platform/leitor-scanner-teclado';
 
 /**
  * The two ways a code reaches the picking: a hardware scanner typing it like a keyboard and ending with Enter,
@@ -18,11 +11,10 @@ export class LeituraCodigosWms {
   campoVisivel: boolean | null = null;
   /** Whether the camera tile is expanded and on screen. */
   cameraVisivel = false;
-  private buffer = '';
-  private ultimaTecla = -Infinity;
+  private readonly scanner = new LeitorScannerTeclado();
 
   constructor(private readonly onCodigo: (codigo: string) => void) {
-    makeAutoObservable<LeituraCodigosWms, 'buffer' | 'ultimaTecla' | 'onCodigo'>(this, { buffer: false, ultimaTecla: false, onCodigo: false });
+    makeAutoObservable<LeituraCodigosWms, 'scanner' | 'onCodigo'>(this, { scanner: false, onCodigo: false });
   }
 
   setCampoVisivel(visivel: boolean): void {
@@ -38,16 +30,8 @@ export class LeituraCodigosWms {
    * code when this key ended one, so the view can take the focus from the product field.
    */
   teclaSolta(tecla: string, instante: number): string | null {
-    if (tecla !== 'Enter' && !teclaDeCodigo(tecla)) return null;
-    if (instante - this.ultimaTecla > INTERVALO_SCANNER_MS) this.buffer = '';
-    this.ultimaTecla = instante;
-    if (tecla !== 'Enter') {
-      this.buffer += tecla;
-      return null;
-    }
-    const codigo = this.buffer;
-    this.buffer = '';
-    if (this.campoVisivel !== false) this.entrega(codigo);
+    const codigo = this.scanner.teclaSolta(tecla, instante);
+    if (codigo !== null && this.campoVisivel !== false) this.entrega(codigo);
     return codigo;
   }
 

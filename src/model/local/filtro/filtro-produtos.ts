@@ -1,9 +1,9 @@
-/** The filter of the product list: a text and whether it is switched on. */
+/** The filter of the product list: a text and whether it is applied. */
 export class FiltroProdutos {
   texto: string | null = null;
-  ativo: boolean | null = null;
+  aplicar = false;
 
   get aplicaFiltro(): boolean {
-    return this.ativo === true && (this.texto ?? '').trim() !== '';
+    return this.aplicar && (this.texto ?? '').trim() !== '';
   }
 }

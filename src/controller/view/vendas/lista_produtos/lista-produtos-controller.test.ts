@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Container } from '../../../../container';
+import { Configuracoes } from '../../../../database/tables/table-configuracoes';
+import { InfAdicionalProdImg } from '../../../../database/tables/table-inf-adicional-prod-img';
+import { InfAdicionalProduto } from '../../../../database/tables/table-inf-adicional-produto';
+import { ProdutoCodigoBarras } from '../../../../database/tables/table-produto-codigo-barras';
+import { Carrinho } from '../../../../model/local/carrinho/carrinho';
+import { CampoFiltro } from '../../../../model/local/filtro/campo-filtro';
+import { FiltroProdutos } from '../../../../model/local/filtro/filtro-produtos';
+import { DAOProduto } from '../../../../model/dao/dao-produto';
+import { store, useDaoDatabase } from '../../../../model/dao/testing/use-dao-database';
+import { barcodePort } from '../../../../platform/barcode';
+import { tr } from '../../../../translations/translate';
+import { IMAGEM_INDISPONIVEL } from '../imagens-produto';
+import { vendasFixture, type VendasFixture } from '../testing/entrada-pedido-fixture';
+import { getTextCarrinho, ListaProdutosController } from './lista-produtos-controller';
+
+useDaoDatabase();
+
+let f: VendasFixture;
+let lista: ListaProdutosController;
+
+beforeEach(async () => {
+  f = await vendasFixture();
+  await f.novoCarrinho();
+  lista = new ListaProdutosController();
+});
+afterEach(() => vi.restoreAllMocks());
+
+const filtro = (texto: string) => Object.assign(new FiltroProdutos(), { texto, aplicar: true });
+const nomes = () => lista.itens.map((i) => i.produto?.nome);
+/** The count is read beside the page: wait until it arrived. */
+const contado = () => vi.waitFor(() => expect(lista.totalProdutos).not.toBeNull());
+
+describe('pages of the list', () => {
+  it.each([
+    ['the settings', 20, [20, 40, 46]],
+    ['no settings row', null, [30, 46, 46]],
+    ['a size below 1 in the settings', 0, [30, 46, 46]],
+  ])('reads pages of the size of %s as the list scrolls, with the count apart', async (_name, tamanho, lidos) => {
+    if (tamanho !== null) await store(Configuracoes, [{ identificador: 1, qtdItensPorPagina: tamanho }]);
+    const vistos: number[] = [];
+    await lista.recarrega();
+    vistos.push(lista.itens.length);
+    await contado();
+    expect([lista.totalProdutos, lista.nrPaginas]).toEqual([46, Math.ceil(46 / (tamanho || 30))]);
+    await lista.carregaMais();
+    vistos.push(lista.itens.length);
+    await lista.carregaMais();
+    vistos.push(lista.itens.length);
+    expect(vistos).toEqual(lidos);
+    expect(lista.fimDaLista).toBe(true);
+    // Camiseta sorts first, then the items by name; each listed once.
+    expect(nomes()[0]).toBe('Camiseta');
+    expect(new Set(nomes()).size).toBe(46);
+  });
+
+  it('a new filter starts from its first page and a newer search wins over one still running', async () => {
+    lista.addFiltroProdutos(filtro('Item 4'));
+    lista.addFiltroProdutos(filtro('Item 0'));
+    await vi.waitFor(() => expect(lista.carregando).toBe(false));
+    await contado();
+    expect([nomes(), lista.totalProdutos]).toEqual([['Item 01', 'Item 02', 'Item 03', 'Item 04', 'Item 05', 'Item 06', 'Item 07', 'Item 08', 'Item 09'], 9]);
+    lista.limpaFiltros();
+    await vi.waitFor(() => expect(lista.itens).toHaveLength(30));
+    expect(lista.paginaAtual).toBe(1);
+  });
+
+  it('lists nothing without a current cart', async () => {
+    f.carrinhos.limpa();
+    await lista.recarrega();
+    expect([lista.itens, lista.totalProdutos]).toEqual([[], null]);
+  });
+
+  it('shows the load error and reports it when a page cannot be read', async () => {
+    const { ZeltoSentry } = await import('../../../sentry/zelto-sentry');
+    const relatos = vi.spyOn(ZeltoSentry, 'reportError').mockResolvedValue();
+    vi.spyOn(Container.find(DAOProduto), 'getRangeProducts').mockRejectedValue(new Error('disco cheio'));
+    await lista.recarrega();
+    expect([lista.erroCarga, lista.itens]).toEqual([true, []]);
+    expect(relatos).toHaveBeenCalled();
+  });
+});
+
+describe('filter suggestions and the search field', () => {
+  it.each([
+    ['a description of two characters', 'It', CampoFiltro.campoDescricao(), []],
+    ['no field, which is the description', 'Item 1', null, ['Item 10', 'Item 11', 'Item 12', 'Item 13', 'Item 14']],
+    ['the identifier', '402', CampoFiltro.campoIdentificador(), ['Item 02']],
+    ['the auxiliary code', 'AUX7', CampoFiltro.campoCodAuxiliar(), ['Item 07']],
+  ])('suggests by %s', async (_name, texto, campo, esperados) => {
+    expect((await lista.listaProdutosCampo(texto, campo)).map((p) => p.nome)).toEqual(esperados);
+  });
+
+  it('stores the chosen field in the settings row, and nothing without one', async () => {
+    await lista.saveCampoFiltroProduto(CampoFiltro.campoCodAuxiliar());
+    expect(await lista.campoPesquisaSalvo()).toBeNull();
+    await store(Configuracoes, [{ identificador: 1, campoPesquisaProduto: 9 }]);
+    expect((await lista.campoPesquisaSalvo())?.codigo).toBe(1);
+    await lista.saveCampoFiltroProduto(CampoFiltro.campoCodAuxiliar());
+    expect((await lista.campoPesquisaSalvo())?.codigo).toBe(3);
+  });
+});
+
+describe('barcodes', () => {
+  beforeEach(() => store(ProdutoCodigoBarras, [{ identificador: 1, codigoBarras: '7890000000017', produtoIdentificador: 405 }]));
+
+  it.each([
+    ['a code of a product opens its priced details', '7890000000017', ['push /detalhes_produto'], []],
+    ['an unknown code is told', '123', [], ['MSG_0103_NENHUM_ITEM_ENCONTRADO_COD_BARRAS']],
+    ['a cancelled camera reading does nothing', '', [], []],
+  ])('%s', async (_name, codigo, rotas, alertas) => {
+    barcodePort.set({ scanOnce: async () => codigo, escutaScanner: () => () => undefined });
+    await lista.leCodigoBarras();
+    expect(f.rotas).toEqual(rotas);
+    expect(f.alertas).toEqual(alertas.map((a) => tr(a)));
+    if (rotas.length > 0) expect(f.argumentos[0]).toMatchObject({ produto: { identificador: 405 }, valorSugerido: 10.6 });
+  });
+});
+
+describe('the cart of the list', () => {
+  it('tells a cart by its alias, else by its order number', () => {
+    const carrinho = Object.assign(new Carrinho(), { numeroCarrinho: '2603ABC7' });
+    expect([getTextCarrinho(null), getTextCarrinho(carrinho)]).toEqual([tr('PRODUTOS'), '2603ABC7']);
+    carrinho.alias = '';
+    expect(getTextCarrinho(carrinho)).toBe('2603ABC7');
+    carrinho.alias = 'Loja do centro';
+    expect(getTextCarrinho(carrinho)).toBe('Loja do centro');
+  });
+
+  it('a new order reuses a cart without items, else starts one', async () => {
+    await lista.novoPedido();
+    expect(f.alertas).toEqual([tr('MSG_0093_PEDIDO_PODE_SER_REUTILIZADO')]);
+    const primeiro = f.carrinhos.currentCarrinho!;
+    primeiro.identificador = 1;
+    await f.novoCarrinho();
+    const vazio = f.carrinhos.currentCarrinho!;
+    await f.carrinhos.mudaContextoCarrinho(primeiro);
+    await lista.novoPedido();
+    expect(f.carrinhos.currentCarrinho).toBe(vazio);
+    vazio.identificador = 2;
+    await lista.novoPedido();
+    expect(f.rotas).toEqual(['root /home', 'push /informa_dados_obr_pedido']);
+  });
+
+  it('switching to the current cart changes nothing; to another makes it current', async () => {
+    const primeiro = f.carrinhos.currentCarrinho!;
+    expect(lista.mudaCarrinho(primeiro)).toBe(false);
+    await f.novoCarrinho();
+    expect(lista.mudaCarrinho(primeiro)).toBe(true);
+    await vi.waitFor(() => expect(f.carrinhos.currentCarrinho).toBe(primeiro));
+  });
+
+  it('shows the first picture of a product that has a text, else the placeholder', async () => {
+    await lista.recarrega();
+    const [camiseta] = lista.itens;
+    expect(await lista.getImagemProduto(camiseta)).toBe(IMAGEM_INDISPONIVEL);
+    await store(InfAdicionalProduto, [{ identificador: 1, produtoIdentificador: 300 }]);
+    await store(InfAdicionalProdImg, [
+      { identificador: 1, infAdicionalProdutoIdentificador: 1, imagem: '  ' },
+      { identificador: 2, infAdicionalProdutoIdentificador: 1, imagem: 'iVBORw0KGgo=' },
+    ]);
+    expect(await lista.getImagemProduto(camiseta)).toBe('data:image/png;base64,iVBORw0KGgo=');
+  });
+});
