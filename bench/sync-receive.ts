@@ -1,6 +1,6 @@
 // A full receive run of the large company against the test ERP server (in a process of its own, as a real
 // server would be), against the same rows inserted with one raw prepared statement per table in one
-// transaction each; then the same run in Chromium, whose database is the OPFS Worker.
+// transaction each; then the same run in Chromium (with a profile on disk), whose database is the OPFS Worker.
 import './quiet-log';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -14,12 +14,16 @@ import { setModelFactory } from '../src/database/orm/model-factory';
 import { ALL_TABLES } from '../src/database/tables/all-tables';
 import { ZeltoMobile } from '../src/database/zelto-mobile';
 import { httpPort } from '../src/platform/http';
+import { inflatePort } from '../src/platform/inflate';
+import { nodeInflate } from '../src/platform/node/inflate-node';
+import { createNodePageDecoder } from '../src/platform/node/page-decoder-node';
+import { pageDecoderPort } from '../src/platform/page-decoder';
 import { createNodeSqliteDriver } from '../src/platform/node/node-sqlite';
 import { sqlitePort, type SqlValue } from '../src/platform/sqlite';
 import { FetchHttpAdapter } from '../src/platform/web/fetch-http-adapter';
 import { servePage } from '../e2e/support/app-server';
 import { freePort } from '../e2e/support/app-server';
-import { launchBrowser } from '../e2e/support/browser';
+import { launchBrowserWithProfile } from '../e2e/support/browser';
 import { generateSampleData, type SampleTableName } from '../test-server/sample-data';
 
 const seconds = (ms: number) => (ms / 1000).toFixed(1);
@@ -39,9 +43,13 @@ async function startLargeServer(port: number): Promise<ChildProcess> {
   return child;
 }
 
+const pageDecoder = createNodePageDecoder();
+
 function useFreshDatabase(): () => void {
   const directory = mkdtempSync(join(tmpdir(), 'zelto-bench-sync-'));
   sqlitePort.set(createNodeSqliteDriver(directory));
+  inflatePort.set(nodeInflate);
+  pageDecoderPort.set(pageDecoder);
   setModelFactory(() => new ZeltoMobile());
   for (const table of ALL_TABLES) table.initialized = false;
   return () => rmSync(directory, { recursive: true, force: true });
@@ -75,6 +83,8 @@ async function rawInsert(): Promise<number> {
   const model = new ZeltoMobile();
   await model.initializeDatabase();
   const conn = await model.connection();
+  // One transaction per table is fastest through the rollback journal: the write-ahead log would copy it twice.
+  await conn.run('PRAGMA journal_mode=DELETE');
   const statements = (Object.keys(data.tables) as SampleTableName[]).map((name) => {
     const table = ALL_TABLES.find((t) => t.tableName === name)!;
     const columns = [table.keyName, ...table.columnList.map((c) => c.name)];
@@ -91,9 +101,9 @@ async function rawInsert(): Promise<number> {
 
 async function chromiumRun(port: number): Promise<{ ms: number; storeMs: number }> {
   const page = await servePage('e2e/pages/receive.html');
-  const browser = await launchBrowser();
+  const browser = await launchBrowserWithProfile();
   try {
-    const tab = await browser.newPage();
+    const tab = await browser.context.newPage();
     await tab.goto(page.url);
     await tab.waitForFunction(() => document.title === 'ready');
     type Sync = { setup(port: number): Promise<void>; run(full: boolean): Promise<{ ms: number; storeMs: number; erro: string | null }> };
@@ -114,6 +124,9 @@ async function main(): Promise<void> {
   const port = await freePort();
   const server = await startLargeServer(port);
   try {
+    // The first run has the server encode its pages (it keeps them): the measured run pays for the app's work only.
+    const warmUp = await nodeRun(port);
+    console.log(`node receive run with the server encoding its pages: ${seconds(warmUp.ms)} s`);
     const node = await nodeRun(port);
     const raw = await rawInsert();
     console.log(`rows stored: ${node.rows} rows`);

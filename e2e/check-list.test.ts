@@ -128,7 +128,7 @@ describe('a check-in beyond the place\'s limit', () => {
     expect(await telas.alerta('Ok')).toBe(t.MSG_0067_CAPTURE_FOTOS_COMPROVAR_LOCALIZACAO);
     const fotos = telas.tela.locator('.fotos-check-list__foto');
     for (const n of [1, 2]) {
-      await telas.tela.getByRole('button', { name: 'Photo' }).click();
+      await telas.tela.getByRole('button', { name: 'Photo', exact: true }).click();
       await expect.poll(() => fotos.count()).toBe(n);
     }
     await fotografa(page, 'camera', idioma);
@@ -143,7 +143,7 @@ describe('a check-in beyond the place\'s limit', () => {
     await gondola.locator('ion-input input').fill('Faltam produtos');
     await gondola.getByRole('button', { name: t.ADICIONAR_FOTO }).click();
     await telas.emRota('/camera');
-    await telas.tela.getByRole('button', { name: 'Photo' }).click();
+    await telas.tela.getByRole('button', { name: 'Photo', exact: true }).click();
     await expect.poll(() => fotos.count()).toBe(1);
     await telas.acao(t.CONFIRMAR).click();
     await telas.emRota('/itens_check_list');
@@ -170,12 +170,21 @@ describe('a check-in beyond the place\'s limit', () => {
     await telas.toast(t.CHECK_LIST_SALVO);
     await telas.emRota('/home');
 
-    // Two send runs over what the app stored: the server holds every object once.
-    await page.goto(suite.app.url);
-    await page.waitForFunction(() => document.title === 'ready');
+    // Two send runs from the sync screen over what the app stored: the server holds every object once.
     const tipos = ['checkInOut', 'checkList', 'checkListItem', 'fotoCheckListItem', 'assinatura', 'fotoAssinatura'] as const;
     const antes = tipos.map((kind) => suite.server.uploads.held(kind).length);
-    for (let run = 0; run < 2; run++) await page.evaluate(() => (window as unknown as { sessao: { envia(l: string, e: number): Promise<void> } }).sessao.envia('DEMO', 1));
+    // A browser may not keep the screen on during a run (the saving's own run too), which the run says in an alert.
+    const semSegundoPlano = page.locator('ion-alert').filter({ hasText: t.ERR_0176_NAO_POSSIVEL_HABILITAR_SEGUNDO_PLANO });
+    await page.addLocatorHandler(semSegundoPlano, (alerta) => alerta.getByRole('button', { name: 'Ok', exact: true }).click());
+    for (let run = 0; run < 2; run++) {
+      await telas.tela.getByText(t.CONFIGURACOES, { exact: true }).click();
+      await telas.emRota('/configuracoes');
+      await telas.tela.getByText(t.SINCRONIZAR, { exact: true }).click();
+      await telas.emRota('/sincronizar');
+      await telas.tela.getByRole('button', { name: t.ENVIAR_DADOS }).click();
+      await telas.emRota('/home');
+    }
+    await page.removeLocatorHandler(semSegundoPlano);
     const recebidos = tipos.map((kind, i) => [kind, suite.server.uploads.held(kind).slice(antes[i]).map((o) => o.received)]);
     expect(recebidos).toEqual([
       ['checkInOut', [1]],

@@ -8,6 +8,7 @@ type Db = {
   store(count: number): Promise<boolean>;
   names(): Promise<string[]>;
   foreignKeys(): Promise<unknown>;
+  journal(): Promise<unknown>;
   transactions(): Promise<{ events: string[]; lines: unknown[]; clientes: unknown[] }>;
 };
 
@@ -33,7 +34,7 @@ async function open(page: Page): Promise<void> {
 
 const call = <T>(page: Page, fn: (db: Db) => Promise<T>) => page.evaluate(`(${fn.toString()})(window.db)`) as Promise<T>;
 
-it('opens the database through its Worker, keeps the rows across a reload, and refuses a second tab', async () => {
+it('opens the database through its Worker, keeps the rows across a reload (left in its write-ahead log), and refuses a second tab', async () => {
   const { context, page } = await newPhonePage(browser);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -41,13 +42,17 @@ it('opens the database through its Worker, keeps the rows across a reload, and r
   expect(await call(page, (db) => db.initialize())).toBe(true);
   expect(await call(page, (db) => db.foreignKeys())).toEqual({ foreign_keys: 0 });
   expect(await call(page, (db) => db.store(500))).toBe(true);
+  const journal = { journal_mode: 'wal', locking_mode: 'exclusive' };
+  expect(await call(page, (db) => db.journal())).toEqual(journal);
 
+  // The Worker ends with the page, before the log is folded back into the file.
   await page.reload();
   await page.waitForFunction(() => document.title === 'ready');
   expect(await call(page, (db) => db.initialize())).toBe(true);
   const names = await call(page, (db) => db.names());
   expect(names).toHaveLength(500);
   expect(names[499]).toBe('Cliente 500');
+  expect(await call(page, (db) => db.journal())).toEqual(journal);
 
   const second = await context.newPage();
   await open(second);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { rotaDoEndereco } from '../src/navigation/routes';
 import { AppTranslations } from '../src/translations/app-translations';
 import { useAppInBrowser } from './support/app-in-browser';
 import { newPhonePage } from './support/browser';
@@ -19,7 +20,7 @@ async function openApp(locale: 'pt-BR' | 'en-US', path = '/') {
   });
   await page.goto(suite.server.url + path);
   // Without a stored login the splash screen goes on to the initial screen.
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/tela_inicial');
+  await expect.poll(() => rotaDoEndereco(new URL(page.url()).pathname)).toBe('/tela_inicial');
   return { context, page, pageErrors, events };
 }
 
@@ -49,7 +50,7 @@ describe('error page', () => {
     const pt = texts.pt_BR;
     await throwUncaught(page, 'boom');
 
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/error_page');
+    await expect.poll(() => rotaDoEndereco(new URL(page.url()).pathname)).toBe('/error_page');
     const shown = errorPage(page);
     await expect.poll(() => shown.locator('ion-title').textContent()).toBe(pt.ERRO);
     expect(await shown.locator('.sentry-page-error__notice').textContent()).toBe(pt.ERR_0159_ERRO_NAO_IDENTIFICADO);
@@ -69,7 +70,7 @@ describe('error page', () => {
     expect(await shown.locator('.sentry-page-error__message').textContent()).toBe('Error: boom');
 
     await shown.locator('ion-buttons[slot="start"] ion-button').click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
+    await expect.poll(() => rotaDoEndereco(new URL(page.url()).pathname)).toBe('/login');
     await context.close();
   });
 
@@ -82,6 +83,26 @@ describe('error page', () => {
     expect(await shown.locator('.sentry-page-error__notice').textContent()).toBe(en.ERR_0159_ERRO_NAO_IDENTIFICADO);
     await shown.getByText(en.EXIBIR_DETALHES).click();
     expect(await shown.getByText(en.OMITIR_DETALHES).count()).toBe(1);
+    await context.close();
+  });
+
+  it('is not opened by the browser\'s resize-observer loop notice', async () => {
+    const { context, page, events } = await openApp('pt-BR');
+    const notices = await page.evaluateHandle(() => {
+      const seen: string[] = [];
+      window.addEventListener('error', (event) => seen.push(event.message));
+      // a callback that resizes what it observes leaves notifications for the next frame
+      const box = document.body.appendChild(document.createElement('div'));
+      let height = 0;
+      new ResizeObserver(() => void (box.style.height = `${++height}px`)).observe(box);
+      return seen;
+    });
+    await expect.poll(() => notices.evaluate((seen) => seen.some((m) => m.startsWith('ResizeObserver loop')))).toBe(true);
+
+    await throwUncaught(page, 'boom');
+    await expect.poll(() => rotaDoEndereco(new URL(page.url()).pathname)).toBe('/error_page');
+    expect(await errorPage(page).locator('.sentry-page-error__message').textContent()).toBe('Error: boom');
+    expect(events.map((e) => e.exception.values[0].value)).toEqual(['boom']);
     await context.close();
   });
 });

@@ -1,6 +1,11 @@
-import { expect, it } from 'vitest';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
 import { AppTranslations } from '../src/translations/app-translations';
+import { fotografa } from './support/app-com-sessao';
 import { launchBrowser } from './support/browser';
+import { gravaVideoEan13 } from './support/video-codigo-barras';
 import { useKitGallery } from './support/kit-gallery-in-browser';
 
 const kit = useKitGallery();
@@ -67,4 +72,47 @@ it('a refused camera permission shows its alert and opens no camera', async () =
   } finally {
     await refusing.close();
   }
+});
+
+describe('single barcode scan', () => {
+  const scanner = () => kit.gallery.page.getByRole('dialog').filter({ has: kit.gallery.page.locator('.zelto-scanner__cancelar') });
+  const scan = () => kit.gallery.section('Camera').getByRole('button', { name: 'Barcode' }).click();
+
+  it.each(['pt-BR', 'en-US'] as const)('opens over the whole screen and gives "" when cancelled (%s)', async (locale) => {
+    await kit.open(locale);
+    await scan();
+    const video = scanner().locator('video');
+    await expect.poll(() => video.evaluate((element) => (element as HTMLVideoElement).videoWidth)).toBeGreaterThan(0);
+    await fotografa(kit.gallery.page, 'kit-barcode-scan', locale);
+    await scanner().getByRole('button', { name: AppTranslations.keys[locale.replace('-', '_')].CANCELAR }).click();
+    await expect.poll(() => kit.gallery.log()).toEqual(['scan: ""']);
+    expect(await scanner().count()).toBe(0);
+  });
+
+  it('gives the code the camera sees and closes', async () => {
+    const video = join(mkdtempSync(join(tmpdir(), 'zelto-scan-')), 'codigo.y4m');
+    gravaVideoEan13(video, '7891234567895');
+    const browser = await launchBrowser({ fakeCamera: true, fakeVideo: video });
+    try {
+      await kit.open('pt-BR', browser);
+      await scan();
+      await expect.poll(() => kit.gallery.log()).toEqual(['scan: "7891234567895"']);
+      expect(await scanner().count()).toBe(0);
+    } finally {
+      await browser.close();
+    }
+  });
+
+  it('without a camera shows the reader\'s error, and can be cancelled', async () => {
+    const refusing = await launchBrowser();
+    try {
+      await kit.open('pt-BR', refusing);
+      await scan();
+      await scanner().getByText('Error reading from camera...').waitFor();
+      await scanner().getByRole('button', { name: pt.CANCELAR }).click();
+      await expect.poll(() => kit.gallery.log()).toEqual(['scan: ""']);
+    } finally {
+      await refusing.close();
+    }
+  });
 });

@@ -187,8 +187,7 @@ describe('alerts, toasts and progress', () => {
     }
     await kit.gallery.tool('confirmation').click();
     await expect.poll(title).toBe(pt.CONFIRMACAO);
-    await kit.gallery.page.mouse.click(10, 100);
-    await kit.gallery.alertGone();
+    await kit.gallery.tapOutside(kit.gallery.alert());
     await kit.gallery.tool('confirmation').click();
     await expect.poll(title).toBe(pt.CONFIRMACAO);
     await kit.gallery.page.keyboard.press('Escape');
@@ -251,9 +250,7 @@ describe('alerts, toasts and progress', () => {
 
     await kit.gallery.tool('dismissible progress').click();
     await kit.gallery.progressShown();
-    // a tap that comes while the dialog is still settling on screen may be lost on a loaded machine: tap again then
-    const tapOutside = () => kit.gallery.progress().locator('ion-backdrop').click({ force: true, position: { x: 10, y: 10 }, timeout: 2000 }).catch(() => undefined);
-    await expect.poll(async () => (await tapOutside(), kit.gallery.progress().count())).toBe(0);
+    await kit.gallery.tapOutside(kit.gallery.progress());
   });
 });
 

@@ -26,7 +26,7 @@ const IMAGES: { file: string; width: number; height: number; draw: string }[] = 
       ctx.fillStyle = '#00838f'; ctx.beginPath(); ctx.roundRect(20, 20, 200, 200, 44); ctx.fill();
       ctx.fillStyle = '#ffffff'; ctx.font = 'bold 150px DejaVu Sans, sans-serif'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle';
       ctx.fillText('Z', 120, 128);
-      ctx.fillStyle = '#004d55'; ctx.textAlign = 'left'; ctx.font = 'bold 64px DejaVu Sans, sans-serif'; ctx.fillText('Zelto', 20, 280);`,
+      ctx.fillStyle = '#ffffff'; ctx.textAlign = 'left'; ctx.font = 'bold 64px DejaVu Sans, sans-serif'; ctx.fillText('Zelto', 20, 280);`,
   },
   {
     file: 'images/person.png',
@@ -50,7 +50,7 @@ const IMAGES: { file: string; width: number; height: number; draw: string }[] = 
 ];
 
 /** Soft bands of colour drifting on blue grey; every motion has the loop's period, so the end meets the start. */
-const VIDEO = { file: 'videos/inicio.mp4', width: 360, height: 640, seconds: 6, fps: 30, bitsPerSecond: 500_000 };
+const VIDEO = { file: 'videos/inicio.mp4', width: 360, height: 640, seconds: 6, fps: 30, bitsPerSecond: 800_000 };
 
 const browser = await launchBrowser();
 const page = await browser.newPage();

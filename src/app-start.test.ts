@@ -107,4 +107,17 @@ describe('uncaught errors', () => {
     expect(handler.mock.calls[1][0]).toBe('rejected');
     expect(handler.mock.calls[1][1]).toContain('app-start');
   });
+
+  it('leave out the browser\'s resize-observer loop notice, but not an error that merely mentions it', () => {
+    const target = new EventTarget();
+    const handler = vi.fn();
+    listenForUncaughtErrors(target, handler);
+    for (const message of ['ResizeObserver loop completed with undelivered notifications.', 'ResizeObserver loop limit exceeded']) {
+      target.dispatchEvent(Object.assign(new Event('error', { cancelable: true }), { error: null, message }));
+    }
+    expect(handler).not.toHaveBeenCalled();
+    const thrown = new Error('ResizeObserver loop in our own code');
+    target.dispatchEvent(Object.assign(new Event('error', { cancelable: true }), { error: thrown, message: thrown.message }));
+    expect(handler).toHaveBeenCalledWith(thrown, thrown.stack);
+  });
 });

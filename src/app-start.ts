@@ -54,10 +54,19 @@ export function reportUncaughtError(error: unknown, stackTrace: string | null): 
   );
 }
 
+/**
+ * The browser's notice that layout changed again inside a resize callback: it carries no error object and
+ * nothing failed, the pending notifications simply arrive in the next frame.
+ */
+function isResizeObserverLoopNotice(error: unknown, message: unknown): boolean {
+  return error == null && typeof message === 'string' && message.includes('ResizeObserver loop');
+}
+
 /** Routes uncaught errors and unhandled rejections of the page to the handler. */
 export function listenForUncaughtErrors(target: EventTarget, handler: UncaughtErrorHandler): void {
   target.addEventListener('error', (event) => {
     const { error, message } = event as ErrorEvent;
+    if (isResizeObserverLoopNotice(error, message)) return;
     event.preventDefault();
     handler(error ?? message, stackTraceOf(error));
   });

@@ -1,22 +1,25 @@
 import { IonApp, IonContent, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { autorun } from 'mobx';
-import { Component, Suspense, useState, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Navigate, Route } from 'react-router-dom';
+import { Navigate, Route, useLocation } from 'react-router-dom';
 import type { UncaughtErrorHandler } from './app-start';
 import { stackTraceOf } from './controller/sentry/stack-trace';
 import { deviceLocale } from './device-locale';
 import { Navigation, type RouteEntry } from './navigation/navigation';
 import { NavigationBridge } from './navigation/navigation-bridge';
+import { RouteNameProvider } from './navigation/route-name';
 import { CONTEUDO_PRINCIPAL, DrawerHost } from './view/ui/base-view/drawer-host';
-import { Routes } from './navigation/routes';
+import { enderecoDaRota, rotaDoEndereco, Routes } from './navigation/routes';
+import { preloadAppCode } from './view/app-code-preload';
 import { setErrorLogStore } from './controller/sentry/error-log-store';
 import { ErroLogStore } from './database/erro-log-store';
 import { installWebAdapters } from './platform/web/install-web';
 import { setLocale, tr } from './translations/translate';
 import { startRoute } from './view/ui/kit-gallery/kit-gallery-route';
 import { installKitAlerts } from './view/widgets/alerts/kit-alerts';
+import { installKitBarcode } from './view/widgets/camera/kit-barcode';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -33,6 +36,7 @@ export function bindUi(): void {
   setupIonicReact({ mode: 'md' });
   installWebAdapters();
   installKitAlerts();
+  installKitBarcode();
   // as early as possible, so that a report of the database start-up itself can try the error log
   setErrorLogStore(new ErroLogStore());
 }
@@ -59,9 +63,20 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
   // No fallback page: the router waits for the screen's own page before its transition.
   return (
     <PageErrorBoundary>
-      <Suspense fallback={null}>{page}</Suspense>
+      <RouteNameProvider value={entry.name}>
+        <Suspense fallback={null}>{page}</Suspense>
+      </RouteNameProvider>
     </PageErrorBoundary>
   );
+}
+
+/** Once the splash has given way to the first screen, the rest of the app's code is fetched. */
+function AppCodePreload(): null {
+  const started = rotaDoEndereco(useLocation().pathname) !== Routes.SPLASH;
+  useEffect(() => {
+    if (started) void preloadAppCode();
+  }, [started]);
+  return null;
 }
 
 export function App() {
@@ -69,10 +84,11 @@ export function App() {
     <IonApp>
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <NavigationBridge />
+        <AppCodePreload />
         <DrawerHost />
         <IonRouterOutlet id={CONTEUDO_PRINCIPAL}>
           {Navigation.pages.map((entry) => (
-            <Route key={entry.name} path={entry.name} element={<RoutePage entry={entry} />} />
+            <Route key={entry.name} path={enderecoDaRota(entry.name)} element={<RoutePage entry={entry} />} />
           ))}
           <Route path="*" element={<Navigate to={Routes.SPLASH} replace />} />
         </IonRouterOutlet>

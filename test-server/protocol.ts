@@ -1,4 +1,19 @@
-// The ERP server's answer formats.
+// The ERP server's request and answer formats.
+
+/** A JSON object of a request. */
+export type Json = Record<string, unknown>;
+
+export const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The object under "input" of a JSON request body (the online services' envelope); null for any other body. */
+export function inputOf(body: unknown): Json | null {
+  try {
+    const value: unknown = JSON.parse(String(body));
+    return isObject(value) && isObject(value.input) ? value.input : null;
+  } catch {
+    return null;
+  }
+}
 
 /** The synchronisation answer envelope; "codStatus" 0 marks a refusal with its reason in "mensagem". */
 export function respostaWebService(fields: { codStatus?: number | null; versao?: string | null; mensagem?: string | null; detalhes?: string | null }) {

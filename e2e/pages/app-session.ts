@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { AppTranslations } from '../../src/translations/app-translations';
-import { abreComSessao, fotografa, type AppComSessao } from '../support/app-com-sessao';
+import { abreComSessao, fotografa, type AppComSessao, type Preparo } from '../support/app-com-sessao';
 
 export type AppLocale = 'pt-BR' | 'en-US';
 
@@ -19,10 +19,16 @@ export class AppSession {
     this.t = AppTranslations.keys[locale.replace('-', '_')];
   }
 
-  /** A phone in that language that shows home. */
-  static async open(suite: AppComSessao, locale: AppLocale = 'pt-BR'): Promise<AppSession> {
-    const { context, page, erros } = await abreComSessao(suite, locale, { latitude: -23.55, longitude: -46.63 });
+  /** A phone in that language that shows home; `preparo` works on the phone's data before the app opens. */
+  static async open(suite: AppComSessao, locale: AppLocale = 'pt-BR', preparo?: Preparo): Promise<AppSession> {
+    const { context, page, erros } = await abreComSessao(suite, locale, { latitude: -23.55, longitude: -46.63 }, preparo);
     return new AppSession(context, page, locale, erros);
+  }
+
+  /** The network goes, once the app has fetched all of its code (as a phone that loses its signal). */
+  async offline(): Promise<void> {
+    await this.page.waitForFunction(() => document.documentElement.dataset.appCode === 'loaded', null, { timeout: 60_000 });
+    await this.context.setOffline(true);
   }
 
   /** A tile of the home menu, by its key. */
@@ -47,8 +53,10 @@ export class AppSession {
     await this.page.locator('ion-alert').waitFor({ state: 'detached' });
   }
 
-  screenshot(name: string): Promise<void> {
-    return fotografa(this.page, name, this.locale);
+  /** Shoots the screen once the page transition is over: one page of the stack is shown. */
+  async screenshot(name: string): Promise<void> {
+    await this.page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1);
+    await fotografa(this.page, name, this.locale);
   }
 
   close(): Promise<void> {

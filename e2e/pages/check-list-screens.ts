@@ -2,6 +2,7 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { AppTranslations } from '../../src/translations/app-translations';
+import { waitForScreen } from './zelto-app';
 
 /** The screens shown by the router (the screens below the top one are hidden). */
 const TELAS = '#conteudo-principal > .ion-page:not(.ion-page-hidden)';
@@ -9,9 +10,6 @@ const TELAS = '#conteudo-principal > .ion-page:not(.ion-page-hidden)';
 export type Textos = Readonly<Record<string, string>>;
 
 export const textos = (locale: 'pt-BR' | 'en-US'): Textos => AppTranslations.keys[locale.replace('-', '_')];
-
-/** The path of the screen shown. */
-export const rota = (page: Page) => new URL(page.url()).pathname;
 
 export class TelasCheckList {
   constructor(
@@ -26,8 +24,7 @@ export class TelasCheckList {
 
   /** Waits for the screen of that path, its transition over (one screen shown). */
   async emRota(path: string): Promise<void> {
-    await expect.poll(() => rota(this.page)).toBe(path);
-    await expect.poll(() => this.page.locator(TELAS).count()).toBe(1);
+    await waitForScreen(this.page, path);
   }
 
   /** The text of the alert on screen, which is then closed with its button of that label. */

@@ -66,6 +66,10 @@ const api = {
   async foreignKeys(): Promise<unknown> {
     return (await new FixtureModel().queryRows('PRAGMA foreign_keys'))[0];
   },
+  async journal(): Promise<unknown> {
+    const model = new FixtureModel();
+    return { ...(await model.queryRows('PRAGMA journal_mode'))[0], ...(await model.queryRows('PRAGMA locking_mode'))[0] };
+  },
 };
 
 (window as unknown as { db: typeof api }).db = api;

@@ -78,6 +78,15 @@ export class KitGallery {
     return this.alert().getByRole('button', { name: text, exact: true });
   }
 
+  /**
+   * Taps the overlay's backdrop until the overlay has gone: a tap that comes while it is still settling on screen
+   * may be lost on a loaded machine.
+   */
+  async tapOutside(overlay: Locator): Promise<void> {
+    const tap = () => overlay.locator('ion-backdrop').click({ force: true, position: { x: 10, y: 10 }, timeout: 2000 }).catch(() => undefined);
+    await expect.poll(async () => (await tap(), overlay.count())).toBe(0);
+  }
+
   async alertGone(): Promise<void> {
     await expect.poll(() => this.alert().count()).toBe(0);
   }

@@ -1,4 +1,7 @@
 import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 
 /** Chromium from the PATH (or CHROMIUM_PATH); the project never downloads a browser. */
@@ -10,16 +13,40 @@ function chromiumPath(): string {
 /** Chromium's own camera: a generated moving picture, granted without asking. */
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 
-/** How the tests and benchmarks start Chromium; `fakeCamera` gives it Chromium's own camera. */
-export function chromiumLaunchOptions(options: { fakeCamera?: boolean } = {}) {
+export interface BrowserOptions {
+  /** Chromium's own camera. */
+  fakeCamera?: boolean;
+  /** A Y4M or MJPEG file the fake camera shows in place of its generated picture. */
+  fakeVideo?: string;
+}
+
+/** How the tests and benchmarks start Chromium. */
+export function chromiumLaunchOptions(options: BrowserOptions = {}) {
+  const camera = options.fakeCamera ? [...FAKE_CAMERA, ...(options.fakeVideo ? [`--use-file-for-fake-video-capture=${options.fakeVideo}`] : [])] : [];
   return {
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', ...(options.fakeCamera ? FAKE_CAMERA : [])],
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', ...camera],
   };
 }
 
-export async function launchBrowser(options: { fakeCamera?: boolean } = {}): Promise<Browser> {
+/**
+ * Chromium with a profile on disk, as a user's browser has: the private file system of a throwaway profile
+ * is held in memory, where each write of a large file costs about a hundred times as much.
+ */
+export async function launchBrowserWithProfile(): Promise<{ context: BrowserContext; close(): Promise<void> }> {
+  const directory = mkdtempSync(join(tmpdir(), 'zelto-chromium-'));
+  const context = await chromium.launchPersistentContext(directory, chromiumLaunchOptions());
+  return {
+    context,
+    async close() {
+      await context.close();
+      rmSync(directory, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function launchBrowser(options: BrowserOptions = {}): Promise<Browser> {
   return chromium.launch(chromiumLaunchOptions(options));
 }
 

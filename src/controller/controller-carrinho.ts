@@ -35,6 +35,7 @@ import { ValidateUtil } from '../util/generic/validate-util';
 import type { ById } from '../util/utilities/dao-fontes';
 import { StaticObjects } from '../static-objects';
 import type { UtilCarrinho } from '../util/utilities/util-carrinho';
+import { foraDosLimites } from '../util/utilities/limites-preco';
 import { TIPO_PRECO_LIVRE, TIPO_TABELA_DINAMICA } from '../util/utilities/util-calc-precos-produto';
 import type { UtilCalcValoresTabPrecoDinamica } from '../util/utilities/util-calc-valores-tab-preco-dinamica';
 import type { UtilityCondicoesPagamento } from '../util/utilities/utility-condicoes-pagamento';
@@ -89,9 +90,6 @@ export interface ServicosControllerCarrinho {
 
 /** Closed and ready to send (the statuses of the app have no constant for it). */
 const STATUS_FECHADO = 0;
-
-/** A price bound computed as price ± margin carries binary noise (1.2 + 10 % is 1.3199999999999998): compare without it. */
-const semRuido = (valor: number): number => NumberUtil.arredondaNumero(valor, 10);
 
 /** A terms text with no day in it: blank, or only ";" and blanks. */
 const semDias = (parcelas: string | null): boolean => (parcelas ?? '').replaceAll(';', '').trim() === '';
@@ -434,6 +432,19 @@ export class ControllerCarrinho {
     await this.atualizaCarrinho();
   }
 
+  /** Writes every line after it was priced again (its commission evaluated again), then the order's totals. */
+  async gravaItensReprecificados(): Promise<void> {
+    const carrinho = this.currentCarrinho;
+    if (carrinho === null) return;
+    for (const item of carrinho.itensCarrinho) {
+      if (item.produto === null) continue;
+      await this.avaliaComissaoItem(item);
+      item.carrinho = carrinho;
+      if (item.identificador !== null) await this.fontes.itensPedido.upsertItem(this.servicos.utilCarrinho.itemPrecoToItemPedido(item));
+    }
+    await this.atualizaCarrinho();
+  }
+
   /** Drops every line; their item rows are deleted (with their grid rows) before the order is rewritten. */
   async removerTodosItensCarrinho(): Promise<void> {
     const carrinho = this.currentCarrinho;
@@ -534,9 +545,9 @@ export class ControllerCarrinho {
     for (const item of this.currentCarrinho.itensCarrinho) {
       const produto = { produto: item.produto?.nome ?? '' };
       if (opcoes?.tipoTabelaPreco !== TIPO_PRECO_LIVRE) {
-        const valor = semRuido(item.valorUnitario);
-        if (valor < semRuido(item.valorMinimo)) return trParams('MSG_0140_VALOR_PRODUTO_MENOR_MINIMO', produto);
-        if (valor > semRuido(item.valorMaximo)) return trParams('MSG_0141_VALOR_PRODUTO_MAIOR_MAXIMO', produto);
+        const fora = foraDosLimites(item, item.valorUnitario);
+        if (fora === 'abaixo') return trParams('MSG_0140_VALOR_PRODUTO_MENOR_MINIMO', produto);
+        if (fora === 'acima') return trParams('MSG_0141_VALOR_PRODUTO_MAIOR_MAXIMO', produto);
       }
       if (item.tipoTabPreco === TIPO_TABELA_DINAMICA) {
         if (item.formTabDinCalcPreco === null) return tr('MSG_0036__INFORME_ANALISE_PR_PRECO');

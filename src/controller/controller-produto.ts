@@ -183,10 +183,11 @@ export class ControllerProduto {
     await NavigationService.toNamed(Routes.DETALHES_PRODUTO, item);
   }
 
-  /** Reads a barcode with the camera and looks it up; failures go to the error reporter. */
+  /** Reads a barcode with the camera and looks it up; a cancelled reading does nothing; failures go to the error reporter. */
   async lerCodigoBarras(carrinho: Carrinho): Promise<void> {
     try {
       const codigo = await barcodePort.get().scanOnce({ cancelLabel: tr('CANCELAR') });
+      if (codigo.trim() === '') return;
       await this.identificaProdutoCodigoBarras(codigo, carrinho);
     } catch (error) {
       await ZeltoSentry.reportError(error, stackOf(error));
@@ -200,6 +201,26 @@ export class ControllerProduto {
     const padrao = new ClienteRecord();
     padrao._setDefaultValues();
     return padrao;
+  }
+
+  /**
+   * Prices every line of a cart again for its header, after a change of the header that prices depend on: the
+   * lines take the new prices, their unit values the new suggested ones.
+   */
+  async reprecificaCarrinho(carrinho: Carrinho): Promise<void> {
+    const linhas = carrinho.itensCarrinho.filter((linha) => linha.produto !== null);
+    if (linhas.length === 0) return;
+    const cabecalho = await this.cabecalhoDoCarrinho(carrinho);
+    const sessao = StaticObjects.getInstance();
+    const precos = await this.precos.getItensPrecoCalculados(
+      { ...cabecalho, cliente: await this.clienteDe(cabecalho.unidadeFatCliente), usuario: sessao.usuario, empresa: sessao.empresa },
+      linhas.map((linha) => ({ produto: linha.produto!, valorUnitario: null })),
+    );
+    linhas.forEach((linha, i) => {
+      const { valorUnitario, valorSugerido, valorMinimo, valorMaximo, percComissao, percBonusRep, tipoTabPreco, formTabDinCalcPreco, formTabDinCalcComissao, isError, errorMessage } = precos[i];
+      Object.assign(linha, { valorUnitario, valorSugerido, valorMinimo, valorMaximo, percComissao, percBonusRep, tipoTabPreco, formTabDinCalcPreco, formTabDinCalcComissao, isError, errorMessage });
+      linha.percVariacaoPreco = 0;
+    });
   }
 
   /** Prices products, keeping the unit value already chosen for each in the current cart. */

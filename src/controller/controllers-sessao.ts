@@ -6,6 +6,7 @@ import { ControllerCarrinho } from './controller-carrinho';
 import { novoControllerCarrinho } from './registra-motor-pedidos';
 import { descartaControllersRelatorios } from './view/framework/bi/lista-relatorios-controller';
 import { UtilLogin } from './view/framework/util-login';
+import { descartaControllersWms } from './wms/registra-controllers-wms';
 
 /** A controller that lives as long as a session: built when the session opens, disposed of when it ends. */
 interface ControllerDaSessao {
@@ -56,5 +57,7 @@ export function encerraControllersSessao(): void {
   for (const controller of CONTROLLERS_SESSAO) controller.encerra();
   // The report screens' state (chosen report and values) belongs to the user who filled it.
   descartaControllersRelatorios();
+  // The picking held in memory and the chosen address belong to the user who picked.
+  descartaControllersWms();
   Container.rebuildLazy();
 }

@@ -1,4 +1,5 @@
-import { readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import Database from 'better-sqlite3-multiple-ciphers';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createNodeSqliteDriver } from '../platform/node/node-sqlite';
@@ -62,6 +63,25 @@ describe('the database file', () => {
     await expect(new WrongKey().queryRows('SELECT 1')).rejects.toThrow(/key does not match/);
     expect(readFileSync(file).equals(before)).toBe(true);
     expect(statSync(file).size).toBe(before.length);
+  });
+
+  it('commits through a write-ahead log, and is left a whole SQLCipher 4 file that the rollback journal opens', async () => {
+    const model = new FixtureModel();
+    await model.initializeDatabase();
+    expect(await model.queryRows('PRAGMA journal_mode')).toEqual([{ journal_mode: 'wal' }]);
+    await Cliente.fromMap({ identificador: 7, nome: 'Ana' }).upsert();
+    await db.restart();
+    const file = join(db.directory, 'fixture.db');
+    expect(existsSync(`${file}-wal`)).toBe(false);
+    // As another SQLCipher 4 reader opens it (the phone's), with its own journal.
+    const other = new Database(file);
+    try {
+      for (const pragma of ["cipher='sqlcipher'", 'legacy=4', "key='abc123'"]) other.pragma(pragma);
+      expect(other.pragma('journal_mode=DELETE', { simple: true })).toBe('delete');
+      expect(other.prepare('SELECT nome FROM CLIENTE WHERE identificador = 7').get()).toEqual({ nome: 'Ana' });
+    } finally {
+      other.close();
+    }
   });
 
   it('holds the system tables, the sequence row and the indices of the relationship columns', async () => {

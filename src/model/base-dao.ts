@@ -1,5 +1,6 @@
-import type { AnyRecord, RecordConstructor } from '../database/orm/entity-record-base';
+import type { AnyRecord, RecordConstructor, RowMap } from '../database/orm/entity-record-base';
 import type { BatchResult, SaveResult } from '../database/orm/save-result';
+import type { SqlValue } from '../platform/sqlite';
 import { ExceptionBancoDados } from '../exceptions/exceptions';
 import { newException } from '../exceptions/exception-factory';
 import { daoGuard } from './dao-guard';
@@ -14,6 +15,10 @@ export interface BaseDAO<T extends AnyRecord> {
   saveItem(item: T): Promise<number | null>;
   deleteItem(item: T): Promise<SaveResult>;
   saveAll(items: readonly T[]): Promise<BatchResult>;
+  /** `saveAll` of the records that the table reads of these row maps (defaults first), without building them. */
+  saveAllMaps(maps: readonly RowMap[]): Promise<BatchResult>;
+  /** `saveAllMaps` of maps already read into argument rows elsewhere (a page decoded on another thread). */
+  saveAllArgs(rows: readonly (readonly SqlValue[])[]): Promise<BatchResult>;
 }
 
 const ERR_PESQUISAR_ID = 'ERR_0046_ERRO_PESQUISAR_OBJETO_IDENTIFICADOR';
@@ -77,6 +82,14 @@ export function daoClass<T extends AnyRecord>(Record: RecordConstructor<T>): new
 
     saveAll(items: readonly T[]): Promise<BatchResult> {
       return daoGuard(ERR_SALVAR, () => this.getObject().upsertAll(items));
+    }
+
+    saveAllMaps(maps: readonly RowMap[]): Promise<BatchResult> {
+      return daoGuard(ERR_SALVAR, () => this.getObject().upsertAllMaps(maps));
+    }
+
+    saveAllArgs(rows: readonly (readonly SqlValue[])[]): Promise<BatchResult> {
+      return daoGuard(ERR_SALVAR, () => this.getObject().upsertAllArgs(rows));
     }
   }
   return Dao as unknown as new () => T & BaseDAO<T>;

@@ -33,6 +33,11 @@ export class NavigationService {
     return current.get().name;
   }
 
+  /** The history entry of the current route: a route entered again gets a new one. */
+  static get currentEntry(): string {
+    return current.get().key;
+  }
+
   /** Argument of the current route (undefined when it was entered without one). */
   static get arguments(): unknown {
     return current.get().args;

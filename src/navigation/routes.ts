@@ -47,3 +47,13 @@ export const Routes = {
   INFORMACOES_EMBALAGEM: '/informacoes_embalagem',
   PESQUISAR_TITULOS: '/pesquisar_titulos',
 } as const;
+
+/** The address pattern of a route: its name, then the optional number of the entry into it. */
+export function enderecoDaRota(name: string): string {
+  return `${name}/:entrada?`;
+}
+
+/** The route name of an address. */
+export function rotaDoEndereco(pathname: string): string {
+  return pathname.replace(/\/\d+$/, '');
+}

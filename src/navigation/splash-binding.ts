@@ -2,6 +2,7 @@ import { Container } from '../container';
 import { frameServerAccess } from '../controller/view/framework/frame-server-access';
 import { registraCheckList } from '../controller/check-list/registra-check-list';
 import { registraMotorPedidos } from '../controller/registra-motor-pedidos';
+import { registraControllersWms } from '../controller/wms/registra-controllers-wms';
 import { SyncControllerImagens } from '../controller/sync/sync-controller-imagens';
 import { SyncControllerReceive } from '../controller/sync/sync-controller-receive';
 import { SyncControllerSend } from '../controller/sync/sync-controller-send';
@@ -24,5 +25,6 @@ export class SplashBinding implements Binding {
     serverAccessFrame.set(frameServerAccess);
     registraMotorPedidos(() => Container.find(WebServices));
     registraCheckList();
+    registraControllersWms();
   }
 }

@@ -27,4 +27,12 @@ export class LeitorScannerTeclado {
     this.buffer = '';
     return codigo;
   }
+
+  /**
+   * Whether a key pressed at `instante` is the Enter that ends a code being typed: it must not also act on the
+   * control that has the focus (a focused button would be pressed).
+   */
+  terminaCodigo(tecla: string, instante: number): boolean {
+    return tecla === 'Enter' && this.buffer !== '' && instante - this.ultimaTecla <= INTERVALO_SCANNER_MS;
+  }
 }

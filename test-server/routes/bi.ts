@@ -4,15 +4,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sessionOf } from '../auth';
 import { geraArquivo, type ConteudoRelatorio } from '../data/bi-arquivos';
 import { CAMPO, OPERACAO_ENTRE, PARAMETRO, relatoriosDoUsuario, type ParametroBI, type PerfilBIRow, type RelatorioBI } from '../data/bi';
-import { tempResult } from '../protocol';
+import { inputOf, isObject, tempResult, type Json } from '../protocol';
 import type { IssuedToken, ServerContext } from '../server';
 
 const BASE = '/zelto-erp/auth/business-intelligence/bi/iniciar-business-intelligence/';
 const OPERACOES_SEM_VALOR = [6, 7];
 
-type Json = Record<string, unknown>;
 
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 const blank = (value: unknown) => typeof value !== 'string' || value.trim() === '';
 
 /** The refusal envelope: one message per problem. */
@@ -105,13 +103,8 @@ interface Pedido {
 
 /** The filled report of the body, checked; the problems when it is refused. */
 function confere(context: ServerContext, session: IssuedToken, body: unknown): Pedido | string[] {
-  let input: unknown;
-  try {
-    input = (JSON.parse(String(body)) as Json).input;
-  } catch {
-    return ['Requisição inválida.'];
-  }
-  if (!isObject(input)) return ['Requisição inválida.'];
+  const input = inputOf(body);
+  if (input === null) return ['Requisição inválida.'];
   const relatorio = relatoriosDoUsuario(context.bi, session.usuarioIdentificador).find((r) => r.identificador === input.identificador);
   if (!relatorio) return ['Relatório não encontrado.'];
   if (input.numeroVersao !== relatorio.numeroVersao) return ['A versão do relatório mudou; abra o relatório novamente.'];

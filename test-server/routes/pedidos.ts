@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sessionOf } from '../auth';
 import { geraArquivo } from '../data/bi-arquivos';
 import { conteudoDoPedido, ENTIDADE_PEDIDO, situacaoDoPedido } from '../data/pedidos';
-import { respostaWebService, tempResult, webDTOResult } from '../protocol';
+import { inputOf, respostaWebService, tempResult, webDTOResult, type Json } from '../protocol';
 import type { IssuedToken, ServerContext } from '../server';
 
 const SITUACAO = '/zelto-erp/sync/mobile/pedido/get-situacao-pedido/:id';
@@ -13,18 +13,8 @@ const FORMATO_PDF = 30;
 /** The e-mail pattern the server applies to each recipient. */
 const EMAIL = /^[^\s<>()[\]\\.,;:@"]+(\.[^\s<>()[\]\\.,;:@"]+)*@([a-zA-Z0-9-]+\.)+[a-zA-Z]{2,}$/;
 
-type Json = Record<string, unknown>;
 
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function inputOf(body: unknown): Json | null {
-  try {
-    const input = (JSON.parse(String(body)) as Json).input;
-    return isObject(input) ? input : null;
-  } catch {
-    return null;
-  }
-}
 
 export function registerPedidosRoutes(app: FastifyInstance, context: ServerContext): void {
   const pedidoDe = (id: unknown) => (typeof id === 'number' ? context.uploads.find('pedido', id) : null);

@@ -94,17 +94,22 @@ function cut(hex: string): string {
   return hex.slice(0, Math.floor(hex.length / 4) * 2 + 1);
 }
 
-/** Rows already written as JSON, by row object (a changed row is a new object). */
-const jsonOf = new WeakMap<object, string>();
+/**
+ * Pages already encoded, by the list of rows they were cut from and their offset and size: runs that ask the
+ * same window (nothing changed in between) get the same pages, and a change makes a new list.
+ */
+const encoded = new WeakMap<readonly SampleRow[], Map<string, string>>();
 
-function pageText(rows: readonly SampleRow[]): string {
-  let text = '[';
-  for (let i = 0; i < rows.length; i++) {
-    let json = jsonOf.get(rows[i]);
-    if (json === undefined) jsonOf.set(rows[i], (json = JSON.stringify(rows[i])));
-    text += (i > 0 ? ',' : '') + json;
+function pageDetalhes(rows: readonly SampleRow[], offset: number, size: number): string {
+  let pages = encoded.get(rows);
+  if (!pages) encoded.set(rows, (pages = new Map()));
+  const key = `${offset}&${size}`;
+  let detalhes = pages.get(key);
+  if (detalhes === undefined) {
+    const text = JSON.stringify(rows.slice(offset, offset + size));
+    pages.set(key, (detalhes = gzipSync(Buffer.from(text, 'utf8'), { level: 1 }).toString('hex')));
   }
-  return `${text}]`;
+  return detalhes;
 }
 
 function readArgs(text: string, count: number): number[] | null {
@@ -133,8 +138,6 @@ export function registerSyncDownloadRoutes(app: FastifyInstance, { data }: Serve
     if (!table) return reply.code(404).send();
     if (!args || args[3] === 0) return badRequest(reply);
     const [after, upTo, offset, size] = args;
-    const rows = rowsChangedBetween(data, table, after, upTo).slice(offset, offset + size);
-    const detalhes = gzipSync(Buffer.from(pageText(rows), 'utf8'), { level: 1 }).toString('hex');
-    return respostaWebService({ detalhes });
+    return respostaWebService({ detalhes: pageDetalhes(rowsChangedBetween(data, table, after, upTo), offset, size) });
   });
 }

@@ -2,7 +2,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sessionOf } from '../auth';
 import type { TituloRow } from '../data/titulos';
-import { webDTOResult } from '../protocol';
+import { inputOf, isObject, webDTOResult, type Json } from '../protocol';
 import type { IssuedToken, ServerContext } from '../server';
 
 const BASE = '/zelto-erp/auth/financas/gestao-contas-pagar-receber/liberacao-titulos/';
@@ -15,22 +15,12 @@ const DOCUMENTO = [
   'usuario', 'empresaIdentificador', 'empresa', 'descricao', 'valorTotalTitulos', 'valorTotalLiberado',
 ];
 
-type Json = Record<string, unknown>;
 type Request = FastifyRequest<{ Params: Record<string, string> }>;
 
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 /** Case and accents aside. */
 const dobra = (text: string) => text.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase();
 const recusa = (message: string) => webDTOResult({ status: 'ERRO', message });
 
-function inputOf(body: unknown): Json | null {
-  try {
-    const input = (JSON.parse(String(body)) as Json).input;
-    return isObject(input) ? input : null;
-  } catch {
-    return null;
-  }
-}
 
 export function registerTitulosRoutes(app: FastifyInstance, context: ServerContext): void {
   const { PESSOA, EMPRESA, USUARIO_EMPRESA } = context.data.tables;

@@ -3,7 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sessionOf } from '../auth';
 import { STATUS_EM_SEPARACAO, STATUS_SEPARADO, type PedidoWms, type SeparacaoGuardada, type WmsData } from '../data/wms';
-import { jsonWithReals, webDTOResult } from '../protocol';
+import { inputOf, isObject, jsonWithReals, webDTOResult, type Json } from '../protocol';
 import type { IssuedToken, ServerContext } from '../server';
 
 const AUTH = '/zelto-erp/auth/';
@@ -16,7 +16,6 @@ const REAIS = new Set([
   'pesoUtilizado', 'quantidadeItens', 'percPesoUtilizado', 'percVolumeUtilizado', 'quantidadeConf', 'peso', 'volume',
 ]);
 
-type Json = Record<string, unknown>;
 
 function answer(reply: FastifyReply, body: unknown) {
   return reply.type('application/json; charset=utf-8').send(jsonWithReals(body, REAIS));
@@ -26,7 +25,6 @@ function recusa(reply: FastifyReply, message: string) {
   return answer(reply, webDTOResult({ status: 'ERRO', message }));
 }
 
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 /** Sums rounded as the server's decimal columns keep them. */
 const sum = (values: number[]) => Math.round(values.reduce((s, v) => s + v, 0) * 1e6) / 1e6;
 
@@ -177,15 +175,6 @@ function enderecoJson(endereco: WmsData['enderecos'][number]) {
   };
 }
 
-function readBody(body: unknown): Json | null {
-  try {
-    const value = JSON.parse(String(body));
-    return isObject(value) && isObject(value.input) ? value.input : null;
-  } catch {
-    return null;
-  }
-}
-
 /** Why the server refuses a separation to save, or null when it takes it. */
 function motivoRecusa(wms: WmsData, pedido: PedidoWms, embalagens: unknown): string | null {
   if (!Array.isArray(embalagens) || !embalagens.every(isObject)) return 'Embalagens inválidas.';
@@ -297,7 +286,7 @@ export function registerWmsRoutes(app: FastifyInstance, context: ServerContext):
   }));
 
   app.put(`${AUTH}/wms/separacao-pedido-wms/get-autocomplete-entities`, withSession((_session, request, reply) => {
-    const filtro = readBody(request.body);
+    const filtro = inputOf(request.body);
     if (!filtro || typeof filtro.strTyped !== 'string') return reply.code(400).send();
     if (filtro.entityClass !== ENTITY_CLASS_ENDERECO) return recusa(reply, 'Entidade não suportada.');
     const texto = filtro.strTyped.trim().toLowerCase();
@@ -306,7 +295,7 @@ export function registerWmsRoutes(app: FastifyInstance, context: ServerContext):
   }));
 
   app.put(`${AUTH}wms/separacao-pedido-wms/save`, withSession((session, request, reply) => {
-    const input = readBody(request.body);
+    const input = inputOf(request.body);
     if (!input) return reply.code(400).send();
     const pedidoWms = isObject(input.pedidoWms) ? input.pedidoWms : null;
     const pedido = pedidoWms ? pedidoDa(session, String(pedidoWms.identificador)) : undefined;

@@ -91,6 +91,13 @@ describe('storing offline', () => {
     expect(f.captured).toEqual([]);
   });
 
+  it('stores the report online too when the reporter cannot run (its code not fetched)', async () => {
+    errorReportingPort.set({ captureException: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) });
+    await ZeltoSentry.reportError(new Error('boom'), 'at venda');
+    expect(f.stored).toMatchObject([{ error: 'Error: boom', stackTrace: 'at venda' }]);
+    expect(f.rootCalls).toEqual(['/error_page']);
+  });
+
   it('writes "null" for a missing stack trace', async () => {
     f.connection = 'none';
     await ZeltoSentry.reportError('lost', null);

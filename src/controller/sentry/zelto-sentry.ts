@@ -40,12 +40,19 @@ export class ZeltoSentry {
     await ZeltoSentry.reportError(error, currentStackTrace(), { report: true });
   }
 
-  /** Sends the error to the error-reporting service when online, else stores it in the error log. */
+  /**
+   * Sends the error to the error-reporting service when online, else stores it in the error log; so too when the
+   * reporter cannot run (its code not fetched), so that the report is replayed later instead of lost.
+   */
   static async reportToSentry(error: unknown, stackTrace: string | null): Promise<void> {
     if (await new UtilInternet().isConnectedInternet()) {
       if (isBaseException(error) && error.reportError === false) return;
-      await errorReportingPort.get().captureException(error, stackTrace);
-      return;
+      try {
+        await errorReportingPort.get().captureException(error, stackTrace);
+        return;
+      } catch (failure) {
+        console.error('the error report could not be sent', failure);
+      }
     }
     const store = getErrorLogStore();
     if (!store) throw newException(ExceptionBancoDados, 'ERR_0049_ERRO_SALVAR_OBJETO_BANCO', 'ERRO: no error log store');

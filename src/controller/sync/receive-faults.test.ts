@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { newModel } from '../../database/orm/model-factory';
 import { Sincronizacao } from '../../database/tables/table-sincronizacao';
 import type { BaseException } from '../../exceptions/base-exception';
+import { createNodePageDecoder } from '../../platform/node/page-decoder-node';
+import { PageDecoderUnavailable, pageDecoderPort, type PageDecoder } from '../../platform/page-decoder';
 import { tr } from '../../translations/translate';
 import { TABELAS_DOWNLOAD } from '../../service/receive/tabelas-download';
 import { WebServiceTabelaSync } from '../../service/receive/web-service-tabela-sync';
@@ -33,6 +35,9 @@ describe('a page that cannot be stored stops the run; a rerun completes', () => 
     ['bad gzip', pageFaults.badGzip, 'ExceptionParser', 'ERR_0128_ERRO_DESCOMPACTAR_OBJETO'],
     ['a refusal', pageFaults.refusal('Base em manutenção'), 'ExceptionWebService', ERR_0041],
     ['a hang', { hang: true }, 'ExceptionWebService', 'ERR_0030_TIMEOUT_CONEXAO'],
+    // Neither is an empty table.
+    ['an answer without a body', { status: 200 }, 'ExceptionWebService', 'ERR_0150_ERRO_BUSCA_DADOS_SERVIDOR_RESP_NULL'],
+    ['an object that is no answer envelope', { body: { ok: true } }, 'ExceptionWebService', 'ERR_0150_ERRO_BUSCA_DADOS_SERVIDOR_RESP_NULL'],
   ])('%s', async (_name, fault, kind, key) => {
     h().server.faults.inject(PAGE_2, fault, { times: 1 });
     await h().run(true);
@@ -68,6 +73,33 @@ describe('a page that cannot be stored stops the run; a rerun completes', () => 
     await newModel().executeStatement('DROP TRIGGER refuse_cor');
   });
 
+  it('a page that the database refuses while the next one is asked: its failure is the one reported, and nothing after it is stored', async () => {
+    await newModel().executeStatement("CREATE TRIGGER refuse_page BEFORE INSERT ON PRODUTO WHEN NEW.identificador > 7 BEGIN SELECT RAISE(ABORT, 'no second page'); END");
+    h().server.faults.inject(pagePath('produtoV2', 14), { status: 500 });
+    await h().run(true);
+    const { kind, messages } = failure();
+    expect([kind, messages[0]]).toEqual(['ExceptionBancoDados', tr('ERR_0049_ERRO_SALVAR_OBJETO_BANCO')]);
+    expect(messages[1]).toMatch(/no second page/);
+    expect((await h().rows('PRODUTO')).map((p) => p.identificador)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(h().requestsOf('produtoV2', 'getAllForSincZip').map((p) => p.split('&')[2])).toEqual(['0', '7', '14']);
+    await newModel().executeStatement('DROP TRIGGER refuse_page');
+  });
+
+  it('a page refused after pages that share its transaction: those pages stay, none of its rows, and a rerun completes', async () => {
+    await newModel().executeStatement("CREATE TRIGGER refuse_page BEFORE INSERT ON PRODUTO WHEN NEW.identificador = 17 BEGIN SELECT RAISE(ABORT, 'no third page'); END");
+    await h().run(true);
+    const { kind, messages } = failure();
+    expect([kind, messages[0]]).toEqual(['ExceptionBancoDados', tr('ERR_0049_ERRO_SALVAR_OBJETO_BANCO')]);
+    expect(messages[1]).toMatch(/no third page/);
+    expect((await h().rows('PRODUTO')).map((p) => p.identificador)).toEqual(Array.from({ length: 14 }, (_, i) => i + 1));
+    expect(await new Sincronizacao().select().toCount()).toBe(0);
+    await newModel().executeStatement('DROP TRIGGER refuse_page');
+    h().reports.length = 0;
+    await h().run(true);
+    expect(h().reports).toEqual([]);
+    await expectAsOnServer();
+  });
+
   it('a page asked while the device is offline, and one without content', async () => {
     const service = new WebServiceTabelaSync(TABELAS_DOWNLOAD.find((t) => t.segmento === 'cor')!);
     const read = (map: Record<string, unknown>) => service.processJson(map);
@@ -89,5 +121,43 @@ describe('the image download', () => {
     expect(await h().rows('INF_ADICIONAL_PROD_IMG')).toHaveLength(7);
     await h().run(true);
     expect(await h().rows('INF_ADICIONAL_PROD_IMG')).toEqual(h().server.data.tables.INF_ADICIONAL_PROD_IMG);
+  });
+});
+
+describe('pages decoded on a thread of their own', () => {
+  const thread = createNodePageDecoder();
+  let answered = 0;
+  beforeEach(() => {
+    answered = 0;
+    pageDecoderPort.set({ parallel: thread.parallel, decode: (request) => thread.decode(request).then((answer) => (answered++, answer)) });
+  });
+  // Unset again: the other tests decode on this thread.
+  afterEach(() => pageDecoderPort.set(undefined as unknown as PageDecoder));
+
+  it('store every table as the server has it', async () => {
+    await h().run(true);
+    expect(h().reports).toEqual([]);
+    expect(answered).toBeGreaterThan(60);
+    await expectAsOnServer();
+  });
+
+  it('fall back to decoding here when the thread cannot run', async () => {
+    pageDecoderPort.set({ parallel: 2, decode: () => Promise.reject(new PageDecoderUnavailable(new Error('no thread'))) });
+    await h().run(true);
+    expect(h().reports).toEqual([]);
+    await expectAsOnServer();
+  });
+
+  it.each<[string, Fault, string]>([
+    ['truncated hex', pageFaults.truncatedHex, 'ERR_0125_ERRO_DECODIFICAR_OBJETO_HEXADECIMAL'],
+    ['bad gzip', pageFaults.badGzip, 'ERR_0128_ERRO_DESCOMPACTAR_OBJETO'],
+  ])('give back the failure of a page with %s, translated, the pages before it stored', async (_name, fault, key) => {
+    h().server.faults.inject(PAGE_2, fault, { times: 1 });
+    await h().run(true);
+    const { kind, messages } = failure();
+    expect([kind, messages[0]]).toEqual(['ExceptionParser', tr(key)]);
+    expect(messages[0]).not.toBe(key);
+    expect((await h().rows('PRODUTO')).length).toBe(7);
+    expect(await new Sincronizacao().select().toCount()).toBe(0);
   });
 });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../../container';
 import { CheckList } from '../../database/tables/table-check-list';
 import { Pedido } from '../../database/tables/table-pedido';
+import type { BaseException } from '../../exceptions/base-exception';
 import { store } from '../../model/dao/testing/use-dao-database';
 import { StaticObjects } from '../../static-objects';
 import { tr } from '../../translations/translate';
@@ -63,6 +64,32 @@ describe('the send run', () => {
     expect(uploads()).toEqual(['pessoa-rec', 'pedido', 'checkinout-rec', 'checklist-rec-v2']);
     expect((await new Pedido().getById(10))?.status).toBe(-15);
     expect(f.reports.map((e) => (e as Error).message)).toEqual([expect.stringContaining('E.MOB.0037')]);
+  });
+
+  it('fails the uploads the server answers without an answer envelope; the next run sends them again', async () => {
+    await store(Pedido, [
+      {
+        identificador: 10, status: 0, representanteIdentificador: REPRESENTANTE, usuarioIdentificador: StaticObjects.getIdUsuario(), empresaIdentificador: EMPRESA,
+        condicoesPagamento: 1, tipoFrete: 1, naturezaOperacao: 1, unidadeFatCliente: 1, meioPagamentoIdentificador: 1, dataEmissao: 1, dataCadastro: 1, valorTotal: 1,
+      },
+    ]);
+    await store(CheckList, [{ identificador: 5, status: 1, empresaIdentificador: EMPRESA, usuarioIdentificador: StaticObjects.getIdUsuario() }]);
+    // The order is stored on the server, which then answers JSON null; the check-list is answered with no body at all.
+    f.server().faults.inject('/zelto-erp/sync/mobile/pedido/putDataSinc', { mangle: () => null }, { times: 1 });
+    f.server().faults.inject('/zelto-erp/sync/mobile/checklist-rec-v2/putDataSinc', { status: 200 }, { times: 1 });
+    await run();
+    const reported = f.reports as BaseException[];
+    expect(reported.map((e) => e.details.messages)).toEqual([[tr('ERR_0119_ERRO_ENVIAR_DADOS_SERVIDOR'), `${tr('ERR_0150_ERRO_BUSCA_DADOS_SERVIDOR_RESP_NULL')} \n`]]);
+    expect(await new Pedido().getById(10)).toMatchObject({ status: -10, idPedidoArvilo: null, observacaoSincronizacao: expect.stringContaining('E.MOB.0150') });
+    expect(await new CheckList().getById(5)).toMatchObject({ status: 1, idArvilo: null });
+
+    f.reports.length = 0;
+    await run();
+    expect(f.reports).toEqual([]);
+    const [pedido, checkList] = [f.server().uploads.held('pedido'), f.server().uploads.held('checkList')];
+    expect([pedido.map((h) => h.received), checkList.map((h) => h.received)]).toEqual([[2], [1]]);
+    expect(await new Pedido().getById(10)).toMatchObject({ status: -15, idPedidoArvilo: pedido[0].serverId });
+    expect(await new CheckList().getById(checkList[0].serverId)).toMatchObject({ status: 2 });
   });
 
   it('refuses a second run while one is starting, and posts nothing twice', async () => {

@@ -52,16 +52,16 @@ describe('a picking from the search to the save', () => {
 
     const caixa = await p.embalagem(CAIXA_GRANDE);
     expect([caixa.numeroCaixa, p.conferencia.embalagemSel]).toEqual([1, caixa]);
-    tela.setTextoProduto('7899999999999');
+    tela.produto.text = '7899999999999';
     tela.leituraCodigoBarras('7899999999999');
     tela.leituraCodigoBarras(p.codigo(102, 1));
-    expect([tela.textoProduto, p.alertas.length, conferidas()]).toEqual(['7899999999999', 2, [[0], [0, 0]]]);
+    expect([tela.produto.text, p.alertas.length, conferidas()]).toEqual(['7899999999999', 2, [[0], [0, 0]]]);
 
     // The colour-size's own code counts on that colour-size; the product's code on the first with room.
     tela.leituraCodigoBarras(p.codigo(101, 1, 1));
     tela.leituraCodigoBarras(camiseta);
     tela.leituraCodigoBarras(camiseta);
-    expect([tela.textoProduto, conferidas(), p.toasts.at(-1)]).toEqual(['', [[0], [2, 1]], 'X_ITENS_LIDOS_RESTAM_Y']);
+    expect([tela.produto.text, conferidas(), p.toasts.at(-1)]).toEqual(['', [[0], [2, 1]], 'X_ITENS_LIDOS_RESTAM_Y']);
     tela.leituraCodigoBarras(camiseta);
     expect(p.alertas.at(-1)).toBe('MSG_0210_TODA_QUANTIDADE_PRODUTO_INFORMADA');
 
@@ -147,9 +147,9 @@ describe('units into packages', () => {
     const arroz = p.codigo(101, 0);
     p.tela.leituraCodigoBarras(arroz);
     p.tela.leituraCodigoBarras(p.codigo(101, 1));
-    p.tela.setTextoProduto('Arroz');
+    p.tela.produto.text = 'Arroz';
     p.tela.leituraCodigoBarras(arroz);
-    expect([p.alertas, p.tela.textoProduto]).toEqual([['MSG_0213_EMBALAGEM_NAO_POSSUI_CAPACIDADE_ITEM'], '']);
+    expect([p.alertas, p.tela.produto.text]).toEqual([['MSG_0213_EMBALAGEM_NAO_POSSUI_CAPACIDADE_ITEM'], '']);
     const segunda = await p.embalagem(CAIXA_PEQUENA);
     p.tela.leituraCodigoBarras(arroz);
     p.tela.leituraCodigoBarras(arroz);
@@ -210,8 +210,8 @@ describe('units into packages', () => {
     const dialogo = () => itens.dialogoQuantidadeManual(itens.linhas[0]);
     const confirma = (quantidade: number, motivo: string) => {
       const d = dialogo();
-      d.setQuantidade(quantidade);
-      d.setMotivo(motivo);
+      d.campoQuantidade.updateValue(quantidade);
+      d.campoMotivo.text = motivo;
       d.confirma();
     };
     confirma(0, 'etiqueta');

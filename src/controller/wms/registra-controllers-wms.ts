@@ -11,9 +11,13 @@ export function registraControllersWms(): void {
   if (!Container.isRegistered(WmsController)) Container.put(WmsController, new WmsController(), { permanent: true });
 }
 
-/** Logout: the picking held in memory and the chosen address go with the session; new, empty controllers take their place. */
+/**
+ * Logout: the picking held in memory and the chosen address go with the session; new, empty controllers take
+ * their place (nothing to renew before start-up registered them).
+ */
 export function descartaControllersWms(): void {
-  if (Container.isRegistered(WmsController)) Container.find(WmsController).dispose();
+  if (!Container.isRegistered(WmsController)) return;
+  Container.find(WmsController).dispose();
   if (Container.isRegistered(ConferenciaController)) Container.find(ConferenciaController).dispose();
   Container.delete(WmsController, { force: true });
   Container.delete(ConferenciaController, { force: true });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Container } from '../../container';
+import { encerraControllersSessao } from '../controllers-sessao';
 import { CampoFiltro } from '../../model/local/filtro/campo-filtro';
 import { DTOGradeItemWms, DTOItemWms } from '../../model/web/wms/dto-item-wms';
 import { DTOWmsEndereco } from '../../model/web/wms/dto-wms-endereco';
@@ -137,8 +138,8 @@ describe('conference lines', () => {
     const lista = new ListaItensController(wms, wms.conferenciaController);
     const dialogo = lista.dialogoQuantidadeManual(lista.linhas[0]);
     expect(dialogo.quantidade).toBe(6);
-    dialogo.setQuantidade(8);
-    dialogo.setMotivo('caixa aberta');
+    dialogo.campoQuantidade.updateValue(8);
+    dialogo.campoMotivo.text = 'caixa aberta';
     dialogo.confirma();
     expect([rows.map((r) => r.quantidadeConf), lista.linhas[0].quantidadeConf, g.quantidadeConferida, rows[0].infManual]).toEqual([[6, 2], 8, 8, 1]);
   });
@@ -157,6 +158,8 @@ describe('information screen and session', () => {
 
   it('the end of a session leaves new, empty picking controllers registered', () => {
     Container.reset();
+    descartaControllersWms();
+    expect(Container.isRegistered(WmsController)).toBe(false);
     Container.put(WebServices, new WebServices(), { permanent: true });
     registraControllersWms();
     const antes = Container.find(WmsController);
@@ -164,7 +167,7 @@ describe('information screen and session', () => {
     Container.find(ConferenciaController).setEnderecoSel(endereco);
     registraControllersWms();
     expect(Container.find(WmsController)).toBe(antes);
-    descartaControllersWms();
+    encerraControllersSessao();
     const depois = Container.find(WmsController);
     expect([depois === antes, antes.separacaoPedido, depois.separacaoPedido, Container.find(ConferenciaController).enderecoSel]).toEqual([false, null, null, null]);
     expect(depois.conferenciaController).toBe(Container.find(ConferenciaController));

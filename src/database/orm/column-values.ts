@@ -27,6 +27,11 @@ export function readInteger(value: unknown): number | null {
 
 function readReal(value: unknown): number | null {
   if (typeof value === 'number' && Number.isFinite(value)) return value === 0 ? 0 : value;
+  // A number object (a real of a decoded page): its value, as its text would read.
+  if (typeof value === 'object' && value !== null && !(value instanceof Date)) {
+    const number = value.valueOf();
+    if (typeof number === 'number' && Number.isFinite(number)) return number === 0 ? 0 : number;
+  }
   const text = textOf(value);
   return REAL_TEXT.test(text) ? Number.parseFloat(text) : null;
 }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { jsonRowsText } from '../../platform/web/json-page-insert';
 import { UtilDecoder } from '../../util/generic/util-decoder';
+import { mapArguments, rowShape } from './entity-record-base';
 import { FixtureModel } from './testing/fixture-model';
 import { Cliente } from './testing/fixture-cliente';
 import { GradeItemPedido, ItemPedido } from './testing/fixture-grade';
@@ -32,7 +34,7 @@ describe('reading a row map', () => {
     expect('desconhecida' in p).toBe(false);
   });
 
-  it.each([
+  const READINGS: [string, unknown, unknown][] = [
     ['liberadoParaEnvio', 'true', true],
     ['liberadoParaEnvio', 'TRUE', false],
     ['liberadoParaEnvio', 'S', false],
@@ -60,7 +62,8 @@ describe('reading a row map', () => {
     ['cliente', 2 ** 53, null],
     ['cliente', '5', 5],
     ['cliente', 'x', null],
-  ])('%s given %j reads as %j', (column, value, expected) => {
+  ];
+  it.each(READINGS)('%s given %j reads as %j', (column, value, expected) => {
     const p = Pedido.fromMap({ identificador: 1, [column]: value });
     expect(p[column as keyof Pedido]).toEqual(expected);
   });
@@ -69,6 +72,29 @@ describe('reading a row map', () => {
     const row = UtilDecoder.fromJson('{"identificador":7,"status":3.0,"percFrete":3.0,"nrPedidoCliente":2.0}') as Record<string, unknown>;
     const p = Pedido.fromMap(row);
     expect([p.identificador, p.status, p.percFrete, p.nrPedidoCliente]).toEqual([7, null, 3, '2.0']);
+  });
+
+  it('stores a page of maps as the records read of them would be stored, without building them', async () => {
+    const decoded = UtilDecoder.fromJson('[{"status":3.0,"percFrete":3.0,"nrPedidoCliente":2.0,"liberadoParaEnvio":1.0,"dataCadastro":5.0}]') as Record<string, unknown>[];
+    const odd = [{ nrPedidoCliente: { a: 1 }, status: true, percFrete: [1] }, { liberadoParaEnvio: null, percFrete: null }, { cliente: null }, {}, ...decoded];
+    const maps = [...READINGS.map(([column, value]) => ({ [column]: value })), ...odd, { plCliente: { identificador: 5 }, desconhecida: 1 }].map((map, i) => ({
+      identificador: i + 1,
+      representanteIdentificador: 1,
+      ...map,
+    }));
+    const rows = () => model().queryRows('SELECT * FROM PEDIDO ORDER BY identificador');
+    expect(await new Pedido().upsertAll(maps.map((map) => Pedido.fromMap(map)))).toMatchObject({ success: true });
+    const fromRecords = await rows();
+    await model().executeStatement('DELETE FROM PEDIDO');
+    expect(await new Pedido().upsertAllMaps(maps)).toMatchObject({ success: true });
+    expect(await rows()).toEqual(fromRecords);
+    expect(fromRecords).toHaveLength(maps.length);
+    // Read into argument rows elsewhere (the table's shape copied there), crossing back as their JSON text.
+    await model().executeStatement('DELETE FROM PEDIDO');
+    const shape = structuredClone(rowShape(new Pedido().tableDefinition));
+    const json = jsonRowsText(maps.map((map) => mapArguments(shape, map)), shape.columnList.length + 1)!;
+    expect(await new Pedido().upsertAllArgs(JSON.parse(json))).toMatchObject({ success: true });
+    expect(await rows()).toEqual(fromRecords);
   });
 
   it('reads a nested parent map into a parent record, and setDefaultValues false leaves the defaults out', () => {

@@ -6,7 +6,7 @@ import { builderClassFor, type QueryBuilder } from './query-builder';
 import { BatchResult, SaveResult, messageOf } from './save-result';
 import { newModel } from './model-factory';
 import { TableProvider } from './table-provider';
-import { PrimaryKeyKind, ReferenceDeleteRule, type AnyTableDefinition, type RecordFields } from './table-definition';
+import { PrimaryKeyKind, ReferenceDeleteRule, type AnyTableDefinition, type NamedColumn, type RecordFields } from './table-definition';
 
 /** A row map: column names to values (a database row, or one object of a table download). */
 export type RowMap = Readonly<Record<string, unknown>>;
@@ -28,6 +28,36 @@ function columnNames(table: AnyTableDefinition): readonly string[] {
   let list = names.get(table);
   if (!list) names.set(table, (list = [table.keyName, ...table.columnList.map((c) => c.name)]));
   return list;
+}
+
+/** What reading a column from a row map needs of it. */
+type ReadColumn = Pick<NamedColumn, 'name' | 'kind' | 'type' | 'defaultValue'>;
+
+/** What turning row maps into a table's argument rows needs of it, as plain data (it may cross to another thread). */
+export interface RowShape {
+  readonly keyName: string;
+  readonly columnList: readonly ReadColumn[];
+}
+
+export function rowShape(table: AnyTableDefinition): RowShape {
+  return { keyName: table.keyName, columnList: table.columnList.map(({ name, kind, type, defaultValue }) => ({ name, kind, type, defaultValue })) };
+}
+
+/** The value a record reads for a column from a row map (absent or null: the default, when `withDefaults`). */
+function readField(column: ReadColumn, value: unknown, withDefaults: boolean): ColumnValue {
+  // A relationship column is read even when absent.
+  if (column.kind === 'relationship') return readInteger(value);
+  if (value === null || value === undefined) return withDefaults && column.defaultValue !== undefined ? column.defaultValue : null;
+  return readColumn(column.type, value);
+}
+
+/** `toArgsWithIds` of the record that `fromMap` reads of the map (defaults first), without building the record. */
+export function mapArguments(table: RowShape, map: RowMap): SqlValue[] {
+  const columns = table.columnList;
+  const args = new Array<SqlValue>(columns.length + 1);
+  args[0] = readInteger(map[table.keyName]);
+  for (let i = 0; i < columns.length; i++) args[i + 1] = toSqlValue(readField(columns[i], map[columns[i].name], true));
+  return args;
 }
 
 /** The generated base class of each table. */
@@ -128,14 +158,9 @@ export abstract class EntityRecordBase<D extends AnyTableDefinition = AnyTableDe
 
   private readMap(map: RowMap, setDefaultValues: boolean): void {
     const table = this.tableDefinition;
-    if (setDefaultValues) this._setDefaultValues();
-    else for (const column of table.columnList) this.fields[column.name] = null;
+    this.isSaved = false;
     this.key = readInteger(map[table.keyName]);
-    for (const column of table.columnList) {
-      const value = map[column.name];
-      if (column.kind === 'relationship') this.fields[column.name] = readInteger(value);
-      else if (value !== null && value !== undefined) this.fields[column.name] = readColumn(column.type, value);
-    }
+    for (const column of table.columnList) this.fields[column.name] = readField(column, map[column.name], setDefaultValues);
     for (const [mapKey, Parent] of Object.entries(this.parentClasses)) {
       const value = map[mapKey];
       if (value !== null && typeof value === 'object') {
@@ -222,6 +247,21 @@ export abstract class EntityRecordBase<D extends AnyTableDefinition = AnyTableDe
     const provider = this.provider();
     await provider.model.connection();
     const rows = records.map((r) => r.toArgsWithIds());
+    return provider.batch(this.upsertText(), rows);
+  }
+
+  /** `upsertAll` of the records that `newFromMap` reads of these maps, without a record per row (a downloaded page). */
+  async upsertAllMaps(maps: readonly RowMap[]): Promise<BatchResult> {
+    const provider = this.provider();
+    await provider.model.connection();
+    const table = this.tableDefinition;
+    return provider.batch(this.upsertText(), maps.map((map) => mapArguments(table, map)));
+  }
+
+  /** `upsertAllMaps` of maps already read into argument rows (`mapArguments`), elsewhere. */
+  async upsertAllArgs(rows: readonly (readonly SqlValue[])[]): Promise<BatchResult> {
+    const provider = this.provider();
+    await provider.model.connection();
     return provider.batch(this.upsertText(), rows);
   }
 

@@ -60,8 +60,9 @@ describe('a downloaded page of messages', () => {
       { id: 2, postagem: 2, expira: null, leitura: 0, para: [7] },
     ]);
     const page = [1, 2, 3].map((id) => MensagemMobile.fromMap({ identificador: id, dataLeitura: id === 3 ? 900 : 0, mensagem: `nova ${id}` }));
-    await new DAOMensagemMobile().mantemLeituras(page);
-    expect(page.map((m) => [m.identificador, m.dataLeitura])).toEqual([
+    expect((await new DAOMensagemMobile().saveAll(page)).success).toBe(true);
+    const stored = await new MensagemMobile().select().orderBy(['identificador']).toList();
+    expect(stored.map((m) => [m.identificador, m.dataLeitura])).toEqual([
       [1, 500],
       [2, 0],
       [3, 900],

@@ -1,6 +1,7 @@
 import { MensagemMobile } from '../../database/tables/table-mensagem-mobile';
 import type { Usuario } from '../../database/tables/table-usuario';
 import type { SqlArgument } from '../../platform/sqlite';
+import type { BatchResult } from '../../database/orm/save-result';
 import { daoClass } from '../base-dao';
 import { daoGuard } from '../dao-guard';
 
@@ -20,11 +21,13 @@ export class DAOMensagemMobile extends daoClass(MensagemMobile) {
     return daoGuard('ERR_0083_ERRO_PESQUISAR_MENSAGENS_NAO_LIDAS', () => this.mensagens(usuario, MENSAGENS_NAO_LIDAS, [Date.now()]));
   }
 
-  /**
-   * Before a downloaded page is stored: a message read on this device keeps its reading instant, since the
-   * server does not know it and sends the message as unread.
-   */
-  mantemLeituras(baixadas: readonly MensagemMobile[]): Promise<void> {
+  /** A downloaded page: a message read on this device keeps its reading instant, which the server never learns. */
+  override async saveAll(baixadas: readonly MensagemMobile[]): Promise<BatchResult> {
+    await this.mantemLeituras(baixadas);
+    return super.saveAll(baixadas);
+  }
+
+  private mantemLeituras(baixadas: readonly MensagemMobile[]): Promise<void> {
     return daoGuard('ERR_0083_ERRO_PESQUISAR_MENSAGENS_NAO_LIDAS', async () => {
       const ids = baixadas.filter((m) => !m.dataLeitura && m.identificador !== null).map((m) => m.identificador!);
       if (ids.length === 0) return;

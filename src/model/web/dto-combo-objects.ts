@@ -16,6 +16,11 @@ export class DTOEntidadeRes {
     return JsonRead.objects(list, 'data').map(DTOEntidadeRes.fromJson);
   }
 
+  /** What a choice list shows. */
+  toString(): string {
+    return this.descricao ?? '';
+  }
+
   equals(other: unknown): boolean {
     return other instanceof DTOEntidadeRes && other.constructor === this.constructor && other.identificador === this.identificador;
   }
@@ -33,6 +38,11 @@ export class DTOEntidadeResIdNome {
       entity.nome = JsonRead.text(json, 'nome');
       return entity;
     });
+  }
+
+  /** What a choice list shows. */
+  toString(): string {
+    return this.nome ?? '';
   }
 
   equals(other: unknown): boolean {

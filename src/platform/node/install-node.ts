@@ -1,9 +1,13 @@
 import { join } from 'node:path';
 import { filesPort } from '../files';
 import { imagesPort } from '../images';
+import { inflatePort } from '../inflate';
+import { pageDecoderPort } from '../page-decoder';
 import { sqlitePort } from '../sqlite';
 import { nodeFiles, nodeFilesWith } from './files';
 import { nodeImages } from './images';
+import { nodeInflate } from './inflate-node';
+import { createNodePageDecoder } from './page-decoder-node';
 import { createNodeSqliteDriver } from './node-sqlite';
 
 /** Settings of the Node adapters that need any. */
@@ -18,5 +22,7 @@ export interface NodePlatformOptions {
 export function installNodePlatform(options: NodePlatformOptions = {}): void {
   filesPort.set(options.documentsDir ? nodeFilesWith(options.documentsDir) : nodeFiles);
   imagesPort.set(nodeImages);
+  inflatePort.set(nodeInflate);
+  pageDecoderPort.set(createNodePageDecoder());
   sqlitePort.set(createNodeSqliteDriver(options.databaseDir ?? join(process.cwd(), '.data')));
 }

@@ -12,6 +12,7 @@ import {
 } from '../sqlite';
 
 type Db = InstanceType<typeof Database>;
+type Statement = Database.Statement<unknown[]>;
 
 /** SQLCipher 4 files, the same format as the phone's. */
 function applyKey(db: Db, key: string): void {
@@ -20,12 +21,42 @@ function applyKey(db: Db, key: string): void {
   db.pragma(`key='${key.replaceAll("'", "''")}'`);
 }
 
+/** Pages of log (4 KB each) before they are copied back into the file: each copy waits for the disk twice. */
+const CHECKPOINT_PAGES = 50_000;
+
+/**
+ * Commits append to a log instead of rewriting the file through a journal, and wait for the disk only when
+ * the log is copied back: a download commits once per page. A commit lost to a power cut leaves the file
+ * whole at the commit before it. The file keeps its format: the log is folded back into it when the last
+ * connection closes, and a connection with the default journal opens it as any other.
+ */
+function useWriteAheadLog(db: Db): void {
+  db.pragma('journal_mode=WAL');
+  db.pragma('synchronous=NORMAL');
+  db.pragma(`wal_autocheckpoint=${CHECKPOINT_PAGES}`);
+}
+
 function isNotADatabase(error: unknown): boolean {
   return (error as { code?: string })?.code === 'SQLITE_NOTADB';
 }
 
+/** Distinct statements of batches kept prepared: a download stores each table's pages with one of them. */
+const PREPARED_BATCHES = 128;
+
 class NodeSqliteConnection implements SqliteConnection {
+  readonly #prepared = new Map<string, Statement>();
+
   constructor(private readonly db: Db) {}
+
+  /** The prepared statement of a batch that runs once per row, prepared once for every batch of its text. */
+  #preparedOnce(sql: string): Statement {
+    let statement = this.#prepared.get(sql);
+    if (!statement) {
+      if (this.#prepared.size >= PREPARED_BATCHES) this.#prepared.clear();
+      this.#prepared.set(sql, (statement = this.db.prepare(sql)));
+    }
+    return statement;
+  }
 
   async query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
     const statement = this.db.prepare(sql);
@@ -50,9 +81,12 @@ class NodeSqliteConnection implements SqliteConnection {
     // better-sqlite3 nests a transaction inside an open one as a savepoint.
     this.db.transaction(() => {
       for (const { sql, rows } of statements) {
-        const statement = this.db.prepare(sql);
-        if (!rows) statement.run();
-        else for (const row of rows) statement.run(...row);
+        if (!rows) {
+          this.db.prepare(sql).run();
+          continue;
+        }
+        const statement = this.#preparedOnce(sql);
+        for (const row of rows) statement.run(...row);
       }
     })();
   }
@@ -76,6 +110,7 @@ export function createNodeSqliteDriver(directory: string): SqliteDriver {
         if (key) applyKey(db, key);
         // A wrong key shows only when the file is first read.
         db.prepare('SELECT count(*) FROM sqlite_master').get();
+        useWriteAheadLog(db);
       } catch (error) {
         db.close();
         throw isNotADatabase(error) ? new DatabaseKeyError(name, error) : error;

@@ -1,11 +1,18 @@
-import type { BatchStatement, RunResult, SqlRow, SqlValue } from '../sqlite';
+import type { RunResult, SqlRow, SqlValue } from '../sqlite';
+
+/** A statement of a batch as it crosses: its rows as they are, or as one JSON text. */
+export interface WorkerStatement {
+  sql: string;
+  rows?: readonly (readonly SqlValue[])[];
+  json?: string;
+}
 
 /** Messages between the page and its database Worker: one request, one answer with the same id. */
 export type WorkerRequest =
   | { id: number; op: 'open'; name: string }
   | { id: number; op: 'query'; sql: string; args: readonly SqlValue[] }
   | { id: number; op: 'run'; sql: string; args: readonly SqlValue[] }
-  | { id: number; op: 'batch'; statements: readonly BatchStatement[] }
+  | { id: number; op: 'batch'; statements: readonly WorkerStatement[] }
   | { id: number; op: 'userVersion' }
   | { id: number; op: 'settle' }
   | { id: number; op: 'close' };

@@ -1,11 +1,18 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
-import type { BatchStatement, RunResult, SqlRow, SqlValue } from '../sqlite';
-import { jsonPageInsert } from './json-page-insert';
-import type { WorkerAnswer, WorkerRequest, WorkerResult } from './sqlite-worker-protocol';
+import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { RunResult, SqlRow, SqlValue } from '../sqlite';
+import type { WorkerAnswer, WorkerRequest, WorkerResult, WorkerStatement } from './sqlite-worker-protocol';
+import { RowRunner } from './sqlite-worker-rows';
 
 // The database of the page, on the OPFS pool of access handles (one tab at a time).
 let db: Database | null = null;
+/** The engine and the runner of batch rows on it, once the first opening has loaded it. */
+let loaded: { sqlite3: Sqlite3Static; rows: RowRunner } | null = null;
+
+function engineLoaded(): { sqlite3: Sqlite3Static; rows: RowRunner } {
+  if (!loaded) throw new Error('The database is not open');
+  return loaded;
+}
 
 class InUseError extends Error {}
 
@@ -38,10 +45,13 @@ async function installPool(): Promise<SAHPoolUtil> {
 
 async function open(name: string): Promise<null> {
   const pool = await installPool();
+  const sqlite3 = await engine;
+  loaded ??= { sqlite3, rows: new RowRunner(sqlite3) };
   if (pool.getFileNames().includes(`/${name}`)) {
     db = new pool.OpfsSAHPoolDb(`/${name}`);
+    useWriteAheadLog(db);
   } else {
-    db = new (await engine).oo1.DB(':memory:');
+    db = new sqlite3.oo1.DB(':memory:');
     unsettled = { pool, name, pragmas: [] };
   }
   return null;
@@ -55,10 +65,27 @@ async function settle(): Promise<null> {
   await pool.importDb(`/${name}`, sqlite3.capi.sqlite3_js_db_export(database().pointer!));
   database().close();
   db = new pool.OpfsSAHPoolDb(`/${name}`);
+  useWriteAheadLog(db);
   // Settings of the connection (not of the file) hold for the new one too.
   for (const pragma of pragmas) db.exec(pragma);
   unsettled = null;
   return null;
+}
+
+/** Pages of log (4 KB each) before they are copied back into the file, which is flushed then. */
+const CHECKPOINT_PAGES = 50_000;
+
+/**
+ * Commits append to a log instead of rewriting pages through a journal, and wait for the file only when the
+ * log is copied back: a download commits once per page. A commit cut short leaves the file whole at the
+ * commit before it. The pool admits one tab at a time, so the connection holds the file alone and keeps the
+ * log's index in its own memory (the engine has no shared memory here); that must be set before the first read.
+ */
+function useWriteAheadLog(d: Database): void {
+  d.exec('PRAGMA locking_mode=EXCLUSIVE');
+  d.exec('PRAGMA journal_mode=WAL');
+  d.exec('PRAGMA synchronous=NORMAL');
+  d.exec(`PRAGMA wal_autocheckpoint=${CHECKPOINT_PAGES}`);
 }
 
 function database(): Database {
@@ -74,24 +101,21 @@ function run(sql: string, args: readonly SqlValue[]): RunResult {
   const d = database();
   if (unsettled && /^\s*PRAGMA\b/i.test(sql)) unsettled.pragmas.push(sql);
   d.exec({ sql, bind: args.length > 0 ? args : undefined });
-  return { changes: Number(d.changes()), lastInsertRowid: Number(d.selectValue('SELECT last_insert_rowid()') ?? 0) };
+  return { changes: Number(d.changes()), lastInsertRowid: Number(engineLoaded().sqlite3.capi.sqlite3_last_insert_rowid(d)) };
 }
 
 /** All statements in one savepoint, so that a batch inside an open transaction nests in it. */
-function batch(statements: readonly BatchStatement[]): null {
+function batch(statements: readonly WorkerStatement[]): null {
   const d = database();
+  const { rows: runner } = engineLoaded();
   d.exec('SAVEPOINT zelto_batch');
   try {
-    for (const { sql, rows } of statements) {
-      const page = rows ? jsonPageInsert(sql, rows) : null;
-      if (page) {
-        d.exec({ sql: page.sql, bind: [page.json] });
-        continue;
-      }
+    for (const { sql, rows, json } of statements) {
       const statement = d.prepare(sql);
       try {
-        if (!rows) statement.step();
-        else for (const row of rows) statement.bind(row).stepReset();
+        if (json !== undefined) runner.run(d, statement, JSON.parse(json) as SqlValue[][]);
+        else if (rows) runner.run(d, statement, rows);
+        else statement.step();
       } finally {
         statement.finalize();
       }

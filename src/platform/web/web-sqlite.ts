@@ -1,8 +1,15 @@
 import type { BatchStatement, RunResult, SqlRow, SqlValue, SqliteConnection, SqliteDriver } from '../sqlite';
 import { DatabaseInUseError } from '../sqlite';
-import type { WorkerAnswer, WorkerRequest, WorkerResult } from './sqlite-worker-protocol';
+import { jsonPage } from './json-page-insert';
+import type { WorkerAnswer, WorkerRequest, WorkerResult, WorkerStatement } from './sqlite-worker-protocol';
 
 type Request = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
+
+/** A batch's rows cross as one JSON text where they can: the Worker reads it back faster than a copy of the rows. */
+function asWorkerStatement(statement: BatchStatement): WorkerStatement {
+  const json = statement.rows ? jsonPage(statement.rows) : null;
+  return json === null ? statement : { sql: statement.sql, json };
+}
 
 /** The page's side of the database Worker: every call is one message, a batch included. */
 class WorkerConnection implements SqliteConnection {
@@ -40,7 +47,7 @@ class WorkerConnection implements SqliteConnection {
   }
 
   async batch(statements: readonly BatchStatement[]): Promise<void> {
-    await this.call({ op: 'batch', statements });
+    await this.call({ op: 'batch', statements: statements.map(asWorkerStatement) });
   }
 
   async settle(): Promise<void> {

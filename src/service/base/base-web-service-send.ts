@@ -19,6 +19,11 @@ export abstract class BaseWebServiceSend<I, O> {
     return true;
   }
 
+  /** True: a reply without a body fails the request instead of giving null (the uploads). */
+  protected answerRequired(): boolean {
+    return false;
+  }
+
   abstract getUrl(): Promise<string>;
 
   /** The request body, sent unchanged. */
@@ -44,9 +49,10 @@ export abstract class BaseWebServiceSend<I, O> {
       const url = await this.getUrl();
       const body = await this.encodeDataSend(input);
       const operacao = this.operacao();
+      const options = { answerRequired: this.answerRequired() };
       let answer: JsonObject | null = null;
-      if (operacao === OPERACAO_POST) answer = await HttpGetAndPostUtil.sendDataPostFromApi(api, url, body);
-      else if (operacao === OPERACAO_PUT) answer = await HttpGetAndPostUtil.sendDataPutFromApi(api, url, body);
+      if (operacao === OPERACAO_POST) answer = await HttpGetAndPostUtil.sendDataPostFromApi(api, url, body, options);
+      else if (operacao === OPERACAO_PUT) answer = await HttpGetAndPostUtil.sendDataPutFromApi(api, url, body, options);
       if (answer === null) return null;
       const result = await this.castDataResult(answer);
       await this.executeAfter(result);

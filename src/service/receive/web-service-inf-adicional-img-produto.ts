@@ -1,7 +1,6 @@
 import { Container } from '../../container';
 import type { InfAdicionalProdImg } from '../../database/tables/table-inf-adicional-prod-img';
 import { DAOInfAdicionalProdImg } from '../../model/dao/dao-inf-adicional-prod-img';
-import type { JsonObject } from '../../util/generic/json-object';
 import { BaseWebServiceSyncImages } from '../base/base-web-service-sync-images';
 
 /** The images of the products' additional information, in pages. */
@@ -14,10 +13,6 @@ export class WebServiceInfAdicionalImgProduto extends BaseWebServiceSyncImages<I
 
   getClazzUrl(): string {
     return 'inf-adicional-produto-img';
-  }
-
-  processJson(map: JsonObject): InfAdicionalProdImg {
-    return this.dao.getObject().newFromMap(map) as InfAdicionalProdImg;
   }
 
   getDao(): DAOInfAdicionalProdImg {

@@ -1,7 +1,6 @@
 import { Container } from '../../container';
 import type { AnyRecord } from '../../database/orm/entity-record-base';
 import type { BaseDAO } from '../../model/base-dao';
-import type { JsonObject } from '../../util/generic/json-object';
 import { BaseWebServiceSync } from '../base/base-web-service-sync';
 import { TABELAS_DOWNLOAD, type TabelaDownload } from './tabelas-download';
 
@@ -20,11 +19,6 @@ export class WebServiceTabelaSync extends BaseWebServiceSync<AnyRecord> {
 
   getClazzUrl(): string {
     return this.tabela.segmento;
-  }
-
-  /** A new record of the table read from the object, defaults first: the stored row is the server's object. */
-  processJson(map: JsonObject): AnyRecord {
-    return this.dao.getObject().newFromMap(map);
   }
 
   getDao(): BaseDAO<AnyRecord> {

@@ -10,9 +10,6 @@ import { reportOnce, reportWithoutErrorPage } from '../tools/error-report';
 import { serverAccessFrame } from '../tools/server-access-frame';
 import { serverAccessStore } from '../tools/server-access-store';
 import type { ServicesVersion } from './services-version';
-import { Version_2022_03_01_01 } from './version-2022-03-01-01';
-import { Version_2022_06_01_01 } from './version-2022-06-01-01';
-import { Version_2022_07_01_01 } from './version-2022-07-01-01';
 import { WebServiceVersao } from './web-service-versao';
 
 /** States of the API version check. */
@@ -91,28 +88,35 @@ export class WebServices {
   async validaVersaoAppServidor(versaoApp: number): Promise<void> {
     this.statusVersao = StatusVersao.VERIFICANDO;
     serverAccessFrame.get().showToast(tr('AGUARDE'));
+    // The app's own code picks the table, which loads during the request; the server's code only decides the status.
+    const table = getPackageServices(versaoApp);
+    table.catch(() => undefined);
+    let status: number = StatusVersao.INDEFINIDO;
+    let services: ServicesVersion | null = null;
     try {
       const info = await new WebServiceVersao().validaVersaoServidor();
       const codigo = info?.codigo ?? null;
-      this.statusVersao = codigo === null ? StatusVersao.INDEFINIDO : codigo < versaoApp ? StatusVersao.INVALIDO : StatusVersao.VALIDO;
+      // a table whose code cannot be loaded (say, offline before it ever was) leaves the version undefined
+      services = await table;
+      status = codigo === null ? StatusVersao.INDEFINIDO : codigo < versaoApp ? StatusVersao.INVALIDO : StatusVersao.VALIDO;
     } catch (error) {
-      this.statusVersao = StatusVersao.INDEFINIDO;
       await reportWithoutErrorPage(error);
     }
-    // The app's own code picks the table; the server's code only decides the status.
-    this.servicesVersion = this.getPackageServices(versaoApp);
+    // Set together: a request that comes meanwhile never finds a valid status without its table.
+    this.servicesVersion = services;
+    this.statusVersao = status;
   }
+}
 
-  getPackageServices(versao: number): ServicesVersion | null {
-    return this._getVersionsServices().get(versao) ?? null;
-  }
+const VERSIONS_SERVICES = new Map<number, () => Promise<ServicesVersion>>([
+  [2022040200, async () => new (await import('./version-2022-03-01-01')).Version_2022_03_01_01()],
+  [2022060100, async () => new (await import('./version-2022-06-01-01')).Version_2022_06_01_01()],
+  [2022070100, async () => new (await import('./version-2022-07-01-01')).Version_2022_07_01_01()],
+  [2022070200, async () => new (await import('./version-2022-07-01-01')).Version_2022_07_01_01()],
+]);
 
-  _getVersionsServices(): Map<number, ServicesVersion> {
-    return new Map<number, ServicesVersion>([
-      [2022040200, new Version_2022_03_01_01()],
-      [2022060100, new Version_2022_06_01_01()],
-      [2022070100, new Version_2022_07_01_01()],
-      [2022070200, new Version_2022_07_01_01()],
-    ]);
-  }
+/** The table of the version, its code loaded on the first ask: the services reach most of the app. */
+export async function getPackageServices(versao: number = ConstantsVersao.VERSAO_API_APP): Promise<ServicesVersion | null> {
+  const load = VERSIONS_SERVICES.get(versao);
+  return load ? load() : null;
 }

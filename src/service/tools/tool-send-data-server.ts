@@ -51,6 +51,14 @@ export abstract class ToolSendDataServer<I extends JsonMappable> extends BaseWeb
     return false;
   }
 
+  /**
+   * A server that took the request but answered without an envelope has confirmed nothing: the upload
+   * fails, so no row is taken as sent. Only offline does an upload end with null, after its alert.
+   */
+  protected override answerRequired(): boolean {
+    return true;
+  }
+
   override operacao(): number {
     return OPERACAO_POST;
   }

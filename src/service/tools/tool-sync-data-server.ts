@@ -1,6 +1,9 @@
 import { Container } from '../../container';
 import type { Configuracoes } from '../../database/tables/table-configuracoes';
-import type { AnyRecord } from '../../database/orm/entity-record-base';
+import { rowShape, type AnyRecord, type RowShape } from '../../database/orm/entity-record-base';
+import { newModel } from '../../database/orm/model-factory';
+import { WriteBatch } from '../../database/write-batch';
+import { BaseException } from '../../exceptions/base-exception';
 import { ExceptionDetail } from '../../exceptions/exception-detail';
 import { newException } from '../../exceptions/exception-factory';
 import { ExceptionBancoDados, ExceptionWebService } from '../../exceptions/exceptions';
@@ -9,29 +12,55 @@ import { DAOConfiguracoes } from '../../model/dao/dao-configuracoes';
 import { DAOSincronizacao } from '../../model/dao/dao-sincronizacao';
 import { RespostaWebService } from '../../model/web/resposta-web-service';
 import { tr } from '../../translations/translate';
+import type { SqlValue } from '../../platform/sqlite';
 import type { HttpClient } from '../../util/generic/http-client';
 import { HttpGetAndPostUtil } from '../../util/generic/http-get-and-post-util';
 import { isJsonObject, type JsonObject } from '../../util/generic/json-object';
-import { UtilDecoder } from '../../util/generic/util-decoder';
 import { UtilService } from '../../util/generic/util-service';
 import { ValidateUtil } from '../../util/generic/validate-util';
+import { decodePageRows, pageText, pagesAhead, readPage } from './page-decoding';
 
 const PATH_DATA_HORA_SERVIDOR = '/zelto-erp/sync/server-info/get-date-time-miliseconds';
 const PATH_SINC = '/zelto-erp/sync/mobile/';
 const ERR_SEM_RESPOSTA = 'ERR_0150_ERRO_BUSCA_DADOS_SERVIDOR_RESP_NULL';
+const ERR_SALVAR = 'ERR_0049_ERRO_SALVAR_OBJETO_BANCO';
+
+type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+/** The outcome of work that is awaited later: its failure is held, not left unhandled meanwhile. */
+function settle<T>(work: Promise<T>): Promise<Settled<T>> {
+  return work.then(
+    (value) => ({ ok: true, value }),
+    (error: unknown) => ({ ok: false, error }),
+  );
+}
+
+function unwrap<T>(outcome: Settled<T>): T {
+  if (!outcome.ok) throw outcome.error;
+  return outcome.value;
+}
+
+/** A failure of the batch's own statements (its transaction, a savepoint) is a page that could not be stored. */
+function asStoreFailure(error: unknown): never {
+  throw error instanceof BaseException ? error : newException(ExceptionBancoDados, ERR_SALVAR, error);
+}
 
 function parseDecimalInteger(text: string): number {
   if (!/^\s*[+-]?\d+\s*$/.test(text)) throw new SyntaxError(`not a decimal integer: "${text.slice(0, 40)}"`);
   return Number.parseInt(text, 10);
 }
 
-/** Turns one object of a page into a record of the table. */
-export type PageReader<T extends AnyRecord> = (map: JsonObject) => T;
+/** A page as decoded: its objects, or its argument rows (decoded on the decoding thread). */
+type DecodedPage = JsonObject[] | { rows: SqlValue[][] };
+
+/** Turns one object of a page into a record of the table; null: the table's own reading (`newFromMap`, defaults first). */
+export type PageReader<T extends AnyRecord> = ((map: JsonObject) => T) | null;
 
 /**
  * The paged download of one table: the server clock, the count of rows changed since the last synchronisation,
- * then page after page decoded (hex, gzip, UTF-8, JSON), read into records and stored in one batch each. A page
- * that cannot be stored whole stops the download with its error, so that the run logs no synchronisation.
+ * then page after page decoded (hex, gzip, UTF-8, JSON), read into records and stored in one batch each; the
+ * pages of a quarter of a second share one transaction. A page that cannot be stored whole stops the download
+ * with its error (the pages before it kept), so that the run logs no synchronisation.
  */
 export class ToolSyncDataServer {
   /** One client serves the clock, the count and every page of one download. */
@@ -64,14 +93,40 @@ export class ToolSyncDataServer {
     const server = await this.getDateHourServer();
     if (server === null) return;
     this.dateHourServer ??= server;
-    let remaining = (await this._getTotalRegisters(full, segment, server)) ?? 0;
+    const count = (await this._getTotalRegisters(full, segment, server)) ?? 0;
+    const pages = Math.ceil(count / pageSize);
+    // Read once: a read on the shared connection would wait for the open transaction of the pages.
+    const last = full ? 0 : await this._getLastSinc();
+    const batch = new WriteBatch(newModel());
+    // The table's own reading can be done on the decoding thread: only the table's shape goes there.
+    const shape = reader ? null : rowShape(dao.getObject().tableDefinition);
+    // Pages at 0, P, 2P…, each asked (after the stop test) once the one `ahead` pages before it is decoded, so
+    // that the server, the network and a decoding thread work while that one is stored: at most `ahead` + 1
+    // pages are held at a time. A page is stored only after the one before it, and the first failure, in page
+    // order, stops the download.
+    const ahead = shape ? pagesAhead() : 1;
+    const asked: Promise<Settled<DecodedPage>>[] = [];
     let offset = 0;
-    while (remaining >= 1) {
-      if (stop()) return;
-      await this._getData(segment, server, offset, pageSize, full, reader, dao);
-      const before = remaining;
-      remaining -= pageSize;
-      offset += remaining >= 0 ? pageSize : before;
+    const ask = () => {
+      while (asked.length < ahead && offset < pages * pageSize && !stop()) {
+        asked.push(settle(this._fetchPage(segment, server, last, offset, pageSize, shape)));
+        offset += pageSize;
+      }
+    };
+    ask();
+    let storing: Promise<Settled<unknown>> = settle(Promise.resolve());
+    try {
+      while (asked.length > 0) {
+        const fetched = await asked.shift()!;
+        if (fetched.ok) ask();
+        unwrap(await storing);
+        const page = unwrap(fetched);
+        storing = settle(batch.write((tx) => this._storePage(page, reader, tx.use(dao))).catch(asStoreFailure));
+      }
+      unwrap(await storing);
+    } finally {
+      // The pages stored before a failure are kept; a commit that fails is the earlier failure.
+      await batch.commit().catch(asStoreFailure);
     }
   }
 
@@ -109,6 +164,14 @@ export class ToolSyncDataServer {
   /** Fetches and stores one page; a page that brings nothing to store (offline, no content) is a failure. */
   async _getData<T extends AnyRecord>(segment: string, server: number, offset: number, pageSize: number, full: boolean, reader: PageReader<T>, dao: BaseDAO<T>): Promise<void> {
     const last = full ? 0 : await this._getLastSinc();
+    await this._storePage(await this._fetchPage(segment, server, last, offset, pageSize), reader, dao);
+  }
+
+  /**
+   * One page of the rows changed after `last`, decoded: read into argument rows of that shape on the decoding
+   * thread where there is one, into objects otherwise.
+   */
+  async _fetchPage(segment: string, server: number, last: number, offset: number, pageSize: number, shape: RowShape | null = null): Promise<DecodedPage> {
     const api = await this._getApi();
     const answer = api ? await HttpGetAndPostUtil.getDataFromApi(api, `${PATH_SINC}${segment}/getAllForSincZip/${last}&${server}&${offset}&${pageSize}`) : null;
     if (answer === null || answer === undefined) throw newException(ExceptionWebService, ERR_SEM_RESPOSTA);
@@ -118,22 +181,21 @@ export class ToolSyncDataServer {
       const message = tr('ERR_0041_ERRO_BUSCAR_DADOS_SERVIDOR');
       throw new ExceptionWebService(new ExceptionDetail([ValidateUtil.validadeData(resposta.mensagem) ? `${message} \n ${resposta.mensagem}` : message]));
     }
-    const text = await this._convertData(resposta.detalhes);
-    if (text === null) throw newException(ExceptionWebService, ERR_SEM_RESPOSTA);
-    const page = UtilDecoder.fromJson(text);
-    if (!Array.isArray(page)) throw new TypeError('the page is not a JSON array');
-    const records = page.map((element) => {
-      if (!isJsonObject(element)) throw new TypeError('an element of the page is not a JSON object');
-      return reader(element);
-    });
-    const result = await dao.saveAll(records);
-    if (!result.success) throw newException(ExceptionBancoDados, 'ERR_0049_ERRO_SALVAR_OBJETO_BANCO', result.errorMessage ?? '');
+    if (resposta.detalhes === null) throw newException(ExceptionWebService, ERR_SEM_RESPOSTA);
+    const rows = shape ? await decodePageRows(resposta.detalhes, shape) : null;
+    return rows !== null ? { rows } : readPage((await this._convertData(resposta.detalhes))!);
+  }
+
+  /** Stores a page in one batch, whole or not at all. */
+  async _storePage<T extends AnyRecord>(page: DecodedPage, reader: PageReader<T>, dao: BaseDAO<T>): Promise<void> {
+    // The table's own reading goes without a record per row: the DAO reads the objects as the records would.
+    const result = Array.isArray(page) ? await (reader ? dao.saveAll(page.map(reader)) : dao.saveAllMaps(page)) : await dao.saveAllArgs(page.rows);
+    if (!result.success) throw newException(ExceptionBancoDados, ERR_SALVAR, result.errorMessage ?? '');
   }
 
   /** The text of a page's "detalhes": hex, then gzip, then UTF-8; nothing for no input. */
   async _convertData(detalhes: string | null): Promise<string | null> {
-    if (detalhes === null) return null;
-    return UtilDecoder.utf8Decode(await UtilDecoder.Gunzip(UtilDecoder.decodeHex(detalhes)));
+    return detalhes === null ? null : pageText(detalhes);
   }
 }
 
@@ -143,12 +205,17 @@ export abstract class DownloadTabela<T extends AnyRecord> extends ToolSyncDataSe
 
   abstract getClazzUrl(): string;
 
-  abstract processJson(map: JsonObject): T;
-
   abstract getDao(): BaseDAO<T>;
+
+  /** A new record of the table read from the object, defaults first: the stored row is the server's object. */
+  processJson(map: JsonObject): T {
+    return this.getDao().getObject().newFromMap(map) as T;
+  }
 
   /** The whole paged download, the stop test read before each page. */
   protected download(full: boolean, stop: () => boolean): Promise<void> {
-    return this.syncRegisters(this.getClazzUrl(), this.qtdRegistrosPagina, full, (map) => this.processJson(map), this.getDao(), stop);
+    // A service that reads its objects otherwise has its reader called for each of them.
+    const reader = this.processJson === DownloadTabela.prototype.processJson ? null : (map: JsonObject) => this.processJson(map);
+    return this.syncRegisters(this.getClazzUrl(), this.qtdRegistrosPagina, full, reader, this.getDao(), stop);
   }
 }

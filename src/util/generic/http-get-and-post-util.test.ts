@@ -122,8 +122,11 @@ describe('requests to the ERP server', () => {
     h.server.faults.clear();
     h.server.faults.inject(PATH, { body: { codStatus: 1 } }, { times: 1 });
     expect(await call('PUT')).toEqual({ codStatus: 1 });
-    h.server.faults.inject(PATH, { status: 200 }, { times: 1 });
+    h.server.faults.inject(PATH, { status: 200 }, { times: 2 });
     expect(await call('POST')).toBeNull();
+    // An upload needs its answer: a 200 without one is a failure, not "nothing".
+    const semCorpo = HttpGetAndPostUtil.sendDataPutFromApi(await client(), PATH, '{}', { answerRequired: true });
+    expect((await failureOf(semCorpo)).messages).toEqual(['ERR_0119_ERRO_ENVIAR_DADOS_SERVIDOR', 'ERR_0150_ERRO_BUSCA_DADOS_SERVIDOR_RESP_NULL \n']);
   });
 
   it.each([

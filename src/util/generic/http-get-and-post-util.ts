@@ -23,8 +23,17 @@ function statusFailure(key: string, status: number): ExceptionWebService {
   return new ExceptionWebService(new ExceptionDetail([trParams(key, { status: String(status) })]));
 }
 
-function asJsonObject(data: unknown): JsonObject | null {
-  if (data === null || data === undefined || data === '') return null;
+/** What a POST or PUT asks of its answer. */
+export interface SendOptions {
+  /** True: an answer without a body (or a JSON null) is a failure, not "nothing". */
+  answerRequired?: boolean;
+}
+
+function asJsonObject(data: unknown, { answerRequired = false }: SendOptions): JsonObject | null {
+  if (data === null || data === undefined || data === '') {
+    if (answerRequired) throw newException(ExceptionWebService, 'ERR_0150_ERRO_BUSCA_DADOS_SERVIDOR_RESP_NULL');
+    return null;
+  }
   if (!isJsonObject(data)) throw new TypeError('the answer is not a JSON object');
   return data;
 }
@@ -43,22 +52,22 @@ export class HttpGetAndPostUtil {
     return HttpGetAndPostUtil.request(GET_KEYS, () => client.get(path), 'GET');
   }
 
-  /** The answer's JSON object, or null when offline or the body is empty. */
-  static async sendDataPostFromApi(client: HttpClient, path: string, body: HttpBody): Promise<JsonObject | null> {
-    return (await HttpGetAndPostUtil.request(SEND_KEYS, () => client.post(path, body), 'POST')) as JsonObject | null;
+  /** The answer's JSON object, or null when offline or (unless an answer is required) the body is empty. */
+  static async sendDataPostFromApi(client: HttpClient, path: string, body: HttpBody, options: SendOptions = {}): Promise<JsonObject | null> {
+    return (await HttpGetAndPostUtil.request(SEND_KEYS, () => client.post(path, body), 'POST', options)) as JsonObject | null;
   }
 
-  static async sendDataPutFromApi(client: HttpClient, path: string, body: HttpBody): Promise<JsonObject | null> {
-    return (await HttpGetAndPostUtil.request(SEND_KEYS, () => client.put(path, body), 'PUT')) as JsonObject | null;
+  static async sendDataPutFromApi(client: HttpClient, path: string, body: HttpBody, options: SendOptions = {}): Promise<JsonObject | null> {
+    return (await HttpGetAndPostUtil.request(SEND_KEYS, () => client.put(path, body), 'PUT', options)) as JsonObject | null;
   }
 
-  private static async request(keys: FailureKeys, send: () => Promise<HttpAnswer>, method: HttpMethod): Promise<unknown> {
+  private static async request(keys: FailureKeys, send: () => Promise<HttpAnswer>, method: HttpMethod, options: SendOptions = {}): Promise<unknown> {
     try {
       if (!(await HttpGetAndPostUtil.verificaConexaoInternet())) return null;
       const answer = await send();
       new ServiceError().verificaResultadoStatus(answer.status);
       if (answer.status !== 200) throw statusFailure(keys.status, answer.status);
-      return method === 'GET' ? answer.data : asJsonObject(answer.data);
+      return method === 'GET' ? answer.data : asJsonObject(answer.data, options);
     } catch (error) {
       if (error instanceof HttpClientError) {
         new ServiceError().verificaErroHttp(error);

@@ -1,8 +1,10 @@
 import bcrypt from 'bcryptjs';
 import { deflateSync, gzipSync, strToU8 } from 'fflate';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gzipOfZeros } from '../../../test-server/zero-gzip';
 import type { ExceptionParser } from '../../exceptions/exceptions';
+import { inflatePort, type RawInflater } from '../../platform/inflate';
+import { nodeInflate } from '../../platform/node/inflate-node';
 import { JsonReal, UtilDecoder } from './util-decoder';
 
 /** A parser failure with the codec's key and the underlying error's text, both flags unset. */
@@ -42,8 +44,13 @@ describe('UTF-8', () => {
   });
 });
 
-describe('Gunzip', () => {
+describe.each<[string, RawInflater | undefined]>([
+  ['the decompression streams', undefined],
+  ["Node's zlib", nodeInflate],
+])('Gunzip with %s', (_name, inflater) => {
   const content = strToU8('[{"identificador":1}]'.repeat(200));
+  beforeEach(() => inflatePort.set(inflater as RawInflater));
+  afterEach(() => inflatePort.set(undefined as unknown as RawInflater));
 
   it('inflates a member whose trailer is wrong', async () => {
     const gz = gzipSync(content, { filename: 'page.json' });
@@ -77,7 +84,7 @@ describe('Gunzip', () => {
     expect(await UtilDecoder.Gunzip(gzipOfZeros(64))).toHaveLength(64 * 1024 * 1024);
   });
 
-  it('inflates the same without the platform decompression streams', async () => {
+  it.runIf(!inflater)('inflates the same without the platform decompression streams', async () => {
     vi.stubGlobal('DecompressionStream', undefined);
     try {
       expect(await UtilDecoder.Gunzip(gzipSync(content))).toEqual(content);

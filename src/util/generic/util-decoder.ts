@@ -2,7 +2,8 @@ import bcrypt from 'bcryptjs';
 import { MAX_DECODED_BYTES } from '../../constants/answer-limits';
 import { newException } from '../../exceptions/exception-factory';
 import { ExceptionParser } from '../../exceptions/exceptions';
-import { inflateRawBounded } from './bounded-inflate';
+import { inflatePort } from '../../platform/inflate';
+import { inflateRawBounded } from '../../platform/inflate-streams';
 
 /**
  * A JSON number written with a fraction or an exponent ("1.0", "2e3").
@@ -62,6 +63,11 @@ const utf8StrictDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: tru
 const KEY_ORDER = Symbol('key order');
 const INDEX_KEY = /^(0|[1-9]\d{0,9})$/;
 
+function isIndexKey(key: string): boolean {
+  const first = key.charCodeAt(0);
+  return first >= 48 && first <= 57 && INDEX_KEY.test(key);
+}
+
 const BCRYPT_HASH = /^\$2[aby]?\$\d\d\$[./A-Za-z0-9]{53}$/;
 const BCRYPT_DIGEST_LENGTH = 31;
 
@@ -116,7 +122,8 @@ export class UtilDecoder {
    */
   static async Gunzip(bytes: Uint8Array): Promise<Uint8Array> {
     try {
-      return await inflateRawBounded(gzipData(bytes), MAX_DECODED_BYTES);
+      const inflate = inflatePort.isSet() ? inflatePort.get() : inflateRawBounded;
+      return await inflate(gzipData(bytes), MAX_DECODED_BYTES);
     } catch (error) {
       throw newException(ExceptionParser, 'ERR_0128_ERRO_DESCOMPACTAR_OBJETO', error);
     }
@@ -369,6 +376,8 @@ const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b
 /** RFC 8259 reader that keeps integers apart from reals (see `JsonReal`). */
 class JsonReader {
   private pos = 0;
+  /** The last key read at each position of an object. */
+  private readonly keys: string[] = [];
 
   constructor(private readonly text: string) {
     if (typeof text !== 'string') throw new TypeError(`Not a text: ${describe(text)}`);
@@ -422,14 +431,18 @@ class JsonReader {
       this.pos++;
       return result;
     }
-    const keys: string[] = [];
-    let reordered = false;
-    for (;;) {
+    // The key order, kept only once a key reads as an array index (before it, the object's own order holds).
+    let keys: string[] | null = null;
+    for (let field = 0; ; field++) {
       this.skipBlanks();
       if (this.text.charCodeAt(this.pos) !== 34) this.fail('Expected a key');
-      const key = this.string();
-      if (!Object.hasOwn(result, key)) keys.push(key);
-      reordered ||= INDEX_KEY.test(key);
+      const key = this.key(field);
+      if (keys !== null) {
+        if (!Object.hasOwn(result, key)) keys.push(key);
+      } else if (isIndexKey(key)) {
+        keys = Object.keys(result);
+        keys.push(key);
+      }
       this.skipBlanks();
       if (this.text.charCodeAt(this.pos) !== 58) this.fail('Expected ":"');
       this.pos++;
@@ -438,10 +451,31 @@ class JsonReader {
       if (key === '__proto__') Object.defineProperty(result, key, { value: item, enumerable: true, writable: true, configurable: true });
       else result[key] = item;
       if (this.separator(125)) {
-        if (reordered) Object.defineProperty(result, KEY_ORDER, { value: keys });
+        if (keys !== null) Object.defineProperty(result, KEY_ORDER, { value: keys });
         return result;
       }
     }
+  }
+
+  /**
+   * The key of an object's `field`-th member. The objects of a list mostly repeat their keys in the same
+   * order, so the key that the field had last is taken again when the text holds it: one string per key
+   * instead of one per member, which the engine then finds at once when it stores the member.
+   */
+  private key(field: number): string {
+    const known = this.keys[field];
+    const start = this.pos + 1;
+    if (known !== undefined) {
+      const end = start + known.length;
+      if (this.text.charCodeAt(end) === 34 && this.text.slice(start, end) === known) {
+        this.pos = end + 1;
+        return known;
+      }
+    }
+    const key = this.string();
+    // Only a key written without escapes reads as its own text.
+    if (this.pos - start - 1 === key.length) this.keys[field] = key;
+    return key;
   }
 
   private array(): JsonValue[] {
@@ -519,17 +553,23 @@ class JsonReader {
     let pos = start;
     if (text.charCodeAt(pos) === 45) pos++;
     const intStart = pos;
-    pos = skipDigits(text, pos);
+    // The digits' value as they are read: exact up to 15 of them, the other numbers are parsed from their text.
+    let integer = 0;
+    let c = text.charCodeAt(pos);
+    while (c >= 48 && c <= 57) {
+      integer = integer * 10 + (c - 48);
+      c = text.charCodeAt(++pos);
+    }
     if (pos === intStart || (text.charCodeAt(intStart) === 48 && pos - intStart > 1)) this.fail('Invalid number', intStart);
     let real = false;
-    if (text.charCodeAt(pos) === 46) {
+    if (c === 46) {
       const fractionStart = ++pos;
       pos = skipDigits(text, pos);
       if (pos === fractionStart) this.fail('Invalid number', pos);
       real = true;
+      c = text.charCodeAt(pos);
     }
-    const e = text.charCodeAt(pos);
-    if (e === 101 || e === 69) {
+    if (c === 101 || c === 69) {
       pos++;
       const sign = text.charCodeAt(pos);
       if (sign === 43 || sign === 45) pos++;
@@ -539,12 +579,12 @@ class JsonReader {
       real = true;
     }
     this.pos = pos;
+    if (real) return new JsonReal(Number(text.slice(start, pos)));
+    if (pos - intStart <= 15) return intStart === start || integer === 0 ? integer : -integer;
     const value = Number(text.slice(start, pos));
-    if (real) return new JsonReal(value);
     // Beyond 2^53 an integer would be rounded to a neighbour: an identifier would name another row.
     if (!Number.isSafeInteger(value)) this.fail('Integer beyond the exact range', start);
-    // An integer has no negative zero.
-    return value || 0;
+    return value;
   }
 }
 

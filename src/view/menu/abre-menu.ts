@@ -1,6 +1,7 @@
 import { Container } from '../../container';
 import { NavigationService } from '../../navigation/navigation-service';
 import { Routes } from '../../navigation/routes';
+import { WmsController } from '../../controller/wms/wms-controller';
 import { UtilCarrinho } from '../../util/utilities/util-carrinho';
 import { UtilCheckList } from '../../util/utilities/check-list/util-check-list';
 
@@ -12,6 +13,7 @@ export const abre = {
   pedidos: () => void Container.find(UtilCarrinho).vaiTelaPedido(),
   /** The open check-lists reloaded: the current one, or the choice of a new one. */
   checkList: () => void Container.find(UtilCheckList).vaiTelaCheckList(),
-  /** Warehouse picking: the search of orders to pick. */
-  separacao: () => void NavigationService.toNamed(Routes.PESQUISA_WMS),
+  /** Warehouse picking: the picking held in memory, else the search of orders to pick. */
+  separacao: () =>
+    void (Container.find(WmsController).separacaoPedido ? NavigationService.offNamed(Routes.HOME_SEPARACAO_WMS) : NavigationService.toNamed(Routes.PESQUISA_WMS)),
 };

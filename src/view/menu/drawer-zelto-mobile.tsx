@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonMenu } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -8,6 +8,7 @@ import { tr } from '../../translations/translate';
 import { CONTEUDO_PRINCIPAL } from '../ui/base-view/drawer-host';
 import { MenuDrawerZeltoMobile } from './menu-drawer-zelto-mobile';
 import './drawer-zelto-mobile.css';
+import { IonMenu } from '../widgets/ionic/ion-menu';
 
 /** The exit: asks first, then ends the session with its progress. */
 function sair(): void {

@@ -41,15 +41,15 @@ async function opened(): Promise<AjustesController> {
 }
 
 const shownValues = (c: AjustesController) => ({
-  servidor: c.servidor?.nome ?? null,
-  qtdRegistros: c.qtdRegistros,
-  timeout: c.timeout,
+  servidor: c.servidorSync?.selected?.nome ?? null,
+  qtdRegistros: c.qtdRegistros.text,
+  timeout: c.timeout.text,
   idioma: c.idioma.codigo,
-  qtdMinItem: c.qtdMinItem,
-  qtdItensPorPagina: c.qtdItensPorPagina,
-  pagina: c.paginaInicial.codigo,
-  enviar: c.enviarPedidoAposFechamento,
-  loginAutomatico: c.loginAutomatico,
+  qtdMinItem: c.qtdMinItem.numberValue,
+  qtdItensPorPagina: c.qtdItensPorPagina.text,
+  pagina: c.paginaInicial.selected?.codigo,
+  enviar: c.enviarPedidoAposFechamento?.value ?? null,
+  loginAutomatico: c.loginAutomatico?.value ?? null,
 });
 
 const storedRow = async () => (await new Configuracoes().getById(1))?.toMap();
@@ -59,7 +59,7 @@ describe('AjustesController', () => {
     await logIn();
     const controller = await opened();
     expect(shownValues(controller)).toEqual({ servidor: null, qtdRegistros: '', timeout: '', idioma: 0, qtdMinItem: 0, qtdItensPorPagina: '', pagina: 1, enviar: null, loginAutomatico: false });
-    controller.setServidor((await controller.listaServidores)![1]);
+    controller.servidorSync!.selectItem((await controller.listaServidores)![1]);
     await controller.salva();
     expect(await storedRow()).toMatchObject({ qtdRegistros: 500, timeout: 80, qtdItensPorPagina: 20, qtdMinItem: 0, paginaInicialPedido: 1, enviarPedidoAposFechamento: false, servidorSincronizacao: 2, idioma: 0 });
     expect(frame.navigation).toEqual(['back']);
@@ -80,16 +80,16 @@ describe('AjustesController', () => {
   });
 
   it.each([
-    ['records per package', '0', 'setQtdRegistros', 'NUMERO_REGISTROS_PACOTE'],
-    ['records per package', '  ', 'setQtdRegistros', 'NUMERO_REGISTROS_PACOTE'],
-    ['time-out', '-5', 'setTimeoutSegundos', 'TIMEOUT'],
-    ['time-out', '1.5', 'setTimeoutSegundos', 'TIMEOUT'],
-    ['items per page', 'dez', 'setQtdItensPorPagina', 'QTD_ITENS_PRODUTOS_PAGINA'],
-  ] as const)('refuses %s "%s" with its message and stores nothing', async (_field, text, setter, label) => {
+    ['records per package', '0', 'qtdRegistros', 'NUMERO_REGISTROS_PACOTE'],
+    ['records per package', '  ', 'qtdRegistros', 'NUMERO_REGISTROS_PACOTE'],
+    ['time-out', '-5', 'timeout', 'TIMEOUT'],
+    ['time-out', '1.5', 'timeout', 'TIMEOUT'],
+    ['items per page', 'dez', 'qtdItensPorPagina', 'QTD_ITENS_PRODUTOS_PAGINA'],
+  ] as const)('refuses %s "%s" with its message and stores nothing', async (_field, text, field, label) => {
     await logIn();
     const controller = await opened();
-    controller.setServidor((await controller.listaServidores)![0]);
-    controller[setter](text);
+    controller.servidorSync!.selectItem((await controller.listaServidores)![0]);
+    controller[field].setText(text);
     await controller.salva();
     expect(frame.shown).toEqual([trParams('MSG_0230_CAMPO_PARAM_INTEIRO_POSITIVO', { campo: tr(label) })]);
     expect([await storedRow(), frame.navigation]).toEqual([undefined, []]);
@@ -98,7 +98,7 @@ describe('AjustesController', () => {
   it('asks for a server when the configured one was deleted meanwhile', async () => {
     await store(Configuracoes, [{ identificador: 1, servidorSincronizacao: 9 }]);
     const controller = await opened();
-    expect(controller.servidor).toBeNull();
+    expect(controller.servidorSync!.selected).toBeNull();
     await controller.salva();
     expect(frame.shown).toEqual([tr('MSG_0039_INFORME_SERVIDOR_SINCRONIZACAO')]);
   });
@@ -108,7 +108,7 @@ describe('AjustesController', () => {
     await new LoginAutomatico().store('DEMO', 'x', 1);
     const controller = await opened();
     expect(controller.logado).toBe(false);
-    controller.setQtdItensPorPagina('abc');
+    controller.qtdItensPorPagina.setText('abc');
     await controller.salva();
     expect(await storedRow()).toMatchObject({ qtdItensPorPagina: 12, paginaInicialPedido: 1, enviarPedidoAposFechamento: true, qtdMinItem: 3 });
     expect(await new LoginAutomatico().getById(1)).toBeNull();

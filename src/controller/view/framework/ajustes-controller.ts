@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Container } from '../../../container';
 import { Configuracoes, CONFIGURACOES_ID } from '../../../database/tables/table-configuracoes';
 import { LoginAutomatico } from '../../../database/tables/table-login-automatico';
@@ -15,6 +15,10 @@ import { setLocale, tr, trParams } from '../../../translations/translate';
 import { UtilFingerprint } from '../../../util/generic/util-fingerprint';
 import { stackTraceOf } from '../../sentry/stack-trace';
 import { ZeltoSentry } from '../../sentry/zelto-sentry';
+import { DropDown } from '../kit/drop-down';
+import { DoubleTextEditing } from '../kit/number-text-editing';
+import { TextEditingController } from '../kit/text-editing-controller';
+import { ZeltoSwitch } from '../kit/zelto-switch';
 import { TarefaUnica } from '../tarefa-unica';
 import { UtilLogin } from './util-login';
 
@@ -37,16 +41,20 @@ export class AjustesController {
   /** Whether a user was logged in when the screen opened: the order-entry settings are shown only then. */
   readonly logado = StaticObjects.getInstance().usuario !== null;
   configuracoes: Configuracoes | null = null;
-  servidor: ServidorSincronizacao | null = null;
-  qtdRegistros = '';
-  timeout = '';
+  /** The server choice, once the servers are read. */
+  servidorSync: DropDown<ServidorSincronizacao> | null = null;
+  readonly qtdRegistros = new TextEditingController();
+  readonly timeout = new TextEditingController();
+  readonly qtdItensPorPagina = new TextEditingController();
+  readonly qtdMinItem = new DoubleTextEditing({ precision: 2 });
   idioma = Idioma.portugues();
-  qtdMinItem = 0;
-  qtdItensPorPagina = '';
-  paginaInicial: CampoFiltro = this.getItemPaginaCatalogo();
-  /** Null when there is no settings row: the switch is not offered then. */
-  enviarPedidoAposFechamento: boolean | null = null;
-  loginAutomatico = false;
+  readonly paginaInicial = new DropDown<CampoFiltro>(tr('PAGINA_INICIAL_PEDIDO'), [this.getItemPaginaCatalogo(), this.getItemPaginaFiltros()], {
+    defaultSelected: this.getItemPaginaCatalogo(),
+  });
+  /** Offered only with a settings row. */
+  enviarPedidoAposFechamento: ZeltoSwitch | null = null;
+  /** Offered with a session user, once the automatic-login row is read. */
+  loginAutomatico: ZeltoSwitch | null = null;
   /** Null while the device's biometrics are unknown or missing. */
   usarImpressaoDigital: boolean | null = null;
   readonly salvamento = new TarefaUnica();
@@ -63,6 +71,14 @@ export class AjustesController {
     makeAutoObservable<AjustesController, 'daoLoginAutomatico' | 'daoConfiguracoes' | 'daoServidorSincronizacao'>(
       this,
       {
+        qtdRegistros: false,
+        timeout: false,
+        qtdItensPorPagina: false,
+        qtdMinItem: false,
+        paginaInicial: false,
+        servidorSync: observableRef,
+        enviarPedidoAposFechamento: observableRef,
+        loginAutomatico: observableRef,
         salvamento: false,
         carregamento: false,
         listaServidores: false,
@@ -80,7 +96,7 @@ export class AjustesController {
   abre(): void {
     this.carregamento = this.carregaConfiguracoes();
     this.listaServidores = this.carregaServidores();
-    this.listaLoginAutomatico = this.carregaLoginAutomatico();
+    this.listaLoginAutomatico = this.logado ? this.carregaLoginAutomatico() : null;
     void this.getAvailableOptionFingerprint().catch((error: unknown) => ZeltoSentry.reportError(error, stackTraceOf(error)));
   }
 
@@ -107,40 +123,8 @@ export class AjustesController {
     }
   }
 
-  setServidor(value: ServidorSincronizacao | null): void {
-    this.servidor = value;
-  }
-
-  setQtdRegistros(value: string): void {
-    this.qtdRegistros = value;
-  }
-
-  setTimeoutSegundos(value: string): void {
-    this.timeout = value;
-  }
-
   setIdioma(value: Idioma): void {
     this.idioma = value;
-  }
-
-  setQtdMinItem(value: number): void {
-    this.qtdMinItem = value;
-  }
-
-  setQtdItensPorPagina(value: string): void {
-    this.qtdItensPorPagina = value;
-  }
-
-  setPaginaInicial(value: CampoFiltro): void {
-    this.paginaInicial = value;
-  }
-
-  setEnviarPedidoAposFechamento(value: boolean): void {
-    this.enviarPedidoAposFechamento = value;
-  }
-
-  setLoginAutomatico(value: boolean): void {
-    this.loginAutomatico = value;
   }
 
   /**
@@ -149,17 +133,18 @@ export class AjustesController {
    */
   salva(): Promise<void> {
     return this.salvamento.executa(async () => {
-      if (!this.servidor) {
+      const servidor = this.servidorSync?.selected ?? null;
+      if (!servidor) {
         alertsPort.get().showAlertError(tr('MSG_0039_INFORME_SERVIDOR_SINCRONIZACAO'));
         return;
       }
-      const qtdRegistros = this.inteiro(this.qtdRegistros, REGISTROS_PADRAO, 'NUMERO_REGISTROS_PACOTE');
-      const timeout = qtdRegistros === null ? null : this.inteiro(this.timeout, TIMEOUT_PADRAO, 'TIMEOUT');
-      const itens = timeout === null || !this.logado ? null : this.inteiro(this.qtdItensPorPagina.trim(), ITENS_PADRAO, 'QTD_ITENS_PRODUTOS_PAGINA');
+      const qtdRegistros = this.inteiro(this.qtdRegistros.text, REGISTROS_PADRAO, 'NUMERO_REGISTROS_PACOTE');
+      const timeout = qtdRegistros === null ? null : this.inteiro(this.timeout.text, TIMEOUT_PADRAO, 'TIMEOUT');
+      const itens = timeout === null || !this.logado ? null : this.inteiro(this.qtdItensPorPagina.text.trim(), ITENS_PADRAO, 'QTD_ITENS_PRODUTOS_PAGINA');
       if (qtdRegistros === null || timeout === null || (this.logado && itens === null)) return;
       try {
-        await this.salvaConfiguracoes(this.servidor, qtdRegistros, timeout, itens);
-        await this.saveLoginAutomatico(this.logado && this.loginAutomatico);
+        await this.salvaConfiguracoes(servidor, qtdRegistros, timeout, itens);
+        await this.saveLoginAutomatico(this.logado && (this.loginAutomatico?.value ?? false));
         NavigationService.back();
         alertsPort.get().showToast(tr('MSG_0040_CONFIGURACOES_SALVAS'));
       } catch (error) {
@@ -174,10 +159,10 @@ export class AjustesController {
     row.qtdRegistros = qtdRegistros;
     row.timeout = timeout;
     if (this.logado) {
-      row.qtdMinItem = this.qtdMinItem;
+      row.qtdMinItem = this.qtdMinItem.numberValue;
       row.qtdItensPorPagina = itens;
-      row.paginaInicialPedido = this.paginaInicial.codigo;
-      if (this.enviarPedidoAposFechamento !== null) row.enviarPedidoAposFechamento = this.enviarPedidoAposFechamento;
+      row.paginaInicialPedido = this.paginaInicial.selected?.codigo ?? 1;
+      if (this.enviarPedidoAposFechamento) row.enviarPedidoAposFechamento = this.enviarPedidoAposFechamento.value;
     } else {
       if (!this.configuracoes) row.qtdItensPorPagina = ITENS_PADRAO;
       row.paginaInicialPedido = 1;
@@ -220,13 +205,14 @@ export class AjustesController {
     runInAction(() => {
       this.configuracoes = row;
       if (!row) return;
-      this.qtdRegistros = String(row.qtdRegistros ?? REGISTROS_PADRAO);
-      this.timeout = String(row.timeout ?? TIMEOUT_MOSTRADO);
+      this.qtdRegistros.setText(String(row.qtdRegistros ?? REGISTROS_PADRAO));
+      this.timeout.setText(String(row.timeout ?? TIMEOUT_MOSTRADO));
       this.idioma = row.idioma !== Idioma.portugues().codigo ? Idioma.ingles() : Idioma.portugues();
-      this.qtdMinItem = row.qtdMinItem ?? 0;
-      this.qtdItensPorPagina = String(row.qtdItensPorPagina ?? ITENS_MOSTRADOS);
-      this.paginaInicial = this.getItemPaginaSelecionada(row);
-      this.enviarPedidoAposFechamento = row.enviarPedidoAposFechamento ?? false;
+      this.qtdMinItem.updateValue(row.qtdMinItem ?? 0);
+      this.qtdItensPorPagina.setText(String(row.qtdItensPorPagina ?? ITENS_MOSTRADOS));
+      this.paginaInicial.selectItem(this.getItemPaginaSelecionada(row));
+      this.enviarPedidoAposFechamento = new ZeltoSwitch(tr('ENVIAR_PEDIDO_APOS_FECHAMENTO'));
+      this.enviarPedidoAposFechamento.value = row.enviarPedidoAposFechamento ?? false;
     });
     return row;
   }
@@ -234,18 +220,21 @@ export class AjustesController {
   /** Every server record; the one the settings row names is chosen once both have arrived. */
   private async carregaServidores(): Promise<ServidorSincronizacao[]> {
     const servidores = await this.daoServidorSincronizacao.findAll();
-    const row = await this.carregamento;
+    const ativo = (await this.carregamento)?.servidorSincronizacao ?? null;
     runInAction(() => {
-      const ativo = row?.servidorSincronizacao ?? null;
-      this.servidor = servidores.find((s) => ativo !== null && s.identificador === ativo) ?? null;
+      this.servidorSync = new DropDown(tr('SELECIONE_SERVIDOR'), servidores, {
+        defaultSelected: servidores.find((s) => ativo !== null && s.identificador === ativo) ?? null,
+      });
     });
     return servidores;
   }
 
+  /** The switch is on whenever the row exists, whatever it holds. */
   private async carregaLoginAutomatico(): Promise<LoginAutomatico | null> {
     const row = await this.daoLoginAutomatico.getLoginAutomatico();
     runInAction(() => {
-      this.loginAutomatico = row !== null;
+      this.loginAutomatico = new ZeltoSwitch(tr('LOGAR_AUTOMATICAMENTE'));
+      this.loginAutomatico.value = row !== null;
     });
     return row;
   }

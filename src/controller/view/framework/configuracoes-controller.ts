@@ -12,6 +12,11 @@ import { HomeController } from './home-controller';
 
 /** The settings screen's own work: the clearing of all local data. */
 export class ConfiguracoesController {
+  /** Asks for the password that confirms the clearing; cancelling does nothing. */
+  pedeLimpeza(): void {
+    alertsPort.get().showAlertWithPasswordField(tr('INFORME_SENHA_APAGAR_BANCO'), tr('SENHA'), (senha) => this.limpaDados(senha));
+  }
+
   /**
    * Erases every table and the photo folder, then ends the session; confirmed by the logged user's own
    * password (so nobody clears the data before logging in). Failures go to the error reporter.

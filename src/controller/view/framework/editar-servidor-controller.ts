@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Container } from '../../../container';
 import type { Configuracoes } from '../../../database/tables/table-configuracoes';
 import type { ServidorSincronizacao } from '../../../database/tables/table-servidor-sincronizacao';
@@ -10,6 +10,7 @@ import { alertsPort } from '../../../platform/alerts';
 import { tr } from '../../../translations/translate';
 import { stackTraceOf } from '../../sentry/stack-trace';
 import { ZeltoSentry } from '../../sentry/zelto-sentry';
+import { DropDown } from '../kit/drop-down';
 import { TarefaUnica } from '../tarefa-unica';
 import { ServidorCampos } from './servidor-campos';
 
@@ -17,7 +18,10 @@ import { ServidorCampos } from './servidor-campos';
 export class EditarServidorController {
   readonly campos = new ServidorCampos();
   readonly gravacao = new TarefaUnica();
-  selecionado: ServidorSincronizacao | null = null;
+  /** The stored servers, read when the screen opens. */
+  lista: Promise<ServidorSincronizacao[]> | null = null;
+  /** The server choice, nothing chosen at first, once the servers are read. */
+  cmbServidores: DropDown<ServidorSincronizacao> | null = null;
   private readonly daoServidorSincronizacao = Container.find(DAOServidorSincronizacao);
   private readonly daoConfiguracoes = Container.find(DAOConfiguracoes);
   private readonly daoSincronizacao = Container.find(DAOSincronizacao);
@@ -25,21 +29,27 @@ export class EditarServidorController {
   constructor() {
     makeAutoObservable<EditarServidorController, 'daoServidorSincronizacao' | 'daoConfiguracoes' | 'daoSincronizacao'>(
       this,
-      { campos: false, gravacao: false, selecionado: false, daoServidorSincronizacao: false, daoConfiguracoes: false, daoSincronizacao: false },
+      { campos: false, gravacao: false, lista: false, cmbServidores: observableRef, daoServidorSincronizacao: false, daoConfiguracoes: false, daoSincronizacao: false },
       { autoBind: true },
     );
+  }
+
+  /** Reads the servers; choosing one fills the entries with its values. */
+  abre(): void {
+    this.lista = this.listServidores().then((servidores) => {
+      runInAction(() => {
+        this.cmbServidores = new DropDown(tr('SERVIDOR_SINCRONIZACAO'), servidores, { onChange: (servidor) => this.campos.mostra(servidor) });
+      });
+      return servidores;
+    });
   }
 
   listServidores(): Promise<ServidorSincronizacao[]> {
     return this.daoServidorSincronizacao.findAll();
   }
 
-  /** The chosen server's values fill the entries. */
-  setDadosServidor(servidor: ServidorSincronizacao | null): void {
-    this.selecionado = servidor;
-    this.campos.setDescricao(servidor?.nome ?? '');
-    this.campos.setEndereco(servidor?.servidor ?? '');
-    this.campos.setPorta(servidor?.porta === null || servidor?.porta === undefined ? '' : String(servidor.porta));
+  get selecionado(): ServidorSincronizacao | null {
+    return this.cmbServidores?.selected ?? null;
   }
 
   /** Stores the entries into the chosen server, returns and confirms. */

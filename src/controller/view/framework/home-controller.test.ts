@@ -25,10 +25,11 @@ const frame = useFrame('/home');
 
 async function loginAs(login: string, senha: string, loginAutomatico = true): Promise<void> {
   const controller = new LoginController();
-  controller.setLogin(login);
-  controller.setSenha(senha);
-  controller.setEmpresa((await controller.listEmpresas()).find((e) => e.identificadorEmpresa === 1)!);
-  controller.setLoginAutomatico(loginAutomatico);
+  controller.login.setText(login);
+  controller.senha.setText(senha);
+  await controller.listEmpresas();
+  controller.empresa!.selectItem(controller.empresa!.itens.find((e) => e.identificadorEmpresa === 1)!);
+  controller.loginAutomatico.bind(loginAutomatico);
   await controller.entrar();
 }
 

@@ -16,18 +16,26 @@ const frame = useFrame('/login');
 async function form(entries: { login?: string; senha?: string; empresa?: number | null; loginAutomatico?: boolean } = {}): Promise<LoginController> {
   const controller = new LoginController();
   const empresas = await controller.listEmpresas();
-  controller.setLogin(entries.login ?? 'demo');
-  controller.setSenha(entries.senha ?? DEMO.senha);
+  controller.login.setText(entries.login ?? 'demo');
+  controller.senha.setText(entries.senha ?? DEMO.senha);
   const empresa = entries.empresa === undefined ? 1 : entries.empresa;
-  controller.setEmpresa(empresas.find((e) => e.identificadorEmpresa === empresa) ?? null);
-  controller.setLoginAutomatico(entries.loginAutomatico ?? false);
+  controller.empresa!.selectItem(empresas.find((e) => e.identificadorEmpresa === empresa) ?? null);
+  controller.loginAutomatico.bind(entries.loginAutomatico ?? false);
   return controller;
 }
 
 describe('LoginController', () => {
-  it('offers the companies by trade name, else by name', async () => {
+  it('offers the companies by trade name, else by name, none chosen', async () => {
     await seedLogin();
-    expect((await new LoginController().listEmpresas()).map((e) => `${e.identificadorEmpresa} ${e.toString()}`)).toEqual(['2 Outra Ltda', '1 Zelto Demo']);
+    const controller = new LoginController();
+    await controller.listEmpresas();
+    expect(controller.empresa!.itens.map((e) => `${e.identificadorEmpresa} ${e.toString()}`)).toEqual(['2 Outra Ltda', '1 Zelto Demo']);
+    expect(controller.empresa!.selected).toBeNull();
+  });
+
+  it('asks for an empty login or password under its field, blanks pass', () => {
+    const validator = LoginController.obrigatorio('USUARIO');
+    expect([validator(''), validator(' '), validator('demo')]).toEqual(['I.MOB.0150 - The User field is mandatory', null, null]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Container } from '../../../container';
 import type { Empresa } from '../../../database/tables/table-empresa';
 import { LoginAutomatico } from '../../../database/tables/table-login-automatico';
@@ -9,20 +9,24 @@ import { DAOOpcoesMobile } from '../../../model/dao/dao-opcoes-mobile';
 import { DAOUsuario } from '../../../model/dao/dao-usuario';
 import type { EmpresaTemp } from '../../../model/local/empresa-temp';
 import { alertsPort } from '../../../platform/alerts';
-import { tr } from '../../../translations/translate';
+import { tr, trParams } from '../../../translations/translate';
 import { UtilSenha } from '../../../util/generic/util-senha';
 import { stackTraceOf } from '../../sentry/stack-trace';
 import { ZeltoSentry } from '../../sentry/zelto-sentry';
+import { verificaCamposLogin } from '../../verifica-campos-login';
+import { CheckBoxController } from '../kit/check-box-controller';
+import { DropDown } from '../kit/drop-down';
+import { TextEditingController } from '../kit/text-editing-controller';
 import { TarefaUnica } from '../tarefa-unica';
 import { UtilLogin } from './util-login';
-import { verificaCamposLogin } from '../../verifica-campos-login';
 
 /** The login form: login, password, company and the automatic login, checked against the local tables. */
 export class LoginController {
-  login = '';
-  senha = '';
-  empresa: EmpresaTemp | null = null;
-  loginAutomatico = false;
+  readonly login = new TextEditingController();
+  readonly senha = new TextEditingController();
+  readonly loginAutomatico = new CheckBoxController();
+  /** The company choice, once the companies are read. */
+  empresa: DropDown<EmpresaTemp> | null = null;
   readonly entrada = new TarefaUnica();
 
   private readonly daoUsuario = Container.find(DAOUsuario);
@@ -34,50 +38,39 @@ export class LoginController {
   constructor() {
     makeAutoObservable<LoginController, 'daoUsuario' | 'daoEmpresa' | 'daoConfiguracoes' | 'daoOpcoesMobile' | 'empresas'>(
       this,
-      { entrada: false, daoUsuario: false, daoEmpresa: false, daoConfiguracoes: false, daoOpcoesMobile: false, empresas: false },
+      { login: false, senha: false, loginAutomatico: false, empresa: observableRef, entrada: false, daoUsuario: false, daoEmpresa: false, daoConfiguracoes: false, daoOpcoesMobile: false, empresas: false },
       { autoBind: true },
     );
   }
 
-  /** The companies offered, read once per form. */
+  /** The companies offered, read once per form; the choice is built with them, nothing chosen. */
   listEmpresas(): Promise<EmpresaTemp[]> {
-    return (this.empresas ??= this.daoEmpresa.getEmpresasTemp());
+    return (this.empresas ??= this.daoEmpresa.getEmpresasTemp().then((lista) => {
+      runInAction(() => {
+        this.empresa = new DropDown(tr('EMPRESA'), lista);
+      });
+      return lista;
+    }));
   }
 
-  setLogin(value: string): void {
-    this.login = value;
-  }
-
-  setSenha(value: string): void {
-    this.senha = value;
-  }
-
-  setEmpresa(value: EmpresaTemp | null): void {
-    this.empresa = value;
-  }
-
-  setLoginAutomatico(value: boolean): void {
-    this.loginAutomatico = value;
+  /** The validator of the login and password fields: an empty text is refused with the field's name. */
+  static obrigatorio(labelKey: string): (text: string) => string | null {
+    return (text) => (text === '' ? trParams('MSG_0150_CAMPO_PARAM_OBRIGATORIO', { campo: tr(labelKey) }) : null);
   }
 
   /** The form's login; a second press while one runs is ignored. Failures go to the error reporter. */
   entrar(): Promise<void> {
     return this.entrada.executa(async () => {
       try {
-        const empresa = this.empresa;
-        if (!this.verificaCamposInformados(this.login, this.senha, empresa)) return;
-        const usuario = await this.verificaUsuario(this.login, this.senha, empresa!);
+        const [login, senha, empresa] = [this.login.text, this.senha.text, this.empresa?.selected ?? null];
+        if (!verificaCamposLogin(login, senha, empresa !== null)) return;
+        const usuario = await this.verificaUsuario(login, senha, empresa!);
         const registro = await this.daoEmpresa.getItemById(empresa!.identificadorEmpresa);
-        if (usuario && registro) await this.doLogin(usuario, registro, this.loginAutomatico);
+        if (usuario && registro) await this.doLogin(usuario, registro, this.loginAutomatico.value);
       } catch (error) {
         await ZeltoSentry.reportError(error, stackTraceOf(error));
       }
     });
-  }
-
-  /** The first missing entry (login, password, company) is told; false then. */
-  verificaCamposInformados(login: string, senha: string, empresa: EmpresaTemp | null): boolean {
-    return verificaCamposLogin(login, senha, empresa !== null);
   }
 
   /** The user of the upper-cased login whose stored password the typed one matches, if it may enter the company. */

@@ -1,8 +1,8 @@
-import { makeAutoObservable } from 'mobx';
 import type { ServidorSincronizacao } from '../../../database/tables/table-servidor-sincronizacao';
 import { alertsPort } from '../../../platform/alerts';
 import { tr } from '../../../translations/translate';
 import { ValidateUtil } from '../../../util/generic/validate-util';
+import { TextEditingController } from '../kit/text-editing-controller';
 
 /** A scheme typed in front of the host; "https://" is kept and makes the server be reached over https. */
 const ESQUEMA = /^https?:\/\//i;
@@ -23,38 +23,29 @@ export function validaServidor(descricao: string, endereco: string, porta: strin
 
 /** The three entries of a server record, shared by the new-server and the edit-server screens. */
 export class ServidorCampos {
-  descricao = '';
-  endereco = '';
-  porta = '';
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  setDescricao(value: string): void {
-    this.descricao = value;
-  }
-
-  setEndereco(value: string): void {
-    this.endereco = value;
-  }
-
-  setPorta(value: string): void {
-    this.porta = value;
-  }
+  readonly descricao = new TextEditingController();
+  readonly endereco = new TextEditingController();
+  readonly porta = new TextEditingController();
 
   /** Shows the message of the first failing check; true when the entries are valid. */
   valida(): boolean {
-    const falha = validaServidor(this.descricao, this.endereco, this.porta);
+    const falha = validaServidor(this.descricao.text, this.endereco.text, this.porta.text);
     if (falha) alertsPort.get().showAlertError(tr(falha));
     return falha === null;
   }
 
   /** Writes the entries into the record: description and address as typed, the port as a number. */
   preenche(servidor: ServidorSincronizacao): ServidorSincronizacao {
-    servidor.nome = this.descricao;
-    servidor.servidor = this.endereco;
-    servidor.porta = Number(this.porta.trim());
+    servidor.nome = this.descricao.text;
+    servidor.servidor = this.endereco.text;
+    servidor.porta = Number(this.porta.text.trim());
     return servidor;
+  }
+
+  /** Shows a record's values, or empty entries for none. */
+  mostra(servidor: ServidorSincronizacao | null): void {
+    this.descricao.setText(servidor?.nome ?? '');
+    this.endereco.setText(servidor?.servidor ?? '');
+    this.porta.setText(servidor?.porta === null || servidor?.porta === undefined ? '' : String(servidor.porta));
   }
 }

@@ -41,9 +41,9 @@ describe('NovoServidorController', () => {
   it('stores the record as typed under the next key, returns and confirms', async () => {
     await store(ServidorSincronizacao, [{ identificador: 4, nome: 'Antigo', servidor: 'old', porta: 1 }]);
     const controller = new NovoServidorController();
-    controller.campos.setDescricao(' Matriz ');
-    controller.campos.setEndereco('erp.example.com');
-    controller.campos.setPorta('8080');
+    controller.campos.descricao.setText(' Matriz ');
+    controller.campos.endereco.setText('erp.example.com');
+    controller.campos.porta.setText('8080');
     await controller.salvarServidor();
     expect(await new ServidorSincronizacao().getById(5)).toMatchObject({ nome: ' Matriz ', servidor: 'erp.example.com', porta: 8080 });
     expect(frame.navigation).toEqual(['back']);
@@ -52,9 +52,9 @@ describe('NovoServidorController', () => {
 
   it('stores nothing for a refused entry and stays', async () => {
     const controller = new NovoServidorController();
-    controller.campos.setDescricao('Matriz');
-    controller.campos.setEndereco('erp');
-    controller.campos.setPorta('80a');
+    controller.campos.descricao.setText('Matriz');
+    controller.campos.endereco.setText('erp');
+    controller.campos.porta.setText('80a');
     await controller.salvarServidor();
     expect(frame.shown).toEqual([tr('MSG_0229_PORTA_SERVIDOR_INVALIDA')]);
     expect([await new ServidorSincronizacao().select().toCount(), frame.navigation]).toEqual([0, []]);
@@ -72,11 +72,15 @@ describe('EditarServidorController', () => {
       { identificador: 1, servidorSincronizacao: 1, dataSincronizacao: 1000 },
       { identificador: 2, servidorSincronizacao: 2, dataSincronizacao: 2000 },
     ]);
-    return new EditarServidorController();
+    const controller = new EditarServidorController();
+    controller.abre();
+    await controller.lista;
+    return controller;
   }
 
-  it('asks for a server to be chosen before saving or deleting', async () => {
+  it('offers the stored servers, nothing chosen, and asks for one before saving or deleting', async () => {
     const controller = await seedServers();
+    expect([controller.cmbServidores!.itens.map((s) => s.nome), controller.selecionado]).toEqual([['Matriz', 'Filial'], null]);
     await controller.editaServidor();
     expect(await controller.perguntaExclusao()).toBeNull();
     expect(frame.shown).toEqual([tr('MSG_0056_INFORME_SERVIDOR_EDITAR'), tr('MSG_0057_INFORME_SERVIDOR_EXCLUIR')]);
@@ -84,15 +88,14 @@ describe('EditarServidorController', () => {
 
   it('fills the entries from the chosen server and stores changed ones, refusing a blank address', async () => {
     const controller = await seedServers();
-    const [, filial] = await controller.listServidores();
-    controller.setDadosServidor(filial);
-    expect([controller.campos.descricao, controller.campos.endereco, controller.campos.porta]).toEqual(['Filial', 'filial', '80']);
-    controller.campos.setEndereco('  ');
+    controller.cmbServidores!.selectItem(controller.cmbServidores!.itens[1]);
+    expect([controller.campos.descricao.text, controller.campos.endereco.text, controller.campos.porta.text]).toEqual(['Filial', 'filial', '80']);
+    controller.campos.endereco.setText('  ');
     await controller.editaServidor();
     expect([frame.shown, frame.navigation]).toEqual([[tr('MSG_0059_INFORME_ENDERECO_SERVIDOR')], []]);
 
-    controller.campos.setEndereco('https://filial.example.com');
-    controller.campos.setPorta('8443');
+    controller.campos.endereco.setText('https://filial.example.com');
+    controller.campos.porta.setText('8443');
     await controller.editaServidor();
     expect(await new ServidorSincronizacao().getById(2)).toMatchObject({ nome: 'Filial', servidor: 'https://filial.example.com', porta: 8443 });
     expect(frame.shown.slice(1)).toEqual([tr('MSG_0055_SERVIDOR_EDITADO')]);
@@ -104,8 +107,8 @@ describe('EditarServidorController', () => {
     ['a server only the log names', 1, 'MSG_0062_CONFIRMA_EXCLUSAO_SERVIDOR', 1],
   ])('deletes %s after its own question, the settings and the log losing it first', async (_case, index, question, activeAfter) => {
     const controller = await seedServers();
-    const servidor = (await controller.listServidores())[index];
-    controller.setDadosServidor(servidor);
+    const servidor = controller.cmbServidores!.itens[index];
+    controller.cmbServidores!.selectItem(servidor);
     expect(await controller.perguntaExclusao()).toBe(tr(question));
     await controller.deletaServidor();
 

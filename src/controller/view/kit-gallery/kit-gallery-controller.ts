@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { newException } from '../../../exceptions/exception-factory';
 import { ExceptionService } from '../../../exceptions/exceptions';
 import { Idioma } from '../../../model/local/idioma/idioma';
+import { barcodePort } from '../../../platform/barcode';
 import { filesPort } from '../../../platform/files';
 import { StaticObjects } from '../../../static-objects';
 import { tr, trParams } from '../../../translations/translate';
@@ -154,6 +155,11 @@ export class KitGalleryController {
 
   setCameraOpen(open: boolean): void {
     this.cameraOpen = open;
+  }
+
+  /** One barcode read by the camera, as the order entry reads one. */
+  async scanBarcode(): Promise<void> {
+    this.tell(`scan: "${await barcodePort.get().scanOnce({ cancelLabel: tr('CANCELAR') })}"`);
   }
 
   /** A photo of the camera view, resized to the check-lists' size and kept to be shown. */

@@ -12,6 +12,7 @@ import { alertsPort } from '../../../platform/alerts';
 import { reportOnce } from '../../../service/tools/error-report';
 import { StaticObjects } from '../../../static-objects';
 import { tr } from '../../../translations/translate';
+import { TextEditingController } from '../kit/text-editing-controller';
 import { ConferenciaController } from '../../wms/conferencia-controller';
 import { WmsController, type ItemResumo } from '../../wms/wms-controller';
 import { LeituraCodigosWms } from './leitura-codigos-wms';
@@ -29,12 +30,13 @@ export interface TotaisConferidos {
  * living as long as it does; the picking itself lives in `WmsController`.
  */
 export class HomeSeparacaoController {
-  textoProduto = '';
-  textoEndereco = '';
+  /** The texts of the conference tab's product and address fields. */
+  readonly produto = new TextEditingController();
+  readonly endereco: TextEditingController;
   campoFiltro = CampoFiltro.campoDescricao();
   readonly camposFiltro = CampoFiltro.getCamposFiltroProdutoWms();
   /** Typed in the other-data tab; neither stored nor sent. */
-  observacao = '';
+  readonly observacao = new TextEditingController();
   totais: TotaisConferidos = { pesoConf: null, qtdConf: null, volConf: null };
   /** A save is under way: the save action does nothing until it ends. */
   salvando = false;
@@ -46,11 +48,16 @@ export class HomeSeparacaoController {
     private readonly pessoas: Pick<DAOPessoa, 'getItemById'> = Container.find(DAOPessoa),
   ) {
     this.leitura = new LeituraCodigosWms((codigo) => this.leituraCodigoBarras(codigo));
+    // The address chosen for an earlier order is still the one in effect: the field shows it.
+    this.endereco = new TextEditingController(conferencia.enderecoSel?.descricao ?? '');
     makeAutoObservable<HomeSeparacaoController, 'pessoas'>(this, {
       wms: false,
       conferencia: false,
       pessoas: false,
       leitura: false,
+      produto: false,
+      endereco: false,
+      observacao: false,
       camposFiltro: false,
       campoFiltro: observableRef,
       totais: observableRef,
@@ -103,11 +110,7 @@ export class HomeSeparacaoController {
 
   escolheCampoFiltro(campo: CampoFiltro): void {
     this.campoFiltro = campo;
-    this.textoProduto = '';
-  }
-
-  setTextoProduto(texto: string): void {
-    this.textoProduto = texto;
+    this.produto.clear();
   }
 
   /** The product field's suggestions. */
@@ -129,11 +132,7 @@ export class HomeSeparacaoController {
   /** One unit into the current package; the product field is emptied whether it was added or refused. */
   adicionaItemSeparacao(item: DTOItemWms, gradeCor: number | null = null): void {
     this.wms.adicionaItemSeparacao(item, gradeCor);
-    this.textoProduto = '';
-  }
-
-  setTextoEndereco(texto: string): void {
-    this.textoEndereco = texto;
+    this.produto.clear();
   }
 
   sugestoesEndereco(texto: string): Promise<DTOWmsEndereco[]> {
@@ -168,9 +167,5 @@ export class HomeSeparacaoController {
       volConf: separacao?.volumeTotalConf ?? this.totais.volConf,
     };
     return this.pessoas.getItemById(StaticObjects.getInstance().usuario?.pessoaIdentificador ?? 0);
-  }
-
-  setObservacao(texto: string): void {
-    this.observacao = texto;
   }
 }

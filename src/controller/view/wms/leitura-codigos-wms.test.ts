@@ -25,6 +25,16 @@ describe('hardware scanner', () => {
     expect(lidos(teclas)).toEqual(codigos);
   });
 
+  it("tells the Enter that ends a code, and only that one, so that it presses no focused button", () => {
+    const leitura = new LeituraCodigosWms(() => undefined);
+    const fins = (teclas: Teclas) => teclas.map(([tecla, instante]) => {
+      const fim = leitura.terminaCodigo(tecla, instante);
+      leitura.teclaSolta(tecla, instante);
+      return fim;
+    });
+    expect(fins([['Enter', 0], ['1', 10], ['Enter', 40], ['2', 1000], ['Enter', 1300]])).toEqual([false, false, true, false, false]);
+  });
+
   it('hands on nothing while the product field is off screen, and tells the view a code ended', () => {
     expect(lidos([['1', 0], ['Enter', 10]], false)).toEqual([]);
     const leitura = new LeituraCodigosWms(() => undefined);

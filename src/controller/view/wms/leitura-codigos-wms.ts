@@ -35,6 +35,11 @@ export class LeituraCodigosWms {
     return codigo;
   }
 
+  /** Whether a key pressed at `instante` is the Enter that ends a scanned code (it must press no focused button). */
+  terminaCodigo(tecla: string, instante: number): boolean {
+    return this.scanner.terminaCodigo(tecla, instante);
+  }
+
   /** A code the camera read (the view pauses the reader for 2 s after each one). */
   leituraCamera(codigo: string): void {
     if (this.cameraVisivel) this.entrega(codigo);

@@ -3,6 +3,8 @@ import { Container } from '../../../container';
 import { alertsPort } from '../../../platform/alerts';
 import { tr } from '../../../translations/translate';
 import { ValidateUtil } from '../../../util/generic/validate-util';
+import { DoubleTextEditing } from '../kit/number-text-editing';
+import { TextEditingController } from '../kit/text-editing-controller';
 import { ConferenciaController, type LinhaConferencia } from '../../wms/conferencia-controller';
 import { WmsController } from '../../wms/wms-controller';
 import { textoReal } from '../../wms/texto-real';
@@ -17,34 +19,30 @@ export function textoQuantidade(valor: number | null): string {
  * the row's new quantity to the engine. For a line of several rows the other rows keep theirs.
  */
 export class QuantidadeManualDialogo {
-  quantidade: number;
-  motivo: string;
+  /** The quantity field (two decimals) and the reason's text area. */
+  readonly campoQuantidade = new DoubleTextEditing();
+  readonly campoMotivo: TextEditingController;
 
   constructor(
     private readonly wms: WmsController,
     readonly linha: LinhaConferencia,
   ) {
-    this.quantidade = linha.quantidadeConf ?? 0;
-    this.motivo = linha.registro.motivoInfManual ?? '';
-    makeAutoObservable<QuantidadeManualDialogo, 'wms'>(this, { wms: false, linha: false });
+    this.campoQuantidade.updateValue(linha.quantidadeConf ?? 0);
+    this.campoMotivo = new TextEditingController(linha.registro.motivoInfManual ?? '');
+  }
+
+  get quantidade(): number {
+    return this.campoQuantidade.numberValue;
   }
 
   /** Stops at 1. */
   menos(): void {
-    if (this.quantidade > 1) this.quantidade -= 1;
+    if (this.quantidade > 1) this.campoQuantidade.updateValue(this.quantidade - 1);
   }
 
   /** No upper bound here: the engine limits the quantity. */
   mais(): void {
-    this.quantidade += 1;
-  }
-
-  setQuantidade(quantidade: number): void {
-    this.quantidade = quantidade;
-  }
-
-  setMotivo(motivo: string): void {
-    this.motivo = motivo;
+    this.campoQuantidade.updateValue(this.quantidade + 1);
   }
 
   /** OK, after the view closed the dialog. */
@@ -53,7 +51,8 @@ export class QuantidadeManualDialogo {
       alertsPort.get().showAlertError('Informe uma quantidade válida');
       return;
     }
-    if (!ValidateUtil.validadeData(this.motivo)) {
+    const motivo = this.campoMotivo.text;
+    if (!ValidateUtil.validadeData(motivo)) {
       alertsPort.get().showAlertError('Informe um motivo válido');
       return;
     }
@@ -64,7 +63,7 @@ export class QuantidadeManualDialogo {
       alertsPort.get().showAlertError(tr('MSG_0226_INFORME_QTD_MANUAL_SUPERIOR_CONF'));
       return;
     }
-    this.wms.informaQuantidadeManualItem(registro, quantidade, this.motivo);
+    this.wms.informaQuantidadeManualItem(registro, quantidade, motivo);
   }
 }
 

@@ -1,16 +1,25 @@
+import { WriteBatch } from '../../write-batch';
 import { TableProvider } from '../table-provider';
 
-/** Adds up the time spent storing batches (the pages of a download); `reset` starts again from 0. */
+/**
+ * Adds up the time spent storing pages: their batches and the commits of the transactions they share (a
+ * commit may wait for a batch, so overlapping calls count once); `reset` starts again from 0.
+ */
 export function timeStores(): { ms(): number; reset(): void } {
   let total = 0;
-  const batch = TableProvider.prototype.batch;
-  TableProvider.prototype.batch = async function (this: TableProvider, ...args: Parameters<typeof batch>) {
-    const start = performance.now();
-    try {
-      return await batch.apply(this, args);
-    } finally {
-      total += performance.now() - start;
-    }
-  };
+  let active = 0;
+  let since = 0;
+  const timed = <A extends unknown[], R>(work: (...args: A) => Promise<R>) =>
+    async function (this: unknown, ...args: A): Promise<R> {
+      if (active++ === 0) since = performance.now();
+      try {
+        return await work.apply(this, args);
+      } finally {
+        if (--active === 0) total += performance.now() - since;
+      }
+    };
+  TableProvider.prototype.batch = timed(TableProvider.prototype.batch);
+  WriteBatch.prototype.write = timed(WriteBatch.prototype.write);
+  WriteBatch.prototype.commit = timed(WriteBatch.prototype.commit);
   return { ms: () => total, reset: () => void (total = 0) };
 }

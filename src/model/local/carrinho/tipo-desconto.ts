@@ -19,6 +19,11 @@ export class TipoDesconto {
     return [TipoDesconto.descontoPercentual(), TipoDesconto.descontoValor()];
   }
 
+  /** Its name, as the choice of the kind shows it. */
+  toString(): string {
+    return this.descricao;
+  }
+
   equals(other: unknown): boolean {
     return other instanceof TipoDesconto && other.codigo === this.codigo;
   }

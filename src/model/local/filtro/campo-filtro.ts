@@ -36,6 +36,11 @@ export class CampoFiltro {
     return CampoFiltro.getCamposFiltroProduto().find((c) => c.codigo === codigo) ?? null;
   }
 
+  /** What a choice list shows. */
+  toString(): string {
+    return this.descricao;
+  }
+
   equals(other: unknown): boolean {
     return other instanceof CampoFiltro && other.codigo === this.codigo;
   }

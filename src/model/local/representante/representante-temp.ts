@@ -1,4 +1,7 @@
+import { Container } from '../../../container';
+import type { Representante } from '../../../database/tables/table-representante';
 import { JsonRead, type JsonObject } from '../../../util/generic/json-object';
+import { DAOPessoa } from '../../dao/dao-pessoa';
 
 /** The light representative row of the pickers. */
 export class RepresentanteTemp {
@@ -14,5 +17,26 @@ export class RepresentanteTemp {
     temp.nome = JsonRead.text(row, 'nome');
     temp.nomeFantasia = JsonRead.text(row, 'nome_fantasia');
     return temp;
+  }
+
+  /** The row of a stored representative, with its person's names when the person is found. */
+  static async fromRepresentante(representante: Representante): Promise<RepresentanteTemp> {
+    const temp = new RepresentanteTemp();
+    temp.idRepresentante = representante.identificador;
+    const pessoa = await Container.find(DAOPessoa).getItemById(representante.pessoaIdentificador);
+    if (pessoa !== null) {
+      temp.nome = pessoa.nome;
+      temp.nomeFantasia = pessoa.nomeFantasia;
+    }
+    return temp;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof RepresentanteTemp && other.idRepresentante === this.idRepresentante;
+  }
+
+  /** The name, else the trade name, else the empty text. */
+  toString(): string {
+    return this.nome ?? this.nomeFantasia ?? '';
   }
 }

@@ -1,15 +1,10 @@
 import { DTOEmpresaRes } from '../../../model/web/empresa/dto-empresa-res';
-import { PATH_AUTOCOMPLETE_LIBERACAO } from './web-service-auto-complete-pessoa';
 import { WebServiceAutoComplete } from './web-service-auto-complete';
 
 /** Companies suggested for a typed text. */
 export class WebServiceAutoCompleteEmpresa extends WebServiceAutoComplete<DTOEmpresaRes> {
   protected override readonly entityClass = 'com.quibrel.basearvilo.model.vo.Empresa';
   protected override readonly dtoClass = 'com.quibrel.zeltovomodel.vo.empresa.DTOEmpresaRes';
-
-  override async getUrl(): Promise<string> {
-    return PATH_AUTOCOMPLETE_LIBERACAO;
-  }
 
   protected override readList(list: unknown[]): DTOEmpresaRes[] {
     return DTOEmpresaRes.fromJsonList(list);

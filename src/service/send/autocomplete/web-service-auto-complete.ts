@@ -6,6 +6,9 @@ import { UtilDecoder, type JsonEncode } from '../../../util/generic/util-decoder
 import { UtilService } from '../../../util/generic/util-service';
 import { BaseWebServiceSend, OPERACAO_PUT } from '../../base/base-web-service-send';
 
+/** The path of the title release's suggestion searches; the server has it with a double slash. */
+const PATH_AUTOCOMPLETE_LIBERACAO = '/zelto-erp/auth//financas/gestao-contas-pagar-receber/liberacao-titulos/get-autocomplete-entities';
+
 /** The encoder's conversion of a suggestion search: the maps of the envelope and of the filter. */
 export const encodeAutoComplete: JsonEncode = (value) =>
   value instanceof WebDTOInputObject || value instanceof WebDTOAutoCompleteEntitiesFilter ? value.toJson() : value;
@@ -23,6 +26,10 @@ export abstract class WebServiceAutoComplete<T> extends BaseWebServiceSend<WebDT
 
   override getApi(): Promise<HttpClient | null> {
     return UtilService.getHttpClientWithTokenAndBaseUrl();
+  }
+
+  override async getUrl(): Promise<string> {
+    return PATH_AUTOCOMPLETE_LIBERACAO;
   }
 
   override async encodeDataSend(input: WebDTOInputObject): Promise<string> {

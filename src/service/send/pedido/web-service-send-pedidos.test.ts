@@ -141,6 +141,8 @@ describe('the order upload', () => {
     ['a connection dropped after the server stored the orders', { dropAfterHandling: true }, 'E.MOB.0040'],
     ['a malformed answer', { rawBody: '{"codStatus":1,"detalhes":"zz"}' }, 'E.MOB.0125'],
     ['a refusal of the whole batch', { body: { codStatus: 0, mensagem: 'Lote recusado' } }, 'Lote recusado'],
+    ['an answer without a body', { status: 200 }, 'E.MOB.0150'],
+    ['an object that is no answer envelope', { body: { ok: true } }, '"detalhes" is required'],
   ])('after %s every order is -10 with the error, and a rerun stores each once', async (_name, fault, text) => {
     await storePedido(10);
     await storePedido(20);

@@ -1,12 +1,14 @@
-import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonMenuButton, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { settings } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
 import { NavigationService } from '../../../navigation/navigation-service';
+import { useRouteName } from '../../../navigation/route-name';
 import { Routes } from '../../../navigation/routes';
 import { StaticObjects } from '../../../static-objects';
 import { tr } from '../../../translations/translate';
 import { pedeDrawer } from './drawer-host';
 import './zelto-scaffold.css';
+import { IonMenuButton } from '../../widgets/ionic/ion-menu';
 
 export interface ZeltoScaffoldProps {
   /** The app bar's title, already translated (or a control standing for it, such as a menu). */
@@ -49,7 +51,7 @@ export function ZeltoScaffold({ title, children, actions, isAppBar = true, isCon
     if (drawer) pedeDrawer();
   }, [drawer]);
   return (
-    <IonPage className={className}>
+    <IonPage className={className} data-route={useRouteName()}>
       {isAppBar && (
         <IonHeader>
           <IonToolbar>

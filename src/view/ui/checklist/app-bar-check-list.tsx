@@ -1,40 +1,22 @@
-import { IonButton, IonIcon, IonItem, IonList, IonPopover } from '@ionic/react';
-import { caretDown, checkmark } from 'ionicons/icons';
+import { IonButton, IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { type CheckListItensController, nomeCheckList } from '../../../controller/view/checklist/check-list-itens-controller';
 import { tr } from '../../../translations/translate';
+import { MenuTitulo } from '../../widgets/impl/menu-titulo';
 import './check-list.css';
 
 /** The title of the check-list screens: the menu of the open check-lists, named after the current one. */
 const MenuCheckListsAbertos = observer(function MenuCheckListsAbertos({ itens }: { itens: CheckListItensController }) {
-  const [aberto, setAberto] = useState<Event | null>(null);
+  const abertos = itens.checkListsAbertos;
   return (
-    <>
-      <button type="button" className="app-bar-check-list__menu" aria-haspopup="menu" onClick={(event) => setAberto(event.nativeEvent)}>
-        <span className="app-bar-check-list__nome">{itens.titulo}</span>
-        <IonIcon icon={caretDown} className="app-bar-check-list__seta" />
-      </button>
-      <IonPopover isOpen={aberto !== null} event={aberto ?? undefined} onDidDismiss={() => setAberto(null)}>
-        <IonList role="menu">
-          {itens.checkListsAbertos.map((list, index) => (
-            <IonItem
-              key={list.checkList.identificador ?? index}
-              button
-              detail={false}
-              role="menuitem"
-              className="app-bar-check-list__opcao"
-              onClick={() => {
-                setAberto(null);
-                void itens.trocar(list);
-              }}
-            >
-              {nomeCheckList(list)}
-            </IonItem>
-          ))}
-        </IonList>
-      </IonPopover>
-    </>
+    <MenuTitulo
+      titulo={itens.titulo}
+      opcoes={abertos.map((list, index) => ({ chave: list.checkList.identificador ?? index, texto: nomeCheckList(list) }))}
+      onEscolhe={(index) => void itens.trocar(abertos[index])}
+      tamanhoSeta={35}
+      className="app-bar-check-list__menu"
+    />
   );
 });
 

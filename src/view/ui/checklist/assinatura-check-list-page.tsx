@@ -1,4 +1,4 @@
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
 import { checkmark, create, list, trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -14,6 +14,7 @@ import { ListaAssinaturas } from './lista-assinaturas';
 import { usePaisagem } from './orientacao';
 import { PadAssinatura } from './pad-assinatura';
 import './check-list.css';
+import { IonSegment, IonSegmentButton } from '../../widgets/ionic/ion-segment';
 
 type Aba = 'assinar' | 'assinaturas';
 

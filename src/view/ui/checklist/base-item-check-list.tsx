@@ -1,4 +1,4 @@
-import { IonAccordion, IonAccordionGroup, IonCard, IonIcon, IonItem } from '@ionic/react';
+import { IonCard, IonIcon, IonItem } from '@ionic/react';
 import { add, checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -18,6 +18,7 @@ import { ZeltoTextField } from '../../widgets/fields/text-fields';
 import { ZeltoGroupRadioButton } from '../../widgets/group/zelto-group-radio-button';
 import { ZeltoFutureBuilder } from '../../widgets/label/zelto-future-builder';
 import { FotoArquivo } from './foto-arquivo';
+import { IonAccordion, IonAccordionGroup } from '../../widgets/ionic/ion-accordion';
 
 interface BaseItemCheckListProps {
   checkList: InternalCheckList;

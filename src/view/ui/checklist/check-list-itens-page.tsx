@@ -1,7 +1,7 @@
-import { IonFab, IonFabButton, IonFabList, IonIcon } from '@ionic/react';
-import { add, close, create, list, settings, trash } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { add, create, settings, trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { CheckListController } from '../../../controller/check-list/check-list-controller';
 import { ControllersCheckList } from '../../../controller/check-list/registra-check-list';
 import type { CheckListItensController } from '../../../controller/view/checklist/check-list-itens-controller';
@@ -9,12 +9,14 @@ import type { InternalCheckList } from '../../../model/local/check-list/internal
 import { NavigationService } from '../../../navigation/navigation-service';
 import { Routes } from '../../../navigation/routes';
 import { tr } from '../../../translations/translate';
+import { ZeltoMenuFlutuante } from '../../widgets/button/zelto-menu-flutuante';
 import { ZeltoInfo } from '../../widgets/label/status-labels';
 import { ZeltoScaffold } from '../base-view/zelto-scaffold';
 import { appBarCheckList } from './app-bar-check-list';
 import { BaseItemCheckList } from './base-item-check-list';
 import { FaixaPaginas } from './faixa-paginas';
 import './check-list.css';
+import { IonFab, IonFabButton } from '../../widgets/ionic/ion-fab';
 
 /** The read-only summary's one action: the signatures of the list shown. */
 function FabResumo({ itens }: { itens: CheckListItensController }) {
@@ -27,37 +29,19 @@ function FabResumo({ itens }: { itens: CheckListItensController }) {
   );
 }
 
-/** The open list's action menu: settings, signatures, a new check-list and deletion; each closes the menu first. */
+/** The open list's action menu: settings, signatures, a new check-list and deletion. */
 function FabMenu({ itens }: { itens: CheckListItensController }) {
-  const fab = useRef<HTMLIonFabElement | null>(null);
-  const acao = (run: () => void) => () => {
-    void fab.current?.close();
-    run();
-  };
   const novo = async () => {
     await NavigationService.offAllNamed(Routes.HOME);
     await NavigationService.toNamed(Routes.SELECIONA_ORIG_CHECK_LIST);
   };
-  const botoes = [
+  const acoes = [
     { icon: settings, label: tr('CONFIGURACOES'), run: () => void NavigationService.toNamed(Routes.CONFIGURACOES) },
     { icon: create, label: tr('ASSINATURA'), run: () => void NavigationService.toNamed(Routes.ASSINATURA_CHECK_LIST) },
     { icon: add, label: tr('NOVO'), run: () => void novo() },
     { icon: trash, label: tr('EXCLUIR'), run: () => itens.excluir() },
   ];
-  return (
-    <IonFab ref={fab} slot="fixed" vertical="bottom" horizontal="end">
-      <IonFabButton aria-label={tr('OPCOES')} closeIcon={close}>
-        <IonIcon icon={list} />
-      </IonFabButton>
-      <IonFabList side="top">
-        {botoes.map(({ icon, label, run }) => (
-          <IonFabButton key={label} aria-label={label} onClick={acao(run)}>
-            <IonIcon icon={icon} />
-          </IonFabButton>
-        ))}
-      </IonFabList>
-    </IonFab>
-  );
+  return <ZeltoMenuFlutuante acoes={acoes} />;
 }
 
 /** The items of the page shown, each in its place (an item of an inactive template item leaves it empty). */

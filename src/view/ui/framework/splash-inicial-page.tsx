@@ -2,7 +2,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { SplashController } from '../../../controller/view/framework/splash-controller';
+import { useRouteName } from '../../../navigation/route-name';
 import { tr } from '../../../translations/translate';
+import { pedeDrawer } from '../base-view/drawer-host';
 import './splash-inicial-page.css';
 
 /** Letters that fade in and out one after another. */
@@ -23,9 +25,10 @@ const SplashInicialPage = observer(function SplashInicialPage() {
   const [controller] = useState(() => new SplashController());
   useEffect(() => {
     void controller.verificaLoginAutomatico();
+    pedeDrawer();
   }, [controller]);
   return (
-    <IonPage className="splash">
+    <IonPage className="splash" data-route={useRouteName()}>
       <IonContent>
         <div className="splash__column">
           <img className="splash__logo" src="assets/images/logo_splash.png" alt={tr('NOME_APLICATIVO')} />

@@ -23,6 +23,7 @@ export const CameraSection = observer(function CameraSection({ controller: c }: 
   return (
     <GallerySection title="Camera">
       <ZeltoButton label={tr('CAMERA')} onPressed={() => c.setCameraOpen(true)} />
+      <ZeltoButton label="Barcode" onPressed={() => void c.scanBarcode()} />
       {c.lastPhoto ? <Photo bytes={c.lastPhoto.bytes} /> : null}
       <IonModal isOpen={c.cameraOpen} onDidDismiss={() => c.setCameraOpen(false)}>
         <IonHeader>

@@ -3,6 +3,7 @@ import { home } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { NavigationService } from '../../../navigation/navigation-service';
+import { useRouteName } from '../../../navigation/route-name';
 import { Routes } from '../../../navigation/routes';
 import { StaticObjects } from '../../../static-objects';
 import { tr } from '../../../translations/translate';
@@ -32,7 +33,7 @@ export const SentryPageError = observer(function SentryPageError() {
   const toggle = () => setDetailsShown((shown) => !shown);
 
   return (
-    <IonPage className="sentry-page-error">
+    <IonPage className="sentry-page-error" data-route={useRouteName()}>
       <IonHeader>
         <IonToolbar>
           {!state.closeButton && (

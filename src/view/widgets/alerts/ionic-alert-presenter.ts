@@ -1,9 +1,9 @@
 import { alertController, type AlertButton, type AlertInput } from '@ionic/core/components';
-import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
 import type { AlertAnswer, AlertInputSpec, AlertPresenter, AlertSpec } from './alerts-zelto';
 import './alerts-zelto.css';
 
-defineIonAlert();
+// The alert's element loads with the first alert, not with the first screen.
+export const defineIonAlert = () => import('@ionic/core/components/ion-alert.js').then(({ defineCustomElement }) => defineCustomElement());
 
 const INPUT = 'answer';
 
@@ -37,6 +37,7 @@ export const ionicAlertPresenter: AlertPresenter = {
         return false;
       },
     }));
+    await defineIonAlert();
     const alert = await alertController.create({
       cssClass: ['zelto-alert', ...(withInput ? ['zelto-alert--input'] : [])],
       header: spec.title,

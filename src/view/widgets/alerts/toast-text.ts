@@ -1,7 +1,7 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineIonToast } from '@ionic/core/components/ion-toast.js';
 
-defineIonToast();
+// The toast's element loads with the first toast, not with the first screen.
+export const defineIonToast = () => import('@ionic/core/components/ion-toast.js').then(({ defineCustomElement }) => defineCustomElement());
 
 const LONG_MS = 3500;
 const SHORT_MS = 2000;
@@ -17,6 +17,7 @@ export class ToastText {
   }
 
   private static async show(message: string, duration: number): Promise<void> {
+    await defineIonToast();
     const toast = await toastController.create({ message, duration, position: 'bottom' });
     await toast.present();
   }

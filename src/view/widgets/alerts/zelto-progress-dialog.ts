@@ -1,9 +1,9 @@
 import { loadingController } from '@ionic/core/components';
-import { defineCustomElement as defineIonLoading } from '@ionic/core/components/ion-loading.js';
 import type { ProgressHandle } from '../../../platform/alerts';
 import './zelto-progress-dialog.css';
 
-defineIonLoading();
+// The dialog's element loads with the first dialog, not with the first screen.
+export const defineIonLoading = () => import('@ionic/core/components/ion-loading.js').then(({ defineCustomElement }) => defineCustomElement());
 
 /**
  * A progress dialog that blocks the screen while work runs; the caller closes it through the handle on success
@@ -16,13 +16,15 @@ export class ZeltoProgressDialog implements ProgressHandle {
   private readonly dialog: Promise<HTMLIonLoadingElement>;
 
   private constructor(msg: string, isDismissible: boolean) {
-    this.dialog = loadingController.create({
-      message: msg,
-      backdropDismiss: isDismissible,
-      showBackdrop: false,
-      spinner: 'circular',
-      cssClass: 'zelto-progress',
-    });
+    this.dialog = defineIonLoading().then(() =>
+      loadingController.create({
+        message: msg,
+        backdropDismiss: isDismissible,
+        showBackdrop: false,
+        spinner: 'circular',
+        cssClass: 'zelto-progress',
+      }),
+    );
     ZeltoProgressDialog.open.add(this);
     void this.dialog.then(async (loading) => {
       void loading.onDidDismiss().then(() => {

@@ -6,6 +6,7 @@ import { ZeltoCameraState } from '../../../controller/view/kit/zelto-camera-stat
 import { zoomFactor, type FlashMode } from '../../../platform/camera';
 import { hapticsPort } from '../../../platform/haptics';
 import type { LocalFile } from '../../../util/generic/util-file';
+import { StreamVideo } from './stream-video';
 import './zelto-camera.css';
 
 const FLASH_ICONS: Record<FlashMode, string> = { none: flashOff, on: flash, auto: flashOutline, always: sunny };
@@ -74,13 +75,8 @@ export function BottomBarWidget({ onZoomOut, onCapture, onZoomIn }: { onZoomOut:
 
 /** The live image, over the whole view; a digital zoom enlarges it from the centre. */
 const Preview = observer(function Preview({ state }: { state: ZeltoCameraState }) {
-  const video = useRef<HTMLVideoElement>(null);
-  const stream = state.preview?.stream ?? null;
-  useEffect(() => {
-    if (video.current) video.current.srcObject = stream;
-  }, [stream]);
   const scale = state.preview?.digitalZoom ? zoomFactor(state.zoom) : 1;
-  return <video ref={video} className="zelto-camera__preview" autoPlay playsInline muted data-zoom={state.zoom} style={{ transform: `scale(${scale})` }} />;
+  return <StreamVideo stream={state.preview?.stream ?? null} className="zelto-camera__preview" data-zoom={state.zoom} style={{ transform: `scale(${scale})` }} />;
 });
 
 /** The kit's camera view: a live image with flash, sensor and zoom buttons; each photo is handed to `onPhoto`. */

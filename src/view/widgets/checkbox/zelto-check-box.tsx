@@ -1,8 +1,9 @@
-import { IonCheckbox, IonItem, IonLabel } from '@ionic/react';
+import { IonItem, IonLabel } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { CheckBoxController } from '../../../controller/view/kit/check-box-controller';
 import './zelto-check-box.css';
+import { IonCheckbox } from '../ionic/ion-checkbox';
 
 export interface ZeltoCheckBoxProps {
   controller: CheckBoxController;

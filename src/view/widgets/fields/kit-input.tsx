@@ -1,4 +1,3 @@
-import { IonInput, IonTextarea } from '@ionic/react';
 import type { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
 import { useMaskito } from '@maskito/react';
 import { observer } from 'mobx-react-lite';
@@ -8,6 +7,8 @@ import type { TextEditingController } from '../../../controller/view/kit/text-ed
 import { FieldError, useFieldValidation } from './form-context';
 import { inputModeOf, type KeyboardType } from './keyboard-type';
 import './zelto-fields.css';
+import { IonInput } from '../ionic/ion-input';
+import { IonTextarea } from '../ionic/ion-textarea';
 
 export type Validator = (text: string) => string | null;
 
@@ -90,6 +91,8 @@ export const KitInput = observer(function KitInput(settings: KitInputSettings) {
     enterkeyhint: enterKey,
     inputmode: keyboard ? inputModeOf[keyboard] : undefined,
     onKeyDown,
+    onIonFocus: () => focusNode?.focusChanged(true),
+    onIonBlur: () => focusNode?.focusChanged(false),
   };
   return (
     <div className={className} style={style}>

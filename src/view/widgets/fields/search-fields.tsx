@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
@@ -11,6 +11,7 @@ import { UtilToString } from '../../../util/generic/util-to-string';
 import { ZeltoFutureBuilder } from '../label/zelto-future-builder';
 import { ZeltoText } from '../text/zelto-text';
 import './search-fields.css';
+import { IonInput } from '../ionic/ion-input';
 
 interface SuggestionFieldProps<T> {
   controller: TextEditingController;

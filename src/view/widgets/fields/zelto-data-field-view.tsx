@@ -1,10 +1,12 @@
-import { IonButton, IonDatetime, IonInput, IonModal } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { FIRST_PICKABLE, LAST_PICKABLE, type ZeltoDataField } from '../../../controller/view/kit/zelto-data-field';
 import { CANCEL, OK } from '../alerts/alerts-zelto';
 import './zelto-fields.css';
+import { IonDatetime } from '../ionic/ion-datetime';
+import { IonInput } from '../ionic/ion-input';
 
 /** The picker's value: a local date-time without zone, as Ionic's date picker reads and writes it. */
 const LOCAL_ISO = "yyyy-MM-dd'T'HH:mm:ss";

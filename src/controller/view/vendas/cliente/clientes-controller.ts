@@ -22,6 +22,7 @@ import { DropDown } from '../../kit/drop-down';
 import { TextEditingController } from '../../kit/text-editing-controller';
 import { TarefaUnica } from '../../tarefa-unica';
 import { ClienteController, type FormularioCliente } from './cliente-controller';
+import { CpfCnpjTextEditing } from './cpf-cnpj-text-editing';
 import { MenuSuperiorCliente } from './menu-superior-cliente';
 
 export const MASCARA_CEP = '99999-999';
@@ -44,7 +45,7 @@ export class ClientesController {
 
   readonly idCliente = new TextEditingController();
   readonly codigoCliente = new TextEditingController();
-  readonly cpfCnpj = new TextEditingController();
+  readonly cpfCnpj = new CpfCnpjTextEditing();
   readonly inscEst = new TextEditingController();
   readonly nome = new TextEditingController();
   readonly nomeFant = new TextEditingController();

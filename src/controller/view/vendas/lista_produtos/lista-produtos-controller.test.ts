@@ -110,7 +110,7 @@ describe('barcodes', () => {
     ['an unknown code is told', '123', [], ['MSG_0103_NENHUM_ITEM_ENCONTRADO_COD_BARRAS']],
     ['a cancelled camera reading does nothing', '', [], []],
   ])('%s', async (_name, codigo, rotas, alertas) => {
-    barcodePort.set({ scanOnce: async () => codigo, escutaScanner: () => () => undefined });
+    barcodePort.set({ scanOnce: async () => codigo, abreLeitor: () => Promise.reject(new Error('no camera')) });
     await lista.leCodigoBarras();
     expect(f.rotas).toEqual(rotas);
     expect(f.alertas).toEqual(alertas.map((a) => tr(a)));

@@ -12,7 +12,6 @@ import { FiltroProdutos } from '../../../../model/local/filtro/filtro-produtos';
 import { NavigationService } from '../../../../navigation/navigation-service';
 import { Routes } from '../../../../navigation/routes';
 import { alertsPort } from '../../../../platform/alerts';
-import { barcodePort } from '../../../../platform/barcode';
 import { stackOf } from '../../../../service/tools/error-report';
 import { StaticObjects } from '../../../../static-objects';
 import { tr } from '../../../../translations/translate';
@@ -71,6 +70,9 @@ export class ListaProdutosController {
       {
         filtroProdutos: observableRef,
         itens: observableShallow,
+        // Plain getters: a view reading them follows the cart controller's version, as the carts change in place.
+        currentCarrinho: false,
+        listaCarrinhos: false,
         produtos: false,
         carrinhos: false,
         utilCarrinho: false,
@@ -230,12 +232,8 @@ export class ListaProdutosController {
 
   /** One barcode read by the camera; a cancelled reading does nothing. */
   async leCodigoBarras(): Promise<void> {
-    try {
-      const codigo = await barcodePort.get().scanOnce({ cancelLabel: tr('CANCELAR') });
-      await this.identificaProdutoCodigoBarras(codigo);
-    } catch (error) {
-      await ZeltoSentry.reportError(error, stackOf(error));
-    }
+    const carrinho = this.carrinhos.currentCarrinho;
+    if (carrinho !== null) await this.produtos.lerCodigoBarras(carrinho);
   }
 
   /** The cart's line of a listed product, or none. */

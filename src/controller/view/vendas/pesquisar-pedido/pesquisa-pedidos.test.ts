@@ -67,8 +67,8 @@ describe('the search form', () => {
     form.dataFinal.controller.text = campos.final ?? '';
     await form.pesquisar();
     expect(v.navigation.steps).toEqual(['push /individual_pesq_pedido']);
-    expect(v.navigation.args).toBe(form.filtro);
-    expect(form.filtro).toMatchObject(esperado);
+    expect(v.navigation.args).toEqual(form.filtro);
+    expect(v.navigation.args).toMatchObject(esperado);
   });
 
   it('tells a date that does not read as dd/MM/yyyy and opens nothing', async () => {

@@ -21,7 +21,7 @@ const INTEIRO = /^\d+$/;
 
 /**
  * The order search form: up to six criteria collected in one filter, which every search hands to the results
- * screen. The form itself queries only its customer and billing-unit suggestions.
+ * screen as it stands. The form itself queries only its customer and billing-unit suggestions.
  */
 export class PesquisarPedidoController {
   readonly filtro = new FiltroPedidos();
@@ -96,7 +96,8 @@ export class PesquisarPedidoController {
       this.filtro.idPedidoArvilo = ValidateUtil.validadeData(id) && INTEIRO.test(id.trim()) ? Number(id.trim()) : null;
       const numero = this.nrPedidoCliente.text;
       this.filtro.nrPedidoCliente = ValidateUtil.validadeData(numero) ? numero : null;
-      await NavigationService.toNamed(Routes.INDIVIDUAL_PESQ_PEDIDO, this.filtro);
+      // A copy: each search's results keep the criteria they were opened with.
+      await NavigationService.toNamed(Routes.INDIVIDUAL_PESQ_PEDIDO, Object.assign(new FiltroPedidos(), this.filtro));
     } catch (error) {
       await reportOnce(error);
     }

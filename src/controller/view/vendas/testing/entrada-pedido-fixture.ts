@@ -1,6 +1,7 @@
 // The order-entry screens' controllers on a real database: the small company of the cart's tests, a catalogue
 // of 45 more products, a cart started for its customer, and the dialogs and routes the screens open.
 import { vi } from 'vitest';
+import { Container } from '../../../../container';
 import { Cliente } from '../../../../database/tables/table-cliente';
 import { CondicoesPagamento } from '../../../../database/tables/table-condicoes-pagamento';
 import { NaturezaOperacao } from '../../../../database/tables/table-natureza-operacao';
@@ -8,9 +9,12 @@ import { Produto } from '../../../../database/tables/table-produto';
 import { TabelaPrecoBaseProd } from '../../../../database/tables/table-tabela-preco-base-prod';
 import { TipoFrete } from '../../../../database/tables/table-tipo-frete';
 import { UnidadeFatCliente } from '../../../../database/tables/table-unidade-fat-cliente';
+import { DAOProdutoGrade } from '../../../../model/dao/dao-produto-grade';
 import { store } from '../../../../model/dao/testing/use-dao-database';
+import type { ItemPreco } from '../../../../model/local/carrinho/item-preco';
 import { NavigationService } from '../../../../navigation/navigation-service';
 import { alertsPort, recordingAlerts } from '../../../../platform/alerts';
+import { WebServices } from '../../../../service/services/web-services';
 import { load, orderEntry, seedCompany } from '../../../../util/utilities/testing/order-entry';
 import type { EnvioPedidos } from '../../../controller-carrinho';
 
@@ -25,6 +29,8 @@ export interface VendasFixture {
   argumentos: unknown[];
   /** Starts a cart for customer 100 (billing unit 200), payment condition 1, as the start form does. */
   novoCarrinho(idCondicao?: number): Promise<void>;
+  /** Adds a product to the current cart as the grade dialog does, one quantity per grade (0 leaves a grade out). */
+  adicionaLinha(idProduto: number, quantidades: number[]): Promise<ItemPreco>;
 }
 
 /** Seeds the company (options as given) with the 45 products "Item 01" to "Item 45" at 10.00 beside the shirt. */
@@ -39,6 +45,7 @@ export async function vendasFixture(opcoes: Record<string, unknown> = {}, envio:
     Array.from({ length: 45 }, (_, i) => ({ identificador: 401 + i, tabelaPrecoBaseIdentificador: 1, produtoIdentificador: 401 + i, ativo: 1, valorVenda: 10, percMaximo: 10, percMinimo: 5 })),
   );
   const engine = orderEntry({ envio });
+  Container.put(WebServices, new WebServices(), { permanent: true });
   const carrinhos = engine.novoController();
   const dialogos = recordingAlerts();
   alertsPort.set(dialogos);
@@ -67,6 +74,17 @@ export async function vendasFixture(opcoes: Record<string, unknown> = {}, envio:
         '',
         await load(Cliente, 100),
       );
+    },
+    async adicionaLinha(idProduto, quantidades) {
+      const produtos = engine.produto();
+      const linha = await produtos.calculaTotalizadoresProduto(await produtos.cabecalhoDoCarrinho(carrinhos.currentCarrinho!), await load(Produto, idProduto));
+      linha.gradesItemPreco = await new DAOProdutoGrade().getGradesProduto(idProduto);
+      for (const [i, quantidade] of quantidades.entries()) {
+        if (quantidade <= 0) continue;
+        linha.gradesItemPreco[i].quantidade = quantidade;
+        await carrinhos.adicionaAtualizaItemPreco(linha, linha.gradesItemPreco[i]);
+      }
+      return linha;
     },
   };
 }

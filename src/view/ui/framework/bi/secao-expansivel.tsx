@@ -1,7 +1,8 @@
-import { IonAccordion, IonAccordionGroup, IonCard, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonCard, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import './relatorios-bi.css';
+import { IonAccordion, IonAccordionGroup } from '../../../widgets/ionic/ion-accordion';
 
 /** A card whose section, collapsed at first, opens on its title to show its rows. */
 export function SecaoExpansivel({ titulo, children }: { titulo: string; children: ReactNode }) {

@@ -1,4 +1,5 @@
 import { Inflate } from 'fflate';
+import { tooLarge } from './inflate';
 
 /**
  * Compressed bytes handed to the decompressor at a time: one step inflates to at most about 1000 times as
@@ -73,7 +74,7 @@ export async function inflateRawBounded(data: Uint8Array, limit: number): Promis
   let size = 0;
   for await (const chunk of hasNativeDecompression() ? nativeInflate(data) : fallbackInflate(data)) {
     size += chunk.length;
-    if (size > limit) throw new RangeError(`The decoded data is larger than ${limit / (1024 * 1024)} MB`);
+    if (size > limit) throw tooLarge(limit);
     chunks.push(chunk);
   }
   const result = new Uint8Array(size);

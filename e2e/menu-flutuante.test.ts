@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { abreComSessao, fotografa, useAppComSessao } from './support/app-com-sessao';
+import { TelasCheckList, textos } from './pages/check-list-screens';
+
+const suite = useAppComSessao();
+const IDIOMAS = ['pt-BR', 'en-US'] as const;
+
+const farmacia = () => {
+  const row = suite.server.data.tables.LOCAL_CHECK_IN_OUT.find((l) => l.identificador === 2)!;
+  return { descricao: row.descricao as string, latitude: row.latitude as number, longitude: row.longitude as number };
+};
+
+describe('the floating menu', () => {
+  it.each(IDIOMAS)("of the product list and of a check-list opens its actions, an action closes it first, and the product list's opens the cart on a long press (%s)", async (idioma) => {
+    const local = farmacia();
+    const { context, page, erros } = await abreComSessao(suite, idioma, local);
+    const t = textos(idioma);
+    const telas = new TelasCheckList(page, t);
+    const acoes = () => telas.tela.locator('ion-fab-list ion-fab-button').evaluateAll((botoes) =>
+      // Ionic moves the label onto the inner button once the fab button is drawn
+      botoes.map((b) => b.getAttribute('aria-label') ?? b.shadowRoot?.querySelector('button')?.getAttribute('aria-label')),
+    );
+    const aberto = () => telas.tela.locator('ion-fab-list').evaluate((l) => l.classList.contains('fab-list-active'));
+    /** Opens the menu and waits for its buttons to be drawn in full. */
+    const abre = async () => {
+      await telas.tela.getByRole('button', { name: t.OPCOES }).click();
+      await expect.poll(aberto).toBe(true);
+      await expect.poll(() => telas.tela.locator('ion-fab-list ion-fab-button').evaluateAll((botoes) => botoes.every((b) => getComputedStyle(b).opacity === '1'))).toBe(true);
+      const fechar = () => telas.tela.locator('ion-fab > ion-fab-button').evaluate((b) => getComputedStyle(b.shadowRoot!.querySelector('.close-icon')!).opacity);
+      await expect.poll(fechar).toBe('1');
+    };
+    try {
+      await telas.tela.getByText(t.PEDIDOS, { exact: true }).click();
+      await telas.emRota('/home_pedido');
+      await abre();
+      expect(await acoes()).toEqual([t.CONFIGURACOES, t.NOVO, t.EXCLUIR, t.CARRINHO]);
+      await fotografa(page, 'menu-produtos', idioma);
+      await telas.tela.getByRole('button', { name: t.CONFIGURACOES, exact: true }).click();
+      await telas.emRota('/configuracoes');
+      await page.goBack();
+      await telas.emRota('/home_pedido');
+      await expect.poll(aberto).toBe(false);
+      // a long press on its button opens the cart
+      await telas.tela.getByRole('button', { name: t.OPCOES }).hover();
+      await page.mouse.down();
+      await telas.emRota('/carrinho');
+      await page.mouse.up();
+      await page.goBack();
+      await telas.emRota('/home_pedido');
+      await expect.poll(aberto).toBe(false);
+      await page.goBack();
+      await telas.emRota('/home');
+
+      await telas.novoCheckList(local.descricao, 'Visita Técnica');
+      await telas.checkIn('Visita Comercial', 'GPS');
+      await telas.emRota('/mapa_gps');
+      await telas.acao(t.CONFIRMAR).click();
+      await telas.emRota('/itens_check_list');
+      await abre();
+      expect(await acoes()).toEqual([t.CONFIGURACOES, t.ASSINATURA, t.NOVO, t.EXCLUIR]);
+      await fotografa(page, 'menu-check-list', idioma);
+      await telas.tela.getByRole('button', { name: t.ASSINATURA, exact: true }).click();
+      await telas.emRota('/assinatura_check_list');
+      await page.goBack();
+      await telas.emRota('/itens_check_list');
+      await expect.poll(aberto).toBe(false);
+      expect(erros).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

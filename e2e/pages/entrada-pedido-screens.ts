@@ -1,0 +1,60 @@
+// The order-entry screens (start form, product list, product details) as a representative reaches them.
+import { expect } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { TelasDaSessao } from './telas-da-sessao';
+
+export class TelasEntradaPedido extends TelasDaSessao {
+
+  /** A field of the screen on top by its label. */
+  campo(rotulo: string): Locator {
+    return this.tela.locator('ion-input').filter({ hasText: rotulo }).locator('input').first();
+  }
+
+  /** Types into a search field and picks the suggestion that holds `sugestao`. */
+  async escolhe(rotulo: string, digitado: string, sugestao: string): Promise<void> {
+    const campo = this.campo(rotulo);
+    await campo.click();
+    await campo.fill(digitado);
+    await this.tela.getByRole('option').filter({ hasText: sugestao }).first().click();
+  }
+
+  /** Picks an item of the drop-down of that label. */
+  async opcao(rotulo: string, item: string): Promise<void> {
+    await this.tela.getByRole('button', { name: rotulo, exact: true }).click();
+    await this.page.getByRole('option', { name: item, exact: true }).first().click();
+    // the list gives the focus back to its box as it closes
+    await expect.poll(() => this.page.locator('ion-popover:not(.overlay-hidden)').count()).toBe(0);
+    await expect.poll(() => this.tela.getByRole('button', { name: rotulo, exact: true }).innerText()).toBe(item);
+  }
+
+  /** The names of the products listed, in order. */
+  nomesListados(): Promise<string[]> {
+    return this.tela.locator('.produto-grade__nome, .produto-lista__nome').allInnerTexts();
+  }
+
+  aba(nome: string): Locator {
+    return this.tela.getByRole('tab', { name: nome, exact: true });
+  }
+
+  /** The filters tab to the front (tapped while shown, it gives way to the products). */
+  async mostraFiltros(): Promise<void> {
+    if ((await this.aba(this.t.FILTROS).getAttribute('aria-selected')) !== 'true') await this.aba(this.t.FILTROS).click();
+  }
+
+  /** On the filters tab: the search field, the text, then "FILTRAR"; the products tab shows what it found. */
+  async filtra(campo: string, texto: string): Promise<void> {
+    await this.mostraFiltros();
+    await this.opcao(this.t.CAMPO_PESQUISA, campo);
+    await this.campo(this.t.PRODUTO).fill(texto);
+    await this.tela.getByText(this.t.EXIBIR_PRODUTOS_COMO).click();
+    await this.tela.getByRole('button', { name: this.t.FILTRAR, exact: true }).click();
+    await expect.poll(() => this.aba(this.t.PRODUTOS).getAttribute('aria-selected')).toBe('true');
+  }
+
+  /** A code typed as a hardware scanner types it: fast keys ended by Enter, outside any field. */
+  async scanner(codigo: string): Promise<void> {
+    await this.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await this.page.keyboard.type(codigo, { delay: 5 });
+    await this.page.keyboard.press('Enter');
+  }
+}

@@ -1,0 +1,97 @@
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { SqlValue } from '../sqlite';
+
+const SQLITE_TRANSIENT = -1;
+const SQLITE_ROW = 100;
+const SQLITE_DONE = 101;
+const INT64_MIN = -(2 ** 63);
+const INT64_MAX = 2 ** 63;
+/** Not a result code of the engine (those are never negative). */
+const OTHER_KIND = -1;
+
+/** The engine's own functions, without the checks and conversions of their JavaScript wrappers. */
+interface StatementExports {
+  sqlite3_step(stmt: number): number;
+  sqlite3_reset(stmt: number): number;
+  sqlite3_bind_null(stmt: number, index: number): number;
+  sqlite3_bind_int(stmt: number, index: number, value: number): number;
+  sqlite3_bind_int64(stmt: number, index: number, value: bigint): number;
+  sqlite3_bind_double(stmt: number, index: number, value: number): number;
+  sqlite3_bind_text(stmt: number, index: number, text: number, bytes: number, destructor: number): number;
+}
+
+/**
+ * Runs one prepared statement once per row, binding the values the way the engine's `bind` does (an int32
+ * as an integer, another whole number within 64 bits as a 64-bit integer, any other number as a real, a
+ * text as UTF-8), and stepping it as `stepReset` does, but through the engine's exports: their wrappers cost
+ * more per value than the insert itself. A failure throws as those wrappers throw.
+ */
+export class RowRunner {
+  readonly #exports: StatementExports;
+  readonly #encoder = new TextEncoder();
+  /** Where a text is written before the engine copies it. */
+  #scratch = 0;
+  #scratchBytes = 0;
+
+  constructor(private readonly sqlite3: Sqlite3Static) {
+    // The exports take a 64-bit integer as a BigInt only in a build with BigInt support.
+    if (!sqlite3.config.bigIntEnabled) throw new Error('The SQLite build has no BigInt support');
+    this.#exports = sqlite3.wasm.exports as StatementExports;
+  }
+
+  /** Runs `statement`, prepared on `db`, once per row. */
+  run(db: Database, statement: PreparedStatement, rows: readonly (readonly SqlValue[])[]): void {
+    const x = this.#exports;
+    const pointer = statement.pointer!;
+    const width = statement.parameterCount;
+    for (const row of rows) {
+      // A row too wide, or with a value of another kind, is bound by `bind` whole: its checks and messages hold.
+      if (row.length > width) statement.bind(row as SqlValue[]);
+      for (let i = 0; i < row.length; i++) {
+        const rc = this.#bind(pointer, i + 1, row[i]);
+        if (rc === OTHER_KIND) {
+          statement.bind(row as SqlValue[]);
+          break;
+        }
+        if (rc !== 0) this.sqlite3.oo1.DB.checkRc(db, rc);
+      }
+      const rc = x.sqlite3_step(pointer);
+      if (rc !== SQLITE_DONE && rc !== SQLITE_ROW) this.sqlite3.oo1.DB.checkRc(db, rc);
+      this.sqlite3.oo1.DB.checkRc(db, x.sqlite3_reset(pointer));
+    }
+  }
+
+  /** Frees the scratch memory. */
+  dispose(): void {
+    if (this.#scratch) this.sqlite3.wasm.dealloc(this.#scratch);
+    this.#scratch = 0;
+    this.#scratchBytes = 0;
+  }
+
+  /** The engine's result code, or OTHER_KIND for a value that only `bind` takes. */
+  #bind(pointer: number, index: number, value: SqlValue | undefined): number {
+    const x = this.#exports;
+    if (value === null || value === undefined) return x.sqlite3_bind_null(pointer, index);
+    if (typeof value === 'number') {
+      if (value === (value | 0)) return x.sqlite3_bind_int(pointer, index, value);
+      if (Number.isInteger(value) && value >= INT64_MIN && value < INT64_MAX) return x.sqlite3_bind_int64(pointer, index, BigInt(value));
+      return x.sqlite3_bind_double(pointer, index, value);
+    }
+    if (typeof value === 'string') return this.#bindText(pointer, index, value);
+    return OTHER_KIND;
+  }
+
+  #bindText(pointer: number, index: number, text: string): number {
+    // UTF-8 takes at most three bytes per UTF-16 unit.
+    const most = text.length * 3;
+    if (most > this.#scratchBytes) {
+      this.dispose();
+      this.#scratchBytes = Math.max(most, 4096);
+      this.#scratch = this.sqlite3.wasm.alloc(this.#scratchBytes);
+    }
+    // The heap's view is taken again: it is replaced when the memory grows.
+    const target = this.sqlite3.wasm.heap8u().subarray(this.#scratch, this.#scratch + most);
+    const { written } = this.#encoder.encodeInto(text, target);
+    return this.#exports.sqlite3_bind_text(pointer, index, this.#scratch, written, SQLITE_TRANSIENT);
+  }
+}

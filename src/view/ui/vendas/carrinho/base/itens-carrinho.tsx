@@ -1,0 +1,80 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { trash } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ItensCarrinhoController, textoGrade } from '../../../../../controller/view/vendas/carrinho/itens-carrinho-controller';
+import type { Carrinho } from '../../../../../model/local/carrinho/carrinho';
+import type { ItemPreco } from '../../../../../model/local/carrinho/item-preco';
+import { tr } from '../../../../../translations/translate';
+import { LabelValorTotalItem } from '../../../../widgets/label/label-valor-total-item';
+import { ZeltoFutureBuilder } from '../../../../widgets/label/zelto-future-builder';
+
+/** The line's picture: its product's first one, or the placeholder. */
+function ImagemLinha({ itens, linha }: { itens: ItensCarrinhoController; linha: ItemPreco }) {
+  const [imagem] = useState(() => itens.getImagemProduto(linha));
+  return (
+    <ZeltoFutureBuilder
+      errorMsg={tr('ERR_0006_ERRO_CARREGAR_DADOS_PRODUTO')}
+      future={imagem}
+      builder={(src) => <img className="item-carrinho__imagem" src={src ?? ''} alt="" />}
+    />
+  );
+}
+
+/** One line: picture, name, grade quantities (with its delete button in the cart) and total; a tap opens it. */
+function WidgetItemCarrinho({ itens, linha }: { itens: ItensCarrinhoController; linha: ItemPreco }) {
+  return (
+    <div className="item-carrinho" role={itens.isResumePedido ? undefined : 'button'} onClick={() => itens.abreDetalhes(linha)}>
+      <ImagemLinha itens={itens} linha={linha} />
+      <div className="item-carrinho__dados">
+        <div className="item-carrinho__nome">{linha.produto === null ? '' : (linha.produto.nome ?? '')}</div>
+        <div className="item-carrinho__grades">
+          <div className="item-carrinho__chips">
+            {linha.gradesItemPreco.map((grade, indice) => {
+              const texto = textoGrade(grade);
+              return texto === null ? null : (
+                <span key={indice} className="item-carrinho__chip">
+                  {texto}
+                </span>
+              );
+            })}
+          </div>
+          {!itens.isResumePedido && (
+            <IonButton
+              fill="clear"
+              color="danger"
+              aria-label={tr('EXCLUIR')}
+              onClick={(event) => {
+                event.stopPropagation();
+                void itens.removeItem(linha);
+              }}
+            >
+              <IonIcon slot="icon-only" icon={trash} className="item-carrinho__excluir" />
+            </IonButton>
+          )}
+        </div>
+        <LabelValorTotalItem value={linha.valorTotal} />
+      </div>
+    </div>
+  );
+}
+
+/** The items tab: the cart's lines; in the cart being entered, their removal one by one or all at once. */
+export const ItensCarrinho = observer(function ItensCarrinho({ resumo }: { resumo: Carrinho | null }) {
+  const [itens] = useState(() => new ItensCarrinhoController(resumo));
+  if (itens.itens.length === 0) return <div className="itens-carrinho__vazio">{tr('MSG_0155_NENHUM_PRODUTO_CARRINHO')}</div>;
+  return (
+    <div className="itens-carrinho">
+      {itens.itens.map((linha, indice) => (
+        <WidgetItemCarrinho key={linha.identificador ?? `linha-${indice}`} itens={itens} linha={linha} />
+      ))}
+      {!itens.isResumePedido && (
+        <IonButton fill="clear" className="itens-carrinho__excluir-todos" onClick={() => void itens.removeTodosItens()}>
+          <IonIcon slot="start" icon={trash} color="danger" />
+          {tr('EXCLUIR_TODOS')}
+        </IonButton>
+      )}
+      <div className="carrinho__folga" />
+    </div>
+  );
+});

@@ -1,0 +1,68 @@
+import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+import { cart } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { EXIBICAO_GRADE, type ListaProdutosController } from '../../../../../controller/view/vendas/lista_produtos/lista-produtos-controller';
+import type { ItemPreco } from '../../../../../model/local/carrinho/item-preco';
+import { tr } from '../../../../../translations/translate';
+import { ZeltoError, ZeltoInfo, ZeltoLoading } from '../../../../widgets/label/status-labels';
+import { WidgetImagemPrincipalProduto } from '../widgets/widget-imagem-principal-produto';
+import { WidgetValorItem } from '../widgets/widget-valor-item';
+
+const chave = (item: ItemPreco, index: number) => item.produto?.identificador ?? `sem-${index}`;
+
+/** One product of the page: picture, name, price, and the cart mark when the cart has it. */
+const CartaoProduto = observer(function CartaoProduto({ lista, item, grade }: { lista: ListaProdutosController; item: ItemPreco; grade: boolean }) {
+  const noCarrinho = lista.itemNoCarrinho(item) !== null;
+  return (
+    <button type="button" className={grade ? 'produto-grade' : 'produto-lista'} onClick={() => lista.abreDetalhes(item)}>
+      <span className={grade ? 'produto-grade__imagem' : 'produto-lista__imagem'}>
+        <WidgetImagemPrincipalProduto lista={lista} item={item} className={grade ? 'produto-grade__foto' : 'produto-lista__foto'} />
+      </span>
+      <span className={grade ? 'produto-grade__texto' : 'produto-lista__texto'}>
+        <span className={grade ? 'produto-grade__nome' : 'produto-lista__nome'}>{item.produto?.nome ?? ''}</span>
+        <WidgetValorItem item={item} />
+      </span>
+      {noCarrinho && <IonIcon icon={cart} className="produto__no-carrinho" aria-label={tr('CARRINHO')} />}
+    </button>
+  );
+});
+
+/**
+ * The "PRODUTOS" tab: the products read so far, as a grid or a list; the next page is read from the database
+ * when the list scrolls to its end.
+ */
+export const ListaProdutos = observer(function ListaProdutos({ lista, visivel }: { lista: ListaProdutosController; visivel: boolean }) {
+  useEffect(() => {
+    // The first showing reads page 1, unless a filter already started reading it.
+    if (!lista.carregando && lista.itens.length === 0 && lista.totalProdutos === null) void lista.recarrega();
+  }, [lista]);
+  const { itens } = lista;
+  if (itens.length === 0) {
+    if (lista.erroCarga) return <ZeltoError message={tr('ERR_0004_ERRO_BUSCAR_PRODUTOS')} />;
+    if (lista.carregando || !lista.fimDaLista) return <ZeltoLoading message={tr('CARREGANDO')} />;
+    return <ZeltoInfo message={tr('MSG_0004_NENHUM_TIPO_FRETE_ENCONTRADO')} />;
+  }
+  const grade = lista.tipoExibicao === EXIBICAO_GRADE;
+  return (
+    <>
+      <div className={grade ? 'lista-produtos lista-produtos--grade' : 'lista-produtos lista-produtos--lista'} role="list" aria-label={tr('PRODUTOS')}>
+        {itens.map((item, index) => (
+          <div key={chave(item, index)} role="listitem">
+            <CartaoProduto lista={lista} item={item} grade={grade} />
+          </div>
+        ))}
+      </div>
+      {lista.erroCarga && <ZeltoError message={tr('ERR_0004_ERRO_BUSCAR_PRODUTOS')} />}
+      <IonInfiniteScroll
+        disabled={!visivel || lista.fimDaLista || lista.erroCarga}
+        onIonInfinite={(event) => {
+          void lista.carregaMais().finally(() => void event.target.complete());
+        }}
+      >
+        <IonInfiniteScrollContent />
+      </IonInfiniteScroll>
+      <div className="lista-produtos__folga" />
+    </>
+  );
+});

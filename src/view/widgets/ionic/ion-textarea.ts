@@ -1,0 +1,15 @@
+import { IonTextarea as IonTextareaElement, defineCustomElement } from '@ionic/core/components/ion-textarea.js';
+import type { IonTextareaEvents } from '@ionic/react';
+import type { Components } from '@ionic/core/components';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import React from 'react';
+import { eventos } from './eventos';
+
+// Declared here rather than taken from '@ionic/react', so the element's code loads with the screens that draw it.
+export const IonTextarea = createComponent<IonTextareaElement, IonTextareaEvents, Components.IonTextarea>({
+  tagName: 'ion-textarea',
+  elementClass: IonTextareaElement,
+  react: React,
+  events: eventos<IonTextareaEvents>({ onIonChange: 'ionChange', onIonInput: 'ionInput', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' }),
+  defineCustomElement,
+});
