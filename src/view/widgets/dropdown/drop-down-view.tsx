@@ -35,7 +35,8 @@ export const DropDownView = observer(function DropDownView<T>({ dropDown }: { dr
         whenTrue={<div className="zelto-drop-down__footer">{dropDown.mensagemRodape}</div>}
         whenFalse={null}
       />
-      <IonPopover isOpen={opened !== null} event={opened ?? undefined} size="cover" onDidDismiss={() => setOpened(null)}>
+      {/* kept mounted: the popover measures its list to place it, and a list that mounted late ran off the screen */}
+      <IonPopover keepContentsMounted isOpen={opened !== null} event={opened ?? undefined} size="cover" onDidDismiss={() => setOpened(null)}>
         <IonList role="listbox" aria-label={dropDown.campo} className="zelto-drop-down__list">
           {dropDown.itens.map((item, index) => (
             <IonItem key={index} button detail={false} role="option" aria-selected={item === dropDown.selected} onClick={() => pick(item)}>

@@ -18,7 +18,8 @@ export function MenuOpcoes({ opcoes }: { opcoes: readonly OpcaoItemPesquisa[] })
       <IonButton fill="clear" size="small" aria-label={tr('OPCOES')} aria-haspopup="menu" onClick={(e) => (e.stopPropagation(), setAberto(e.nativeEvent))}>
         <IonIcon slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
-      <IonPopover isOpen={aberto !== null} event={aberto ?? undefined} onDidDismiss={() => setAberto(null)}>
+      {/* kept mounted: the popover measures its list to place it, and a list that mounted late ran off the screen */}
+      <IonPopover keepContentsMounted isOpen={aberto !== null} event={aberto ?? undefined} onDidDismiss={() => setAberto(null)}>
         <IonList role="menu">
           {opcoes.map((opcao) => (
             <IonItem key={opcao.valor} button detail={false} role="menuitem" className="menu-opcoes__item" onClick={() => escolhe(opcao)}>

@@ -29,7 +29,8 @@ export function MenuTitulo({
         <span className="menu-titulo__nome">{titulo}</span>
         <IonIcon icon={caretDown} className="menu-titulo__seta" style={{ fontSize: tamanhoSeta }} />
       </button>
-      <IonPopover isOpen={aberto !== null} event={aberto ?? undefined} onDidDismiss={() => setAberto(null)}>
+      {/* kept mounted: the popover measures its list to place it, and a list that mounted late ran off the screen */}
+      <IonPopover keepContentsMounted isOpen={aberto !== null} event={aberto ?? undefined} onDidDismiss={() => setAberto(null)}>
         <IonList role="menu">
           {opcoes.map((opcao, indice) => (
             <IonItem
