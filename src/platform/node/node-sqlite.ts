@@ -10,19 +10,18 @@ import {
   type SqliteConnection,
   type SqliteDriver,
 } from '../sqlite';
+import { applyKey } from './sqlcipher-key';
+import { WalCheckpointer } from './wal-checkpointer';
 
 type Db = InstanceType<typeof Database>;
 type Statement = Database.Statement<unknown[]>;
 
-/** SQLCipher 4 files, the same format as the phone's. */
-function applyKey(db: Db, key: string): void {
-  db.pragma("cipher='sqlcipher'");
-  db.pragma('legacy=4');
-  db.pragma(`key='${key.replaceAll("'", "''")}'`);
-}
-
-/** Pages of log (4 KB each) before they are copied back into the file: each copy waits for the disk twice. */
+/** Pages of log (4 KB each) past which the writer copies them back into the file itself: each copy waits for the disk twice. */
 const CHECKPOINT_PAGES = 50_000;
+/** Bytes of log past which a thread of its own copies it back meanwhile, well before the writer would. */
+const BACKGROUND_CHECKPOINT_BYTES = 64 * 1024 * 1024;
+/** The log is cut back to this size when it starts over, so that its size tells what it holds. */
+const LOG_SIZE_LIMIT_BYTES = 16 * 1024 * 1024;
 
 /**
  * Commits append to a log instead of rewriting the file through a journal, and wait for the disk only when
@@ -34,6 +33,7 @@ function useWriteAheadLog(db: Db): void {
   db.pragma('journal_mode=WAL');
   db.pragma('synchronous=NORMAL');
   db.pragma(`wal_autocheckpoint=${CHECKPOINT_PAGES}`);
+  db.pragma(`journal_size_limit=${LOG_SIZE_LIMIT_BYTES}`);
 }
 
 function isNotADatabase(error: unknown): boolean {
@@ -46,7 +46,15 @@ const PREPARED_BATCHES = 128;
 class NodeSqliteConnection implements SqliteConnection {
   readonly #prepared = new Map<string, Statement>();
 
-  constructor(private readonly db: Db) {}
+  constructor(
+    private readonly db: Db,
+    private readonly checkpointer: WalCheckpointer,
+  ) {}
+
+  /** After a statement that writes: once no transaction is open, what it wrote is committed to the log. */
+  #wrote(): void {
+    if (!this.db.inTransaction) this.checkpointer.committed();
+  }
 
   /** The prepared statement of a batch that runs once per row, prepared once for every batch of its text. */
   #preparedOnce(sql: string): Statement {
@@ -62,6 +70,7 @@ class NodeSqliteConnection implements SqliteConnection {
     const statement = this.db.prepare(sql);
     if (!statement.reader) {
       statement.run(...args);
+      this.#wrote();
       return [];
     }
     return statement.all(...args) as SqlRow[];
@@ -74,6 +83,7 @@ class NodeSqliteConnection implements SqliteConnection {
       return { changes: 0, lastInsertRowid: 0 };
     }
     const result = statement.run(...args);
+    this.#wrote();
     return { changes: result.changes, lastInsertRowid: Number(result.lastInsertRowid) };
   }
 
@@ -89,6 +99,7 @@ class NodeSqliteConnection implements SqliteConnection {
         for (const row of rows) statement.run(...row);
       }
     })();
+    this.#wrote();
   }
 
   async getUserVersion(): Promise<number> {
@@ -96,6 +107,7 @@ class NodeSqliteConnection implements SqliteConnection {
   }
 
   async close(): Promise<void> {
+    await this.checkpointer.close();
     this.db.close();
   }
 }
@@ -105,7 +117,8 @@ export function createNodeSqliteDriver(directory: string): SqliteDriver {
   return {
     async open(name, key) {
       mkdirSync(directory, { recursive: true });
-      const db = new Database(join(directory, name));
+      const file = join(directory, name);
+      const db = new Database(file);
       try {
         if (key) applyKey(db, key);
         // A wrong key shows only when the file is first read.
@@ -115,7 +128,7 @@ export function createNodeSqliteDriver(directory: string): SqliteDriver {
         db.close();
         throw isNotADatabase(error) ? new DatabaseKeyError(name, error) : error;
       }
-      return new NodeSqliteConnection(db);
+      return new NodeSqliteConnection(db, new WalCheckpointer(file, key, BACKGROUND_CHECKPOINT_BYTES));
     },
   };
 }
