@@ -40,23 +40,36 @@ function isNotADatabase(error: unknown): boolean {
   return (error as { code?: string })?.code === 'SQLITE_NOTADB';
 }
 
-/** Distinct statements of batches kept prepared: a download stores each table's pages with one of them. */
+/** Distinct statements kept prepared: a download stores each table's pages with one of them. */
 const PREPARED_BATCHES = 128;
 
 class NodeSqliteConnection implements SqliteConnection {
   readonly #prepared = new Map<string, Statement>();
+  /** The statements of a batch in one transaction; better-sqlite3 nests it inside an open one as a savepoint. */
+  readonly #inTransaction: (statements: readonly BatchStatement[]) => void;
 
   constructor(
     private readonly db: Db,
     private readonly checkpointer: WalCheckpointer,
-  ) {}
+  ) {
+    this.#inTransaction = db.transaction((statements: readonly BatchStatement[]) => {
+      for (const { sql, rows } of statements) {
+        if (!rows) {
+          db.prepare(sql).run();
+          continue;
+        }
+        const statement = this.#preparedOnce(sql);
+        for (const row of rows) statement.run(...row);
+      }
+    });
+  }
 
   /** After a statement that writes: once no transaction is open, what it wrote is committed to the log. */
   #wrote(): void {
     if (!this.db.inTransaction) this.checkpointer.committed();
   }
 
-  /** The prepared statement of a batch that runs once per row, prepared once for every batch of its text. */
+  /** The prepared statement of a text that runs again and again (a batch once per row), prepared once. */
   #preparedOnce(sql: string): Statement {
     let statement = this.#prepared.get(sql);
     if (!statement) {
@@ -77,7 +90,8 @@ class NodeSqliteConnection implements SqliteConnection {
   }
 
   async run(sql: string, args: readonly SqlValue[] = []): Promise<RunResult> {
-    const statement = this.db.prepare(sql);
+    // Kept prepared as well: a download begins, commits and nests a transaction for each of its pages.
+    const statement = this.#preparedOnce(sql);
     if (statement.reader) {
       statement.all(...args);
       return { changes: 0, lastInsertRowid: 0 };
@@ -88,17 +102,7 @@ class NodeSqliteConnection implements SqliteConnection {
   }
 
   async batch(statements: readonly BatchStatement[]): Promise<void> {
-    // better-sqlite3 nests a transaction inside an open one as a savepoint.
-    this.db.transaction(() => {
-      for (const { sql, rows } of statements) {
-        if (!rows) {
-          this.db.prepare(sql).run();
-          continue;
-        }
-        const statement = this.#preparedOnce(sql);
-        for (const row of rows) statement.run(...row);
-      }
-    })();
+    this.#inTransaction(statements);
     this.#wrote();
   }
 
