@@ -10,19 +10,18 @@ import {
   type SqliteConnection,
   type SqliteDriver,
 } from '../sqlite';
+import { applyKey } from './sqlcipher-key';
+import { WalCheckpointer } from './wal-checkpointer';
 
 type Db = InstanceType<typeof Database>;
 type Statement = Database.Statement<unknown[]>;
 
-/** SQLCipher 4 files, the same format as the phone's. */
-function applyKey(db: Db, key: string): void {
-  db.pragma("cipher='sqlcipher'");
-  db.pragma('legacy=4');
-  db.pragma(`key='${key.replaceAll("'", "''")}'`);
-}
-
-/** Pages of log (4 KB each) before they are copied back into the file: each copy waits for the disk twice. */
+/** Pages of log (4 KB each) past which the writer copies them back into the file itself: each copy waits for the disk twice. */
 const CHECKPOINT_PAGES = 50_000;
+/** Bytes of log past which a thread of its own copies it back meanwhile, well before the writer would. */
+const BACKGROUND_CHECKPOINT_BYTES = 64 * 1024 * 1024;
+/** The log is cut back to this size when it starts over, so that its size tells what it holds. */
+const LOG_SIZE_LIMIT_BYTES = 16 * 1024 * 1024;
 
 /**
  * Commits append to a log instead of rewriting the file through a journal, and wait for the disk only when
@@ -34,21 +33,43 @@ function useWriteAheadLog(db: Db): void {
   db.pragma('journal_mode=WAL');
   db.pragma('synchronous=NORMAL');
   db.pragma(`wal_autocheckpoint=${CHECKPOINT_PAGES}`);
+  db.pragma(`journal_size_limit=${LOG_SIZE_LIMIT_BYTES}`);
 }
 
 function isNotADatabase(error: unknown): boolean {
   return (error as { code?: string })?.code === 'SQLITE_NOTADB';
 }
 
-/** Distinct statements of batches kept prepared: a download stores each table's pages with one of them. */
+/** Distinct statements kept prepared: a download stores each table's pages with one of them. */
 const PREPARED_BATCHES = 128;
 
 class NodeSqliteConnection implements SqliteConnection {
   readonly #prepared = new Map<string, Statement>();
+  /** The statements of a batch in one transaction; better-sqlite3 nests it inside an open one as a savepoint. */
+  readonly #inTransaction: (statements: readonly BatchStatement[]) => void;
 
-  constructor(private readonly db: Db) {}
+  constructor(
+    private readonly db: Db,
+    private readonly checkpointer: WalCheckpointer,
+  ) {
+    this.#inTransaction = db.transaction((statements: readonly BatchStatement[]) => {
+      for (const { sql, rows } of statements) {
+        if (!rows) {
+          db.prepare(sql).run();
+          continue;
+        }
+        const statement = this.#preparedOnce(sql);
+        for (const row of rows) statement.run(...row);
+      }
+    });
+  }
 
-  /** The prepared statement of a batch that runs once per row, prepared once for every batch of its text. */
+  /** After a statement that writes: once no transaction is open, what it wrote is committed to the log. */
+  #wrote(): void {
+    if (!this.db.inTransaction) this.checkpointer.committed();
+  }
+
+  /** The prepared statement of a text that runs again and again (a batch once per row), prepared once. */
   #preparedOnce(sql: string): Statement {
     let statement = this.#prepared.get(sql);
     if (!statement) {
@@ -62,33 +83,27 @@ class NodeSqliteConnection implements SqliteConnection {
     const statement = this.db.prepare(sql);
     if (!statement.reader) {
       statement.run(...args);
+      this.#wrote();
       return [];
     }
     return statement.all(...args) as SqlRow[];
   }
 
   async run(sql: string, args: readonly SqlValue[] = []): Promise<RunResult> {
-    const statement = this.db.prepare(sql);
+    // Kept prepared as well: a download begins, commits and nests a transaction for each of its pages.
+    const statement = this.#preparedOnce(sql);
     if (statement.reader) {
       statement.all(...args);
       return { changes: 0, lastInsertRowid: 0 };
     }
     const result = statement.run(...args);
+    this.#wrote();
     return { changes: result.changes, lastInsertRowid: Number(result.lastInsertRowid) };
   }
 
   async batch(statements: readonly BatchStatement[]): Promise<void> {
-    // better-sqlite3 nests a transaction inside an open one as a savepoint.
-    this.db.transaction(() => {
-      for (const { sql, rows } of statements) {
-        if (!rows) {
-          this.db.prepare(sql).run();
-          continue;
-        }
-        const statement = this.#preparedOnce(sql);
-        for (const row of rows) statement.run(...row);
-      }
-    })();
+    this.#inTransaction(statements);
+    this.#wrote();
   }
 
   async getUserVersion(): Promise<number> {
@@ -96,6 +111,7 @@ class NodeSqliteConnection implements SqliteConnection {
   }
 
   async close(): Promise<void> {
+    await this.checkpointer.close();
     this.db.close();
   }
 }
@@ -105,7 +121,8 @@ export function createNodeSqliteDriver(directory: string): SqliteDriver {
   return {
     async open(name, key) {
       mkdirSync(directory, { recursive: true });
-      const db = new Database(join(directory, name));
+      const file = join(directory, name);
+      const db = new Database(file);
       try {
         if (key) applyKey(db, key);
         // A wrong key shows only when the file is first read.
@@ -115,7 +132,7 @@ export function createNodeSqliteDriver(directory: string): SqliteDriver {
         db.close();
         throw isNotADatabase(error) ? new DatabaseKeyError(name, error) : error;
       }
-      return new NodeSqliteConnection(db);
+      return new NodeSqliteConnection(db, new WalCheckpointer(file, key, BACKGROUND_CHECKPOINT_BYTES));
     },
   };
 }

@@ -1,13 +1,9 @@
 import { availableParallelism } from 'node:os';
-import { createRequire } from 'node:module';
-import { pathToFileURL } from 'node:url';
-import { Worker } from 'node:worker_threads';
+import type { Worker } from 'node:worker_threads';
 import { PageDecoderUnavailable, type PageDecoder } from '../page-decoder';
+import { startSourceThread } from './source-thread';
 
 const THREAD = new URL('./page-decoder-thread.ts', import.meta.url);
-/** The thread's start: tsx's loader first, as the thread runs from the sources. */
-const BOOT = `import(${JSON.stringify(pathToFileURL(createRequire(import.meta.url).resolve('tsx/esm/api')).href)})
-  .then((tsx) => { tsx.register(); return import(${JSON.stringify(THREAD.href)}); });`;
 
 /** Two threads decode as fast as the connection stores; more would only take cores from the rest of the machine. */
 const THREADS = Math.max(1, Math.min(2, availableParallelism() - 1));
@@ -42,7 +38,7 @@ export function createNodePageDecoder(): PageDecoder {
   };
 
   const start = (): Thread => {
-    const worker = new Worker(BOOT, { eval: true });
+    const worker = startSourceThread(THREAD);
     let busy = 0;
     worker.on('message', ({ id, answer }: { id: number; answer: unknown }) => {
       const request = pending.get(id);

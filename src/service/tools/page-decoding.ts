@@ -93,10 +93,10 @@ export async function decodePageRows(detalhes: string, shape: RowShape): Promise
 }
 
 /**
- * How many pages a download keeps asked ahead of the one it stores next: with decoding threads one more than
- * they decode at once, so that the pages after the one being stored are already decoded meanwhile, not only
- * fetched.
+ * How many pages a download keeps asked ahead of the one it stores next: with decoding threads two for each
+ * of them, so that a page is on its way (asked, fetched or waiting for its thread) while each thread decodes
+ * one, and the pages after the one being stored are already decoded meanwhile.
  */
 export function pagesAhead(): number {
-  return pageDecoderPort.isSet() ? pageDecoderPort.get().parallel + 1 : 1;
+  return pageDecoderPort.isSet() ? 2 * pageDecoderPort.get().parallel : 1;
 }
