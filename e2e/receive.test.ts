@@ -58,3 +58,18 @@ it('receives the demo company into the Worker database on OPFS, every table as t
   expect(errors).toEqual([]);
   await context.close();
 });
+
+it('decodes the pages on the page itself when the decoding Worker cannot load, every table as the server has it', async () => {
+  const { context, page } = await newPhonePage(browser);
+  let refused = 0;
+  await context.route('**/page-decoder-worker-*.js', (route) => (refused++, route.fulfill({ status: 404 })));
+  await open(page);
+  await page.evaluate((port) => sync.setup(port, 9), server.port);
+  expect(await page.evaluate(() => sync.run(true))).toMatchObject({ erro: null });
+  expect(refused).toBeGreaterThan(0);
+  for (const table of Object.values(SEGMENTOS)) {
+    const rows = await page.evaluate(([t, k]) => sync.rows(t, k), [table, keyColumn(table)]);
+    expect(rows, table).toEqual(server.data.tables[table]);
+  }
+  await context.close();
+});

@@ -1,4 +1,5 @@
 import { Inflate } from 'fflate';
+import { joinChunks } from './byte-chunks';
 import { tooLarge } from './inflate';
 
 /**
@@ -77,11 +78,5 @@ export async function inflateRawBounded(data: Uint8Array, limit: number): Promis
     if (size > limit) throw tooLarge(limit);
     chunks.push(chunk);
   }
-  const result = new Uint8Array(size);
-  let offset = 0;
-  for (const chunk of chunks) {
-    result.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return result;
+  return joinChunks(chunks, size);
 }

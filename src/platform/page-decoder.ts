@@ -19,5 +19,5 @@ export class PageDecoderUnavailable extends Error {
   }
 }
 
-/** Unset where pages are decoded on the thread that stores them (the browser, the phone). */
+/** Unset where pages are decoded on the thread that stores them. */
 export const pageDecoderPort = definePort<PageDecoder>('page decoder');

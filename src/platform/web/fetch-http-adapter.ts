@@ -1,4 +1,5 @@
 import { MAX_DECODED_BYTES } from '../../constants/answer-limits';
+import { joinChunks } from '../byte-chunks';
 import { HttpClientError, type HttpErrorKind, type HttpPort, type HttpRequest, type HttpResponse } from '../http';
 
 /** A whole request may take this many times its longest limit, so that an answer that trickles in ends too. */
@@ -52,7 +53,7 @@ export class FetchHttpAdapter implements HttpPort {
       let body = '';
       if (response.body) {
         const reader = response.body.getReader();
-        const decoder = new TextDecoder();
+        const chunks: Uint8Array[] = [];
         let size = 0;
         for (;;) {
           arm(request.receiveTimeoutMs, 'receiveTimeout');
@@ -63,9 +64,10 @@ export class FetchHttpAdapter implements HttpPort {
             controller.abort();
             throw new HttpClientError('other', `The answer is larger than ${MAX_DECODED_BYTES / (1024 * 1024)} MB`);
           }
-          body += decoder.decode(value, { stream: true });
+          chunks.push(value);
         }
-        body += decoder.decode();
+        // Decoded once, not built up chunk by chunk.
+        body = new TextDecoder().decode(joinChunks(chunks, size));
       }
       return { status: response.status, headers, body };
     } finally {

@@ -22,6 +22,7 @@ import { createNativeSqliteDriver } from '../native/native-sqlite';
 import { nativePermissions } from '../native/permissions';
 import { notificationsPort } from '../notifications';
 import { packageInfoPort } from '../package-info';
+import { pageDecoderPort } from '../page-decoder';
 import { permissionsPort } from '../permissions';
 import { soundPort } from '../sound';
 import { sqlitePort } from '../sqlite';
@@ -37,6 +38,7 @@ import { webImages } from './images';
 import { webLauncher } from './launcher-web';
 import { webLocation } from './location';
 import { webPackageInfo } from './package-info-web';
+import { createWebPageDecoder } from './page-decoder-web';
 import { createWebNotifications } from './notifications-web';
 import { webPermissions } from './permissions';
 import { SentryReportingClient } from './sentry-reporting-client';
@@ -63,4 +65,5 @@ export function installWebAdapters(): void {
   cameraPort.set(native ? nativeCamera : webCamera);
   hapticsPort.set(webHaptics);
   sqlitePort.set(native ? createNativeSqliteDriver() : createWebSqliteDriver());
+  pageDecoderPort.set(createWebPageDecoder());
 }

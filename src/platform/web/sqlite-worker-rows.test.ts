@@ -53,6 +53,8 @@ describe('rows run through the engine exports', () => {
       [6, 1e300, Infinity, big, NaN, null, 'u6'],
       [2, 9, 9.75, 'repetida', 0, null, 'u2'],
       [7, 1.5, -Infinity, 'x'.repeat(5000), -7.25, null, 'u7'],
+      [8, 0, 0, 'y'.repeat(64), 0, null, 'z'.repeat(65)],
+      [9, 0, 0, `nul \u0000 del \u007f ${'a'.repeat(50)}é`, 0, null, 'ascii até o fim: ã'],
     ];
     const random = Array.from({ length: 300 }, (_, k) => [k + 10, k * 7919, Math.random() * 10 ** (k % 12), `t${k}`, (k * 0.37) / 3, null, 1_767_000_000_000 - k]);
     const { own, fast } = storedBoth([...rows, ...(random as SqlValue[][])]);

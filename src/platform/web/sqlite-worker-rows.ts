@@ -8,6 +8,18 @@ const INT64_MIN = -(2 ** 63);
 const INT64_MAX = 2 ** 63;
 /** Not a result code of the engine (those are never negative). */
 const OTHER_KIND = -1;
+/** Texts up to this length are tried as ASCII first: the encoder's call costs more than they take to copy. */
+const SHORT_TEXT = 64;
+
+/** Writes an ASCII text at `at` (its UTF-8 is itself), giving its length; -1, having written part of it, for any other text. */
+function writeAscii(text: string, heap: Uint8Array, at: number): number {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c > 0x7f) return -1;
+    heap[at + i] = c;
+  }
+  return text.length;
+}
 
 /** The engine's own functions, without the checks and conversions of their JavaScript wrappers. */
 interface StatementExports {
@@ -90,8 +102,9 @@ export class RowRunner {
       this.#scratch = this.sqlite3.wasm.alloc(this.#scratchBytes);
     }
     // The heap's view is taken again: it is replaced when the memory grows.
-    const target = this.sqlite3.wasm.heap8u().subarray(this.#scratch, this.#scratch + most);
-    const { written } = this.#encoder.encodeInto(text, target);
-    return this.#exports.sqlite3_bind_text(pointer, index, this.#scratch, written, SQLITE_TRANSIENT);
+    const heap = this.sqlite3.wasm.heap8u();
+    const written = text.length <= SHORT_TEXT ? writeAscii(text, heap, this.#scratch) : -1;
+    const bytes = written >= 0 ? written : this.#encoder.encodeInto(text, heap.subarray(this.#scratch, this.#scratch + most)).written;
+    return this.#exports.sqlite3_bind_text(pointer, index, this.#scratch, bytes, SQLITE_TRANSIENT);
   }
 }

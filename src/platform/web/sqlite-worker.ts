@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type Database, type PreparedStatement, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { RunResult, SqlRow, SqlValue } from '../sqlite';
 import type { WorkerAnswer, WorkerRequest, WorkerResult, WorkerStatement } from './sqlite-worker-protocol';
 import { RowRunner } from './sqlite-worker-rows';
@@ -43,10 +43,38 @@ async function installPool(): Promise<SAHPoolUtil> {
   }
 }
 
+/** The statements of batches prepared on the open database, by their text: a download runs one per page. */
+const prepared = new Map<string, PreparedStatement>();
+
+function preparedStatement(d: Database, sql: string): PreparedStatement {
+  let statement = prepared.get(sql);
+  if (!statement) prepared.set(sql, (statement = d.prepare(sql)));
+  return statement;
+}
+
+function forgetStatements(): void {
+  for (const statement of prepared.values()) statement.finalize();
+  prepared.clear();
+}
+
+/** Closes the open database, its prepared statements first. */
+function closeDatabase(): void {
+  forgetStatements();
+  db?.close();
+  db = null;
+}
+
+/** Runs statements without arguments through the engine's own exec: the binding's `exec` costs more than a savepoint. */
+function execute(d: Database, sql: string): void {
+  const { sqlite3 } = engineLoaded();
+  sqlite3.oo1.DB.checkRc(d, sqlite3.capi.sqlite3_exec(d.pointer!, sql, 0, 0, 0));
+}
+
 async function open(name: string): Promise<null> {
   const pool = await installPool();
   const sqlite3 = await engine;
   loaded ??= { sqlite3, rows: new RowRunner(sqlite3) };
+  forgetStatements();
   if (pool.getFileNames().includes(`/${name}`)) {
     db = new pool.OpfsSAHPoolDb(`/${name}`);
     useWriteAheadLog(db);
@@ -63,7 +91,7 @@ async function settle(): Promise<null> {
   const { pool, name, pragmas } = unsettled;
   const sqlite3 = await engine;
   await pool.importDb(`/${name}`, sqlite3.capi.sqlite3_js_db_export(database().pointer!));
-  database().close();
+  closeDatabase();
   db = new pool.OpfsSAHPoolDb(`/${name}`);
   useWriteAheadLog(db);
   // Settings of the connection (not of the file) hold for the new one too.
@@ -100,30 +128,33 @@ function query(sql: string, args: readonly SqlValue[]): SqlRow[] {
 function run(sql: string, args: readonly SqlValue[]): RunResult {
   const d = database();
   if (unsettled && /^\s*PRAGMA\b/i.test(sql)) unsettled.pragmas.push(sql);
-  d.exec({ sql, bind: args.length > 0 ? args : undefined });
+  if (args.length > 0) d.exec({ sql, bind: args });
+  else execute(d, sql);
   return { changes: Number(d.changes()), lastInsertRowid: Number(engineLoaded().sqlite3.capi.sqlite3_last_insert_rowid(d)) };
 }
 
 /** All statements in one savepoint, so that a batch inside an open transaction nests in it. */
 function batch(statements: readonly WorkerStatement[]): null {
   const d = database();
-  const { rows: runner } = engineLoaded();
-  d.exec('SAVEPOINT zelto_batch');
+  const { sqlite3, rows: runner } = engineLoaded();
+  execute(d, 'SAVEPOINT zelto_batch');
   try {
     for (const { sql, rows, json } of statements) {
-      const statement = d.prepare(sql);
+      const statement = preparedStatement(d, sql);
       try {
         if (json !== undefined) runner.run(d, statement, JSON.parse(json) as SqlValue[][]);
         else if (rows) runner.run(d, statement, rows);
         else statement.step();
       } finally {
-        statement.finalize();
+        // Ready for its next batch as a new one would be: not running, nothing bound.
+        sqlite3.capi.sqlite3_reset(statement.pointer!);
+        sqlite3.capi.sqlite3_clear_bindings(statement.pointer!);
       }
     }
-    d.exec('RELEASE zelto_batch');
+    execute(d, 'RELEASE zelto_batch');
   } catch (error) {
-    d.exec('ROLLBACK TO zelto_batch');
-    d.exec('RELEASE zelto_batch');
+    execute(d, 'ROLLBACK TO zelto_batch');
+    execute(d, 'RELEASE zelto_batch');
     throw error;
   }
   return null;
@@ -144,8 +175,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
     case 'settle':
       return settle();
     case 'close':
-      db?.close();
-      db = null;
+      closeDatabase();
       return null;
   }
 }

@@ -4,7 +4,7 @@ import { ExceptionDetail } from '../../exceptions/exception-detail';
 import * as exceptions from '../../exceptions/exceptions';
 import { PageDecoderUnavailable, pageDecoderPort } from '../../platform/page-decoder';
 import type { SqlValue } from '../../platform/sqlite';
-import { jsonRowsText } from '../../platform/web/json-page-insert';
+import { jsonRowsText, rowsOfJsonText } from '../../platform/web/json-page-insert';
 import { tr } from '../../translations/translate';
 import { isJsonObject, type JsonObject } from '../../util/generic/json-object';
 import { UtilDecoder } from '../../util/generic/util-decoder';
@@ -89,7 +89,7 @@ export async function decodePageRows(detalhes: string, shape: RowShape): Promise
     throw error;
   }
   if ('error' in answer) throw revive(answer.error);
-  return answer.json === null ? null : (JSON.parse(answer.json) as SqlValue[][]);
+  return answer.json === null ? null : rowsOfJsonText(answer.json);
 }
 
 /**

@@ -373,6 +373,10 @@ function isTextKeyedMap(value: object): value is Map<string, unknown> {
 
 const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
 
+/** A run of characters that a JSON text holds as they are (no quote, backslash or control character). */
+// eslint-disable-next-line no-control-regex
+const PLAIN_TEXT = /[^"\\\u0000-\u001f]*/y;
+
 /** RFC 8259 reader that keeps integers apart from reals (see `JsonReal`). */
 class JsonReader {
   private pos = 0;
@@ -504,16 +508,16 @@ class JsonReader {
   private string(): string {
     const text = this.text;
     const start = ++this.pos;
-    for (let pos = start; pos < text.length; pos++) {
-      const c = text.charCodeAt(pos);
-      if (c === 34) {
-        this.pos = pos + 1;
-        return text.slice(start, pos);
-      }
-      if (c === 92) return this.escapedString(start, pos);
-      if (c < 32) this.fail('Control character in text', pos);
+    PLAIN_TEXT.lastIndex = start;
+    PLAIN_TEXT.test(text);
+    const pos = PLAIN_TEXT.lastIndex;
+    const c = text.charCodeAt(pos);
+    if (c === 34) {
+      this.pos = pos + 1;
+      return text.slice(start, pos);
     }
-    return this.fail('Unterminated text', text.length);
+    if (c === 92) return this.escapedString(start, pos);
+    return pos < text.length ? this.fail('Control character in text', pos) : this.fail('Unterminated text', text.length);
   }
 
   private escapedString(start: number, firstEscape: number): string {
