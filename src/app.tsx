@@ -15,7 +15,7 @@ import { enderecoDaRota, rotaDoEndereco, Routes } from './navigation/routes';
 import { preloadAppCode } from './view/app-code-preload';
 import { setErrorLogStore } from './controller/sentry/error-log-store';
 import { ErroLogStore } from './database/erro-log-store';
-import { installWebAdapters } from './platform/web/install-web';
+import { installPlatformAdapters } from './platform/web/install-web';
 import { setLocale, tr } from './translations/translate';
 import { startRoute } from './view/ui/kit-gallery/kit-gallery-route';
 import { installKitAlerts } from './view/widgets/alerts/kit-alerts';
@@ -31,10 +31,10 @@ import './app.css';
 const FIRST_SCREENS = [Routes.SPLASH, Routes.TELA_INICIAL, Routes.HOME];
 
 /** Prepares the UI toolkit (material look) and the adapters of the browser. */
-export function bindUi(): void {
+export async function bindUi(): Promise<void> {
   for (const route of FIRST_SCREENS) void Navigation.entry(route)?.screen.load();
   setupIonicReact({ mode: 'md' });
-  installWebAdapters();
+  await installPlatformAdapters();
   installKitAlerts();
   installKitBarcode();
   // as early as possible, so that a report of the database start-up itself can try the error log
