@@ -32,7 +32,10 @@ const FIRST_SCREENS = [Routes.SPLASH, Routes.TELA_INICIAL, Routes.HOME];
 
 /** Prepares the UI toolkit (material look) and the adapters of the browser. */
 export async function bindUi(): Promise<void> {
-  for (const route of FIRST_SCREENS) void Navigation.entry(route)?.screen.load();
+  // asked for once the database's first statement is out, so that the page's work of asking runs beside the Worker's
+  setTimeout(() => {
+    for (const route of FIRST_SCREENS) void Navigation.entry(route)?.screen.load();
+  });
   setupIonicReact({ mode: 'md' });
   await installPlatformAdapters();
   installKitAlerts();
