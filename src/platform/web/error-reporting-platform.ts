@@ -1,14 +1,16 @@
+import * as Sentry from '@sentry/browser';
+
 /**
- * Runs the app; a failure that escapes the app runner goes to the error-reporting service, whose code is
- * fetched only then. Its own handlers stay off: uncaught errors of the running app go to the app's reporter.
+ * Initialises the error-reporting service for the whole page, then runs the app.
+ * Its own handlers stay off: uncaught errors of the running app go to the app's reporter instead,
+ * so only a failure that escapes the app runner is captured here.
  */
 export async function initErrorReportingPlatform(dsn: string, appRunner: () => Promise<void>): Promise<void> {
+  Sentry.init({ dsn, defaultIntegrations: false, sendClientReports: false });
   try {
     await appRunner();
   } catch (error) {
     console.error(error);
-    const Sentry = await import('@sentry/browser');
-    Sentry.init({ dsn, defaultIntegrations: false, sendClientReports: false });
     Sentry.captureException(error);
   }
 }
