@@ -30,7 +30,7 @@ import './app.css';
 /** Screens that can follow the start: their code loads while the database opens. */
 const FIRST_SCREENS = [Routes.SPLASH, Routes.TELA_INICIAL, Routes.HOME];
 
-/** Prepares the UI toolkit (material look) and the adapters of the browser. */
+/** Prepares the UI toolkit (material look) and the adapters of where the app runs. */
 export async function bindUi(): Promise<void> {
   // asked for once the database's first statement is out, so that the page's work of asking runs beside the Worker's
   setTimeout(() => {
