@@ -12,7 +12,7 @@ let f: ReporterFakes;
 
 function steps(initializeDatabase: () => Promise<boolean>) {
   return {
-    bindUi: vi.fn(),
+    bindUi: vi.fn(async () => undefined),
     initializeDatabase,
     guardUncaughtErrors: vi.fn(),
     runApp: vi.fn(),
@@ -57,7 +57,7 @@ describe('initApp', () => {
       order.push('database');
       return true;
     });
-    start.bindUi.mockImplementation(() => order.push('ui'));
+    start.bindUi.mockImplementation(async () => void order.push('ui'));
     start.guardUncaughtErrors.mockImplementation(() => order.push('guard'));
     start.runApp.mockImplementation(() => order.push('app'));
     await initApp(start);

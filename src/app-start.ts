@@ -9,7 +9,7 @@ export type UncaughtErrorHandler = (error: unknown, stackTrace: string | null) =
 /** The platform's part of start-up. */
 export interface StartSteps {
   /** Prepares the UI toolkit and installs the platform adapters. */
-  bindUi(): void;
+  bindUi(): Promise<void>;
   /** Prepares the database; true when it is ready. */
   initializeDatabase(): Promise<boolean>;
   /** Sends the page's uncaught errors and rejections to the handler. */
@@ -25,7 +25,7 @@ export interface StartSteps {
  * another tab or window of the app is no fault: the page says so and goes no further.
  */
 export async function initApp(steps: StartSteps): Promise<void> {
-  steps.bindUi();
+  await steps.bindUi();
   let ready: boolean;
   try {
     ready = await steps.initializeDatabase();

@@ -15,7 +15,7 @@ import { enderecoDaRota, rotaDoEndereco, Routes } from './navigation/routes';
 import { preloadAppCode } from './view/app-code-preload';
 import { setErrorLogStore } from './controller/sentry/error-log-store';
 import { ErroLogStore } from './database/erro-log-store';
-import { installWebAdapters } from './platform/web/install-web';
+import { installPlatformAdapters } from './platform/web/install-web';
 import { setLocale, tr } from './translations/translate';
 import { startRoute } from './view/ui/kit-gallery/kit-gallery-route';
 import { installKitAlerts } from './view/widgets/alerts/kit-alerts';
@@ -30,11 +30,14 @@ import './app.css';
 /** Screens that can follow the start: their code loads while the database opens. */
 const FIRST_SCREENS = [Routes.SPLASH, Routes.TELA_INICIAL, Routes.HOME];
 
-/** Prepares the UI toolkit (material look) and the adapters of the browser. */
-export function bindUi(): void {
-  for (const route of FIRST_SCREENS) void Navigation.entry(route)?.screen.load();
+/** Prepares the UI toolkit (material look) and the adapters of where the app runs. */
+export async function bindUi(): Promise<void> {
+  // asked for once the database's first statement is out, so that the page's work of asking runs beside the Worker's
+  setTimeout(() => {
+    for (const route of FIRST_SCREENS) void Navigation.entry(route)?.screen.load();
+  });
   setupIonicReact({ mode: 'md' });
-  installWebAdapters();
+  await installPlatformAdapters();
   installKitAlerts();
   installKitBarcode();
   // as early as possible, so that a report of the database start-up itself can try the error log

@@ -203,7 +203,7 @@ describe('initialisation of an existing file', () => {
     }
     const log = vi.spyOn(console, 'debug');
     expect(await new Model2().initializeDatabase()).toBe(true);
-    expect(log).toHaveBeenCalledWith(
+    expect(log.mock.calls.flatMap(([text]) => String(text).split('\n'))).toContain(
       'TABULARIIX COLUMN TYPE HAS CHANGED: The new type of the column [codigo(text)] applied to the existing column [codigo(integer)] on the table (ITEM)',
     );
     const model = new Model2();

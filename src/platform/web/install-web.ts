@@ -12,14 +12,6 @@ import { httpPort } from '../http';
 import { imagesPort } from '../images';
 import { locationPort } from '../location';
 import { launcherPort } from '../launcher';
-import { nativeCamera } from '../native/camera-native';
-import { nativeFiles } from '../native/files';
-import { nativeLauncher } from '../native/launcher';
-import { nativeLocation } from '../native/location';
-import { createNativeBackground } from '../native/background';
-import { createNativeNotifications } from '../native/notifications';
-import { createNativeSqliteDriver } from '../native/native-sqlite';
-import { nativePermissions } from '../native/permissions';
 import { notificationsPort } from '../notifications';
 import { packageInfoPort } from '../package-info';
 import { pageDecoderPort } from '../page-decoder';
@@ -45,25 +37,37 @@ import { SentryReportingClient } from './sentry-reporting-client';
 import { webSound } from './sound-web';
 import { createWebSqliteDriver } from './web-sqlite';
 
-/** Installs the browser's adapters into the platform ports (the phone's native ones where a plugin exists). */
-export function installWebAdapters(): void {
-  const native = Capacitor.isNativePlatform();
+/** The adapters that are the same in a browser and on the phone. */
+function installSharedAdapters(): void {
   connectivityPort.set(webConnectivity);
   devicePort.set(webDevice);
   httpPort.set(new FetchHttpAdapter());
-  backgroundPort.set(native ? createNativeBackground() : createWebBackground());
-  notificationsPort.set(native ? createNativeNotifications() : createWebNotifications());
   soundPort.set(webSound);
   packageInfoPort.set(webPackageInfo);
   errorReportingPort.set(new SentryReportingClient(BuildSettings.sentryDsn));
-  filesPort.set(native ? nativeFiles : webFiles);
-  launcherPort.set(native ? nativeLauncher : webLauncher(webFiles));
-  permissionsPort.set(native ? nativePermissions : webPermissions);
   imagesPort.set(webImages);
-  locationPort.set(native ? nativeLocation : webLocation);
   biometricsPort.set(webBiometrics);
-  cameraPort.set(native ? nativeCamera : webCamera);
   hapticsPort.set(webHaptics);
-  sqlitePort.set(native ? createNativeSqliteDriver() : createWebSqliteDriver());
   pageDecoderPort.set(createWebPageDecoder());
+}
+
+/** Installs the browser's adapters into the platform ports. */
+export function installWebAdapters(): void {
+  installSharedAdapters();
+  backgroundPort.set(createWebBackground());
+  notificationsPort.set(createWebNotifications());
+  filesPort.set(webFiles);
+  launcherPort.set(webLauncher(webFiles));
+  permissionsPort.set(webPermissions);
+  locationPort.set(webLocation);
+  cameraPort.set(webCamera);
+  sqlitePort.set(createWebSqliteDriver());
+}
+
+/** Installs the adapters of where the app runs: on the phone, the native ones are fetched and used where a plugin exists. */
+export async function installPlatformAdapters(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return installWebAdapters();
+  installSharedAdapters();
+  const { installNativeAdapters } = await import('../native/install-native');
+  installNativeAdapters();
 }
