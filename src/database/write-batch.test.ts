@@ -51,6 +51,19 @@ describe('a write batch', () => {
     expect(await committed()).toEqual([1, 2, 3, 4, 5, 9]);
   });
 
+  it('runs a write of one connection batch without a savepoint of its own: a refused batch is still undone whole', async () => {
+    await model.executeStatement("CREATE TRIGGER refuse_7 BEFORE INSERT ON CLIENTE WHEN NEW.identificador = 7 BEGIN SELECT RAISE(ABORT, 'no 7'); END");
+    const batch = new WriteBatch(model, LONG);
+    const rows = (ids: number[]) => async (tx: DatabaseModelBase) =>
+      (await tx.connection()).batch([{ sql: 'INSERT INTO CLIENTE (identificador) VALUES (?)', rows: ids.map((id) => [id]) }]);
+    await batch.writeOne(rows([1, 2]));
+    await expect(batch.writeOne(rows([6, 7, 8]))).rejects.toThrow('no 7');
+    expect(await committed()).toEqual([1, 2]);
+    await batch.writeOne(rows([9]));
+    await batch.commit();
+    expect(await committed()).toEqual([1, 2, 9]);
+  });
+
   it('commits once it holds its count of writes', async () => {
     const batch = new WriteBatch(model, { ms: 60_000, writes: 2 });
     await batch.write(page([1]));

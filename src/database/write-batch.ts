@@ -44,10 +44,22 @@ export class WriteBatch<M extends DatabaseModelBase> {
 
   /** Runs `work` in a savepoint of the batch; it must issue its statements through the model it is given. */
   write(work: (tx: M) => Promise<void>): Promise<void> {
+    return this.#write((tx) => tx.transaction((savepoint) => work(savepoint)));
+  }
+
+  /**
+   * `write` of work that issues one statement or one connection batch, all or nothing on its own (every driver
+   * runs a batch so): it needs no savepoint around it, which in the browser saves two round trips to the Worker.
+   */
+  writeOne(work: (tx: M) => Promise<void>): Promise<void> {
+    return this.#write(work);
+  }
+
+  #write(work: (tx: M) => Promise<void>): Promise<void> {
     return this.#queue(async () => {
       const open = this.#open ?? (await this.#begin());
       try {
-        await open.tx.transaction((savepoint) => work(savepoint));
+        await work(open.tx);
       } catch (error) {
         // The write's failure is the one to give back; a commit that fails after it (the engine may have
         // ended the transaction itself) adds nothing to it.

@@ -121,7 +121,8 @@ export class ToolSyncDataServer {
         if (fetched.ok) ask();
         unwrap(await storing);
         const page = unwrap(fetched);
-        storing = settle(batch.write((tx) => this._storePage(page, reader, tx.use(dao))).catch(asStoreFailure));
+        // A page is stored by one batch of the connection.
+        storing = settle(batch.writeOne((tx) => this._storePage(page, reader, tx.use(dao))).catch(asStoreFailure));
       }
       unwrap(await storing);
     } finally {
