@@ -12,7 +12,7 @@ db.pragma('synchronous=NORMAL');
 parentPort!.on('message', (message: 'copy' | 'close') => {
   if (message === 'close') {
     db.close();
-    parentPort!.close();
+    parentPort!.postMessage('closed');
     return;
   }
   // Passive: it copies what the writer has committed without ever holding the writer up.

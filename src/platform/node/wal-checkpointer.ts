@@ -34,17 +34,25 @@ export class WalCheckpointer {
 
   #start(): Worker {
     const thread = startSourceThread(THREAD, { workerData: { file: this.file, key: this.key } });
-    thread.on('message', () => {
-      this.#copying = false;
-      // An idle thread does not keep the process alive.
-      thread.unref();
+    // Its connection is closed once it says so, or once it has ended.
+    this.#ended = new Promise((resolve) => {
+      thread.once('exit', () => resolve());
+      thread.on('message', (message: 'copied' | 'closed') => {
+        if (message === 'closed') return resolve();
+        this.#copying = false;
+        // An idle thread does not keep the process alive.
+        thread.unref();
+      });
     });
     thread.on('error', () => (this.#failed = true));
-    this.#ended = new Promise((resolve) => thread.once('exit', () => resolve()));
     return thread;
   }
 
-  /** Ends the thread (after the copy under way) before the writer closes: its close folds the rest back in. */
+  /**
+   * Closes the thread's connection (after the copy under way), then ends the thread, before the writer closes:
+   * its close folds the rest back in. The thread is ended rather than left to run out, which its loader's own
+   * handles can keep from happening.
+   */
   async close(): Promise<void> {
     const thread = this.#thread;
     if (!thread) return;
@@ -53,5 +61,6 @@ export class WalCheckpointer {
     thread.ref();
     thread.postMessage('close');
     await this.#ended;
+    await thread.terminate();
   }
 }
