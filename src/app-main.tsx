@@ -1,8 +1,9 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { bindUi, renderApp, renderStartRefusal } from './app';
+import { bindUi, renderApp, renderStartRefusal, unmountApp } from './app';
 import { initApp, listenForUncaughtErrors, type StartSteps } from './app-start';
 import { BuildSettings } from './constants/build-settings';
 import { ZeltoMobile } from './database/zelto-mobile';
+import { startGate } from './navigation/start-gate';
 import { initErrorReportingPlatform } from './platform/web/error-reporting-platform';
 
 const webStart: StartSteps = {
@@ -16,6 +17,8 @@ const webStart: StartSteps = {
     ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
     renderApp(document.getElementById('root')!, handler);
   },
+  openApp: () => startGate.open(),
+  stopApp: unmountApp,
   showStartRefusal: (key) => renderStartRefusal(document.getElementById('root')!, key),
 };
 

@@ -16,6 +16,8 @@ function steps(initializeDatabase: () => Promise<boolean>) {
     initializeDatabase,
     guardUncaughtErrors: vi.fn(),
     runApp: vi.fn(),
+    openApp: vi.fn(),
+    stopApp: vi.fn(),
     showStartRefusal: vi.fn(),
   } satisfies StartSteps;
 }
@@ -33,13 +35,15 @@ afterEach(() => {
 });
 
 describe('initApp', () => {
-  it('with a database that is not ready reports the untranslated key as a plain error and starts nothing', async () => {
+  it('with a database that is not ready takes the drawn app away, then reports the untranslated key as a plain error', async () => {
+    setLocale('en-US');
     const report = vi.spyOn(ZeltoSentry, 'reportError');
     const start = steps(async () => false);
     await initApp(start);
     expect(start.bindUi).toHaveBeenCalledOnce();
     expect(start.guardUncaughtErrors).not.toHaveBeenCalled();
-    expect(start.runApp).not.toHaveBeenCalled();
+    expect(start.openApp).not.toHaveBeenCalled();
+    expect(start.stopApp.mock.invocationCallOrder[0]).toBeLessThan(report.mock.invocationCallOrder[0]);
     expect(report).toHaveBeenCalledOnce();
     const [error, stackTrace, flags] = report.mock.calls[0];
     expect(error).toBeInstanceOf(Error);
@@ -50,35 +54,40 @@ describe('initApp', () => {
     expect(f.stored.map((r) => r.error)).toEqual(['Error: ERR_0027_ERRO_INICIAR_BANCO_DADOS']);
   });
 
-  it('with a ready database guards uncaught errors, then starts the app, without reporting', async () => {
+  it('draws the app while the database opens; once it is ready guards uncaught errors, then lets the app go on, without reporting', async () => {
     const report = vi.spyOn(ZeltoSentry, 'reportError');
     const order: string[] = [];
     const start = steps(async () => {
+      await Promise.resolve();
       order.push('database');
       return true;
     });
     start.bindUi.mockImplementation(async () => void order.push('ui'));
     start.guardUncaughtErrors.mockImplementation(() => order.push('guard'));
     start.runApp.mockImplementation(() => order.push('app'));
+    start.openApp.mockImplementation(() => order.push('open'));
     await initApp(start);
-    expect(order).toEqual(['ui', 'database', 'guard', 'app']);
+    expect(order).toEqual(['ui', 'app', 'database', 'guard', 'open']);
     expect(start.runApp).toHaveBeenCalledWith(reportUncaughtError);
+    expect(start.stopApp).not.toHaveBeenCalled();
     expect(report).not.toHaveBeenCalled();
   });
 
-  it('ends with the failure that the database initialisation throws', async () => {
+  it('takes the app away and ends with the failure that the database initialisation throws', async () => {
     const start = steps(() => Promise.reject(new Error('file cannot be opened')));
     await expect(initApp(start)).rejects.toThrow('file cannot be opened');
-    expect(start.runApp).not.toHaveBeenCalled();
+    expect(start.stopApp).toHaveBeenCalledOnce();
+    expect(start.openApp).not.toHaveBeenCalled();
     expect(start.showStartRefusal).not.toHaveBeenCalled();
   });
 
-  it('with the database held by another tab says so on the page, reports nothing and starts nothing', async () => {
+  it('with the database held by another tab takes the app away, says so on the page and reports nothing', async () => {
     const report = vi.spyOn(ZeltoSentry, 'reportError');
     const start = steps(() => Promise.reject(new DatabaseInUseError('zelto.db', 'access handles taken')));
     await initApp(start);
     expect(start.showStartRefusal).toHaveBeenCalledWith('BANCO_ABERTO_OUTRA_JANELA');
-    expect([start.guardUncaughtErrors, start.runApp].map((step) => step.mock.calls.length)).toEqual([0, 0]);
+    expect(start.stopApp.mock.invocationCallOrder[0]).toBeLessThan(start.showStartRefusal.mock.invocationCallOrder[0]);
+    expect([start.guardUncaughtErrors, start.openApp].map((step) => step.mock.calls.length)).toEqual([0, 0]);
     expect(report).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,6 @@
 import { currentStackTrace, stackTraceOf } from './controller/sentry/stack-trace';
 import { ZeltoSentry } from './controller/sentry/zelto-sentry';
 import { DatabaseInUseError } from './platform/sqlite';
-import { tr } from './translations/translate';
 
 /** Receives every error that nothing else caught. */
 export type UncaughtErrorHandler = (error: unknown, stackTrace: string | null) => void;
@@ -14,33 +13,42 @@ export interface StartSteps {
   initializeDatabase(): Promise<boolean>;
   /** Sends the page's uncaught errors and rejections to the handler. */
   guardUncaughtErrors(handler: UncaughtErrorHandler): void;
-  /** Locks the orientation and starts the application root, whose framework errors go to the handler. */
+  /** Locks the orientation and draws the application root, whose framework errors go to the handler; its first screen waits for `openApp`. */
   runApp(handler: UncaughtErrorHandler): void;
+  /** The database is ready: the first screen goes on with its work. */
+  openApp(): void;
+  /** Takes the drawn application root away again: the app does not start. */
+  stopApp(): void;
   /** Shows the translated text of `key` in place of the app, which does not start. */
   showStartRefusal(key: string): void;
 }
 
 /**
- * Brings the app up; without a ready database it reports that and shows nothing. A database held by
- * another tab or window of the app is no fault: the page says so and goes no further.
+ * Brings the app up: its first screen is drawn while the database opens, and goes on once it is ready. Without a
+ * ready database the app is taken away again, which is reported, and nothing is shown. A database held by another
+ * tab or window of the app is no fault: the page says so and goes no further.
  */
 export async function initApp(steps: StartSteps): Promise<void> {
   await steps.bindUi();
+  const database = steps.initializeDatabase();
+  steps.runApp(reportUncaughtError);
   let ready: boolean;
   try {
-    ready = await steps.initializeDatabase();
+    ready = await database;
   } catch (error) {
+    steps.stopApp();
     if (!(error instanceof DatabaseInUseError)) throw error;
     steps.showStartRefusal('BANCO_ABERTO_OUTRA_JANELA');
     return;
   }
   if (ready !== true) {
-    // The texts are not installed yet, so the message is the key itself.
-    await ZeltoSentry.reportError(new Error(tr('ERR_0027_ERRO_INICIAR_BANCO_DADOS')), currentStackTrace());
+    steps.stopApp();
+    // The message is the key itself, whatever the device's language.
+    await ZeltoSentry.reportError(new Error('ERR_0027_ERRO_INICIAR_BANCO_DADOS'), currentStackTrace());
     return;
   }
   steps.guardUncaughtErrors(reportUncaughtError);
-  steps.runApp(reportUncaughtError);
+  steps.openApp();
 }
 
 /**

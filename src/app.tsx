@@ -2,7 +2,7 @@ import { IonApp, IonContent, IonPage, IonRouterOutlet, setupIonicReact } from '@
 import { IonReactRouter } from '@ionic/react-router';
 import { autorun } from 'mobx';
 import { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import type { UncaughtErrorHandler } from './app-start';
 import { stackTraceOf } from './controller/sentry/stack-trace';
@@ -10,6 +10,7 @@ import { deviceLocale } from './device-locale';
 import { Navigation, type RouteEntry } from './navigation/navigation';
 import { NavigationBridge } from './navigation/navigation-bridge';
 import { RouteNameProvider } from './navigation/route-name';
+import { startGate } from './navigation/start-gate';
 import { CONTEUDO_PRINCIPAL, DrawerHost } from './view/ui/base-view/drawer-host';
 import { enderecoDaRota, rotaDoEndereco, Routes } from './navigation/routes';
 import { preloadAppCode } from './view/app-code-preload';
@@ -27,15 +28,16 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './app.css';
 
-/** Screens that can follow the start: their code loads while the database opens. */
-const FIRST_SCREENS = [Routes.SPLASH, Routes.TELA_INICIAL, Routes.HOME];
+/** Screens that can follow the splash: their code loads while the splash reads the database. */
+const NEXT_SCREENS = [Routes.TELA_INICIAL, Routes.HOME];
 
-/** Prepares the UI toolkit (material look) and the adapters of where the app runs. */
+/** Prepares the texts in the device's language, the UI toolkit (material look) and the adapters of where the app runs. */
 export async function bindUi(): Promise<void> {
-  // asked for once the database's first statement is out, so that the page's work of asking runs beside the Worker's
-  setTimeout(() => {
-    for (const route of FIRST_SCREENS) void Navigation.entry(route)?.screen.load();
+  void Navigation.entry(Routes.SPLASH)?.screen.load();
+  void startGate.opened().then(() => {
+    for (const route of NEXT_SCREENS) void Navigation.entry(route)?.screen.load();
   });
+  installTexts();
   setupIonicReact({ mode: 'md' });
   await installPlatformAdapters();
   installKitAlerts();
@@ -110,7 +112,6 @@ function installTexts(): void {
 
 /** A page that only says, in the device's language, why the app did not start. */
 export function renderStartRefusal(container: HTMLElement, key: string): void {
-  installTexts();
   createRoot(container).render(
     <IonApp>
       <IonContent>
@@ -122,10 +123,18 @@ export function renderStartRefusal(container: HTMLElement, key: string): void {
   );
 }
 
-/** Builds the application root: device locale, title, first route "/splash" whatever the address was (the kit gallery aside). */
+let appRoot: Root | null = null;
+
+/** Builds the application root: first route "/splash" whatever the address was (the kit gallery aside). */
 export function renderApp(container: HTMLElement, onError: UncaughtErrorHandler): void {
-  installTexts();
   window.history.replaceState(null, '', startRoute(window.location.pathname));
   const report = (error: unknown) => onError(error, stackTraceOf(error));
-  createRoot(container, { onCaughtError: report, onUncaughtError: report }).render(<App />);
+  appRoot = createRoot(container, { onCaughtError: report, onUncaughtError: report });
+  appRoot.render(<App />);
+}
+
+/** Takes the application root away, leaving its container empty. */
+export function unmountApp(): void {
+  appRoot?.unmount();
+  appRoot = null;
 }

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { SplashController } from '../../../controller/view/framework/splash-controller';
 import { useRouteName } from '../../../navigation/route-name';
+import { startGate } from '../../../navigation/start-gate';
 import { tr } from '../../../translations/translate';
 import { pedeDrawer } from '../base-view/drawer-host';
 import './splash-inicial-page.css';
@@ -20,11 +21,11 @@ function FadingText({ text }: { text: string }) {
   );
 }
 
-/** The first screen: the logo and a waiting text while the automatic login is tried. */
+/** The first screen: the logo and a waiting text while the database opens and the automatic login is tried. */
 const SplashInicialPage = observer(function SplashInicialPage() {
   const [controller] = useState(() => new SplashController());
   useEffect(() => {
-    void controller.verificaLoginAutomatico();
+    void startGate.opened().then(() => controller.verificaLoginAutomatico());
     pedeDrawer();
   }, [controller]);
   return (
