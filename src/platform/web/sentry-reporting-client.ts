@@ -1,22 +1,29 @@
-import { BrowserClient, defaultStackParser, makeFetchTransport, type Event } from '@sentry/browser';
+import type { BrowserClient, Event } from '@sentry/browser';
 import type { ErrorReportingPort } from '../error-reporting';
+import { loadSentrySdk, prefetchSentrySdk, type SentrySdk } from './sentry-sdk';
 
 /** Longest wait for an event to leave; a failed or slow send is the transport's business, not the caller's. */
 const SEND_TIMEOUT_MS = 5000;
 
-/** Sends exception events with a client of its own, built on first use from the DSN alone. */
+/**
+ * Sends exception events with a client of its own, built on first use from the DSN alone. The SDK's code is
+ * fetched soon after the client is made; a report made before it is there waits for it.
+ */
 export class SentryReportingClient implements ErrorReportingPort {
   private client: BrowserClient | null = null;
 
-  constructor(private readonly dsn: string) {}
+  constructor(private readonly dsn: string) {
+    prefetchSentrySdk();
+  }
 
   async captureException(error: unknown, stackTrace: string | null): Promise<void> {
-    const client = this.sentry();
-    client.captureEvent(exceptionEvent(error, stackTrace), { originalException: error });
+    const sdk = await loadSentrySdk();
+    const client = this.sentry(sdk);
+    client.captureEvent(exceptionEvent(sdk, error, stackTrace), { originalException: error });
     await client.flush(SEND_TIMEOUT_MS);
   }
 
-  private sentry(): BrowserClient {
+  private sentry({ BrowserClient, defaultStackParser, makeFetchTransport }: SentrySdk): BrowserClient {
     if (!this.client) {
       // No integrations: nothing besides the error and its stack trace goes with an event.
       this.client = new BrowserClient({
@@ -32,7 +39,7 @@ export class SentryReportingClient implements ErrorReportingPort {
   }
 }
 
-function exceptionEvent(error: unknown, stackTrace: string | null): Event {
+function exceptionEvent({ defaultStackParser }: SentrySdk, error: unknown, stackTrace: string | null): Event {
   const frames = stackTrace ? defaultStackParser(stackTrace) : [];
   return {
     level: 'error',
