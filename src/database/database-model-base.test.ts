@@ -43,7 +43,8 @@ function recordStatements(): string[] {
 /** A statement as written: SQLite keeps the text but upper-cases its first words. */
 const stored = (sql: unknown) => String(sql).replace(/^CREATE TABLE/, 'Create table');
 
-const writes = (statements: string[]) => statements.filter((s) => !/^(PRAGMA table_info|SELECT|Select)/.test(s) && s !== 'PRAGMA foreign_keys=OFF');
+// The connection's own settings change nothing in the file.
+const writes = (statements: string[]) => statements.filter((s) => !/^(PRAGMA table_info|SELECT|Select|PRAGMA (foreign_keys|cache_size)=)/.test(s));
 
 describe('the database file', () => {
   it('is encrypted, keeps its key, and has foreign keys off', async () => {

@@ -9,6 +9,8 @@ import type { AnyTableDefinition } from './orm/table-definition';
 
 const CREATE_TABLES_TABLE = 'Create table tabularixtables (id integer primary key, tablename text, version int, properties text)';
 const CREATE_SEQUENCES_TABLE = 'Create table tabularixsequences (id text UNIQUE, value integer)';
+/** Size of a connection's page cache, in KiB. */
+const CACHE_KIB = 32 * 1024;
 
 /** One connection per database name for the whole process, opened by the first statement. */
 const connections = new Map<string, Promise<OwnedConnection>>();
@@ -76,6 +78,9 @@ export abstract class DatabaseModelBase {
     try {
       // Foreign keys are declarations only: the records carry out the delete rules.
       await conn.run('PRAGMA foreign_keys=OFF');
+      // Pages the connection keeps read (and decrypted): the product list's queries cross the whole catalogue
+      // and its price rows, which the default 2 MB would read from the file again each time.
+      await conn.run(`PRAGMA cache_size=-${CACHE_KIB}`);
       if ((await conn.getUserVersion()) === 0) {
         await conn.batch([{ sql: CREATE_TABLES_TABLE }, { sql: CREATE_SEQUENCES_TABLE }, { sql: `PRAGMA user_version=${this.version}` }]);
         dbLog(`Your database ${this.databaseName} v:${this.version} created successfully`);

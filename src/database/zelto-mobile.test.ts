@@ -26,6 +26,7 @@ it('creates the 88 tables in model order with the indices of the declared refere
   // the lookups of order entry and of the order upload have theirs
   expect(indices.filter((name) => name.startsWith('IDX_')).sort()).toEqual([
     'IDX_ITEM_PEDIDO_PEDIDO',
+    'IDX_PRODUTO_ATIVO',
     'IDX_PRODUTO_CODIGO_BARRAS_CODIGO',
     'IDX_PRODUTO_COD_AUXILIAR',
     'IDX_PRODUTO_NOME',

@@ -23,6 +23,9 @@ export const TableProduto = new TableDefinition('PRODUTO', 'Produto', 'identific
     'CREATE INDEX IF NOT EXISTS IDX_PRODUTO_NOME ON PRODUTO (nome COLLATE NOCASE)',
     // the product list: the active products in its name order, so that a page reads its own rows only
     'CREATE INDEX IF NOT EXISTS IDX_PRODUTO_VENDA ON PRODUTO (nome, identificador) WHERE ativo = 1',
+    // the product list's counts: the active products in key order, so that their price rows are probed in the
+    // order the price index keeps them
+    'CREATE INDEX IF NOT EXISTS IDX_PRODUTO_ATIVO ON PRODUTO (identificador) WHERE ativo = 1',
     // the product list searched by auxiliary code
     'CREATE INDEX IF NOT EXISTS IDX_PRODUTO_COD_AUXILIAR ON PRODUTO (codigoAuxiliar)',
   ],
