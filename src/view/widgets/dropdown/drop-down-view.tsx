@@ -1,4 +1,5 @@
-import { IonIcon, IonItem, IonList, IonPopover } from '@ionic/react';
+import { IonIcon, IonItem, IonList } from '@ionic/react';
+import { ListPopover } from './list-popover';
 import { caretDown } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -35,8 +36,7 @@ export const DropDownView = observer(function DropDownView<T>({ dropDown }: { dr
         whenTrue={<div className="zelto-drop-down__footer">{dropDown.mensagemRodape}</div>}
         whenFalse={null}
       />
-      {/* kept mounted: the popover measures its list to place it, and a list that mounted late ran off the screen */}
-      <IonPopover keepContentsMounted isOpen={opened !== null} event={opened ?? undefined} size="cover" onDidDismiss={() => setOpened(null)}>
+      <ListPopover opened={opened} size="cover" onClose={() => setOpened(null)}>
         <IonList role="listbox" aria-label={dropDown.campo} className="zelto-drop-down__list">
           {dropDown.itens.map((item, index) => (
             <IonItem key={index} button detail={false} role="option" aria-selected={item === dropDown.selected} onClick={() => pick(item)}>
@@ -44,7 +44,7 @@ export const DropDownView = observer(function DropDownView<T>({ dropDown }: { dr
             </IonItem>
           ))}
         </IonList>
-      </IonPopover>
+      </ListPopover>
     </div>
   );
 }) as <T>(props: { dropDown: DropDown<T> }) => React.ReactNode;

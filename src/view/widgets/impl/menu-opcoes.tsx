@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonItem, IonList, IonPopover } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonList } from '@ionic/react';
+import { ListPopover } from '../dropdown/list-popover';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
 import type { OpcaoItemPesquisa } from '../../../model/local/opcao-item-pesquisa';
@@ -18,8 +19,7 @@ export function MenuOpcoes({ opcoes }: { opcoes: readonly OpcaoItemPesquisa[] })
       <IonButton fill="clear" size="small" aria-label={tr('OPCOES')} aria-haspopup="menu" onClick={(e) => (e.stopPropagation(), setAberto(e.nativeEvent))}>
         <IonIcon slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
-      {/* kept mounted: the popover measures its list to place it, and a list that mounted late ran off the screen */}
-      <IonPopover keepContentsMounted isOpen={aberto !== null} event={aberto ?? undefined} onDidDismiss={() => setAberto(null)}>
+      <ListPopover opened={aberto} onClose={() => setAberto(null)}>
         <IonList role="menu">
           {opcoes.map((opcao) => (
             <IonItem key={opcao.valor} button detail={false} role="menuitem" className="menu-opcoes__item" onClick={() => escolhe(opcao)}>
@@ -27,7 +27,7 @@ export function MenuOpcoes({ opcoes }: { opcoes: readonly OpcaoItemPesquisa[] })
             </IonItem>
           ))}
         </IonList>
-      </IonPopover>
+      </ListPopover>
     </>
   );
 }

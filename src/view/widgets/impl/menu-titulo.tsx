@@ -1,4 +1,5 @@
-import { IonIcon, IonItem, IonList, IonPopover } from '@ionic/react';
+import { IonIcon, IonItem, IonList } from '@ionic/react';
+import { ListPopover } from '../dropdown/list-popover';
 import { caretDown } from 'ionicons/icons';
 import { useState } from 'react';
 import './menu-titulo.css';
@@ -29,8 +30,7 @@ export function MenuTitulo({
         <span className="menu-titulo__nome">{titulo}</span>
         <IonIcon icon={caretDown} className="menu-titulo__seta" style={{ fontSize: tamanhoSeta }} />
       </button>
-      {/* kept mounted: the popover measures its list to place it, and a list that mounted late ran off the screen */}
-      <IonPopover keepContentsMounted isOpen={aberto !== null} event={aberto ?? undefined} onDidDismiss={() => setAberto(null)}>
+      <ListPopover opened={aberto} onClose={() => setAberto(null)}>
         <IonList role="menu">
           {opcoes.map((opcao, indice) => (
             <IonItem
@@ -48,7 +48,7 @@ export function MenuTitulo({
             </IonItem>
           ))}
         </IonList>
-      </IonPopover>
+      </ListPopover>
     </>
   );
 }
