@@ -1,9 +1,9 @@
 import { definePort } from './port';
 
 /**
- * Decodes downloaded pages on a thread of its own, so that the thread that stores them does only that. Requests
- * and answers are plain data, answered in order; what they hold belongs to the decoding module that the
- * adapter runs.
+ * Fetches and decodes downloaded pages on a thread of its own, so that the thread that stores them does only
+ * that. Requests and answers are plain data, answered in order; what they hold belongs to the decoding module
+ * that the adapter runs.
  */
 export interface PageDecoder {
   /** How many requests it decodes at once. */

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { rowShape } from '../../database/orm/entity-record-base';
 import { newModel } from '../../database/orm/model-factory';
 import { Sincronizacao } from '../../database/tables/table-sincronizacao';
 import type { BaseException } from '../../exceptions/base-exception';
 import { createNodePageDecoder } from '../../platform/node/page-decoder-node';
 import { PageDecoderUnavailable, pageDecoderPort, type PageDecoder } from '../../platform/page-decoder';
-import { tr } from '../../translations/translate';
+import { tr, trParams } from '../../translations/translate';
 import { TABELAS_DOWNLOAD } from '../../service/receive/tabelas-download';
+import { pagesAhead } from '../../service/tools/page-decoding';
 import { WebServiceTabelaSync } from '../../service/receive/web-service-tabela-sync';
 import type { Fault } from '../../../test-server/faults';
 import { SEGMENTOS, pageFaults, pagePath } from '../../../test-server/routes/sync-download';
@@ -26,15 +28,33 @@ async function expectAsOnServer(): Promise<void> {
 
 const PAGE_2 = pagePath('produtoV2', 7);
 const ERR_0041 = 'ERR_0041_ERRO_BUSCAR_DADOS_SERVIDOR';
+const ERR_0122 = 'ERR_0122_ERRO_SERVIDOR_STATUS_CODE';
 
-describe('a page that cannot be stored stops the run; a rerun completes', () => {
+const thread = createNodePageDecoder();
+
+/** The decoder of a group's pages: none (fetched and decoded on this thread) or the Node threads. */
+function usePageDecoder(decoder: PageDecoder | null): void {
+  beforeEach(() => void (decoder && pageDecoderPort.set(decoder)));
+  // Unset again: the other tests decode on this thread.
+  afterEach(() => pageDecoderPort.set(undefined as unknown as PageDecoder));
+}
+
+describe.each<[string, PageDecoder | null]>([
+  ['here', null],
+  ['on a decoding thread', thread],
+])('a page fetched %s that cannot be stored stops the run; a rerun completes', (_where, decoder) => {
+  usePageDecoder(decoder);
+
+  // The expected first message is the key's text, but for the refusal (with the server's text) and an unmapped status.
   it.each<[string, Fault, string, string]>([
     ['a dropped connection', { drop: true }, 'ExceptionWebService', 'ERR_0040_OTHER_ERROR_SERVICE'],
     ['status 500', { status: 500 }, 'ExceptionWebService', 'ERR_0037_INTERNAL_SERVER_ERROR'],
+    ['status 418', { status: 418 }, 'ExceptionWebService', ERR_0122],
     ['truncated hex', pageFaults.truncatedHex, 'ExceptionParser', 'ERR_0125_ERRO_DECODIFICAR_OBJETO_HEXADECIMAL'],
     ['bad gzip', pageFaults.badGzip, 'ExceptionParser', 'ERR_0128_ERRO_DESCOMPACTAR_OBJETO'],
     ['a refusal', pageFaults.refusal('Base em manutenção'), 'ExceptionWebService', ERR_0041],
     ['a hang', { hang: true }, 'ExceptionWebService', 'ERR_0030_TIMEOUT_CONEXAO'],
+    ['an answer beyond 64 MB', { inflatesToMiB: 65 }, 'ExceptionWebService', 'ERR_0040_OTHER_ERROR_SERVICE'],
     // Neither is an empty table.
     ['an answer without a body', { status: 200 }, 'ExceptionWebService', 'ERR_0150_ERRO_BUSCA_DADOS_SERVIDOR_RESP_NULL'],
     ['an object that is no answer envelope', { body: { ok: true } }, 'ExceptionWebService', 'ERR_0150_ERRO_BUSCA_DADOS_SERVIDOR_RESP_NULL'],
@@ -43,13 +63,15 @@ describe('a page that cannot be stored stops the run; a rerun completes', () => 
     await h().run(true);
     const { kind: failed, messages } = failure();
     expect(failed).toBe(kind);
-    expect(messages[0]).toBe(key === ERR_0041 ? `${tr(ERR_0041)} \n Base em manutenção` : tr(key));
+    const own: Record<string, string> = { [ERR_0041]: `${tr(ERR_0041)} \n Base em manutenção`, [ERR_0122]: trParams(ERR_0122, { status: '418' }) };
+    expect(messages[0]).toBe(own[key] ?? tr(key));
+    expect(messages[0]).not.toMatch(/^ERR_/);
     expect(h().controller).toMatchObject({ parado: true, progresso: 0, servicosConcluidos: 0 });
     expect(h().controller.erro).toBe(h().reports[0].error);
     expect(await new Sincronizacao().select().toCount()).toBe(0);
-    // The pages before the failure stay; later pages and tables ask nothing.
+    // The pages before the failure stay; besides the pages asked ahead of the failed one, later pages and tables ask nothing.
     expect((await h().rows('PRODUTO')).length).toBe(7);
-    expect(h().requestsOf('produtoV2', 'getAllForSincZip')).toHaveLength(2);
+    expect(h().requestsOf('produtoV2', 'getAllForSincZip')).toHaveLength(1 + pagesAhead());
     expect(h().requestsOf('regiao-tab-preco-dinamica', 'countOfForSinc')).toEqual([]);
     expect(h().fakes.background.on).toBe(false);
     expect(h().fakes.notifications.cancelled).toEqual([0]);
@@ -62,7 +84,9 @@ describe('a page that cannot be stored stops the run; a rerun completes', () => 
     await expectAsOnServer();
     expect(await new Sincronizacao().select().toCount()).toBe(1);
   });
+});
 
+describe('a page that the database cannot store stops the run', () => {
   it('a commit that the database refuses', async () => {
     await newModel().executeStatement("CREATE TRIGGER refuse_cor BEFORE INSERT ON COR BEGIN SELECT RAISE(ABORT, 'no colours today'); END");
     await h().run(true);
@@ -124,14 +148,12 @@ describe('the image download', () => {
   });
 });
 
-describe('pages decoded on a thread of their own', () => {
-  const thread = createNodePageDecoder();
+describe('pages fetched and decoded on a thread of their own', () => {
   let answered = 0;
   beforeEach(() => {
     answered = 0;
     pageDecoderPort.set({ parallel: thread.parallel, decode: (request) => thread.decode(request).then((answer) => (answered++, answer)) });
   });
-  // Unset again: the other tests decode on this thread.
   afterEach(() => pageDecoderPort.set(undefined as unknown as PageDecoder));
 
   it('store every table as the server has it', async () => {
@@ -141,23 +163,21 @@ describe('pages decoded on a thread of their own', () => {
     await expectAsOnServer();
   });
 
-  it('fall back to decoding here when the thread cannot run', async () => {
+  it('fall back to fetching and decoding here when the thread cannot run', async () => {
     pageDecoderPort.set({ parallel: 2, decode: () => Promise.reject(new PageDecoderUnavailable(new Error('no thread'))) });
     await h().run(true);
     expect(h().reports).toEqual([]);
     await expectAsOnServer();
   });
 
-  it.each<[string, Fault, string]>([
-    ['truncated hex', pageFaults.truncatedHex, 'ERR_0125_ERRO_DECODIFICAR_OBJETO_HEXADECIMAL'],
-    ['bad gzip', pageFaults.badGzip, 'ERR_0128_ERRO_DESCOMPACTAR_OBJETO'],
-  ])('give back the failure of a page with %s, translated, the pages before it stored', async (_name, fault, key) => {
-    h().server.faults.inject(PAGE_2, fault, { times: 1 });
-    await h().run(true);
-    const { kind, messages } = failure();
-    expect([kind, messages[0]]).toEqual(['ExceptionParser', tr(key)]);
-    expect(messages[0]).not.toBe(key);
-    expect((await h().rows('PRODUTO')).length).toBe(7);
-    expect(await new Sincronizacao().select().toCount()).toBe(0);
+  it('are not asked while the device is offline: the page fails here, after the alert', async () => {
+    const service = new WebServiceTabelaSync(TABELAS_DOWNLOAD.find((t) => t.segmento === 'cor')!);
+    h().fakes.connection = 'none';
+    await expect(service._fetchPage('cor', Date.now(), 0, 0, 7, rowShape(service.getDao().getObject().tableDefinition))).rejects.toMatchObject({
+      details: { messages: [tr('ERR_0150_ERRO_BUSCA_DADOS_SERVIDOR_RESP_NULL')] },
+    });
+    expect(h().fakes.alerts).toEqual([`error: ${tr('MSG_0099_CONECTE_INTERNET')}`]);
+    expect(answered).toBe(0);
+    expect(h().requestsOf('cor', 'getAllForSincZip')).toEqual([]);
   });
 });

@@ -1,7 +1,12 @@
 /// <reference lib="webworker" />
-// The Worker of the browser's page decoder: each request is answered by the decoding of the download service.
-import { answerRowsRequest, type RowsRequest } from '../../service/tools/page-decoding';
+// The Worker of the browser's page decoder: each request is answered by the page fetching of the download
+// service, with the app's fetch adapter (a Worker's fetch has the page's origin and credentials mode).
+import { answerPageRequest, type PageRequest } from '../../service/tools/page-decoding';
+import { httpPort } from '../http';
+import { FetchHttpAdapter } from './fetch-http-adapter';
 
-self.onmessage = ({ data: { id, request } }: MessageEvent<{ id: number; request: RowsRequest }>) => {
-  void answerRowsRequest(request).then((answer) => self.postMessage({ id, answer }));
+httpPort.set(new FetchHttpAdapter());
+
+self.onmessage = ({ data: { id, request } }: MessageEvent<{ id: number; request: PageRequest }>) => {
+  void answerPageRequest(request).then((answer) => self.postMessage({ id, answer }));
 };

@@ -1,13 +1,36 @@
 import { mapArguments, type RowShape } from '../../database/orm/entity-record-base';
 import { BaseException } from '../../exceptions/base-exception';
 import { ExceptionDetail } from '../../exceptions/exception-detail';
+import { newException } from '../../exceptions/exception-factory';
 import * as exceptions from '../../exceptions/exceptions';
+import { RespostaWebService } from '../../model/web/resposta-web-service';
+import type { HttpRequest } from '../../platform/http';
 import { PageDecoderUnavailable, pageDecoderPort } from '../../platform/page-decoder';
 import type { SqlValue } from '../../platform/sqlite';
 import { jsonRowsText, rowsOfJsonText } from '../../platform/web/json-page-insert';
-import { tr } from '../../translations/translate';
+import { getLocale, setLocale, tr } from '../../translations/translate';
+import { HttpGetAndPostUtil } from '../../util/generic/http-get-and-post-util';
 import { isJsonObject, type JsonObject } from '../../util/generic/json-object';
 import { UtilDecoder } from '../../util/generic/util-decoder';
+import { ValidateUtil } from '../../util/generic/validate-util';
+
+export const ERR_SEM_RESPOSTA = 'ERR_0150_ERRO_BUSCA_DADOS_SERVIDOR_RESP_NULL';
+
+/** A page as decoded: its objects, or its argument rows (decoded on the decoding thread). */
+export type DecodedPage = JsonObject[] | { rows: SqlValue[][] };
+
+/** The "detalhes" of a page's answer (as `getDataFromApi` gives it): a refusal, no answer or no content fails. */
+export function pageDetalhes(answer: unknown): string {
+  if (answer === null || answer === undefined) throw newException(exceptions.ExceptionWebService, ERR_SEM_RESPOSTA);
+  if (!isJsonObject(answer)) throw new TypeError('the page is not a JSON object');
+  const resposta = RespostaWebService.fromJson(answer);
+  if (resposta.codStatus === 0) {
+    const message = tr('ERR_0041_ERRO_BUSCAR_DADOS_SERVIDOR');
+    throw new exceptions.ExceptionWebService(new ExceptionDetail([ValidateUtil.validadeData(resposta.mensagem) ? `${message} \n ${resposta.mensagem}` : message]));
+  }
+  if (resposta.detalhes === null) throw newException(exceptions.ExceptionWebService, ERR_SEM_RESPOSTA);
+  return resposta.detalhes;
+}
 
 /** The text of a page's "detalhes": hex, then gzip, then UTF-8. */
 export async function pageText(detalhes: string): Promise<string> {
@@ -22,22 +45,23 @@ export function readPage(text: string): JsonObject[] {
   return page as JsonObject[];
 }
 
-export interface RowsRequest {
-  detalhes: string;
+export interface PageRequest {
+  /** The page's GET as the app's client builds it. */
+  http: HttpRequest;
   shape: RowShape;
+  /** The locale of the failures' texts: the decoding thread has no language of its own. */
+  locale: string | null;
 }
 
-/**
- * A failure as plain data. The decoding thread has no language, so the first text of an exception is its
- * key, translated where the failure is given back.
- */
+/** A failure as plain data, its texts already translated. */
 interface CarriedError {
   name: string;
   message: string;
   details?: { messages: string[]; reportError: boolean | null; showPageError: boolean | null };
 }
 
-type RowsAnswer = { json: string | null } | { error: CarriedError };
+/** The rows' JSON text, or the page's text when JSON cannot carry its rows, or the failure. */
+type PageAnswer = { json: string } | { text: string } | { error: CarriedError };
 
 function carry(error: unknown): CarriedError {
   if (error instanceof BaseException) {
@@ -52,8 +76,7 @@ const PLAIN_ERRORS: Readonly<Record<string, ErrorConstructor>> = { Error, TypeEr
 function revive(carried: CarriedError): Error {
   const Kind = (exceptions as Record<string, unknown>)[carried.name] as exceptions.ExceptionKind | undefined;
   if (carried.details && Kind) {
-    const [key, ...rest] = carried.details.messages;
-    const detail = new ExceptionDetail([tr(key), ...rest]);
+    const detail = new ExceptionDetail(carried.details.messages);
     detail.reportError = carried.details.reportError;
     detail.showPageError = carried.details.showPageError;
     return new Kind(detail);
@@ -63,33 +86,37 @@ function revive(carried: CarriedError): Error {
   return error;
 }
 
-/** The decoding thread's work: a page read into the argument rows of its table, as their JSON text (null: rows JSON cannot carry). */
-export async function answerRowsRequest(request: RowsRequest): Promise<RowsAnswer> {
+/** The decoding thread's work: a page fetched, checked and decoded as on the main thread, read into the argument rows of its table. */
+export async function answerPageRequest(request: PageRequest): Promise<PageAnswer> {
   try {
-    const rows = readPage(await pageText(request.detalhes)).map((map) => mapArguments(request.shape, map));
-    return { json: jsonRowsText(rows, request.shape.columnList.length + 1) };
+    setLocale(request.locale);
+    const text = await pageText(pageDetalhes(await HttpGetAndPostUtil.getDataOf(request.http)));
+    const rows = readPage(text).map((map) => mapArguments(request.shape, map));
+    const json = jsonRowsText(rows, request.shape.columnList.length + 1);
+    return json === null ? { text } : { json };
   } catch (error) {
     return { error: carry(error) };
   }
 }
 
 /**
- * A page's argument rows (see `answerRowsRequest`) read on the decoding thread, with the failure of its
- * decoding as it would be raised here; null without such a thread (or one that cannot run), and for rows JSON
- * cannot carry: the caller then decodes the page itself. Their JSON text crosses back: it is read here far
- * faster than the rows themselves would be copied.
+ * A page fetched and decoded on the decoding thread (see `answerPageRequest`), with its failure as it would be
+ * raised here; null without such a thread (or one that cannot run): the caller then fetches the page itself.
+ * The rows' JSON text crosses back: it is read here far faster than the rows themselves would be copied.
  */
-export async function decodePageRows(detalhes: string, shape: RowShape): Promise<SqlValue[][] | null> {
+export async function fetchPageRows(request: HttpRequest, shape: RowShape): Promise<DecodedPage | null> {
   if (!pageDecoderPort.isSet()) return null;
-  let answer: RowsAnswer;
+  // Offline is known here, where the alert is shown.
+  if (!(await HttpGetAndPostUtil.canGet())) throw newException(exceptions.ExceptionWebService, ERR_SEM_RESPOSTA);
+  let answer: PageAnswer;
   try {
-    answer = (await pageDecoderPort.get().decode({ detalhes, shape } satisfies RowsRequest)) as RowsAnswer;
+    answer = (await pageDecoderPort.get().decode({ http: request, shape, locale: getLocale() } satisfies PageRequest)) as PageAnswer;
   } catch (error) {
     if (error instanceof PageDecoderUnavailable) return null;
     throw error;
   }
   if ('error' in answer) throw revive(answer.error);
-  return answer.json === null ? null : rowsOfJsonText(answer.json);
+  return 'json' in answer ? { rows: rowsOfJsonText(answer.json) } : readPage(answer.text);
 }
 
 /**

@@ -4,25 +4,19 @@ import { rowShape, type AnyRecord, type RowShape } from '../../database/orm/enti
 import { newModel } from '../../database/orm/model-factory';
 import { WriteBatch } from '../../database/write-batch';
 import { BaseException } from '../../exceptions/base-exception';
-import { ExceptionDetail } from '../../exceptions/exception-detail';
 import { newException } from '../../exceptions/exception-factory';
 import { ExceptionBancoDados, ExceptionWebService } from '../../exceptions/exceptions';
 import type { BaseDAO } from '../../model/base-dao';
 import { DAOConfiguracoes } from '../../model/dao/dao-configuracoes';
 import { DAOSincronizacao } from '../../model/dao/dao-sincronizacao';
-import { RespostaWebService } from '../../model/web/resposta-web-service';
-import { tr } from '../../translations/translate';
-import type { SqlValue } from '../../platform/sqlite';
 import type { HttpClient } from '../../util/generic/http-client';
 import { HttpGetAndPostUtil } from '../../util/generic/http-get-and-post-util';
-import { isJsonObject, type JsonObject } from '../../util/generic/json-object';
+import type { JsonObject } from '../../util/generic/json-object';
 import { UtilService } from '../../util/generic/util-service';
-import { ValidateUtil } from '../../util/generic/validate-util';
-import { decodePageRows, pageText, pagesAhead, readPage } from './page-decoding';
+import { ERR_SEM_RESPOSTA, fetchPageRows, pageDetalhes, pageText, pagesAhead, readPage, type DecodedPage } from './page-decoding';
 
 const PATH_DATA_HORA_SERVIDOR = '/zelto-erp/sync/server-info/get-date-time-miliseconds';
 const PATH_SINC = '/zelto-erp/sync/mobile/';
-const ERR_SEM_RESPOSTA = 'ERR_0150_ERRO_BUSCA_DADOS_SERVIDOR_RESP_NULL';
 const ERR_SALVAR = 'ERR_0049_ERRO_SALVAR_OBJETO_BANCO';
 
 type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
@@ -49,9 +43,6 @@ function parseDecimalInteger(text: string): number {
   if (!/^\s*[+-]?\d+\s*$/.test(text)) throw new SyntaxError(`not a decimal integer: "${text.slice(0, 40)}"`);
   return Number.parseInt(text, 10);
 }
-
-/** A page as decoded: its objects, or its argument rows (decoded on the decoding thread). */
-type DecodedPage = JsonObject[] | { rows: SqlValue[][] };
 
 /** Turns one object of a page into a record of the table; null: the table's own reading (`newFromMap`, defaults first). */
 export type PageReader<T extends AnyRecord> = ((map: JsonObject) => T) | null;
@@ -169,22 +160,15 @@ export class ToolSyncDataServer {
   }
 
   /**
-   * One page of the rows changed after `last`, decoded: read into argument rows of that shape on the decoding
-   * thread where there is one, into objects otherwise.
+   * One page of the rows changed after `last`, decoded: fetched and read into argument rows of that shape on
+   * the decoding thread where there is one, fetched here and read into objects otherwise.
    */
   async _fetchPage(segment: string, server: number, last: number, offset: number, pageSize: number, shape: RowShape | null = null): Promise<DecodedPage> {
     const api = await this._getApi();
-    const answer = api ? await HttpGetAndPostUtil.getDataFromApi(api, `${PATH_SINC}${segment}/getAllForSincZip/${last}&${server}&${offset}&${pageSize}`) : null;
-    if (answer === null || answer === undefined) throw newException(ExceptionWebService, ERR_SEM_RESPOSTA);
-    if (!isJsonObject(answer)) throw new TypeError('the page is not a JSON object');
-    const resposta = RespostaWebService.fromJson(answer);
-    if (resposta.codStatus === 0) {
-      const message = tr('ERR_0041_ERRO_BUSCAR_DADOS_SERVIDOR');
-      throw new ExceptionWebService(new ExceptionDetail([ValidateUtil.validadeData(resposta.mensagem) ? `${message} \n ${resposta.mensagem}` : message]));
-    }
-    if (resposta.detalhes === null) throw newException(ExceptionWebService, ERR_SEM_RESPOSTA);
-    const rows = shape ? await decodePageRows(resposta.detalhes, shape) : null;
-    return rows !== null ? { rows } : readPage((await this._convertData(resposta.detalhes))!);
+    if (!api) throw newException(ExceptionWebService, ERR_SEM_RESPOSTA);
+    const path = `${PATH_SINC}${segment}/getAllForSincZip/${last}&${server}&${offset}&${pageSize}`;
+    const fetched = shape ? await fetchPageRows(api.requestOf('GET', path), shape) : null;
+    return fetched ?? readPage((await this._convertData(pageDetalhes(await HttpGetAndPostUtil.getDataFromApi(api, path))))!);
   }
 
   /** Stores a page in one batch, whole or not at all. */

@@ -1,4 +1,4 @@
-import { HttpClientError, httpPort, type HttpBody, type HttpMethod } from '../../platform/http';
+import { HttpClientError, httpPort, type HttpBody, type HttpMethod, type HttpRequest } from '../../platform/http';
 import { UtilDecoder } from './util-decoder';
 
 export interface HttpClientOptions {
@@ -35,24 +35,33 @@ export class HttpClient {
     return this.request('PUT', path, body);
   }
 
-  private async request(method: HttpMethod, path: string, body?: HttpBody): Promise<HttpAnswer> {
+  /** The request that `path` (with `body`) is sent as: its whole address, its headers and its limits. */
+  requestOf(method: HttpMethod, path: string, body?: HttpBody): HttpRequest {
     const { baseUrl = '', headers = {}, connectTimeoutMs, sendTimeoutMs, receiveTimeoutMs } = this.options;
-    const url = /^[a-z][a-z0-9+.-]*:\/\//i.test(path) ? path : baseUrl + path;
-    const response = await httpPort.get().send({
+    return {
       method,
-      url,
+      url: /^[a-z][a-z0-9+.-]*:\/\//i.test(path) ? path : baseUrl + path,
       headers: body === undefined ? { ...headers } : { 'content-type': 'application/json; charset=utf-8', ...headers },
       body,
       connectTimeoutMs,
       sendTimeoutMs,
       receiveTimeoutMs: receiveTimeoutMs ?? connectTimeoutMs ?? DEFAULT_RECEIVE_TIMEOUT_MS,
-    });
-    if (response.status < 200 || response.status > 299) {
-      throw new HttpClientError('badResponse', `HTTP status ${response.status}`, response);
-    }
-    const declaresJson = /\bjson\b/i.test(response.headers['content-type'] ?? '');
-    if (!declaresJson) return { status: response.status, data: response.body };
-    // The app's decoder, so that reals stay apart from integers as in every other server format.
-    return { status: response.status, data: response.body.trim() === '' ? null : UtilDecoder.fromJson(response.body) };
+    };
   }
+
+  private request(method: HttpMethod, path: string, body?: HttpBody): Promise<HttpAnswer> {
+    return sendRequest(this.requestOf(method, path, body));
+  }
+}
+
+/** Sends a request built by `HttpClient.requestOf` through the platform, as the client does. */
+export async function sendRequest(request: HttpRequest): Promise<HttpAnswer> {
+  const response = await httpPort.get().send(request);
+  if (response.status < 200 || response.status > 299) {
+    throw new HttpClientError('badResponse', `HTTP status ${response.status}`, response);
+  }
+  const declaresJson = /\bjson\b/i.test(response.headers['content-type'] ?? '');
+  if (!declaresJson) return { status: response.status, data: response.body };
+  // The app's decoder, so that reals stay apart from integers as in every other server format.
+  return { status: response.status, data: response.body.trim() === '' ? null : UtilDecoder.fromJson(response.body) };
 }

@@ -2,9 +2,9 @@ import { newException } from '../../exceptions/exception-factory';
 import { ExceptionDetail } from '../../exceptions/exception-detail';
 import { ExceptionWebService } from '../../exceptions/exceptions';
 import { alertsPort } from '../../platform/alerts';
-import { HttpClientError, type HttpBody, type HttpMethod } from '../../platform/http';
+import { HttpClientError, type HttpBody, type HttpMethod, type HttpRequest } from '../../platform/http';
 import { tr, trParams } from '../../translations/translate';
-import type { HttpAnswer, HttpClient } from './http-client';
+import { sendRequest, type HttpAnswer, type HttpClient } from './http-client';
 import { isJsonObject, type JsonObject } from './json-object';
 import { ServiceError } from './service-error';
 import { UtilInternet } from './util-internet';
@@ -48,8 +48,21 @@ export class HttpGetAndPostUtil {
   }
 
   /** The decoded body (a JSON value or text), or null when offline. */
-  static getDataFromApi(client: HttpClient, path: string): Promise<unknown> {
-    return HttpGetAndPostUtil.request(GET_KEYS, () => client.get(path), 'GET');
+  static async getDataFromApi(client: HttpClient, path: string): Promise<unknown> {
+    return (await HttpGetAndPostUtil.isOnline(GET_KEYS)) ? HttpGetAndPostUtil.answerData(GET_KEYS, () => client.get(path), 'GET') : null;
+  }
+
+  /** The connectivity check of `getDataFromApi`, for a GET sent apart (`getDataOf`): false after its alert. */
+  static canGet(): Promise<boolean> {
+    return HttpGetAndPostUtil.isOnline(GET_KEYS);
+  }
+
+  /**
+   * `getDataFromApi` of a request already built (`HttpClient.requestOf`), without the connectivity check: that
+   * is `canGet`, on the thread that has the connectivity and the alerts.
+   */
+  static getDataOf(request: HttpRequest): Promise<unknown> {
+    return HttpGetAndPostUtil.answerData(GET_KEYS, () => sendRequest(request), 'GET');
   }
 
   /** The answer's JSON object, or null when offline or (unless an answer is required) the body is empty. */
@@ -62,8 +75,19 @@ export class HttpGetAndPostUtil {
   }
 
   private static async request(keys: FailureKeys, send: () => Promise<HttpAnswer>, method: HttpMethod, options: SendOptions = {}): Promise<unknown> {
+    return (await HttpGetAndPostUtil.isOnline(keys)) ? HttpGetAndPostUtil.answerData(keys, send, method, options) : null;
+  }
+
+  private static async isOnline(keys: FailureKeys): Promise<boolean> {
     try {
-      if (!(await HttpGetAndPostUtil.verificaConexaoInternet())) return null;
+      return await HttpGetAndPostUtil.verificaConexaoInternet();
+    } catch (error) {
+      throw newException(ExceptionWebService, keys.failure, error);
+    }
+  }
+
+  private static async answerData(keys: FailureKeys, send: () => Promise<HttpAnswer>, method: HttpMethod, options: SendOptions = {}): Promise<unknown> {
+    try {
       const answer = await send();
       new ServiceError().verificaResultadoStatus(answer.status);
       if (answer.status !== 200) throw statusFailure(keys.status, answer.status);
