@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { keyColumn } from '../test-server/data/sample-changes';
-import { SEGMENTOS } from '../test-server/routes/sync-download';
+import type { Fault } from '../test-server/faults';
+import { SEGMENTOS, pagePath } from '../test-server/routes/sync-download';
 import { startTestServer, type TestServer } from '../test-server/server';
 import { servePage, type AppServer } from './support/app-server';
 import { launchBrowser, newPhonePage } from './support/browser';
@@ -67,6 +68,27 @@ it('decodes the pages on the page itself when the decoding Worker cannot load, e
   await page.evaluate((port) => sync.setup(port, 9), server.port);
   expect(await page.evaluate(() => sync.run(true))).toMatchObject({ erro: null });
   expect(refused).toBeGreaterThan(0);
+  for (const table of Object.values(SEGMENTOS)) {
+    const rows = await page.evaluate(([t, k]) => sync.rows(t, k), [table, keyColumn(table)]);
+    expect(rows, table).toEqual(server.data.tables[table]);
+  }
+  await context.close();
+});
+
+it.each<[string, Fault, string]>([
+  ['status 500', { status: 500 }, 'ERR_0037_INTERNAL_SERVER_ERROR'],
+  ['a dropped connection', { drop: true }, 'ERR_0040_OTHER_ERROR_SERVICE'],
+])('stops on a page that the decoding Worker fetches with %s, with its message; a rerun completes', async (_name, fault, key) => {
+  const { context, page } = await newPhonePage(browser);
+  await open(page);
+  await page.evaluate((port) => sync.setup(port, 9), server.port);
+  // Not once only: the browser itself asks again after a dropped connection.
+  server.faults.inject(pagePath('produtoV2', 9), fault);
+  const { erro } = await page.evaluate(() => sync.run(true));
+  server.faults.clear();
+  expect(erro?.split(' \n')[0]).toBe(key);
+  expect(await page.evaluate(() => sync.rows('PRODUTO', 'identificador'))).toHaveLength(9);
+  expect(await page.evaluate(() => sync.run(true))).toMatchObject({ erro: null });
   for (const table of Object.values(SEGMENTOS)) {
     const rows = await page.evaluate(([t, k]) => sync.rows(t, k), [table, keyColumn(table)]);
     expect(rows, table).toEqual(server.data.tables[table]);

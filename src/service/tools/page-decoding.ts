@@ -53,20 +53,22 @@ export interface PageRequest {
   locale: string | null;
 }
 
-/** A failure as plain data, its texts already translated. */
-interface CarriedError {
-  name: string;
-  message: string;
-  details?: { messages: string[]; reportError: boolean | null; showPageError: boolean | null };
-}
+/**
+ * A failure as plain data, its texts already translated: an exception of the app by the export name of its
+ * kind (class names do not survive a minified build), any other error by its name and message.
+ */
+type CarriedError = { kind: string; messages: string[]; reportError: boolean | null; showPageError: boolean | null } | { name: string; message: string };
 
 /** The rows' JSON text, or the page's text when JSON cannot carry its rows, or the failure. */
 type PageAnswer = { json: string } | { text: string } | { error: CarriedError };
 
+const KINDS = Object.entries(exceptions as Record<string, unknown>);
+
 function carry(error: unknown): CarriedError {
-  if (error instanceof BaseException) {
+  const kind = error instanceof BaseException ? KINDS.find(([, Kind]) => Kind === error.constructor)?.[0] : undefined;
+  if (error instanceof BaseException && kind) {
     const { messages, reportError, showPageError } = error.details;
-    return { name: error.name, message: error.message, details: { messages, reportError, showPageError } };
+    return { kind, messages, reportError, showPageError };
   }
   return error instanceof Error ? { name: error.name, message: error.message } : { name: 'Error', message: String(error) };
 }
@@ -74,11 +76,11 @@ function carry(error: unknown): CarriedError {
 const PLAIN_ERRORS: Readonly<Record<string, ErrorConstructor>> = { Error, TypeError, RangeError, SyntaxError };
 
 function revive(carried: CarriedError): Error {
-  const Kind = (exceptions as Record<string, unknown>)[carried.name] as exceptions.ExceptionKind | undefined;
-  if (carried.details && Kind) {
-    const detail = new ExceptionDetail(carried.details.messages);
-    detail.reportError = carried.details.reportError;
-    detail.showPageError = carried.details.showPageError;
+  if ('kind' in carried) {
+    const Kind = (exceptions as Record<string, unknown>)[carried.kind] as exceptions.ExceptionKind;
+    const detail = new ExceptionDetail(carried.messages);
+    detail.reportError = carried.reportError;
+    detail.showPageError = carried.showPageError;
     return new Kind(detail);
   }
   const error = new (PLAIN_ERRORS[carried.name] ?? Error)(carried.message);

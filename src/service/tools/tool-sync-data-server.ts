@@ -89,7 +89,7 @@ export class ToolSyncDataServer {
     // Read once: a read on the shared connection would wait for the open transaction of the pages.
     const last = full ? 0 : await this._getLastSinc();
     const batch = new WriteBatch(newModel());
-    // The table's own reading can be done on the decoding thread: only the table's shape goes there.
+    // The table's own reading can be done on the decoding thread: the page's request and the table's shape go there.
     const shape = reader ? null : rowShape(dao.getObject().tableDefinition);
     // Pages at 0, P, 2P…, each asked (after the stop test) once the one `ahead` pages before it is decoded, so
     // that the server, the network and a decoding thread work while that one is stored: at most `ahead` + 1

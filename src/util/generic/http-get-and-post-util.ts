@@ -48,8 +48,8 @@ export class HttpGetAndPostUtil {
   }
 
   /** The decoded body (a JSON value or text), or null when offline. */
-  static async getDataFromApi(client: HttpClient, path: string): Promise<unknown> {
-    return (await HttpGetAndPostUtil.isOnline(GET_KEYS)) ? HttpGetAndPostUtil.answerData(GET_KEYS, () => client.get(path), 'GET') : null;
+  static getDataFromApi(client: HttpClient, path: string): Promise<unknown> {
+    return HttpGetAndPostUtil.request(GET_KEYS, () => client.get(path), 'GET');
   }
 
   /** The connectivity check of `getDataFromApi`, for a GET sent apart (`getDataOf`): false after its alert. */
