@@ -16,7 +16,7 @@ import { ValidateUtil } from '../../util/generic/validate-util';
 
 export const ERR_SEM_RESPOSTA = 'ERR_0150_ERRO_BUSCA_DADOS_SERVIDOR_RESP_NULL';
 
-/** A page as decoded: its objects, or its argument rows (decoded on the decoding thread). */
+/** A page as decoded: its objects, or its argument rows (fetched and decoded on the decoding thread). */
 export type DecodedPage = JsonObject[] | { rows: SqlValue[][] };
 
 /** The "detalhes" of a page's answer (as `getDataFromApi` gives it): a refusal, no answer or no content fails. */
@@ -65,10 +65,10 @@ type PageAnswer = { json: string } | { text: string } | { error: CarriedError };
 const KINDS = Object.entries(exceptions as Record<string, unknown>);
 
 function carry(error: unknown): CarriedError {
-  const kind = error instanceof BaseException ? KINDS.find(([, Kind]) => Kind === error.constructor)?.[0] : undefined;
-  if (error instanceof BaseException && kind) {
+  if (error instanceof BaseException) {
+    const kind = KINDS.find(([, Kind]) => Kind === error.constructor)?.[0];
     const { messages, reportError, showPageError } = error.details;
-    return { kind, messages, reportError, showPageError };
+    if (kind) return { kind, messages, reportError, showPageError };
   }
   return error instanceof Error ? { name: error.name, message: error.message } : { name: 'Error', message: String(error) };
 }
