@@ -1,4 +1,3 @@
-import { Inflate } from 'fflate';
 import { joinChunks } from './byte-chunks';
 import { tooLarge } from './inflate';
 
@@ -50,8 +49,9 @@ async function* nativeInflate(data: Uint8Array): AsyncGenerator<Uint8Array> {
   }
 }
 
-/** fflate, for platforms without the standard decompression streams. */
-function* fallbackInflate(data: Uint8Array): Generator<Uint8Array> {
+/** fflate, for platforms without the standard decompression streams; loaded only there. */
+async function* fallbackInflate(data: Uint8Array): AsyncGenerator<Uint8Array> {
+  const { Inflate } = await import('fflate');
   let pending: Uint8Array[] = [];
   let ended = false;
   const inflate = new Inflate((chunk, final) => {
