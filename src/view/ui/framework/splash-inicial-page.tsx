@@ -25,8 +25,11 @@ function FadingText({ text }: { text: string }) {
 const SplashInicialPage = observer(function SplashInicialPage() {
   const [controller] = useState(() => new SplashController());
   useEffect(() => {
-    void startGate.opened().then(() => controller.verificaLoginAutomatico());
-    pedeDrawer();
+    void startGate.opened().then(() => {
+      // The drawer's code loads while the automatic login is tried, not while the splash is first drawn.
+      pedeDrawer();
+      return controller.verificaLoginAutomatico();
+    });
   }, [controller]);
   return (
     <IonPage className="splash" data-route={useRouteName()}>
