@@ -5,6 +5,7 @@ export default defineConfig({
   test: {
     // log lines of passing tests are noise; failing tests keep theirs
     silent: 'passed-only',
+    setupFiles: ['src/translations/testing/all-texts.ts'],
     projects: [
       {
         extends: true,

@@ -17,7 +17,7 @@ import { preloadAppCode } from './view/app-code-preload';
 import { setErrorLogStore } from './controller/sentry/error-log-store';
 import { ErroLogStore } from './database/erro-log-store';
 import { installPlatformAdapters } from './platform/web/install-web';
-import { setLocale, tr } from './translations/translate';
+import { switchLocale, tr } from './translations/translate';
 import { startRoute } from './view/ui/kit-gallery/kit-gallery-route';
 import { installKitAlerts } from './view/widgets/alerts/kit-alerts';
 import { installKitBarcode } from './view/widgets/camera/kit-barcode';
@@ -37,7 +37,7 @@ export async function bindUi(): Promise<void> {
   void startGate.opened().then(() => {
     for (const route of NEXT_SCREENS) void Navigation.entry(route)?.screen.load();
   });
-  installTexts();
+  await installTexts();
   setupIonicReact({ mode: 'md' });
   await installPlatformAdapters();
   installKitAlerts();
@@ -102,9 +102,9 @@ export function App() {
   );
 }
 
-/** The device's language for the texts, and the app's name as the page title. */
-function installTexts(): void {
-  setLocale(deviceLocale(navigator.language));
+/** The device's language for the texts (only its own are fetched before the first screen), and the app's name as the page title. */
+async function installTexts(): Promise<void> {
+  await switchLocale(deviceLocale(navigator.language));
   autorun(() => {
     document.title = tr('NOME_APLICATIVO');
   });

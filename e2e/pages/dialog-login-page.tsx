@@ -8,7 +8,7 @@ import { newModel } from '../../src/database/orm/model-factory';
 import '../../src/database/zelto-mobile';
 import { deviceLocale } from '../../src/device-locale';
 import { installWebAdapters } from '../../src/platform/web/install-web';
-import { setLocale } from '../../src/translations/translate';
+import { switchLocale } from '../../src/translations/translate';
 import { DialogLoginView } from '../../src/view/ui/sync/dialog-login-view';
 import { installKitAlerts } from '../../src/view/widgets/alerts/kit-alerts';
 import '@ionic/react/css/core.css';
@@ -20,7 +20,7 @@ import '../../src/app.css';
 setupIonicReact({ mode: 'md' });
 installWebAdapters();
 installKitAlerts();
-setLocale(deviceLocale(navigator.language));
+await switchLocale(deviceLocale(navigator.language));
 const { controller, settled } = registerReceiveRun();
 
 const Page = observer(() => <DialogLoginView dialog={controller.dialogLogin} />);

@@ -18,13 +18,13 @@ import { DAOUsuario } from '../../src/model/dao/dao-usuario';
 import { SplashBinding } from '../../src/navigation/splash-binding';
 import { alertsPort, recordingAlerts } from '../../src/platform/alerts';
 import { installWebAdapters } from '../../src/platform/web/install-web';
-import { setLocale } from '../../src/translations/translate';
+import { switchLocale } from '../../src/translations/translate';
 import { deviceLocale } from '../../src/device-locale';
 import { recordClass, type AnyRecord, type RecordConstructor } from '../../src/database/orm/entity-record-base';
 
 installWebAdapters();
 // The texts the runs store (an upload's error on its order) are in the phone's language, as in the app.
-setLocale(deviceLocale(navigator.language));
+await switchLocale(deviceLocale(navigator.language));
 // The run's own alerts (the browser cannot run it in the background) are not the tests' concern.
 alertsPort.set(recordingAlerts());
 new SplashBinding().dependencies();

@@ -1,13 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { AppTranslations } from './app-translations';
-
-/** Locale names are language and country joined by "_", as in "pt_BR". */
-const FALLBACK_LOCALE = 'en_US';
-
-/** The language part of a locale name; a device's "pt-BR" counts as "pt". */
-function languageOf(locale: string): string {
-  return locale.split(/[_-]/)[0];
-}
+import { FALLBACK_LOCALE, languageOf, mapNameOf } from './text-maps';
 
 const state = observable.box<string | null>(null);
 
@@ -16,9 +9,10 @@ export function getLocale(): string | null {
   return state.get();
 }
 
-/** Sets the current locale; observers of translated texts redraw. */
+/** Sets the current locale and fetches its texts if need be; observers of translated texts redraw. */
 export function setLocale(locale: string | null): void {
   runInAction(() => state.set(locale));
+  if (locale !== null) void loadTexts(locale);
 }
 
 /** The text a map holds for a key; own entries only, so "toString" is no key. */
@@ -26,12 +20,23 @@ function textIn(map: Readonly<Record<string, string>> | undefined, key: string):
   return map !== undefined && Object.hasOwn(map, key) ? map[key] : undefined;
 }
 
+/** Fetches the texts that show a locale; `tr` reads only texts already fetched. */
+export function loadTexts(locale: string): Promise<void> {
+  return AppTranslations.load(mapNameOf(locale));
+}
+
+/** Fetches the texts of a locale, then makes it the current one. */
+export async function switchLocale(locale: string): Promise<void> {
+  await loadTexts(locale);
+  setLocale(locale);
+}
+
 /** Text of a key in the current language; a key no map holds stays itself. */
 export function tr(key: string): string {
   const locale = state.get();
   if (locale === null) return key;
   const maps = AppTranslations.keys;
-  const names = Object.keys(maps);
+  const names = AppTranslations.names;
   const exact = names.includes(locale) ? textIn(maps[locale], key) : undefined;
   if (exact !== undefined) return exact;
   const language = languageOf(locale);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppTranslations } from './app-translations';
 import { enUs } from './impl/en-us';
 import { ptBr } from './impl/pt-br';
+import { mapNameOf } from './text-maps';
 import { getLocale, setLocale, tr, trParams } from './translate';
 
 type TextMap = Readonly<Record<string, string>>;
@@ -206,6 +207,19 @@ describe('translation maps', () => {
     expect(first.pt_BR).toBe(ptBr);
     expect(first.en_US).toBe(enUs);
     expect(AppTranslations.keys).not.toBe(first);
+  });
+});
+
+describe('texts fetched before the first screen', () => {
+  it.each([
+    ['pt_BR', 'pt_BR'],
+    ['pt_PT', 'pt_BR'],
+    ['pt-BR', 'pt_BR'],
+    ['en_US', 'en_US'],
+    ['en_GB', 'en_US'],
+    ['es_ES', 'en_US'],
+  ])('for %s are those of %s', (locale, name) => {
+    expect(mapNameOf(locale)).toBe(name);
   });
 });
 

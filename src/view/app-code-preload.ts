@@ -1,14 +1,20 @@
 import { Navigation } from '../navigation/navigation';
 import { carregaZxing } from '../platform/web/barcode-web';
 import { getPackageServices } from '../service/services/web-services';
+import { AppTranslations } from '../translations/app-translations';
 import { drawerZeltoMobile } from './ui/base-view/drawer-host';
 import { defineIonAlert } from './widgets/alerts/ionic-alert-presenter';
 import { defineIonToast } from './widgets/alerts/toast-text';
 import { defineIonLoading } from './widgets/alerts/zelto-progress-dialog';
 import { carregaScanner } from './widgets/camera/kit-barcode';
 
-/** The code that loads on first use: the dialogs' elements first, then the drawer, every screen, the services and the readers. */
+/**
+ * The code that loads on first use: the texts of every language first (the fallback of keys the device's language
+ * lacks, and the other language of the settings), the dialogs' elements, then the drawer, every screen, the services
+ * and the readers.
+ */
 const LOADS: readonly (() => Promise<unknown>)[] = [
+  () => AppTranslations.loadAll(),
   defineIonAlert,
   defineIonToast,
   defineIonLoading,

@@ -11,7 +11,7 @@ import { Idioma } from '../../../model/local/idioma/idioma';
 import { NavigationService } from '../../../navigation/navigation-service';
 import { alertsPort } from '../../../platform/alerts';
 import { StaticObjects } from '../../../static-objects';
-import { setLocale, tr, trParams } from '../../../translations/translate';
+import { switchLocale, tr, trParams } from '../../../translations/translate';
 import { UtilFingerprint } from '../../../util/generic/util-fingerprint';
 import { stackTraceOf } from '../../sentry/stack-trace';
 import { ZeltoSentry } from '../../sentry/zelto-sentry';
@@ -171,7 +171,7 @@ export class AjustesController {
     row.usarImpressaoDigital = this.usarImpressaoDigital ?? false;
     row.servidorSincronizacao = servidor.identificador;
     await this.daoConfiguracoes.upsertItem(row);
-    setLocale(this.idioma.locale());
+    await switchLocale(this.idioma.locale());
     return row;
   }
 

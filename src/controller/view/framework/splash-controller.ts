@@ -10,7 +10,7 @@ import { Idioma } from '../../../model/local/idioma/idioma';
 import { NavigationService } from '../../../navigation/navigation-service';
 import { Routes } from '../../../navigation/routes';
 import { alertsPort } from '../../../platform/alerts';
-import { setLocale, tr } from '../../../translations/translate';
+import { switchLocale, tr } from '../../../translations/translate';
 import { UtilPermissoes } from '../../../util/generic/util-permissoes';
 import { stackTraceOf } from '../../sentry/stack-trace';
 import { ZeltoSentry } from '../../sentry/zelto-sentry';
@@ -54,7 +54,7 @@ export class SplashController {
   async doLogin(usuario: Usuario, empresa: Empresa): Promise<void> {
     const opcoes = await this.daoOpcoesMobile.getOpcoesMobileByEmpresa(empresa.identificador);
     const configuracoes = await this.daoConfiguracoes.getConfiguracoes();
-    if (configuracoes?.idioma === Idioma.ingles().codigo) setLocale(Idioma.ingles().locale());
+    if (configuracoes?.idioma === Idioma.ingles().codigo) await switchLocale(Idioma.ingles().locale());
     if (!opcoes || opcoes.permitirApenasClientesRep === null) {
       alertsPort.get().showAlertError(tr('MSG_0051_SEM_OPCOES_MOBILE'));
       return;
