@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { AppTranslations } from './app-translations';
+import { enUsOnly } from './impl/en-us-only';
 import { FALLBACK_LOCALE, languageOf, mapNameOf } from './text-maps';
 
 const state = observable.box<string | null>(null);
@@ -43,7 +44,8 @@ export function tr(key: string): string {
   const byLanguage = names.find((name) => languageOf(name) === language);
   const sameLanguage = byLanguage === undefined ? undefined : textIn(maps[byLanguage], key);
   if (sameLanguage !== undefined) return sameLanguage;
-  return textIn(maps[FALLBACK_LOCALE], key) ?? key;
+  // Before the fallback's map is fetched, its texts that the other languages lack are at hand.
+  return textIn(maps[FALLBACK_LOCALE] ?? enUsOnly, key) ?? key;
 }
 
 /** Translates the key, then replaces every "@name" by its value, entry by entry. */

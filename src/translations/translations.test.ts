@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppTranslations } from './app-translations';
 import { enUs } from './impl/en-us';
+import { enUsOnly } from './impl/en-us-only';
 import { ptBr } from './impl/pt-br';
 import { mapNameOf } from './text-maps';
 import { getLocale, setLocale, tr, trParams } from './translate';
@@ -64,6 +65,7 @@ describe('translation maps', () => {
       ].sort(),
     );
     expect(onlyEn.sort()).toEqual(['ABRIR_CHECK_LIST', 'ERR_0050_ERRO_EXCLUIR_OBJETO_BANCO'].sort());
+    expect(Object.keys(enUsOnly).sort()).toEqual(onlyEn);
   });
 
   it('numbers the message keys without gaps, one key per number', () => {
@@ -220,6 +222,17 @@ describe('texts fetched before the first screen', () => {
     ['es_ES', 'en_US'],
   ])('for %s are those of %s', (locale, name) => {
     expect(mapNameOf(locale)).toBe(name);
+  });
+
+  it('show the English texts that Portuguese lacks before the English map is fetched', async () => {
+    vi.resetModules();
+    const fresh = await import('./translate');
+    const translations = (await import('./app-translations')).AppTranslations;
+    await fresh.switchLocale('pt_BR');
+    expect(Object.keys(translations.keys)).toEqual(['pt_BR']);
+    expect(fresh.tr('ERR_0050_ERRO_EXCLUIR_OBJETO_BANCO')).toBe(enUs.ERR_0050_ERRO_EXCLUIR_OBJETO_BANCO);
+    expect(fresh.tr('ABRIR_CHECK_LIST')).toBe('Open CheckList');
+    expect(fresh.tr('SAIR')).toBe(ptBr.SAIR);
   });
 });
 

@@ -1,3 +1,5 @@
+import { enUsOnly } from './en-us-only';
+
 /** English (United States) texts by translation key; loaded once and never changed. */
 export const enUs: Readonly<Record<string, string>> = Object.freeze({
   ADICIONAR_FOTO: 'Add Photo',
@@ -474,7 +476,7 @@ export const enUs: Readonly<Record<string, string>> = Object.freeze({
   SOBRE_QUIBREL: 'We are a technology company born from the experience of people who know the daily routine of commerce and industry first hand. From the start, we have developed management solutions to help companies organise their processes and grow safely.\n\nOver the years, we have taken this experience into the field: our tools go with sales representatives, sellers and operations teams wherever they are, with or without an internet connection, keeping the data always integrated with the management system.\n\nOur purpose is to simplify the work of those who sell and serve customers, offering systems that are simple to use and complete in features, with close and attentive support.',
   SAIBA_MAIS_QUIBREL: 'To learn more about us, visit our website or contact us through the channels above.',
   CLIQUE_SEGURE_VISUALIZE_VR_GRAFICO: '**Click and hold on one of the bars to view the exact value**',
-  ABRIR_CHECK_LIST: 'Open CheckList',
+  ABRIR_CHECK_LIST: enUsOnly.ABRIR_CHECK_LIST,
   MSG_0001_NENHUMA_NAT_OPE_ENCONTRADA: 'MSG-0001 - No operation nature found',
   MSG_0002_NENHUMA_COND_PAG_ENCONTRADA: 'MSG-0002 - No payment terms found',
   MSG_0003_NENHUM_TIPO_FRETE_ENCONTRADO: 'MSG-0003 - No shipping types found',
@@ -754,7 +756,7 @@ export const enUs: Readonly<Record<string, string>> = Object.freeze({
   ERR_0046_ERRO_PESQUISAR_OBJETO_IDENTIFICADOR: 'E.MOB.0046 - An error occurred while searching the object by identifier.',
   ERR_0047_ERRO_PESQUISAR_GRUPO_USUARIO: 'E.MOB.0047 - An error occurred while searching the user\'s group.',
   ERR_0048_ERRO_ATUALIZAR_OBJETO_BANCO: 'E.MOB.0048 - An error occurred while updating the object in the database.',
-  ERR_0050_ERRO_EXCLUIR_OBJETO_BANCO: 'E.MOB.0050 - An error occurred while deleting the object from the database.',
+  ERR_0050_ERRO_EXCLUIR_OBJETO_BANCO: enUsOnly.ERR_0050_ERRO_EXCLUIR_OBJETO_BANCO,
   ERR_0051_ERRO_PESQUISAR_USUARIO_EMPRESA: 'E.MOB.0051 - An error occurred while searching the user\'s companies.',
   ERR_0052_ERRO_PESQUISAR_PEDIDOS_ABERTOS: 'E.MOB.0052 - An error occurred while searching open orders.',
   ERR_0053_ERRO_PESQUISAR_ULT_PED_ABERTO: 'E.MOB.0053 - An error occurred while searching the last open order.',
