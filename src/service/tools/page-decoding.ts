@@ -8,7 +8,7 @@ import type { HttpRequest } from '../../platform/http';
 import { PageDecoderUnavailable, pageDecoderPort } from '../../platform/page-decoder';
 import type { SqlValue } from '../../platform/sqlite';
 import { jsonRowsText, rowsOfJsonText } from '../../platform/web/json-page-insert';
-import { getLocale, setLocale, tr } from '../../translations/translate';
+import { getLocale, loadTexts, setLocale, tr } from '../../translations/translate';
 import { HttpGetAndPostUtil } from '../../util/generic/http-get-and-post-util';
 import { isJsonObject, type JsonObject } from '../../util/generic/json-object';
 import { UtilDecoder } from '../../util/generic/util-decoder';
@@ -91,6 +91,8 @@ function revive(carried: CarriedError): Error {
 /** The decoding thread's work: a page fetched, checked and decoded as on the main thread, read into the argument rows of its table. */
 export async function answerPageRequest(request: PageRequest): Promise<PageAnswer> {
   try {
+    // The caller's language, its texts fetched first: a thread has none of its own (a failed fetch leaves the keys).
+    if (request.locale !== null) await loadTexts(request.locale).catch(() => undefined);
     setLocale(request.locale);
     const text = await pageText(pageDetalhes(await HttpGetAndPostUtil.getDataOf(request.http)));
     const rows = readPage(text).map((map) => mapArguments(request.shape, map));
