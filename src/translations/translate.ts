@@ -10,10 +10,9 @@ export function getLocale(): string | null {
   return state.get();
 }
 
-/** Sets the current locale and fetches its texts if need be; observers of translated texts redraw. */
+/** Sets the current locale, whose texts `tr` reads once fetched (`switchLocale` waits for them); observers of translated texts redraw. */
 export function setLocale(locale: string | null): void {
   runInAction(() => state.set(locale));
-  if (locale !== null) void loadTexts(locale);
 }
 
 /** The text a map holds for a key; own entries only, so "toString" is no key. */
