@@ -17,8 +17,8 @@ export interface BaseDAO<T extends AnyRecord> {
   saveAll(items: readonly T[]): Promise<BatchResult>;
   /** `saveAll` of the records that the table reads of these row maps (defaults first), without building them. */
   saveAllMaps(maps: readonly RowMap[]): Promise<BatchResult>;
-  /** `saveAllMaps` of maps already read into argument rows elsewhere (a page decoded on another thread). */
-  saveAllArgs(rows: readonly (readonly SqlValue[])[]): Promise<BatchResult>;
+  /** `saveAllMaps` of maps already read into argument rows elsewhere (pages decoded on another thread), in one batch. */
+  saveAllArgs(...pages: (readonly (readonly SqlValue[])[])[]): Promise<BatchResult>;
 }
 
 const ERR_PESQUISAR_ID = 'ERR_0046_ERRO_PESQUISAR_OBJETO_IDENTIFICADOR';
@@ -88,8 +88,8 @@ export function daoClass<T extends AnyRecord>(Record: RecordConstructor<T>): new
       return daoGuard(ERR_SALVAR, () => this.getObject().upsertAllMaps(maps));
     }
 
-    saveAllArgs(rows: readonly (readonly SqlValue[])[]): Promise<BatchResult> {
-      return daoGuard(ERR_SALVAR, () => this.getObject().upsertAllArgs(rows));
+    saveAllArgs(...pages: (readonly (readonly SqlValue[])[])[]): Promise<BatchResult> {
+      return daoGuard(ERR_SALVAR, () => this.getObject().upsertAllArgs(...pages));
     }
   }
   return Dao as unknown as new () => T & BaseDAO<T>;

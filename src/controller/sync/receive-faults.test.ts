@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rowShape } from '../../database/orm/entity-record-base';
 import { newModel } from '../../database/orm/model-factory';
+import { TableProvider } from '../../database/orm/table-provider';
 import { Sincronizacao } from '../../database/tables/table-sincronizacao';
 import type { BaseException } from '../../exceptions/base-exception';
 import { createNodePageDecoder } from '../../platform/node/page-decoder-node';
@@ -10,6 +11,7 @@ import { TABELAS_DOWNLOAD } from '../../service/receive/tabelas-download';
 import { pagesAhead } from '../../service/tools/page-decoding';
 import { WebServiceTabelaSync } from '../../service/receive/web-service-tabela-sync';
 import type { Fault } from '../../../test-server/faults';
+import type { PageRequest } from '../../service/tools/page-decoding';
 import { SEGMENTOS, pageFaults, pagePath } from '../../../test-server/routes/sync-download';
 import { useReceiveHarness } from './testing/receive-harness';
 
@@ -161,6 +163,49 @@ describe('pages fetched and decoded on a thread of their own', () => {
     expect(h().reports).toEqual([]);
     expect(answered).toBeGreaterThan(60);
     await expectAsOnServer();
+  });
+
+  describe('pages decoded while the one before them is stored', () => {
+    // The first page of products is answered only once the pages asked with it are: they are all decoded when it is stored.
+    beforeEach(() => {
+      const withIt: Promise<unknown>[] = [];
+      pageDecoderPort.set({
+        parallel: thread.parallel,
+        decode: async (request) => {
+          const answer = thread.decode(request);
+          const { url } = (request as PageRequest).http;
+          if (!url.includes('/produtoV2/')) return answer;
+          if (!url.includes('&0&')) return withIt.push(answer), answer;
+          const first = await answer;
+          await Promise.all(withIt);
+          return first;
+        },
+      });
+    });
+    afterEach(() => vi.restoreAllMocks());
+    /** The number of rows of each page of every batch of products. */
+    const pagesOfProducts = (batch: { mock: { calls: [string, ...(readonly unknown[])[]][] } }) =>
+      batch.mock.calls.filter(([sql]) => sql.includes(' PRODUTO ')).map(([, ...pages]) => pages.map((rows) => rows.length));
+
+    it('share its batch', async () => {
+      const batch = vi.spyOn(TableProvider.prototype, 'batch');
+      await h().run(true);
+      expect(h().reports).toEqual([]);
+      expect(pagesOfProducts(batch)[0]).toEqual(Array.from({ length: pagesAhead() }, () => 7));
+      await expectAsOnServer();
+    });
+
+    it('one of them refused: the pages before it stay, none of its rows, and its failure is the one reported', async () => {
+      await newModel().executeStatement("CREATE TRIGGER refuse_page BEFORE INSERT ON PRODUTO WHEN NEW.identificador = 17 BEGIN SELECT RAISE(ABORT, 'no third page'); END");
+      const batch = vi.spyOn(TableProvider.prototype, 'batch');
+      await h().run(true);
+      const { kind, messages } = failure();
+      expect([kind, messages[1]]).toEqual(['ExceptionBancoDados', expect.stringMatching(/no third page/)]);
+      // The whole group, then page by page up to the refused one.
+      expect(pagesOfProducts(batch)).toEqual([Array.from({ length: pagesAhead() }, () => 7), [7], [7], [7]]);
+      expect((await h().rows('PRODUTO')).map((p) => p.identificador)).toEqual(Array.from({ length: 14 }, (_, i) => i + 1));
+      await newModel().executeStatement('DROP TRIGGER refuse_page');
+    });
   });
 
   it('fall back to fetching and decoding here when the thread cannot run', async () => {

@@ -258,11 +258,11 @@ export abstract class EntityRecordBase<D extends AnyTableDefinition = AnyTableDe
     return provider.batch(this.upsertText(), maps.map((map) => mapArguments(table, map)));
   }
 
-  /** `upsertAllMaps` of maps already read into argument rows (`mapArguments`), elsewhere. */
-  async upsertAllArgs(rows: readonly (readonly SqlValue[])[]): Promise<BatchResult> {
+  /** `upsertAllMaps` of maps already read into argument rows (`mapArguments`), elsewhere: one or more pages of them, in one batch. */
+  async upsertAllArgs(...pages: (readonly (readonly SqlValue[])[])[]): Promise<BatchResult> {
     const provider = this.provider();
     await provider.model.connection();
-    return provider.batch(this.upsertText(), rows);
+    return provider.batch(this.upsertText(), ...pages);
   }
 
   /** Updates the row when it is stored, inserts it otherwise; yields the key. */

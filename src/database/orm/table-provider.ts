@@ -84,11 +84,11 @@ export class TableProvider {
     return (await (await this.conn()).run(sql, args.map(toSqlValue))).lastInsertRowid;
   }
 
-  /** One prepared statement run once per argument row, in one transaction; a failed commit is reported, not thrown. */
-  async batch(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<BatchResult> {
+  /** One prepared statement run once per argument row of each page, in one transaction; a failed commit is reported, not thrown. */
+  async batch(sql: string, ...pages: (readonly (readonly SqlValue[])[])[]): Promise<BatchResult> {
     const conn = await this.conn();
     try {
-      await conn.batch([{ sql, rows }]);
+      await conn.batch(pages.map((rows) => ({ sql, rows })));
       return new BatchResult(true);
     } catch (error) {
       const result = new BatchResult(false, messageOf(error));

@@ -2,6 +2,8 @@ import { Container } from '../../container';
 import type { Configuracoes } from '../../database/tables/table-configuracoes';
 import { rowShape, type AnyRecord, type RowShape } from '../../database/orm/entity-record-base';
 import { newModel } from '../../database/orm/model-factory';
+import type { BatchResult } from '../../database/orm/save-result';
+import type { DatabaseModelBase } from '../../database/database-model-base';
 import { WriteBatch } from '../../database/write-batch';
 import { BaseException } from '../../exceptions/base-exception';
 import { newException } from '../../exceptions/exception-factory';
@@ -21,12 +23,42 @@ const ERR_SALVAR = 'ERR_0049_ERRO_SALVAR_OBJETO_BANCO';
 
 type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
 
+/** Work asked ahead, with its outcome once it is known. */
+interface Asked<T> {
+  done: Promise<Settled<T>>;
+  outcome: Settled<T> | null;
+}
+
 /** The outcome of work that is awaited later: its failure is held, not left unhandled meanwhile. */
 function settle<T>(work: Promise<T>): Promise<Settled<T>> {
   return work.then(
     (value) => ({ ok: true, value }),
     (error: unknown) => ({ ok: false, error }),
   );
+}
+
+function track<T>(work: Promise<T>): Asked<T> {
+  const asked: Asked<T> = { done: settle(work), outcome: null };
+  void asked.done.then((outcome) => (asked.outcome = outcome));
+  return asked;
+}
+
+/** A page of argument rows (decoded on a decoding thread), which can share a batch with the pages after it. */
+type RowsPage = Exclude<DecodedPage, unknown[]>;
+
+function isRowsPage(page: DecodedPage): page is RowsPage {
+  return !Array.isArray(page);
+}
+
+/** The page of rows that `asked` has already brought; null while it has not, or for a failure or a page of objects. */
+function decodedRows(asked: Asked<DecodedPage> | undefined): RowsPage | null {
+  const outcome = asked?.outcome;
+  return outcome?.ok && isRowsPage(outcome.value) ? outcome.value : null;
+}
+
+/** A batch that the database refused is a page that could not be stored. */
+function saved(result: BatchResult): void {
+  if (!result.success) throw newException(ExceptionBancoDados, ERR_SALVAR, result.errorMessage ?? '');
 }
 
 function unwrap<T>(outcome: Settled<T>): T {
@@ -91,16 +123,17 @@ export class ToolSyncDataServer {
     const batch = new WriteBatch(newModel());
     // The table's own reading can be done on the decoding thread: the page's request and the table's shape go there.
     const shape = reader ? null : rowShape(dao.getObject().tableDefinition);
-    // Pages at 0, P, 2P…, each asked (after the stop test) once the one `ahead` pages before it is decoded, so
-    // that the server, the network and a decoding thread work while that one is stored: at most `ahead` + 1
-    // pages are held at a time. A page is stored only after the one before it, and the first failure, in page
-    // order, stops the download.
+    // Pages at 0, P, 2P…, asked (after the stop test) so that `ahead` of them are on their way while the pages
+    // before them are stored: the server, the network and the decoding threads work meanwhile. The pages of
+    // rows decoded by the time a store begins are stored with it, so at most 2 × `ahead` pages are held at a
+    // time. A page is stored only after the ones before it, and the first failure, in page order, stops the
+    // download.
     const ahead = shape ? pagesAhead() : 1;
-    const asked: Promise<Settled<DecodedPage>>[] = [];
+    const asked: Asked<DecodedPage>[] = [];
     let offset = 0;
     const ask = () => {
       while (asked.length < ahead && offset < pages * pageSize && !stop()) {
-        asked.push(settle(this._fetchPage(segment, server, last, offset, pageSize, shape)));
+        asked.push(track(this._fetchPage(segment, server, last, offset, pageSize, shape)));
         offset += pageSize;
       }
     };
@@ -108,12 +141,18 @@ export class ToolSyncDataServer {
     let storing: Promise<Settled<unknown>> = settle(Promise.resolve());
     try {
       while (asked.length > 0) {
-        const fetched = await asked.shift()!;
+        const fetched = await asked.shift()!.done;
         if (fetched.ok) ask();
         unwrap(await storing);
-        const page = unwrap(fetched);
-        // A page is stored by one batch of the connection.
-        storing = settle(batch.writeOne((tx) => this._storePage(page, reader, tx.use(dao))).catch(asStoreFailure));
+        const group = [unwrap(fetched)];
+        // The pages of rows decoded meanwhile join it: a batch has a fixed cost (in the browser a savepoint and
+        // a round trip to the Worker), which they then share.
+        for (let next = decodedRows(asked[0]); next && isRowsPage(group[0]); next = decodedRows(asked[0])) {
+          asked.shift();
+          group.push(next);
+          ask();
+        }
+        storing = settle(this._storePages(batch, group, reader, dao));
       }
       unwrap(await storing);
     } finally {
@@ -171,11 +210,24 @@ export class ToolSyncDataServer {
     return fetched ?? readPage((await this._convertData(pageDetalhes(await HttpGetAndPostUtil.getDataFromApi(api, path))))!);
   }
 
+  /**
+   * Stores pages in order, all in one batch of the connection when they are pages of rows; when that batch
+   * fails, page by page, so that the pages before the one that cannot be stored are kept and its own failure
+   * is the one given.
+   */
+  async _storePages<T extends AnyRecord>(batch: WriteBatch<DatabaseModelBase>, pages: readonly DecodedPage[], reader: PageReader<T>, dao: BaseDAO<T>): Promise<void> {
+    if (pages.length > 1) {
+      const rows = pages.map((page) => (page as RowsPage).rows);
+      const whole = await settle(batch.writeOne(async (tx) => saved(await tx.use(dao).saveAllArgs(...rows))).catch(asStoreFailure));
+      if (whole.ok) return;
+    }
+    for (const page of pages) await batch.writeOne((tx) => this._storePage(page, reader, tx.use(dao))).catch(asStoreFailure);
+  }
+
   /** Stores a page in one batch, whole or not at all. */
   async _storePage<T extends AnyRecord>(page: DecodedPage, reader: PageReader<T>, dao: BaseDAO<T>): Promise<void> {
     // The table's own reading goes without a record per row: the DAO reads the objects as the records would.
-    const result = Array.isArray(page) ? await (reader ? dao.saveAll(page.map(reader)) : dao.saveAllMaps(page)) : await dao.saveAllArgs(page.rows);
-    if (!result.success) throw newException(ExceptionBancoDados, ERR_SALVAR, result.errorMessage ?? '');
+    saved(isRowsPage(page) ? await dao.saveAllArgs(page.rows) : await (reader ? dao.saveAll(page.map(reader)) : dao.saveAllMaps(page)));
   }
 
   /** The text of a page's "detalhes": hex, then gzip, then UTF-8; nothing for no input. */
