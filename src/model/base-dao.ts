@@ -1,6 +1,6 @@
+import type { BatchRows } from '../platform/packed-rows';
 import type { AnyRecord, RecordConstructor, RowMap } from '../database/orm/entity-record-base';
 import type { BatchResult, SaveResult } from '../database/orm/save-result';
-import type { SqlValue } from '../platform/sqlite';
 import { ExceptionBancoDados } from '../exceptions/exceptions';
 import { newException } from '../exceptions/exception-factory';
 import { daoGuard } from './dao-guard';
@@ -18,7 +18,7 @@ export interface BaseDAO<T extends AnyRecord> {
   /** `saveAll` of the records that the table reads of these row maps (defaults first), without building them. */
   saveAllMaps(maps: readonly RowMap[]): Promise<BatchResult>;
   /** `saveAllMaps` of maps already read into argument rows elsewhere (pages decoded on another thread), in one batch. */
-  saveAllArgs(...pages: (readonly (readonly SqlValue[])[])[]): Promise<BatchResult>;
+  saveAllArgs(...pages: BatchRows[]): Promise<BatchResult>;
 }
 
 const ERR_PESQUISAR_ID = 'ERR_0046_ERRO_PESQUISAR_OBJETO_IDENTIFICADOR';
@@ -88,7 +88,7 @@ export function daoClass<T extends AnyRecord>(Record: RecordConstructor<T>): new
       return daoGuard(ERR_SALVAR, () => this.getObject().upsertAllMaps(maps));
     }
 
-    saveAllArgs(...pages: (readonly (readonly SqlValue[])[])[]): Promise<BatchResult> {
+    saveAllArgs(...pages: BatchRows[]): Promise<BatchResult> {
       return daoGuard(ERR_SALVAR, () => this.getObject().upsertAllArgs(...pages));
     }
   }

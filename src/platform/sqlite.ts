@@ -1,3 +1,4 @@
+import type { BatchRows } from './packed-rows';
 import { definePort } from './port';
 
 /** A value as the engine binds and returns it. */
@@ -17,7 +18,7 @@ export interface RunResult {
 /** One statement of a batch: prepared once, then run once per argument row (once without arguments when `rows` is absent). */
 export interface BatchStatement {
   sql: string;
-  rows?: readonly (readonly SqlValue[])[];
+  rows?: BatchRows;
 }
 
 /** An open database; statements run one after another on the one connection. */
@@ -33,6 +34,8 @@ export interface SqliteConnection {
 }
 
 export interface SqliteDriver {
+  /** Binds packed rows without reading them into values: rows decoded on another thread come to it packed. */
+  readonly bindsPackedRows?: boolean;
   /**
    * Opens the named database file of the app, creating it when absent. `key` encrypts the file on the
    * engines that can; a wrong key fails the first statement and never rewrites the file.

@@ -5,6 +5,8 @@ import { TableProvider } from '../../database/orm/table-provider';
 import { Sincronizacao } from '../../database/tables/table-sincronizacao';
 import type { BaseException } from '../../exceptions/base-exception';
 import { createNodePageDecoder } from '../../platform/node/page-decoder-node';
+import { isPacked, rowValues, type BatchRows } from '../../platform/packed-rows';
+import { sqlitePort } from '../../platform/sqlite';
 import { PageDecoderUnavailable, pageDecoderPort, type PageDecoder } from '../../platform/page-decoder';
 import { tr, trParams } from '../../translations/translate';
 import { TABELAS_DOWNLOAD } from '../../service/receive/tabelas-download';
@@ -184,8 +186,8 @@ describe('pages fetched and decoded on a thread of their own', () => {
     });
     afterEach(() => vi.restoreAllMocks());
     /** The number of rows of each page of every batch of products. */
-    const pagesOfProducts = (batch: { mock: { calls: [string, ...(readonly unknown[])[]][] } }) =>
-      batch.mock.calls.filter(([sql]) => sql.includes(' PRODUTO ')).map(([, ...pages]) => pages.map((rows) => rows.length));
+    const pagesOfProducts = (batch: { mock: { calls: [string, ...BatchRows[]][] } }) =>
+      batch.mock.calls.filter(([sql]) => sql.includes(' PRODUTO ')).map(([, ...pages]) => pages.map((rows) => rowValues(rows).length));
 
     it('share its batch', async () => {
       const batch = vi.spyOn(TableProvider.prototype, 'batch');
@@ -206,6 +208,21 @@ describe('pages fetched and decoded on a thread of their own', () => {
       expect((await h().rows('PRODUTO')).map((p) => p.identificador)).toEqual(Array.from({ length: 14 }, (_, i) => i + 1));
       await newModel().executeStatement('DROP TRIGGER refuse_page');
     });
+  });
+
+  it('come packed to a database that binds them so', async () => {
+    const driver = sqlitePort.get();
+    sqlitePort.set({ bindsPackedRows: true, open: (name, key) => driver.open(name, key) });
+    const batch = vi.spyOn(TableProvider.prototype, 'batch');
+    try {
+      await h().run(true);
+      expect(h().reports).toEqual([]);
+      expect(batch.mock.calls.flatMap(([, ...pages]) => pages).filter(isPacked).length).toBeGreaterThan(60);
+      await expectAsOnServer();
+    } finally {
+      sqlitePort.set(driver);
+      batch.mockRestore();
+    }
   });
 
   it('fall back to fetching and decoding here when the thread cannot run', async () => {

@@ -1,3 +1,4 @@
+import type { BatchRows } from '../../platform/packed-rows';
 import { toSqlValue, type SqlValue } from '../../platform/sqlite';
 import type { DatabaseModelBase } from '../database-model-base';
 import { dbLog } from './db-log';
@@ -259,7 +260,7 @@ export abstract class EntityRecordBase<D extends AnyTableDefinition = AnyTableDe
   }
 
   /** `upsertAllMaps` of maps already read into argument rows (`mapArguments`), elsewhere: one or more pages of them, in one batch. */
-  async upsertAllArgs(...pages: (readonly (readonly SqlValue[])[])[]): Promise<BatchResult> {
+  async upsertAllArgs(...pages: BatchRows[]): Promise<BatchResult> {
     const provider = this.provider();
     await provider.model.connection();
     return provider.batch(this.upsertText(), ...pages);

@@ -1,3 +1,4 @@
+import type { BatchRows } from '../../platform/packed-rows';
 import { toSqlValue, type SqlArgument, type SqlRow, type SqlValue } from '../../platform/sqlite';
 import type { DatabaseModelBase } from '../database-model-base';
 import { dbLog } from './db-log';
@@ -85,7 +86,7 @@ export class TableProvider {
   }
 
   /** One prepared statement run once per argument row of each page, in one transaction; a failed commit is reported, not thrown. */
-  async batch(sql: string, ...pages: (readonly (readonly SqlValue[])[])[]): Promise<BatchResult> {
+  async batch(sql: string, ...pages: BatchRows[]): Promise<BatchResult> {
     const conn = await this.conn();
     try {
       await conn.batch(pages.map((rows) => ({ sql, rows })));

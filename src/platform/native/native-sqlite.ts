@@ -1,4 +1,5 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { rowValues } from '../packed-rows';
 import { DatabaseKeyError, type BatchStatement, type RunResult, type SqlRow, type SqlValue, type SqliteConnection, type SqliteDriver } from '../sqlite';
 
 class NativeSqliteConnection implements SqliteConnection {
@@ -15,7 +16,7 @@ class NativeSqliteConnection implements SqliteConnection {
 
   /** A savepoint of our own, so that a batch inside an open transaction nests in it. */
   async batch(statements: readonly BatchStatement[]): Promise<void> {
-    const set = statements.flatMap(({ sql, rows }) => (rows ? rows.map((row) => ({ statement: sql, values: [...row] })) : [{ statement: sql, values: [] }]));
+    const set = statements.flatMap(({ sql, rows }) => (rows ? rowValues(rows).map((row) => ({ statement: sql, values: [...row] })) : [{ statement: sql, values: [] }]));
     await this.db.execute('SAVEPOINT zelto_batch', false);
     try {
       if (set.length > 0) await this.db.executeSet(set, false);

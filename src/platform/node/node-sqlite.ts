@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3-multiple-ciphers';
+import { rowValues } from '../packed-rows';
 import {
   DatabaseKeyError,
   type BatchStatement,
@@ -59,7 +60,7 @@ class NodeSqliteConnection implements SqliteConnection {
           continue;
         }
         const statement = this.#preparedOnce(sql);
-        for (const row of rows) statement.run(...row);
+        for (const row of rowValues(rows)) statement.run(...row);
       }
     });
   }

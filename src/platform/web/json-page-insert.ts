@@ -5,17 +5,12 @@ function jsonSafe(value: SqlValue): boolean {
   return value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 }
 
-/** The texts that rows were read from (`rowsOfJsonText`), by rows. */
-const readTexts = new WeakMap<object, string>();
-
 /**
  * A page's rows as one JSON text, which crosses into the Worker and is read back there for less than the
  * copy of the rows' values costs; null when a value would not come back as it is (a blob, a big integer, a
  * non-finite number), and the rows then cross as they are.
  */
 export function jsonPage(rows: readonly (readonly SqlValue[])[]): string | null {
-  const known = readTexts.get(rows);
-  if (known !== undefined) return known;
   for (const row of rows) for (const value of row) if (!jsonSafe(value)) return null;
   return JSON.stringify(rows);
 }
@@ -23,11 +18,4 @@ export function jsonPage(rows: readonly (readonly SqlValue[])[]): string | null 
 /** `jsonPage` of rows of `width` values each; null for a row of another width too. */
 export function jsonRowsText(rows: readonly (readonly SqlValue[])[], width: number): string | null {
   return rows.every((row) => row.length === width) ? jsonPage(rows) : null;
-}
-
-/** The rows of a `jsonPage` text; `jsonPage` of them gives that text again without writing it (they must not be changed). */
-export function rowsOfJsonText(json: string): SqlValue[][] {
-  const rows = JSON.parse(json) as SqlValue[][];
-  readTexts.set(rows, json);
-  return rows;
 }

@@ -1,9 +1,10 @@
+import type { BatchRows } from '../packed-rows';
 import type { RunResult, SqlRow, SqlValue } from '../sqlite';
 
-/** A statement of a batch as it crosses: its rows as they are, or as one JSON text. */
+/** A statement of a batch as it crosses: its rows as they are (packed or not), or as one JSON text. */
 export interface WorkerStatement {
   sql: string;
-  rows?: readonly (readonly SqlValue[])[];
+  rows?: BatchRows;
   json?: string;
 }
 

@@ -1,5 +1,6 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { packRows } from '../packed-rows';
 import type { SqlValue } from '../sqlite';
 import { RowRunner } from './sqlite-worker-rows';
 
@@ -22,22 +23,26 @@ afterAll(() => {
   db.close();
 });
 
-/** The rows stored by the engine's own `bind` and by the runner, each in a fresh table. */
+/** The rows stored by the engine's own `bind`, by the runner, and by the runner packed when they can be, each in a fresh table. */
 function storedBoth(rows: readonly (readonly SqlValue[])[]) {
-  db.exec(`DROP TABLE IF EXISTS A; DROP TABLE IF EXISTS B; CREATE TABLE A ${TABLE}; CREATE TABLE B ${TABLE}`);
+  db.exec(`DROP TABLE IF EXISTS A; DROP TABLE IF EXISTS B; DROP TABLE IF EXISTS C; CREATE TABLE A ${TABLE}; CREATE TABLE B ${TABLE}; CREATE TABLE C ${TABLE}`);
   const own = db.prepare(INSERT('A'));
   for (const row of rows) own.bind(row as SqlValue[]).stepReset();
   own.finalize();
   const fast = db.prepare(INSERT('B'));
   runner.run(db, fast, rows);
   fast.finalize();
+  const packed = packRows(rows, 7);
+  const fromPacked = db.prepare(INSERT('C'));
+  if (packed) runner.runPacked(db, fromPacked, packed);
+  fromPacked.finalize();
   const read = (table: string) =>
     db.exec({
       sql: `SELECT *, typeof(i) ti, typeof(r) tr, typeof(t) tt, typeof(n) tn, typeof(b) tb, typeof(u) tu, hex(t) ht FROM ${table} ORDER BY k`,
       rowMode: 'object',
       returnValue: 'resultRows',
     });
-  return { own: read('A'), fast: read('B') };
+  return { own: read('A'), fast: read('B'), packed: packed && read('C') };
 }
 
 const big = 'ç'.repeat(400_000) + '漢😀';
@@ -63,11 +68,25 @@ describe('rows run through the engine exports', () => {
     expect(fast.find((row) => row.k === 6)!.t).toBe(big);
   });
 
+  it('store packed rows as the engine binds their values', () => {
+    const rows: SqlValue[][] = [
+      [1, 2 ** 31 - 1, 0.1, 'aspas " e \\ e ção 漢字 😀', 2.5, null, -(2 ** 31)],
+      [2, 2 ** 53 + 2, -0, '', null, null, 2 ** 63],
+      [3, -(2 ** 63), NaN, big, Infinity, null, 'u3'],
+      [2, 1.5, -Infinity, 'repetida', '3', null, 1e300],
+    ];
+    const random = Array.from({ length: 300 }, (_, k) => [k + 10, k * 7919, Math.random() * 10 ** (k % 12), `t${k}`, (k * 0.37) / 3, null, 1_767_000_000_000 - k]);
+    const { own, packed } = storedBoth([...rows, ...(random as SqlValue[][])]);
+    expect(packed).toEqual(own);
+    expect(packed!.find((row) => row.k === 3)!.t).toBe(big);
+  });
+
   it('fails as the engine does: a broken constraint, a row too wide, a value of no bindable kind', () => {
-    const fails = (table: string, rows: unknown[][]) => {
+    const fails = (table: string, rows: unknown[][], packed = false) => {
       const statement = db.prepare(INSERT(table));
       try {
         if (table === 'A') for (const row of rows) statement.bind(row as SqlValue[]).stepReset();
+        else if (packed) runner.runPacked(db, statement, packRows(rows as SqlValue[][], 7)!);
         else runner.run(db, statement, rows as SqlValue[][]);
         return null;
       } catch (error) {
@@ -84,5 +103,6 @@ describe('rows run through the engine exports', () => {
       expect(message).not.toBeNull();
       expect(fails('B', rows)).toBe(message);
     }
+    expect(fails('B', [[2, -1, 0, '', 0, null, 2]], true)).toBe(fails('A', [[2, -1, 0, '', 0, null, 2]]));
   });
 });

@@ -1,4 +1,5 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { KIND_NUMBER, KIND_TEXT, type PackedRows } from '../packed-rows';
 import type { SqlValue } from '../sqlite';
 
 const SQLITE_TRANSIENT = -1;
@@ -53,7 +54,6 @@ export class RowRunner {
 
   /** Runs `statement`, prepared on `db`, once per row. */
   run(db: Database, statement: PreparedStatement, rows: readonly (readonly SqlValue[])[]): void {
-    const x = this.#exports;
     const pointer = statement.pointer!;
     const width = statement.parameterCount;
     for (const row of rows) {
@@ -67,9 +67,38 @@ export class RowRunner {
         }
         if (rc !== 0) this.sqlite3.oo1.DB.checkRc(db, rc);
       }
-      const rc = x.sqlite3_step(pointer);
-      if (rc !== SQLITE_DONE && rc !== SQLITE_ROW) this.sqlite3.oo1.DB.checkRc(db, rc);
-      this.sqlite3.oo1.DB.checkRc(db, x.sqlite3_reset(pointer));
+      this.#step(db, pointer);
+    }
+  }
+
+  #step(db: Database, pointer: number): void {
+    const rc = this.#exports.sqlite3_step(pointer);
+    if (rc !== SQLITE_DONE && rc !== SQLITE_ROW) this.sqlite3.oo1.DB.checkRc(db, rc);
+    this.sqlite3.oo1.DB.checkRc(db, this.#exports.sqlite3_reset(pointer));
+  }
+
+  /** Runs `statement`, prepared on `db`, once per packed row: its values bound as `run` binds them, its texts from one copy of their bytes. */
+  runPacked(db: Database, statement: PreparedStatement, rows: PackedRows): void {
+    const x = this.#exports;
+    const pointer = statement.pointer!;
+    const { width, kinds, numbers, text } = rows;
+    if (width > statement.parameterCount) throw new Error(`${width} values for ${statement.parameterCount} parameters`);
+    const texts = this.#scratchOf(text.length);
+    this.sqlite3.wasm.heap8u().set(text, texts);
+    let used = 0;
+    for (let at = 0; at < kinds.length; at += width) {
+      for (let i = 0; i < width; i++) {
+        const kind = kinds[at + i];
+        let rc: number;
+        if (kind === KIND_NUMBER) rc = this.#bindNumber(pointer, i + 1, numbers[at + i]);
+        else if (kind === KIND_TEXT) {
+          const bytes = numbers[at + i];
+          rc = x.sqlite3_bind_text(pointer, i + 1, texts + used, bytes, SQLITE_TRANSIENT);
+          used += bytes;
+        } else rc = x.sqlite3_bind_null(pointer, i + 1);
+        if (rc !== 0) this.sqlite3.oo1.DB.checkRc(db, rc);
+      }
+      this.#step(db, pointer);
     }
   }
 
@@ -84,27 +113,36 @@ export class RowRunner {
   #bind(pointer: number, index: number, value: SqlValue | undefined): number {
     const x = this.#exports;
     if (value === null || value === undefined) return x.sqlite3_bind_null(pointer, index);
-    if (typeof value === 'number') {
-      if (value === (value | 0)) return x.sqlite3_bind_int(pointer, index, value);
-      if (Number.isInteger(value) && value >= INT64_MIN && value < INT64_MAX) return x.sqlite3_bind_int64(pointer, index, BigInt(value));
-      return x.sqlite3_bind_double(pointer, index, value);
-    }
+    if (typeof value === 'number') return this.#bindNumber(pointer, index, value);
     if (typeof value === 'string') return this.#bindText(pointer, index, value);
     return OTHER_KIND;
+  }
+
+  #bindNumber(pointer: number, index: number, value: number): number {
+    const x = this.#exports;
+    if (value === (value | 0)) return x.sqlite3_bind_int(pointer, index, value);
+    if (Number.isInteger(value) && value >= INT64_MIN && value < INT64_MAX) return x.sqlite3_bind_int64(pointer, index, BigInt(value));
+    return x.sqlite3_bind_double(pointer, index, value);
+  }
+
+  /** The scratch memory, grown to hold `bytes` at least. */
+  #scratchOf(bytes: number): number {
+    if (bytes > this.#scratchBytes) {
+      this.dispose();
+      this.#scratchBytes = Math.max(bytes, 4096);
+      this.#scratch = this.sqlite3.wasm.alloc(this.#scratchBytes);
+    }
+    return this.#scratch;
   }
 
   #bindText(pointer: number, index: number, text: string): number {
     // UTF-8 takes at most three bytes per UTF-16 unit.
     const most = text.length * 3;
-    if (most > this.#scratchBytes) {
-      this.dispose();
-      this.#scratchBytes = Math.max(most, 4096);
-      this.#scratch = this.sqlite3.wasm.alloc(this.#scratchBytes);
-    }
+    const scratch = this.#scratchOf(most);
     // The heap's view is taken again: it is replaced when the memory grows.
     const heap = this.sqlite3.wasm.heap8u();
-    const written = text.length <= SHORT_TEXT ? writeAscii(text, heap, this.#scratch) : -1;
-    const bytes = written >= 0 ? written : this.#encoder.encodeInto(text, heap.subarray(this.#scratch, this.#scratch + most)).written;
-    return this.#exports.sqlite3_bind_text(pointer, index, this.#scratch, bytes, SQLITE_TRANSIENT);
+    const written = text.length <= SHORT_TEXT ? writeAscii(text, heap, scratch) : -1;
+    const bytes = written >= 0 ? written : this.#encoder.encodeInto(text, heap.subarray(scratch, scratch + most)).written;
+    return this.#exports.sqlite3_bind_text(pointer, index, scratch, bytes, SQLITE_TRANSIENT);
   }
 }

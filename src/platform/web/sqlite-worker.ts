@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database, type PreparedStatement, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { isPacked } from '../packed-rows';
 import type { RunResult, SqlRow, SqlValue } from '../sqlite';
 import type { WorkerAnswer, WorkerRequest, WorkerResult, WorkerStatement } from './sqlite-worker-protocol';
 import { RowRunner } from './sqlite-worker-rows';
@@ -143,6 +144,7 @@ function batch(statements: readonly WorkerStatement[]): null {
       const statement = preparedStatement(d, sql);
       try {
         if (json !== undefined) runner.run(d, statement, JSON.parse(json) as SqlValue[][]);
+        else if (rows && isPacked(rows)) runner.runPacked(d, statement, rows);
         else if (rows) runner.run(d, statement, rows);
         else statement.step();
       } finally {

@@ -1,13 +1,17 @@
 import type { BatchStatement, RunResult, SqlRow, SqlValue, SqliteConnection, SqliteDriver } from '../sqlite';
 import { DatabaseInUseError } from '../sqlite';
+import { isPacked } from '../packed-rows';
 import { jsonPage } from './json-page-insert';
 import type { WorkerAnswer, WorkerRequest, WorkerResult, WorkerStatement } from './sqlite-worker-protocol';
 
 type Request = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
 
-/** A batch's rows cross as one JSON text where they can: the Worker reads it back faster than a copy of the rows. */
+/**
+ * A batch's packed rows cross as they are (copied, not handed over: a batch that fails may be run again), and
+ * other rows as one JSON text where they can: the Worker reads it back faster than a copy of the rows.
+ */
 function asWorkerStatement(statement: BatchStatement): WorkerStatement {
-  const json = statement.rows ? jsonPage(statement.rows) : null;
+  const json = statement.rows && !isPacked(statement.rows) ? jsonPage(statement.rows) : null;
   return json === null ? statement : { sql: statement.sql, json };
 }
 
@@ -89,6 +93,7 @@ export function openWebDatabaseEarly(name: string): void {
 /** Plain SQLite in a dedicated Worker on the origin's private file system (the key is not used). */
 export function createWebSqliteDriver(): SqliteDriver {
   return {
+    bindsPackedRows: true,
     async open(name) {
       const opening = early.get(name) ?? startOpening(name);
       early.delete(name);

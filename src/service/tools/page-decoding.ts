@@ -6,8 +6,9 @@ import * as exceptions from '../../exceptions/exceptions';
 import { RespostaWebService } from '../../model/web/resposta-web-service';
 import type { HttpRequest } from '../../platform/http';
 import { PageDecoderUnavailable, pageDecoderPort } from '../../platform/page-decoder';
-import type { SqlValue } from '../../platform/sqlite';
-import { jsonRowsText, rowsOfJsonText } from '../../platform/web/json-page-insert';
+import { sqlitePort, type SqlValue } from '../../platform/sqlite';
+import { packRows, type BatchRows, type PackedRows } from '../../platform/packed-rows';
+import { jsonRowsText } from '../../platform/web/json-page-insert';
 import { getLocale, loadTexts, setLocale, tr } from '../../translations/translate';
 import { HttpGetAndPostUtil } from '../../util/generic/http-get-and-post-util';
 import { isJsonObject, type JsonObject } from '../../util/generic/json-object';
@@ -17,7 +18,7 @@ import { ValidateUtil } from '../../util/generic/validate-util';
 export const ERR_SEM_RESPOSTA = 'ERR_0150_ERRO_BUSCA_DADOS_SERVIDOR_RESP_NULL';
 
 /** A page as decoded: its objects, or its argument rows (fetched and decoded on the decoding thread). */
-export type DecodedPage = JsonObject[] | { rows: SqlValue[][] };
+export type DecodedPage = JsonObject[] | { rows: BatchRows };
 
 /** The "detalhes" of a page's answer (as `getDataFromApi` gives it): a refusal, no answer or no content fails. */
 export function pageDetalhes(answer: unknown): string {
@@ -49,6 +50,8 @@ export interface PageRequest {
   /** The page's GET as the app's client builds it. */
   http: HttpRequest;
   shape: RowShape;
+  /** The rows are given back packed (for a database that binds them so), not as JSON text. */
+  packed: boolean;
   /** The locale of the failures' texts: the decoding thread has no language of its own. */
   locale: string | null;
 }
@@ -59,8 +62,8 @@ export interface PageRequest {
  */
 type CarriedError = { kind: string; messages: string[]; reportError: boolean | null; showPageError: boolean | null } | { name: string; message: string };
 
-/** The rows' JSON text, or the page's text when JSON cannot carry its rows, or the failure. */
-type PageAnswer = { json: string } | { text: string } | { error: CarriedError };
+/** The rows packed or as JSON text, or the page's text when neither can carry its rows, or the failure. */
+type PageAnswer = { packed: PackedRows } | { json: string } | { text: string } | { error: CarriedError };
 
 const KINDS = Object.entries(exceptions as Record<string, unknown>);
 
@@ -96,7 +99,10 @@ export async function answerPageRequest(request: PageRequest): Promise<PageAnswe
     setLocale(request.locale);
     const text = await pageText(pageDetalhes(await HttpGetAndPostUtil.getDataOf(request.http)));
     const rows = readPage(text).map((map) => mapArguments(request.shape, map));
-    const json = jsonRowsText(rows, request.shape.columnList.length + 1);
+    const width = request.shape.columnList.length + 1;
+    const packed = request.packed ? packRows(rows, width) : null;
+    if (packed) return { packed };
+    const json = jsonRowsText(rows, width);
     return json === null ? { text } : { json };
   } catch (error) {
     return { error: carry(error) };
@@ -106,7 +112,8 @@ export async function answerPageRequest(request: PageRequest): Promise<PageAnswe
 /**
  * A page fetched and decoded on the decoding thread (see `answerPageRequest`), with its failure as it would be
  * raised here; null without such a thread (or one that cannot run): the caller then fetches the page itself.
- * The rows' JSON text crosses back: it is read here far faster than the rows themselves would be copied.
+ * The rows cross back packed for a database that binds them so, never read here; or else as JSON text, which
+ * is read here far faster than the rows themselves would be copied.
  */
 export async function fetchPageRows(request: HttpRequest, shape: RowShape): Promise<DecodedPage | null> {
   if (!pageDecoderPort.isSet()) return null;
@@ -114,13 +121,15 @@ export async function fetchPageRows(request: HttpRequest, shape: RowShape): Prom
   if (!(await HttpGetAndPostUtil.canGet())) throw newException(exceptions.ExceptionWebService, ERR_SEM_RESPOSTA);
   let answer: PageAnswer;
   try {
-    answer = (await pageDecoderPort.get().decode({ http: request, shape, locale: getLocale() } satisfies PageRequest)) as PageAnswer;
+    const packed = sqlitePort.get().bindsPackedRows === true;
+    answer = (await pageDecoderPort.get().decode({ http: request, shape, packed, locale: getLocale() } satisfies PageRequest)) as PageAnswer;
   } catch (error) {
     if (error instanceof PageDecoderUnavailable) return null;
     throw error;
   }
   if ('error' in answer) throw revive(answer.error);
-  return 'json' in answer ? { rows: rowsOfJsonText(answer.json) } : readPage(answer.text);
+  if ('packed' in answer) return { rows: answer.packed };
+  return 'json' in answer ? { rows: JSON.parse(answer.json) as SqlValue[][] } : readPage(answer.text);
 }
 
 /**
