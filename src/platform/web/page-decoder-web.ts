@@ -1,7 +1,7 @@
 import { decoderPool, type PageDecoder } from '../page-decoder';
 
-/** Two Workers decode as fast as the database Worker stores; more would only take cores from the page. */
-const WORKERS = Math.max(1, Math.min(2, (globalThis.navigator?.hardwareConcurrency ?? 2) - 1));
+/** Three Workers decode about as fast as the database Worker stores; more would only take cores from the page. */
+const WORKERS = Math.max(1, Math.min(3, (globalThis.navigator?.hardwareConcurrency ?? 2) - 1));
 
 /** The decoding on dedicated Workers; their script is a chunk of its own, loaded at the first request. */
 export function createWebPageDecoder(): PageDecoder {
