@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rowShape } from '../../database/orm/entity-record-base';
 import { newModel } from '../../database/orm/model-factory';
+import { BatchResult } from '../../database/orm/save-result';
 import { TableProvider } from '../../database/orm/table-provider';
 import { Sincronizacao } from '../../database/tables/table-sincronizacao';
 import type { BaseException } from '../../exceptions/base-exception';
@@ -207,6 +208,24 @@ describe('pages fetched and decoded on a thread of their own', () => {
       expect(pagesOfProducts(batch)).toEqual([Array.from({ length: pagesAhead() }, () => 7), [7], [7], [7]]);
       expect((await h().rows('PRODUTO')).map((p) => p.identificador)).toEqual(Array.from({ length: 14 }, (_, i) => i + 1));
       await newModel().executeStatement('DROP TRIGGER refuse_page');
+    });
+
+    it('their batch failing though each page alone is stored (a failed commit): the run stops all the same', async () => {
+      const store = TableProvider.prototype.batch;
+      let failed = false;
+      const batch = vi.spyOn(TableProvider.prototype, 'batch').mockImplementation(function (this: TableProvider, sql, ...pages) {
+        if (failed || !sql.includes(' PRODUTO ') || pages.length === 1) return store.call(this, sql, ...pages);
+        failed = true;
+        return Promise.resolve(new BatchResult(false, 'disk I/O error'));
+      });
+      await h().run(true);
+      const { kind, messages } = failure();
+      expect([kind, messages[1]]).toEqual(['ExceptionBancoDados', expect.stringMatching(/disk I\/O error/)]);
+      expect(await new Sincronizacao().select().toCount()).toBe(0);
+      // The group's pages were stored one by one; nothing after them.
+      const group = Array.from({ length: pagesAhead() }, () => 7);
+      expect(pagesOfProducts(batch)).toEqual([group, ...group.map((rows) => [rows])]);
+      expect(await h().rows('PRODUTO')).toHaveLength(7 * pagesAhead());
     });
   });
 

@@ -37,6 +37,7 @@ function settle<T>(work: Promise<T>): Promise<Settled<T>> {
   );
 }
 
+/** `settle` of work, its outcome noted once it is known. */
 function track<T>(work: Promise<T>): Asked<T> {
   const asked: Asked<T> = { done: settle(work), outcome: null };
   void asked.done.then((outcome) => (asked.outcome = outcome));
@@ -211,17 +212,18 @@ export class ToolSyncDataServer {
   }
 
   /**
-   * Stores pages in order, all in one batch of the connection when they are pages of rows; when that batch
-   * fails, page by page, so that the pages before the one that cannot be stored are kept and its own failure
-   * is the one given.
+   * Stores pages in order, in one batch of the connection when they are pages of rows. When that batch fails,
+   * they are stored again page by page, so that the pages before the one that cannot be stored are kept; the
+   * download stops either way, with that page's failure or else the batch's own (a commit that failed).
    */
   async _storePages<T extends AnyRecord>(batch: WriteBatch<DatabaseModelBase>, pages: readonly DecodedPage[], reader: PageReader<T>, dao: BaseDAO<T>): Promise<void> {
-    if (pages.length > 1) {
-      const rows = pages.map((page) => (page as RowsPage).rows);
-      const whole = await settle(batch.writeOne(async (tx) => saved(await tx.use(dao).saveAllArgs(...rows))).catch(asStoreFailure));
-      if (whole.ok) return;
-    }
-    for (const page of pages) await batch.writeOne((tx) => this._storePage(page, reader, tx.use(dao))).catch(asStoreFailure);
+    const store = (work: (tx: BaseDAO<T>) => Promise<void>) => batch.writeOne((tx) => work(tx.use(dao))).catch(asStoreFailure);
+    if (pages.length === 1) return store((tx) => this._storePage(pages[0], reader, tx));
+    const rows = pages.map((page) => (page as RowsPage).rows);
+    const whole = await settle(store(async (tx) => saved(await tx.saveAllArgs(...rows))));
+    if (whole.ok) return;
+    for (const page of pages) await store((tx) => this._storePage(page, reader, tx));
+    throw whole.error;
   }
 
   /** Stores a page in one batch, whole or not at all. */
