@@ -1,6 +1,5 @@
 // Catalogue lookups of order entry on a large company: a page of the product search, a barcode lookup
-// and a base-price lookup (median of several runs), first on the tables as the model creates them, then
-// with the indexes these lookups would need.
+// and a base-price lookup (median of several runs), on the tables and indexes as the app's model creates them.
 import './quiet-log';
 import { download, median } from './bench-tools';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -8,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Container } from '../src/container';
 import { closeAllDatabases } from '../src/database/database-model-base';
+import { ZeltoMobile } from '../src/database/zelto-mobile';
 import { Cidade } from '../src/database/tables/table-cidade';
 import { Cliente } from '../src/database/tables/table-cliente';
 import { Endereco } from '../src/database/tables/table-endereco';
@@ -100,6 +100,7 @@ async function main(): Promise<void> {
   registerDaos();
   try {
     const start = performance.now();
+    await new ZeltoMobile().initializeDatabase();
     await generate();
     console.log(`catalogue stored: ${((performance.now() - start) / 1000).toFixed(1)} s`);
     const times = await measure();
