@@ -8,7 +8,7 @@ import { daoClass } from '../base-dao';
 import { daoGuard } from '../dao-guard';
 import { ValoresPrecoItemPedido } from '../local/carrinho/valores-preco-item-pedido';
 import { DAOPessoa } from './dao-pessoa';
-import type { SqlQuery } from './sql-query';
+import { marcas, type SqlQuery } from './sql-query';
 
 const ERR_PESQUISAR_PRODUTOS = 'ERR_0103_ERRO_PESQUISAR_PRODUTOS';
 
@@ -28,13 +28,12 @@ const ORDEM_NOME = 'order by p.nome, p.identificador';
 
 /** The rows of the state's valid main base tables of the company for a number of products, by key. */
 function sqlPrecoBase(produtos: number): string {
-  const marcas = Array.from({ length: produtos }, () => '?').join(', ');
   return (
     'select t.produtoIdentificador as id_produto, t.percMaximo as perc_maximo, t.percMinimo as perc_minimo, t.valorVenda as valor_sugerido, ' +
     't.percComissaoPadrao as perc_comissao_padrao, t.percBonusRep as perc_bonus_rep, t.tabelaPrecoBaseIdentificador as id_tab_preco_base ' +
     'from tabela_preco_base_prod t inner join tabela_preco_base tb  on t.tabelaPrecoBaseIdentificador = tb.identificador ' +
     'inner join tabela_preco_base_uf tu  on tu.tabelaPrecoBaseIdentificador = tb.identificador ' +
-    `where tu.unidadeFederativaIdentificador = ? and t.produtoIdentificador in (${marcas}) and tb.empresaIdentificador = ? ` +
+    `where tu.unidadeFederativaIdentificador = ? and t.produtoIdentificador in (${marcas(produtos)}) and tb.empresaIdentificador = ? ` +
     'and ? >= tb.dataInicial and ? <= tb.dataFinal  and tb.tabelaPrincipal = ?  and t.ativo = ? order by t.identificador'
   );
 }

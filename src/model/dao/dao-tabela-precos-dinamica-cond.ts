@@ -1,8 +1,9 @@
 import { TabelaPrecosDinamicaCond } from '../../database/tables/table-tabela-precos-dinamica-cond';
-import type { SqlArgument } from '../../platform/sqlite';
+import type { SqlArgument, SqlRow } from '../../platform/sqlite';
+import { lidoUmaVez } from '../../util/generic/lido-uma-vez';
 import { daoClass } from '../base-dao';
 import { daoGuard } from '../dao-guard';
-import type { SqlQuery } from './sql-query';
+import { marcas, type SqlQuery } from './sql-query';
 
 /** A value of the customer's parameters: an identifier, or none. */
 export type ParametroTabela = number | null | undefined;
@@ -30,8 +31,13 @@ const SQL_CONDICOES =
   'left join tabela_preco_base tv on tb.tabelaPrecoVinculadaIdentificador=tv.identificador ' +
   'where te.empresaIdentificador = ?';
 
-const SQL_PRODUTO_NA_TABELA =
-  'select tbp.identificador from tabela_preco_base_prod tbp where (tbp.produtoIdentificador=? and tbp.tabelaPrecoBaseIdentificador=? and tbp.ativo=1)';
+/** Which of the products have an active row in which of the tables. */
+function sqlProdutosNasTabelas(produtos: number, tabelas: number): string {
+  return (
+    `select tbp.produtoIdentificador as produto, tbp.tabelaPrecoBaseIdentificador as tabela from tabela_preco_base_prod tbp ` +
+    `where tbp.produtoIdentificador in (${marcas(produtos)}) and tbp.ativo = 1 and tbp.tabelaPrecoBaseIdentificador in (${marcas(tabelas)})`
+  );
+}
 
 const ERR_CONDICOES = 'ERR_0111_ERRO_PESQUISAR_CONDICOES_TABELA_DINAMICA';
 
@@ -78,18 +84,37 @@ export class DAOTabelaPrecosDinamicaCond extends daoClass(TabelaPrecosDinamicaCo
    * The first matching condition, in key order, whose linked base table or own base table holds the
    * product (the parameter at position 8) in an active row; none when no condition prices it.
    */
-  getTabela(parametros: readonly ParametroTabela[], idEmpresa: number | null, codigos: string | null): Promise<TabelaPrecosDinamicaCond | null> {
+  async getTabela(parametros: readonly ParametroTabela[], idEmpresa: number | null, codigos: string | null): Promise<TabelaPrecosDinamicaCond | null> {
+    return (await this.getTabelas(parametros, idEmpresa, codigos, [this.getObjectMap(parametros, CODIGO_PRODUTO) ?? null]))[0];
+  }
+
+  /**
+   * `getTabela` of several products, in their order, for the same parameters (the one at position 8 is not
+   * read): the matching conditions are read once, and which of their tables hold the products in one statement.
+   */
+  getTabelas(
+    parametros: readonly ParametroTabela[],
+    idEmpresa: number | null,
+    codigos: string | null,
+    idsProdutos: readonly (number | null)[],
+  ): Promise<(TabelaPrecosDinamicaCond | null)[]> {
     return daoGuard(ERR_CONDICOES, async () => {
       const query = this.condicoes(parametros, idEmpresa, codigos);
-      const idProduto = this.getObjectMap(parametros, CODIGO_PRODUTO);
-      for (const row of await this.database().queryRows(query.text, query.args)) {
-        const tabelas = row.tv === null ? [row.tb] : [row.tv, row.tb];
-        for (const tabela of tabelas) {
-          const produtoNaTabela = await this.database().queryRows(SQL_PRODUTO_NA_TABELA, [idProduto, tabela]);
-          if (produtoNaTabela.length > 0) return this.getItemById(row.tc as number);
-        }
-      }
-      return null;
+      const candidatas = await this.database().queryRows(query.text, query.args);
+      const ids = [...new Set(idsProdutos.filter((id) => id !== null))];
+      if (candidatas.length === 0 || ids.length === 0) return idsProdutos.map(() => null);
+      const tabelasDe = (row: SqlRow) => (row.tv === null ? [row.tb] : [row.tv, row.tb]);
+      const tabelas = [...new Set(candidatas.flatMap(tabelasDe))];
+      const presentes = new Set(
+        (await this.database().queryRows(sqlProdutosNasTabelas(ids.length, tabelas.length), [...ids, ...tabelas])).map((row) => `${row.produto}|${row.tabela}`),
+      );
+      const lidas = lidoUmaVez((id: number) => this.getItemById(id));
+      return Promise.all(
+        idsProdutos.map((idProduto) => {
+          const achada = candidatas.find((row) => tabelasDe(row).some((tabela) => presentes.has(`${idProduto}|${tabela}`)));
+          return achada === undefined ? null : lidas(achada.tc as number);
+        }),
+      );
     });
   }
 }

@@ -5,3 +5,8 @@ export interface SqlQuery {
   text: string;
   args: SqlArgument[];
 }
+
+/** The "?" marks of a list of n bound values, for an "in (...)". */
+export function marcas(n: number): string {
+  return Array.from({ length: n }, () => '?').join(', ');
+}

@@ -7,3 +7,4 @@ export interface ById<T> {
 export interface ByIdDeletable<T> extends ById<T> {
   deleteItem(item: T): Promise<unknown>;
 }
+

@@ -1,4 +1,5 @@
 import { trParams } from '../../translations/translate';
+import { lidoUmaVez } from '../generic/lido-uma-vez';
 import { AvaliacaoExpressoesResult, type FormulaRecord } from './avaliacao-expressoes-result';
 import {
   ExpressionError,
@@ -23,6 +24,11 @@ const REAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 /** Evaluates the server's price and commission formulas: the first active formula whose condition holds gives the value. */
 export class UtilAvaliacaoExpressoes {
   constructor(private readonly formulas: FormulaSource) {}
+
+  /** An evaluator that reads each evaluator's formulas once, for the products of one page. */
+  lendoFormulasUmaVez(): UtilAvaliacaoExpressoes {
+    return new UtilAvaliacaoExpressoes({ getFormulas: lidoUmaVez((id) => this.formulas.getFormulas(id)) });
+  }
 
   /**
    * The value of the evaluator's formulas for the variables. Finding no holding formula is an error only

@@ -89,17 +89,11 @@ export class UtilCalcPrecosProduto {
   }
 
   /**
-   * The lines of several products for the same header, in their order. Base-table prices come from one
-   * lookup for all of them; the other kinds price product by product.
+   * The lines of several products for the same header, in their order. Their prices come from one lookup
+   * of each kind's rows for all of them.
    */
   async getItensPrecoCalculados(contexto: Omit<ContextoPreco, 'produto' | 'valorUnitario'>, produtos: readonly ProdutoAPrecificar[]): Promise<ItemPreco[]> {
-    const tipo = this.opcoes?.tipoTabelaPreco ?? null;
-    if (tipo === TIPO_TABELA_DINAMICA || tipo === TIPO_PRECO_LIVRE) {
-      const itens: ItemPreco[] = [];
-      for (const { produto, valorUnitario } of produtos) itens.push(await this.getItemPrecoCalculado({ ...contexto, produto, valorUnitario }));
-      return itens;
-    }
-    const lista = await this.findPrecosListaProdutos(contexto.cliente, produtos.map((p) => p.produto), contexto.condicoesPagamento, contexto.parcelas);
+    const lista = await this.valoresProdutos(contexto, produtos.map((p) => p.produto));
     return Promise.all(
       produtos.map(({ produto, valorUnitario }, i) => {
         this.arredondarValores(lista[i], valorUnitario);
@@ -109,34 +103,25 @@ export class UtilCalcPrecosProduto {
   }
 
   async getValoresItemPreco(contexto: ContextoPreco): Promise<ValoresPrecoItemPedido> {
-    const tipo = this.opcoes?.tipoTabelaPreco ?? null;
-    let valores: ValoresPrecoItemPedido;
-    if (tipo === TIPO_TABELA_DINAMICA) {
-      const condicao = contexto.condicoesPagamento;
-      const diasMedios = condicao === null ? 0 : this.condicoes.calcularNrDiasMedios(condicao, contexto.parcelas);
-      valores = await this.novaTabelaDinamica().calcularValores({ ...contexto, diasMedios });
-    } else if (tipo === TIPO_PRECO_LIVRE) {
-      valores = new ValoresPrecoItemPedido(TIPO_PRECO_LIVRE);
-    } else {
-      valores = await this.findPrecosProdutos(contexto.cliente, contexto.unidadeFatCliente, contexto.produto, contexto.condicoesPagamento, contexto.parcelas);
-    }
+    const [valores] = await this.valoresProdutos(contexto, [contexto.produto]);
     this.arredondarValores(valores, contexto.valorUnitario);
     return valores;
   }
 
-  /** The base-table price of the customer's state, marked up by the payment condition. */
-  async findPrecosProdutos(
-    cliente: Cliente,
-    _unidadeFatCliente: UnidadeFatCliente | null,
-    produto: Produto,
-    condicoesPagamento: CondicoesPagamento | null,
-    parcelas: string | null,
-  ): Promise<ValoresPrecoItemPedido> {
-    return (await this.findPrecosListaProdutos(cliente, [produto], condicoesPagamento, parcelas))[0];
+  /** The price values of the products by the options' price kind, before the rounding and the unit value. */
+  private async valoresProdutos(contexto: Omit<ContextoPreco, 'produto' | 'valorUnitario'>, produtos: readonly Produto[]): Promise<ValoresPrecoItemPedido[]> {
+    const tipo = this.opcoes?.tipoTabelaPreco ?? null;
+    if (tipo === TIPO_TABELA_DINAMICA) {
+      const condicao = contexto.condicoesPagamento;
+      const diasMedios = condicao === null ? 0 : this.condicoes.calcularNrDiasMedios(condicao, contexto.parcelas);
+      return this.novaTabelaDinamica().calcularValoresProdutos({ ...contexto, diasMedios }, produtos);
+    }
+    if (tipo === TIPO_PRECO_LIVRE) return produtos.map(() => new ValoresPrecoItemPedido(TIPO_PRECO_LIVRE));
+    return this.findPrecosProdutos(contexto.cliente, produtos, contexto.condicoesPagamento, contexto.parcelas);
   }
 
-  /** `findPrecosProdutos` of several products, from one lookup. */
-  private async findPrecosListaProdutos(
+  /** The base-table prices of the customer's state for several products, from one lookup, marked up by the payment condition. */
+  async findPrecosProdutos(
     cliente: Cliente,
     produtos: readonly Produto[],
     condicoesPagamento: CondicoesPagamento | null,

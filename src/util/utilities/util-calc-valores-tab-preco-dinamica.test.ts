@@ -2,12 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AvaliadorExpFormulas } from '../../database/tables/table-avaliador-exp-formulas';
 import { AvaliadorExpressoes } from '../../database/tables/table-avaliador-expressoes';
 import { Produto } from '../../database/tables/table-produto';
+import { TabelaPrecoBase } from '../../database/tables/table-tabela-preco-base';
 import { TabelaPrecoBaseProd } from '../../database/tables/table-tabela-preco-base-prod';
 import { TabelaPrecosDinamica } from '../../database/tables/table-tabela-precos-dinamica';
 import { TabelaPrecosDinamicaCond } from '../../database/tables/table-tabela-precos-dinamica-cond';
 import { TabelaPrecosDinamicaEmp } from '../../database/tables/table-tabela-precos-dinamica-emp';
 import { UnidadeFederativa } from '../../database/tables/table-unidade-federativa';
 import { ExceptionBancoDados } from '../../exceptions/exceptions';
+import type { ItemPreco } from '../../model/local/carrinho/item-preco';
+import { countStatements } from '../../database/orm/testing/count-statements';
 import { failureOf, store, useDaoDatabase } from '../../model/dao/testing/use-dao-database';
 import { contextoPreco, EMPRESA, load, orderEntry, seedCompany, UF_SP } from './testing/order-entry';
 
@@ -121,5 +124,101 @@ describe('dynamic price tables', () => {
     await condicoes([{ identificador: 1, pessoaIdentificador: 20, avaliadorExpressoesIdentificador: PRECO }]);
     const comissao = await orderEntry().tabelaDinamica().avaliaComissao({ ...(await contexto()), diasMedios: 60 }, { valorUnitario: 1, valorMinimo: 0, valorMaximo: 0 });
     expect(comissao).toMatchObject({ percComissao: 0, avaliadorExpFormulasCalComissao: null });
+  });
+});
+
+describe('a page of products priced by dynamic tables', () => {
+  const ESPECIE = 4;
+  const linha = (identificador: number, tabela: number, produto: number, valorVenda: number, ativo = 1) => ({
+    identificador,
+    tabelaPrecoBaseIdentificador: tabela,
+    produtoIdentificador: produto,
+    ativo,
+    valorVenda,
+    valorMaximo: valorVenda + 30,
+    valorMinimo: valorVenda - 10,
+  });
+  const resumo = (item: ItemPreco) => ({
+    produto: item.produto?.identificador,
+    valores: [item.valorMaximo, item.valorMinimo, item.valorSugerido, item.valorUnitario],
+    formula: item.formTabDinCalcPreco?.identificador ?? null,
+    erro: item.isError ? item.errorMessage : null,
+  });
+  const produtos = (ids: readonly number[]) => Promise.all(ids.map((id) => load(Produto, id)));
+  const pagina = async (lista: readonly Produto[]) =>
+    orderEntry().precos().getItensPrecoCalculados(await contexto(), lista.map((produto) => ({ produto, valorUnitario: null })));
+
+  beforeEach(async () => {
+    // Table 2 is linked to table 3; the customer person's condition 3 prices on table 2, the general condition 4 on table 4.
+    await store(TabelaPrecoBase, [
+      { identificador: 2, empresaIdentificador: EMPRESA, tabelaPrecoVinculadaIdentificador: 3 },
+      { identificador: 3, empresaIdentificador: EMPRESA },
+      { identificador: 4, empresaIdentificador: EMPRESA },
+    ]);
+    await store(AvaliadorExpressoes, [{ identificador: ESPECIE, descricao: 'Por espécie' }]);
+    await store(AvaliadorExpFormulas, [
+      { identificador: 41, avaliadorExpressoesIdentificador: ESPECIE, ativo: 1, descricao: 'espécie', condAplicacao: '@id_especie == 7', formula: '@valorVenda + @pesoUnitario' },
+      { identificador: 42, avaliadorExpressoesIdentificador: ESPECIE, ativo: 1, descricao: 'outras', condAplicacao: '1', formula: '@valorVenda * 2' },
+    ]);
+    await condicoes([
+      { identificador: 3, pessoaIdentificador: 20, tabelaPrecoBaseIdentificador: 2, avaliadorExpressoesIdentificador: PRECO },
+      { identificador: 4, tabelaPrecoBaseIdentificador: 4, avaliadorExpressoesIdentificador: ESPECIE },
+    ]);
+    await store(Produto, [
+      ...[301, 302, 303, 305, 306, 307].map((identificador) => ({ identificador, nome: `P${identificador}`, ativo: 1, pesoUnitario: identificador / 100 })),
+      { identificador: 304, nome: 'P304', ativo: 1, especieIdentificador: 7, pesoUnitario: 2.5 },
+      ...Array.from({ length: 20 }, (_, i) => ({ identificador: 320 + i, nome: `Q${i}`, ativo: 1 })),
+    ]);
+    await store(TabelaPrecoBaseProd, [
+      linha(2, 3, 301, 50), // only in the linked table: condition 3 holds it, but its own table has no row
+      linha(3, 2, 302, 60),
+      linha(4, 3, 302, 61),
+      linha(5, 2, 303, 70, 0), // inactive in table 2: the general condition prices it, without species
+      linha(6, 4, 303, 71),
+      linha(7, 4, 304, 80),
+      linha(8, 1, 306, 90),
+      linha(9, 4, 306, 91),
+      linha(11, 1, 307, 20), // two rows of one table: the lowest key counts
+      linha(10, 1, 307, 10),
+      ...Array.from({ length: 20 }, (_, i) => linha(20 + i, 1, 320 + i, 100 + i)),
+    ]);
+  });
+
+  it('prices every product as it is priced alone: conditions tried in key order, linked tables, missing rows and formulas', async () => {
+    const ids = [300, 301, 302, 303, 304, 305, 306, 307, 300];
+    const precos = orderEntry().precos();
+    const sozinhos: ItemPreco[] = [];
+    for (const produto of await produtos(ids)) sozinhos.push(await precos.getItemPrecoCalculado({ ...(await contexto()), produto }));
+    expect(sozinhos.map((item) => [item.produto?.identificador, Number(item.valorSugerido.toFixed(6)), resumo(item).formula, item.isError])).toEqual([
+      [300, 116, 12, false],
+      [301, 0, null, true],
+      [302, 72, 12, false],
+      [303, -1, null, true],
+      [304, 82.5, 41, false],
+      [305, 0, null, true],
+      [306, 105, 12, false],
+      [307, 17, 12, false],
+      [300, 116, 12, false],
+    ]);
+    expect((await pagina(await produtos(ids))).map(resumo)).toEqual(sozinhos.map(resumo));
+  });
+
+  it('reads the conditions, the evaluators with their formulas and the base rows once for the whole page', async () => {
+    const ids = Array.from({ length: 20 }, (_, i) => 320 + i);
+    const lista = await produtos(ids);
+    const statements = await countStatements();
+    try {
+      // The connection opens again with the first page.
+      await pagina(lista);
+      statements.reset();
+      await pagina(lista.slice(0, 1));
+      const deUm = statements.total;
+      statements.reset();
+      const itens = await pagina(lista);
+      expect(itens.map((item) => Number(item.valorSugerido.toFixed(6)))).toEqual(ids.map((_, i) => Number(((100 + i) * 1.1 + 6).toFixed(6))));
+      expect(statements.total).toBe(deUm);
+    } finally {
+      await statements.stop();
+    }
   });
 });

@@ -26,6 +26,7 @@ import type { ById } from './dao-fontes';
 import { StaticObjects } from '../../static-objects';
 import { JsonReal } from '../generic/util-decoder';
 import type { UtilAvaliacaoExpressoes } from './util-avaliacao-expressoes';
+import { lidoUmaVez } from '../generic/lido-uma-vez';
 
 /** The DAO operations the dynamic price tables read. */
 export interface FontesTabelaDinamica {
@@ -33,11 +34,13 @@ export interface FontesTabelaDinamica {
   pessoas: ById<Pessoa>;
   avaliadores: ById<AvaliadorExpressoes>;
   tabelasPrecoBase: ById<TabelaPrecoBase>;
-  tabelaPrecoBaseProd: { getTabelaPrecoBaseProd(tabela: TabelaPrecoBase | null, produto: Produto): Promise<TabelaPrecoBaseProd | null> };
+  tabelaPrecoBaseProd: { getTabelasPrecoBaseProd(tabela: TabelaPrecoBase | null, produtos: readonly Produto[]): Promise<(TabelaPrecoBaseProd | null)[]> };
   clienteFaturamento: { getClienteFaturamento(idCliente: number | null): Promise<ClienteFaturamento | null> };
   representantes: { getRepresentante(idPessoa: number | null): Promise<Representante | null> };
   usuarioEmpresa: { getIdGrupoUsuario(usuario: Usuario | null, empresa: Empresa | null): Promise<number | null> };
-  condicoes: { getTabela(valores: readonly (number | null)[], idEmpresa: number | null, formato: string): Promise<TabelaPrecosDinamicaCond | null> };
+  condicoes: {
+    getTabelas(valores: readonly (number | null)[], idEmpresa: number | null, formato: string, idsProdutos: readonly (number | null)[]): Promise<(TabelaPrecosDinamicaCond | null)[]>;
+  };
   avaliacao: UtilAvaliacaoExpressoes;
 }
 
@@ -96,15 +99,41 @@ export class UtilCalcValoresTabPrecoDinamica {
   constructor(private readonly fontes: FontesTabelaDinamica) {}
 
   async calcularValores(contexto: ContextoTabelaDinamica): Promise<ValoresPrecoItemPedido> {
-    const tipo = this.opcoes?.tipoTabelaPreco ?? null;
-    if (tipo === null) return this.retornaValoresErro(new ValoresPrecoItemPedido(0));
-    const valores = new ValoresPrecoItemPedido(tipo);
-    const condicao = await this.getCondicao(contexto.unidadeFatCliente, contexto.empresa, contexto.usuario, contexto.produto);
-    if (condicao === null) return this.retornaValoresErro(valores);
-    const avaliador = await this.fontes.avaliadores.getItemById(condicao.avaliadorExpressoesIdentificador);
-    const linha = await this.getTabelaPrecoBaseProd(condicao, contexto.produto);
-    if (linha === null) return this.retornaValoresErro(valores);
+    const { produto, ...cabecalho } = contexto;
+    return (await this.calcularValoresProdutos(cabecalho, [produto]))[0];
+  }
 
+  /**
+   * `calcularValores` of several products for one header, in their order: the conditions, their evaluators
+   * and formulas and the products' base-table rows are read once for all of them.
+   */
+  async calcularValoresProdutos(cabecalho: Omit<ContextoTabelaDinamica, 'produto'>, produtos: readonly Produto[]): Promise<ValoresPrecoItemPedido[]> {
+    const tipo = this.opcoes?.tipoTabelaPreco ?? null;
+    if (tipo === null) return produtos.map(() => this.retornaValoresErro(new ValoresPrecoItemPedido(0)));
+    const condicoes = await this.getCondicoes(cabecalho.unidadeFatCliente, cabecalho.empresa, cabecalho.usuario, produtos);
+    const linhas = await this.getTabelasPrecoBaseProd(condicoes, produtos);
+    const avaliadores = lidoUmaVez((id: number | null) => this.fontes.avaliadores.getItemById(id));
+    const avaliacao = this.fontes.avaliacao.lendoFormulasUmaVez();
+    const valores: ValoresPrecoItemPedido[] = [];
+    for (const [i, produto] of produtos.entries()) {
+      const condicao = condicoes[i];
+      const linha = linhas[i];
+      const avaliador = condicao === null ? null : await avaliadores(condicao.avaliadorExpressoesIdentificador);
+      valores.push(await this.avaliaPrecos(new ValoresPrecoItemPedido(tipo), { ...cabecalho, produto }, condicao, avaliador, linha, avaliacao));
+    }
+    return valores;
+  }
+
+  /** The three prices of a product by the price evaluator of its condition, on the product's row of the condition's base table. */
+  private async avaliaPrecos(
+    valores: ValoresPrecoItemPedido,
+    contexto: ContextoTabelaDinamica,
+    condicao: TabelaPrecosDinamicaCond | null,
+    avaliador: AvaliadorExpressoes | null,
+    linha: TabelaPrecoBaseProd | null,
+    avaliacao: UtilAvaliacaoExpressoes,
+  ): Promise<ValoresPrecoItemPedido> {
+    if (condicao === null || linha === null) return this.retornaValoresErro(valores);
     const variaveis = this.buildMap(contexto, linha, contexto.idGrupoUsuario);
     variaveis.set('pre_valor_minimo_calc_ped', coluna(linha, 'valorMinimo'));
     variaveis.set('pre_valor_maximo_calc_ped', coluna(linha, 'valorMaximo'));
@@ -117,7 +146,7 @@ export class UtilCalcValoresTabPrecoDinamica {
     const avalia = async (base: keyof TabelaPrecoBaseProd & string, sugerido: boolean): Promise<number> => {
       variaveis.set('valorVenda', coluna(linha, base));
       variaveis.set('valorSugerido', coluna(linha, base));
-      const resultado = await this.fontes.avaliacao.processAndValidateValue(avaliador, variaveis, sugerido);
+      const resultado = await avaliacao.processAndValidateValue(avaliador, variaveis, sugerido);
       this.verificaErroAvaliarExpressao(resultado, valores);
       return resultado.resultado;
     };
@@ -162,20 +191,35 @@ export class UtilCalcValoresTabPrecoDinamica {
     usuario: Usuario | null,
     produto: Produto,
   ): Promise<TabelaPrecosDinamicaCond | null> {
+    return (await this.getCondicoes(unidadeFatCliente, empresa, usuario, [produto]))[0];
+  }
+
+  /** `getCondicao` of several products, in their order: the customer and the representative are read once, and each format is asked once for the products it is still needed for. */
+  async getCondicoes(
+    unidadeFatCliente: UnidadeFatCliente | null,
+    empresa: Empresa | null,
+    usuario: Usuario | null,
+    produtos: readonly Produto[],
+  ): Promise<(TabelaPrecosDinamicaCond | null)[]> {
+    const condicoes = produtos.map((): TabelaPrecosDinamicaCond | null => null);
     const formatos = this.opcoes?.formatoPesquisaTabDinamica ?? '';
-    if (formatos.trim() === '') return null;
+    if (formatos.trim() === '' || produtos.length === 0) return condicoes;
     const cliente = await this.fontes.clientes.getItemById(unidadeFatCliente?.clienteIdentificador);
-    if (usuario?.pessoaIdentificador === null || usuario?.pessoaIdentificador === undefined) return null;
+    if (usuario?.pessoaIdentificador === null || usuario?.pessoaIdentificador === undefined) return condicoes;
     const representante = await this.fontes.representantes.getRepresentante(usuario.pessoaIdentificador);
-    if (representante === null || representante.pessoaIdentificador === null) return null;
+    if (representante === null || representante.pessoaIdentificador === null) return condicoes;
     const pessoaRepresentante = await this.fontes.pessoas.getItemById(representante.pessoaIdentificador);
-    const valores = await this.buildListParameters(cliente, representante, pessoaRepresentante, produto);
+    // The values but the product's (position 8) are the same for every product.
+    const valores = await this.buildListParameters(cliente, representante, pessoaRepresentante, produtos[0]);
+    let pendentes = [...produtos.keys()];
     for (const formato of formatos.split(';')) {
       if (formato.trim() === '') continue;
-      const condicao = await this.fontes.condicoes.getTabela(valores, empresa?.identificador ?? null, formato);
-      if (condicao !== null) return condicao;
+      const achadas = await this.fontes.condicoes.getTabelas(valores, empresa?.identificador ?? null, formato, pendentes.map((i) => produtos[i].identificador));
+      pendentes.forEach((i, k) => (condicoes[i] = achadas[k]));
+      pendentes = pendentes.filter((i) => condicoes[i] === null);
+      if (pendentes.length === 0) break;
     }
-    return null;
+    return condicoes;
   }
 
   /** The search values at the positions of the codes 1 to 8; an unknown value stays absent at its position. */
@@ -202,9 +246,22 @@ export class UtilCalcValoresTabPrecoDinamica {
 
   /** The product's active row of the condition's base table. */
   async getTabelaPrecoBaseProd(condicao: TabelaPrecosDinamicaCond, produto: Produto): Promise<TabelaPrecoBaseProd | null> {
-    const tabela = await this.fontes.tabelasPrecoBase.getItemById(condicao.tabelaPrecoBaseIdentificador);
-    const linha = await this.fontes.tabelaPrecoBaseProd.getTabelaPrecoBaseProd(tabela, produto);
-    return linha?.ativo === 1 ? linha : null;
+    return (await this.getTabelasPrecoBaseProd([condicao], [produto]))[0];
+  }
+
+  /** `getTabelaPrecoBaseProd` of several products, each by its condition (none: no row), in one lookup per base table. */
+  async getTabelasPrecoBaseProd(condicoes: readonly (TabelaPrecosDinamicaCond | null)[], produtos: readonly Produto[]): Promise<(TabelaPrecoBaseProd | null)[]> {
+    const linhas = produtos.map((): TabelaPrecoBaseProd | null => null);
+    const porTabela = new Map<number | null, number[]>();
+    condicoes.forEach((condicao, i) => {
+      if (condicao !== null) porTabela.set(condicao.tabelaPrecoBaseIdentificador, [...(porTabela.get(condicao.tabelaPrecoBaseIdentificador) ?? []), i]);
+    });
+    for (const [idTabela, indices] of porTabela) {
+      const tabela = await this.fontes.tabelasPrecoBase.getItemById(idTabela);
+      const lidas = await this.fontes.tabelaPrecoBaseProd.getTabelasPrecoBaseProd(tabela, indices.map((i) => produtos[i]));
+      indices.forEach((i, k) => (linhas[i] = lidas[k]?.ativo === 1 ? lidas[k] : null));
+    }
+    return linhas;
   }
 
   /** The variables the server's formulas may name. */

@@ -42,8 +42,22 @@ export class ExpressionEvaluator {
 
   /** The value of the text; any failure throws `ExpressionError`. */
   static evaluate(text: string, variables: ExpressionVariables): ExpressionValue {
-    return compile(parse(text), 0)(variables);
+    return compiled(text)(variables);
   }
+}
+
+/** Texts compiled before: a page of products evaluates the same few formulas for every product. */
+const COMPILED = new Map<string, Compiled>();
+const MAX_COMPILED = 256;
+
+function compiled(text: string): Compiled {
+  let result = COMPILED.get(text);
+  if (result === undefined) {
+    result = compile(parse(text), 0);
+    if (COMPILED.size >= MAX_COMPILED) COMPILED.clear();
+    COMPILED.set(text, result);
+  }
+  return result;
 }
 
 function parse(text: string): jsep.Expression {
