@@ -260,6 +260,12 @@ describe('the catalogue of the product list gives the results of the earlier joi
     expect(ids(await dao.getProdutosFiltroSPaginacao(texto, 1, campo(codigo)))).toEqual(lidas.slice(0, 5).map((p) => p.identificador));
   });
 
+  it('starts the first page of a name search at the typed prefix in the name order, not at the first name', async () => {
+    const query = dao.getQueryBaseFiltro('par', 1, 'p.identificador', campo(1));
+    const plano = await newModel().queryRows(`explain query plan ${query.text} order by p.nome, p.identificador limit 4`, query.args as string[]);
+    expect(plano.map((linha) => String(linha.detail))).toContainEqual(expect.stringMatching(/IDX_PRODUTO_VENDA \(nome>\?\)/));
+  });
+
   it('orders products of the same name by identifier, also across the end of a page', async () => {
     const lidas = await paginas((pagina, depois) => dao.getRangeProducts(3, pagina, 1, depois), 3);
     for (let i = 1; i < lidas.length; i++) {

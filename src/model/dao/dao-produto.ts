@@ -79,7 +79,8 @@ function condicaoFiltro(texto: string, campo: CampoPesquisa | null): SqlQuery {
   switch (campo?.codigo) {
     case CAMPO_DESCRICAO:
       // A leading blank searches the words inside the name, never its start.
-      return { text: '+p.nome like ?', args: [texto.startsWith(' ') ? `%${texto}%` : `${texto}%`] };
+      if (texto.startsWith(' ')) return { text: '+p.nome like ?', args: [`%${texto}%`] };
+      return { text: '+p.nome like ? and p.nome >= ?', args: [`${texto}%`, menorNomeDoPrefixo(texto)] };
     case CAMPO_COD_AUXILIAR:
       return { text: 'p.codigoAuxiliar = ?', args: [texto] };
     case CAMPO_IDENTIFICADOR:
@@ -87,6 +88,14 @@ function condicaoFiltro(texto: string, campo: CampoPesquisa | null): SqlQuery {
     default:
       return { text: '(p.codigoAuxiliar = ? or p.identificador = ? or +p.nome like ?)', args: [texto, texto, `%${texto}%`] };
   }
+}
+
+/**
+ * No name that begins with the text (LIKE, ASCII letters in any case) sorts before this: its ASCII part up to a
+ * wildcard, letters in upper case, which sort first of their cases. A search then reads the name order from there.
+ */
+function menorNomeDoPrefixo(texto: string): string {
+  return /^[^%_\u0080-\uffff]*/.exec(texto)![0].toUpperCase();
 }
 
 /** The rows after a key of the name order (nulls come first). */
