@@ -55,6 +55,26 @@ describe('pages of the list', () => {
     expect(new Set(nomes()).size).toBe(46);
   });
 
+  it('counts the list only once its first page is read, so that the count does not hold the page back', async () => {
+    const dao = Container.find(DAOProduto);
+    const ordem: string[] = [];
+    const pagina = dao.getRangeProducts.bind(dao);
+    const conta = dao.getTotalProdutos.bind(dao);
+    vi.spyOn(dao, 'getRangeProducts').mockImplementation(async (...args) => {
+      ordem.push('page asked');
+      const produtos = await pagina(...args);
+      ordem.push('page read');
+      return produtos;
+    });
+    vi.spyOn(dao, 'getTotalProdutos').mockImplementation((...args) => {
+      ordem.push('count asked');
+      return conta(...args);
+    });
+    await lista.recarrega();
+    await contado();
+    expect(ordem).toEqual(['page asked', 'page read', 'count asked']);
+  });
+
   it('a new filter starts from its first page and a newer search wins over one still running', async () => {
     lista.addFiltroProdutos(filtro('Item 4'));
     lista.addFiltroProdutos(filtro('Item 0'));

@@ -129,7 +129,10 @@ export class ListaProdutosController {
     this.nrPaginas = Math.ceil(total / (this.qtdItensPorPagina ?? ITENS_POR_PAGINA));
   }
 
-  /** Reads the list of the current filter from its first page, and counts it apart. */
+  /**
+   * Reads the list of the current filter from its first page, and counts it apart once that page is read: the
+   * database answers one statement at a time, and a count of the whole catalogue would hold the page back.
+   */
   async recarrega(): Promise<void> {
     const busca = ++this.busca;
     const filtro = this.filtroProdutos;
@@ -138,8 +141,8 @@ export class ListaProdutosController {
     this.totalProdutos = null;
     this.nrPaginas = 0;
     this.fimDaLista = false;
-    void this.conta(busca, filtro);
     await this.leia(busca, filtro);
+    void this.conta(busca, filtro);
   }
 
   /** The page after the last one read, when the list scrolled to its end. */
