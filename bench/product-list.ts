@@ -1,6 +1,7 @@
 // The product list of order entry on the large company of the test server (100,000 products, 1,000,000 base
 // prices), in Node on the encrypted file and in Chromium on OPFS: priced pages of 30, first and deep, with and
-// without a name search, the count of a search, and the queries the list used before. Medians of several runs.
+// without a name search, the count of a search, and the queries the list used before; then the priced pages of a
+// company of the sample priced by dynamic price tables. Medians of several runs.
 import './quiet-log';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -72,5 +73,5 @@ const browser = await inChromium(linhas);
 for (const [where, figures] of [['node', node], ['chromium', browser]] as const) {
   for (const figure of figures) console.log(`${where}, ${figure.name}: ${figure.ms.toFixed(2)} ms`);
 }
-const priced = browser.filter((f) => f.name.startsWith('priced') && !f.name.endsWith('opened directly'));
+const priced = browser.filter((f) => f.name.includes('priced') && !f.name.endsWith('opened directly'));
 console.log(`slowest priced page of 30 in Chromium: ${Math.max(...priced.map((f) => f.ms)).toFixed(2)} ms`);
