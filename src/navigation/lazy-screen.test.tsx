@@ -1,9 +1,9 @@
-import { Suspense } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { lazyComponent } from './lazy-screen';
 
-const desenha = (Component: () => React.ReactNode) =>
+const desenha = (Component: ComponentType) =>
   renderToString(
     <Suspense fallback={<p>esperando</p>}>
       <Component />
