@@ -9,10 +9,9 @@ const sequences = [new SequenceIdentitySequence()];
 
 /**
  * The app's database: one encrypted file, version 1, the tables in their fixed order and one sequence.
- * Beside the eleven indexes of the declared references, three lookup indexes serve the app's own searches:
- * the product search by name whatever the letter case (IDX_PRODUTO_NOME), the base-price rows of a product
- * (IDX_TABELA_PRECO_BASE_PROD_PRODUTO) and the barcode lookup (IDX_PRODUTO_CODIGO_BARRAS_CODIGO). They are
- * declared with their tables, made with them, and change no table and no stored data.
+ * Beside the eleven indexes of the declared references, lookup indexes serve the app's own searches: the
+ * product search and list, the base-price rows of a product, the barcode lookup and the pictures of a product.
+ * They are declared with their tables, made with them, and change no table and no stored data.
  */
 export class ZeltoMobile extends DatabaseModelBase {
   readonly databaseName = DATABASE_FILE;

@@ -31,6 +31,8 @@ describe('details of a product', () => {
     expect(grades.map((g) => [g.idProdutoGrade, g.idGradeCor, g.descricao])).toEqual([[10, 20, 'Azul']]);
     expect((await new DAOInfAdicionalProdImg().getImagensProduto(7)).map((i) => i.identificador)).toEqual([40, 41]);
     expect(await new DAOInfAdicionalProdImg().getImagensProduto(8)).toEqual([]);
+    const deVarios = await new DAOInfAdicionalProdImg().getImagensProdutos([8, 7, null, 7]);
+    expect([...deVarios].map(([id, imagens]) => [id, imagens.map((i) => i.identificador)])).toEqual([[8, []], [7, [40, 41]], [null, []]]);
     const estoque = new DAOEstoqueGradeCorProd();
     expect(await estoque.getEstoqueProduto(Produto.fromMap({ identificador: 7 }))).toBe(6.5);
     expect(await estoque.getEstoqueProduto(Produto.fromMap({ identificador: 8 }))).toBe(0.0);

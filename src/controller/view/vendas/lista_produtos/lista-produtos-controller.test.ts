@@ -7,6 +7,7 @@ import { ProdutoCodigoBarras } from '../../../../database/tables/table-produto-c
 import { Carrinho } from '../../../../model/local/carrinho/carrinho';
 import { CampoFiltro } from '../../../../model/local/filtro/campo-filtro';
 import { FiltroProdutos } from '../../../../model/local/filtro/filtro-produtos';
+import { DAOInfAdicionalProdImg } from '../../../../model/dao/dao-inf-adicional-prod-img';
 import { DAOProduto } from '../../../../model/dao/dao-produto';
 import { store, useDaoDatabase } from '../../../../model/dao/testing/use-dao-database';
 import { barcodePort } from '../../../../platform/barcode';
@@ -169,6 +170,15 @@ describe('the cart of the list', () => {
     await f.novoCarrinho();
     expect(lista.mudaCarrinho(primeiro)).toBe(true);
     await vi.waitFor(() => expect(f.carrinhos.currentCarrinho).toBe(primeiro));
+  });
+
+  it("reads the pictures of a page with the page, in one lookup, and gives each card its product's", async () => {
+    await store(InfAdicionalProduto, [{ identificador: 1, produtoIdentificador: 300 }]);
+    await store(InfAdicionalProdImg, [{ identificador: 2, infAdicionalProdutoIdentificador: 1, imagem: 'iVBORw0KGgo=' }]);
+    const lidas = vi.spyOn(Container.find(DAOInfAdicionalProdImg), 'getImagensProdutos');
+    await lista.recarrega();
+    expect(lidas).toHaveBeenCalledTimes(1);
+    expect(lista.itens.map((item) => lista.imagemLida(item))).toEqual(lista.itens.map((item) => (item.produto?.identificador === 300 ? 'data:image/png;base64,iVBORw0KGgo=' : IMAGEM_INDISPONIVEL)));
   });
 
   it('shows the first picture of a product that has a text, else the placeholder', async () => {

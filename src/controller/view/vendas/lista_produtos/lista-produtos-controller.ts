@@ -63,9 +63,11 @@ export class ListaProdutosController {
   private readonly daoImagens = Container.find(DAOInfAdicionalProdImg);
   /** Each new search; the answers of an older one are dropped. */
   private busca = 0;
+  /** The main pictures of the listed products, read with their page. */
+  private readonly imagens = new Map<number, string>();
 
   constructor() {
-    makeAutoObservable<ListaProdutosController, 'produtos' | 'carrinhos' | 'utilCarrinho' | 'daoConfiguracoes' | 'daoProduto' | 'daoImagens' | 'busca'>(
+    makeAutoObservable<ListaProdutosController, 'produtos' | 'carrinhos' | 'utilCarrinho' | 'daoConfiguracoes' | 'daoProduto' | 'daoImagens' | 'busca' | 'imagens'>(
       this,
       {
         filtroProdutos: observableRef,
@@ -80,6 +82,7 @@ export class ListaProdutosController {
         daoProduto: false,
         daoImagens: false,
         busca: false,
+        imagens: false,
       },
       { autoBind: true },
     );
@@ -158,6 +161,9 @@ export class ListaProdutosController {
     try {
       const pagina = await this.calculaTotalizadoresProduto(filtro);
       if (busca !== this.busca) return;
+      // The page comes with its pictures: each card is drawn once, with its picture, not with a spinner first.
+      await this.leImagens(pagina);
+      if (busca !== this.busca) return;
       runInAction(() => {
         this.itens = [...this.itens, ...pagina];
         this.fimDaLista = pagina.length < (this.qtdItensPorPagina ?? ITENS_POR_PAGINA);
@@ -189,6 +195,22 @@ export class ListaProdutosController {
   /** The main picture of a listed product: its first stored picture with a text, else the placeholder. */
   async getImagemProduto(item: ItemPreco): Promise<string> {
     return imagemPrincipal(await this.daoImagens.getImagensProduto(item.produto?.identificador ?? null));
+  }
+
+  /** The main picture of a listed product, when its page read it. */
+  imagemLida(item: ItemPreco): string | undefined {
+    const id = item.produto?.identificador;
+    return id === null || id === undefined ? undefined : this.imagens.get(id);
+  }
+
+  /** The main pictures of a page's products, in one lookup; when it fails, each card reads (and reports) its own. */
+  private async leImagens(pagina: readonly ItemPreco[]): Promise<void> {
+    try {
+      const imagens = await this.daoImagens.getImagensProdutos(pagina.map((item) => item.produto?.identificador ?? null));
+      for (const [id, lista] of imagens) if (id !== null) this.imagens.set(id, await imagemPrincipal(lista));
+    } catch {
+      // the cards without a picture read theirs as they are drawn
+    }
   }
 
   /** The suggestions of the filter text: at most five products; a description needs three characters. */

@@ -5,16 +5,18 @@ import type { ItemPreco } from '../../../../../model/local/carrinho/item-preco';
 import { tr } from '../../../../../translations/translate';
 import { ZeltoFutureBuilder } from '../../../../widgets/label/zelto-future-builder';
 
-/** The main picture of a listed product, read once per card. */
+/** The main picture of a listed product: the one its page read, else read once per card. */
 export function WidgetImagemPrincipalProduto({ lista, item, className }: { lista: ListaProdutosController; item: ItemPreco; className: string }) {
-  const [imagem] = useState(() => lista.getImagemProduto(item));
+  const [imagem] = useState(() => lista.imagemLida(item) ?? lista.getImagemProduto(item));
+  const foto = (src: string | null | undefined) => <img className={className} src={src ?? ''} alt={item.produto?.nome ?? ''} />;
+  if (typeof imagem === 'string') return foto(imagem);
   return (
     <ZeltoFutureBuilder
       errorMsg={tr('ERR_0005_ERRO_BUSCAR_IMAGENS_PRODUTO')}
       emptyMsg={tr('MSG_0005_NENHUMA_IMG_PRODUTO_ENCONTRADA')}
       future={imagem}
       widgetLoading={<IonSpinner name="crescent" className="lista-produtos__carregando-imagem" />}
-      builder={(src) => <img className={className} src={src ?? ''} alt={item.produto?.nome ?? ''} />}
+      builder={foto}
     />
   );
 }
