@@ -76,6 +76,16 @@ describe('order entry', () => {
       await expect.poll(() => telas.nomesListados()).toHaveLength(ativos);
       // each active product once
       expect((await telas.nomesListados()).sort()).toEqual(tabelas().PRODUTO.filter((p) => p.ativo === 1).map((p) => p.nome).sort());
+      // each card with its price and its product's picture, the placeholder where the product has none
+      const comFoto = new Set(
+        tabelas().INF_ADICIONAL_PROD_IMG.map((img) => tabelas().INF_ADICIONAL_PRODUTO.find((inf) => inf.identificador === img.infAdicionalProdutoIdentificador)!.produtoIdentificador),
+      );
+      const nomesComFoto = tabelas().PRODUTO.filter((p) => p.ativo === 1 && comFoto.has(p.identificador)).map((p) => p.nome);
+      const cartoes = await telas.tela.getByRole('listitem').evaluateAll((itens) =>
+        itens.map((item) => [item.querySelector('.produto-grade__nome')?.textContent, item.querySelector('img')?.getAttribute('src')?.startsWith('data:image/'), /^R\$/.test(item.querySelector('.zelto-label-valor')?.textContent ?? '')]),
+      );
+      expect(cartoes.filter(([, foto]) => foto).map(([nome]) => nome).sort()).toEqual(nomesComFoto.sort());
+      expect(cartoes.every(([, , preco]) => preco)).toBe(true);
 
       const camiseta = produto(12);
       await telas.aba(t.FILTROS).click();

@@ -1,7 +1,7 @@
 import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { cart } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { EXIBICAO_GRADE, type ListaProdutosController } from '../../../../../controller/view/vendas/lista_produtos/lista-produtos-controller';
 import type { ItemPreco } from '../../../../../model/local/carrinho/item-preco';
 import { tr } from '../../../../../translations/translate';
@@ -12,8 +12,7 @@ import { WidgetValorItem } from '../widgets/widget-valor-item';
 const chave = (item: ItemPreco, index: number) => item.produto?.identificador ?? `sem-${index}`;
 
 /** One product of the page: picture, name, price, and the cart mark when the cart has it. */
-const CartaoProduto = observer(function CartaoProduto({ lista, item, grade }: { lista: ListaProdutosController; item: ItemPreco; grade: boolean }) {
-  const noCarrinho = lista.itemNoCarrinho(item) !== null;
+function CartaoProduto({ lista, item, grade, noCarrinho }: { lista: ListaProdutosController; item: ItemPreco; grade: boolean; noCarrinho: boolean }) {
   return (
     <button type="button" className={grade ? 'produto-grade' : 'produto-lista'} onClick={() => lista.abreDetalhes(item)}>
       <span className={grade ? 'produto-grade__imagem' : 'produto-lista__imagem'}>
@@ -26,7 +25,52 @@ const CartaoProduto = observer(function CartaoProduto({ lista, item, grade }: { 
       {noCarrinho && <IonIcon icon={cart} className="produto__no-carrinho" aria-label={tr('CARRINHO')} />}
     </button>
   );
-});
+}
+
+/** Cards per block: even, so that the grid's rows are full across blocks. */
+const POR_BLOCO = 10;
+
+interface PropsBloco {
+  lista: ListaProdutosController;
+  itens: readonly ItemPreco[];
+  grade: boolean;
+}
+
+const mesmoBloco = (antes: PropsBloco, depois: PropsBloco) =>
+  antes.lista === depois.lista && antes.grade === depois.grade && antes.itens.length === depois.itens.length && antes.itens.every((item, i) => item === depois.itens[i]);
+
+/**
+ * A few cards laid out on their own: a page that joins the list draws and lays out its own blocks, not the cards
+ * drawn before. Their cart marks follow the current cart.
+ */
+const BlocoProdutos = memo(
+  observer(function BlocoProdutos({ lista, itens, grade }: PropsBloco) {
+    return (
+      <div className="lista-produtos__bloco">
+        {itens.map((item, index) => (
+          <div key={chave(item, index)} role="listitem">
+            <CartaoProduto lista={lista} item={item} grade={grade} noCarrinho={lista.itemNoCarrinho(item) !== null} />
+          </div>
+        ))}
+      </div>
+    );
+  }),
+  mesmoBloco,
+);
+
+/** The blocks drawn so far: the blocks of a page read join the list one a frame, so that no frame lays out a whole page. */
+function useBlocosMostrados(blocos: number): number {
+  const [mostrados, setMostrados] = useState(blocos);
+  useEffect(() => {
+    if (mostrados >= blocos) {
+      if (mostrados > blocos) setMostrados(blocos);
+      return undefined;
+    }
+    const quadro = requestAnimationFrame(() => setMostrados((n) => n + 1));
+    return () => cancelAnimationFrame(quadro);
+  }, [mostrados, blocos]);
+  return Math.min(mostrados, blocos);
+}
 
 /**
  * The "PRODUTOS" tab: the products read so far, as a grid or a list; the next page is read from the database
@@ -38,6 +82,7 @@ export const ListaProdutos = observer(function ListaProdutos({ lista, visivel }:
     if (!lista.carregando && lista.itens.length === 0 && lista.totalProdutos === null) void lista.recarrega();
   }, [lista]);
   const { itens } = lista;
+  const blocos = useBlocosMostrados(Math.ceil(itens.length / POR_BLOCO));
   if (itens.length === 0) {
     if (lista.erroCarga) return <ZeltoError message={tr('ERR_0004_ERRO_BUSCAR_PRODUTOS')} />;
     if (lista.carregando || !lista.fimDaLista) return <ZeltoLoading message={tr('CARREGANDO')} />;
@@ -47,10 +92,8 @@ export const ListaProdutos = observer(function ListaProdutos({ lista, visivel }:
   return (
     <>
       <div className={grade ? 'lista-produtos lista-produtos--grade' : 'lista-produtos lista-produtos--lista'} role="list" aria-label={tr('PRODUTOS')}>
-        {itens.map((item, index) => (
-          <div key={chave(item, index)} role="listitem">
-            <CartaoProduto lista={lista} item={item} grade={grade} />
-          </div>
+        {Array.from({ length: blocos }, (_, bloco) => (
+          <BlocoProdutos key={bloco} lista={lista} itens={itens.slice(bloco * POR_BLOCO, (bloco + 1) * POR_BLOCO)} grade={grade} />
         ))}
       </div>
       {lista.erroCarga && <ZeltoError message={tr('ERR_0004_ERRO_BUSCAR_PRODUTOS')} />}
