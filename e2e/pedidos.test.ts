@@ -82,7 +82,41 @@ describe('the order search', () => {
   });
 });
 
+/** A closed order of the demo representative with one line for each of the first active products of company 1. */
+function pedidoLongo(linhas: number) {
+  const { PEDIDO, ITEM_PEDIDO } = linhasPedidos(suite.server, [{ identificador: 90, dataEmissao: dia(10), valorTotal: 10 * linhas }]);
+  const { PRODUTO, PRODUTO_GRADE, GRADE_COR } = suite.server.data.tables;
+  const produtos = PRODUTO.filter((p) => p.ativo === 1).slice(0, linhas);
+  const itens = produtos.map((produto, i) => ({ ...ITEM_PEDIDO[0], identificador: 9000 + i, produto: produto.identificador, nrSequencial: i + 1, quantidadeTotal: 2, valorUnitario: 5, valorTotal: 10 }));
+  const grades = produtos.flatMap((produto, i) => {
+    const grade = PRODUTO_GRADE.find((g) => g.produtoIdentificador === produto.identificador);
+    const cor = grade && GRADE_COR.find((c) => c.produtoGradeIdentificador === grade.identificador);
+    return grade && cor ? [{ identificador: 9000 + i, idItemPedido: 9000 + i, idProdutoGrade: grade.identificador, idGradeCor: cor.identificador, quantidade: 2 }] : [];
+  });
+  return { tabelas: { PEDIDO, ITEM_PEDIDO: itens, GRADE_ITEM_PEDIDO: grades }, nomes: produtos.map((p) => p.nome as string) };
+}
+
 describe('one order', () => {
+  it('of many lines is reopened, and its cart lists every line with its total', async () => {
+    const longo = pedidoLongo(25);
+    const v = await TelasVendas.abre(suite, 'pt-BR', async (sessao) => {
+      for (const [tabela, rows] of Object.entries(longo.tabelas)) await sessao('guarda', tabela, rows);
+    });
+    const t = v.t;
+    await v.entra('PESQUISAR_PEDIDO', '/pesquisar_pedido');
+    await pesquisa(v, [90]);
+    await v.opcao(numero(90), t.REABRIR_PEDIDO);
+    await v.telas.emRota('/home_pedido');
+    await v.tela.getByRole('button', { name: t.OPCOES }).click();
+    await v.tela.getByRole('button', { name: t.CARRINHO, exact: true }).click();
+    await v.telas.emRota('/carrinho');
+    const linhas = () => v.tela.locator('.item-carrinho').evaluateAll((itens) => itens.map((item) => [item.querySelector('.item-carrinho__nome')?.textContent, item.querySelector('.zelto-label-valor')?.textContent?.trim()]));
+    await expect.poll(linhas).toEqual(longo.nomes.map((nome) => [nome, 'R$  10.00']));
+    expect(v.erros).toEqual([]);
+    await v.fecha();
+  });
+
+
   it.each(['pt-BR', 'en-US'] as const)("shows the server's situation, downloads the document and e-mails it (%s)", async (locale) => {
     const v = await TelasVendas.abre(suite, locale, preparo);
     const t = v.t;

@@ -14,6 +14,7 @@ import { ResumoCarrinho } from './resumo-carrinho';
 import '../carrinho.css';
 import { IonFab } from '../../../../widgets/ionic/ion-fab';
 import { IonSegment, IonSegmentButton } from '../../../../widgets/ionic/ion-segment';
+import { useBlocosMostrados } from '../../../base-view/use-blocos-mostrados';
 
 const ICONES = [person, checkmarkDone, bookmark, list, informationCircleOutline];
 
@@ -27,6 +28,24 @@ function paginas(resumo: Carrinho | null, primeiras: boolean): ReactNode[] {
     <OutrosDadosCarrinho key="outros" resumo={resumo} />,
   ];
 }
+
+/**
+ * The five pages of one version of the cart, each in its tab panel: the page of the tab shown is built at once,
+ * the others one a frame after it, so that a long cart opens without one long task.
+ */
+const PaginasCarrinho = observer(function PaginasCarrinho({ frame, resumo, primeiras }: { frame: HomeCarrinhoController; resumo: Carrinho | null; primeiras: boolean }) {
+  const [ordem] = useState(() => [frame.abaAtual, ...ABAS_CARRINHO.keys()].filter((aba, i, todas) => todas.indexOf(aba) === i));
+  const construidas = useBlocosMostrados(ordem.length);
+  return (
+    <div className="carrinho__paginas" data-versao={frame.versao}>
+      {paginas(resumo, primeiras).map((pagina, indice) => (
+        <div key={indice} hidden={indice !== frame.abaAtual} role="tabpanel" aria-label={tr(ABAS_CARRINHO[indice])}>
+          {indice === frame.abaAtual || ordem.indexOf(indice) < construidas ? pagina : null}
+        </div>
+      ))}
+    </div>
+  );
+});
 
 /**
  * The screen around a cart's tabs: its title and actions, the page of the current tab, the floating net value
@@ -64,13 +83,7 @@ export const BaseHomeCarrinho = observer(function BaseHomeCarrinho({
   );
   return (
     <ZeltoScaffold title={title} actions={actions} isDrawer={false} isConfiguracoes={false} footer={abas} fab={total} className="carrinho">
-      <div key={frame.versao} className="carrinho__paginas" data-versao={frame.versao}>
-        {paginas(resumo, frame.versao === versaoInicial).map((pagina, indice) => (
-          <div key={indice} hidden={indice !== frame.abaAtual} role="tabpanel" aria-label={tr(ABAS_CARRINHO[indice])}>
-            {pagina}
-          </div>
-        ))}
-      </div>
+      <PaginasCarrinho key={frame.versao} frame={frame} resumo={resumo} primeiras={frame.versao === versaoInicial} />
     </ZeltoScaffold>
   );
 });

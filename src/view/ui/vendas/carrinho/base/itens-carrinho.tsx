@@ -8,6 +8,7 @@ import type { ItemPreco } from '../../../../../model/local/carrinho/item-preco';
 import { tr } from '../../../../../translations/translate';
 import { LabelValorTotalItem } from '../../../../widgets/label/label-valor-total-item';
 import { ZeltoFutureBuilder } from '../../../../widgets/label/zelto-future-builder';
+import { useBlocosMostrados } from '../../../base-view/use-blocos-mostrados';
 
 /** The line's picture: its product's first one, or the placeholder. */
 function ImagemLinha({ itens, linha }: { itens: ItensCarrinhoController; linha: ItemPreco }) {
@@ -59,13 +60,17 @@ function WidgetItemCarrinho({ itens, linha }: { itens: ItensCarrinhoController; 
   );
 }
 
+/** Lines drawn a frame: a long cart opens without one long task. */
+const LINHAS_POR_BLOCO = 10;
+
 /** The items tab: the cart's lines; in the cart being entered, their removal one by one or all at once. */
 export const ItensCarrinho = observer(function ItensCarrinho({ resumo }: { resumo: Carrinho | null }) {
   const [itens] = useState(() => new ItensCarrinhoController(resumo));
+  const blocos = useBlocosMostrados(Math.ceil(itens.itens.length / LINHAS_POR_BLOCO));
   if (itens.itens.length === 0) return <div className="itens-carrinho__vazio">{tr('MSG_0155_NENHUM_PRODUTO_CARRINHO')}</div>;
   return (
     <div className="itens-carrinho">
-      {itens.itens.map((linha, indice) => (
+      {itens.itens.slice(0, blocos * LINHAS_POR_BLOCO).map((linha, indice) => (
         <WidgetItemCarrinho key={linha.identificador ?? `linha-${indice}`} itens={itens} linha={linha} />
       ))}
       {!itens.isResumePedido && (

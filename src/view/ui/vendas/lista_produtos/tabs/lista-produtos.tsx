@@ -1,11 +1,12 @@
 import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { cart } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect } from 'react';
 import { EXIBICAO_GRADE, type ListaProdutosController } from '../../../../../controller/view/vendas/lista_produtos/lista-produtos-controller';
 import type { ItemPreco } from '../../../../../model/local/carrinho/item-preco';
 import { tr } from '../../../../../translations/translate';
 import { ZeltoError, ZeltoInfo, ZeltoLoading } from '../../../../widgets/label/status-labels';
+import { useBlocosMostrados } from '../../../base-view/use-blocos-mostrados';
 import { WidgetImagemPrincipalProduto } from '../widgets/widget-imagem-principal-produto';
 import { WidgetValorItem } from '../widgets/widget-valor-item';
 
@@ -57,20 +58,6 @@ const BlocoProdutos = memo(
   }),
   mesmoBloco,
 );
-
-/** The blocks drawn so far: the blocks of a page read join the list one a frame, so that no frame lays out a whole page. */
-function useBlocosMostrados(blocos: number): number {
-  const [mostrados, setMostrados] = useState(blocos);
-  useEffect(() => {
-    if (mostrados >= blocos) {
-      if (mostrados > blocos) setMostrados(blocos);
-      return undefined;
-    }
-    const quadro = requestAnimationFrame(() => setMostrados((n) => n + 1));
-    return () => cancelAnimationFrame(quadro);
-  }, [mostrados, blocos]);
-  return Math.min(mostrados, blocos);
-}
 
 /**
  * The "PRODUTOS" tab: the products read so far, as a grid or a list; the next page is read from the database
