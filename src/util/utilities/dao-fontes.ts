@@ -7,4 +7,3 @@ export interface ById<T> {
 export interface ByIdDeletable<T> extends ById<T> {
   deleteItem(item: T): Promise<unknown>;
 }
-
