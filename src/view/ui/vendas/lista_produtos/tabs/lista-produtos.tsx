@@ -12,8 +12,8 @@ import { WidgetValorItem } from '../widgets/widget-valor-item';
 
 const chave = (item: ItemPreco, index: number) => item.produto?.identificador ?? `sem-${index}`;
 
-/** One product of the page: picture, name, price, and the cart mark when the cart has it. */
-function CartaoProduto({ lista, item, grade, noCarrinho }: { lista: ListaProdutosController; item: ItemPreco; grade: boolean; noCarrinho: boolean }) {
+/** One product of the page: picture, name, price, and the cart mark when the cart has a line of it. */
+function CartaoProduto({ lista, item, grade, linha }: { lista: ListaProdutosController; item: ItemPreco; grade: boolean; linha: ItemPreco | null }) {
   return (
     <button type="button" className={grade ? 'produto-grade' : 'produto-lista'} onClick={() => lista.abreDetalhes(item)}>
       <span className={grade ? 'produto-grade__imagem' : 'produto-lista__imagem'}>
@@ -23,7 +23,7 @@ function CartaoProduto({ lista, item, grade, noCarrinho }: { lista: ListaProduto
         <span className={grade ? 'produto-grade__nome' : 'produto-lista__nome'}>{item.produto?.nome ?? ''}</span>
         <WidgetValorItem item={item} />
       </span>
-      {noCarrinho && <IonIcon icon={cart} className="produto__no-carrinho" aria-label={tr('CARRINHO')} />}
+      {linha !== null && <IonIcon icon={cart} className="produto__no-carrinho" aria-label={tr('CARRINHO')} />}
     </button>
   );
 }
@@ -50,7 +50,7 @@ const BlocoProdutos = memo(
       <div className="lista-produtos__bloco">
         {itens.map((item, index) => (
           <div key={chave(item, index)} role="listitem">
-            <CartaoProduto lista={lista} item={item} grade={grade} noCarrinho={lista.itemNoCarrinho(item) !== null} />
+            <CartaoProduto lista={lista} item={item} grade={grade} linha={lista.itemNoCarrinho(item)} />
           </div>
         ))}
       </div>
