@@ -181,6 +181,14 @@ describe('the cart of the list', () => {
     expect(lista.itens.map((item) => lista.imagemLida(item))).toEqual(lista.itens.map((item) => (item.produto?.identificador === 300 ? 'data:image/png;base64,iVBORw0KGgo=' : IMAGEM_INDISPONIVEL)));
   });
 
+  it('lists a page whose pictures cannot be read, each card then reading its own', async () => {
+    vi.spyOn(Container.find(DAOInfAdicionalProdImg), 'getImagensProdutos').mockRejectedValue(new Error('broken'));
+    await lista.recarrega();
+    expect(lista.itens).toHaveLength(30);
+    expect(lista.erroCarga).toBe(false);
+    expect(lista.imagemLida(lista.itens[0])).toBeUndefined();
+  });
+
   it('shows the first picture of a product that has a text, else the placeholder', async () => {
     await lista.recarrega();
     const [camiseta] = lista.itens;
