@@ -57,3 +57,25 @@ describe('the time of the last synchronisation', () => {
     expect(await new Sincronizacao().lastSyncTime()).toBe(0);
   });
 });
+
+describe('the time of the last product images', () => {
+  it('is the latest run of the active server up to a download of its images, and 0 before the first one', async () => {
+    const first = await newServer();
+    const second = await newServer();
+    await activate(first);
+    await new Sincronizacao().logRun(3000);
+    await new Sincronizacao().logRun(5000);
+    await activate(second);
+    await new Sincronizacao().logRun(4000);
+    await new Sincronizacao().logImages(9000);
+    await activate(first);
+    expect(await new Sincronizacao().lastImagesTime()).toBe(0);
+
+    await new Sincronizacao().logImages(4000);
+    expect(await new Sincronizacao().lastImagesTime()).toBe(3000);
+    await new Sincronizacao().logImages(5000);
+    expect([await new Sincronizacao().lastImagesTime(), await new Sincronizacao().lastSyncTime()]).toEqual([5000, 5000]);
+    await activate(second);
+    expect(await new Sincronizacao().lastImagesTime()).toBe(4000);
+  });
+});
