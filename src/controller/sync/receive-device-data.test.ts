@@ -97,6 +97,7 @@ describe.each<[string, PageDecoder | null]>([
   beforeEach(() => void (decoder && pageDecoderPort.set(decoder)));
   afterEach(() => pageDecoderPort.set(undefined as unknown as PageDecoder));
 
+  // Four receive runs and a send run: far longer than a unit test's usual time on a busy machine.
   it('leave a customer edited offline as edited through an incremental and a full run; the send run uploads the edit', async () => {
     await h().run(true);
     await loginDemo();
@@ -138,7 +139,7 @@ describe.each<[string, PageDecoder | null]>([
     // Uploaded, it takes the server's version again at the next receive.
     await h().run(true);
     expect(await linhasDoCliente(cliente.identificador)).toMatchObject({ status: cliente.status, nomeFantasia: 'Mercado do Servidor', fone1: '1199999999', logradouro: 'Rua do Servidor' });
-  });
+  }, 60_000);
 
   it('keep a message read on the device read, when the server sends it again and when it changes it', async () => {
     await h().run(true);
