@@ -203,8 +203,8 @@ export class ControllerCarrinho {
     cliente: Cliente,
   ): Promise<void> {
     if (this.currentCarrinho !== null) this.atualizaCarrinhoLista(this.currentCarrinho);
+    // Made current once whole: views that follow the current cart never see one half started.
     const carrinho = new Carrinho();
-    this.currentCarrinho = carrinho;
     carrinho.naturezaOperacao = naturezaOperacao;
     carrinho.condicoesPagamento = condicoesPagamento;
     carrinho.unidadeFatCliente = unidadeFatCliente;
@@ -225,6 +225,7 @@ export class ControllerCarrinho {
     carrinho.representante = await this.fontes.representantes.getRepresentanteLogado();
     carrinho.situacaoPedido = await this.fontes.situacoesPedido.getSituacaoPedidoDefault();
     await this.saveNumeroPedidoCliente(partes);
+    this.tornaAtual(carrinho);
     this.incluiCarrinho(carrinho);
   }
 

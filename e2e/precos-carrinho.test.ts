@@ -1,0 +1,114 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { AppSession } from './pages/app-session';
+import { TelasCarrinho } from './pages/carrinho-screens';
+import { TelasEntradaPedido } from './pages/entrada-pedido-screens';
+import { useAppComSessao } from './support/app-com-sessao';
+
+const suite = useAppComSessao();
+/** A customer of the demo representative that may buy. */
+const COMPRADOR = 5;
+const CAMISETA = 12;
+const CALCA = 13;
+
+beforeAll(() => {
+  // Without an end-consumer unit, "Novo" with no empty cart opens the start form.
+  suite.server.changeRows('OPCOES_MOBILE', 1, (opcoes) => void Object.assign(opcoes, { unidadeFatClienteConsFinalIdentificador: null }));
+});
+
+const tabelas = () => suite.server.data.tables;
+const nome = (idProduto: number) => tabelas().PRODUTO.find((p) => p.identificador === idProduto)!.nome as string;
+const comprador = () => {
+  const cliente = tabelas().CLIENTE.find((c) => c.identificador === COMPRADOR)!;
+  const pessoa = tabelas().PESSOA.find((p) => p.identificador === cliente.pessoaIdentificador)!;
+  return { nomeFantasia: pessoa.nomeFantasia as string, codigoCliente: cliente.codigoCliente as string };
+};
+
+/**
+ * What the demo company charges for a product under a payment condition of one instalment: the sale value of its
+ * principal base table, raised by the condition's rise per 30 days of the instalment's term, to the cent.
+ */
+function preco(idProduto: number, condicao: string): number {
+  const { TABELA_PRECO_BASE, TABELA_PRECO_BASE_PROD, CONDICOES_PAGAMENTO } = tabelas();
+  const principal = TABELA_PRECO_BASE.find((t) => t.empresaIdentificador === 1 && t.tabelaPrincipal === 1)!;
+  const venda = TABELA_PRECO_BASE_PROD.find((r) => r.tabelaPrecoBaseIdentificador === principal.identificador && r.produtoIdentificador === idProduto)!.valorVenda as number;
+  const c = CONDICOES_PAGAMENTO.find((x) => x.empresaIdentificador === 1 && x.nome === condicao)!;
+  const dias = (c.numeroParcelas as number) === 1 ? (c.numeroDiasVencimento as number) : NaN;
+  const alta = (c.majoracaoPreco as number) > 0 ? ((c.majoracaoPreco as number) / 100) * (dias / 30) : 0;
+  return Math.round(venda * (1 + alta) * 100) / 100;
+}
+
+/** The listed products whose price is not their own under that condition, each with the price it should show. */
+function precosErrados(listados: Record<string, string>, condicao: string): string[] {
+  return Object.entries(listados).flatMap(([listado, mostrado]) => {
+    const esperado = `R$  ${preco(tabelas().PRODUTO.find((p) => p.nome === listado)!.identificador as number, condicao).toFixed(2)}`;
+    return mostrado === esperado ? [] : [`${listado}: ${mostrado}, not ${esperado}`];
+  });
+}
+
+describe('the product list', () => {
+  it('is priced for the cart it shows, after "Novo", a switch on the cart screen, a closing and a new payment condition, and a product enters a cart at that cart\'s price', async () => {
+    const app = await AppSession.open(suite, 'pt-BR');
+    const entrada = new TelasEntradaPedido(app);
+    const { t } = entrada;
+    const listaDe = (condicao: string) => expect.poll(async () => precosErrados(await entrada.precosListados(), condicao)).toEqual([]);
+    try {
+      expect(preco(CALCA, '30 Dias')).not.toBe(preco(CALCA, 'À Vista'));
+      // Cart A, paid at once, with a first product; cart B on 30 days, still empty.
+      await app.page.getByRole('button', { name: t.PEDIDOS, exact: true }).click();
+      await entrada.iniciaPedido(comprador(), 'À Vista');
+      await listaDe('À Vista');
+      await entrada.adiciona(nome(CAMISETA));
+      await entrada.menu(t.NOVO);
+      await entrada.iniciaPedido(comprador(), '30 Dias');
+      await listaDe('30 Dias');
+      await entrada.trocaCarrinho(0);
+      await listaDe('À Vista');
+
+      // "Novo" on a cart with items makes the empty cart B current again, on the same screen.
+      await entrada.menu(t.NOVO);
+      await listaDe('30 Dias');
+      await entrada.adiciona(nome(CALCA));
+
+      // Cart A chosen on the cart screen: back on the list, A's prices.
+      await entrada.menu(t.CARRINHO);
+      await entrada.telas.emRota('/carrinho');
+      await entrada.trocaCarrinho(0);
+      await app.page.goBack();
+      await entrada.telas.emRota('/home_pedido');
+      await listaDe('À Vista');
+      await entrada.adiciona(nome(CALCA), 2);
+
+      // Closed, A keeps that price; the list then shows B's.
+      await entrada.menu(t.CARRINHO);
+      await entrada.telas.emRota('/carrinho');
+      await entrada.tela.locator('ion-header').getByRole('button', { name: t.CONFIRMAR, exact: true }).click();
+      expect(await entrada.telas.alerta('Ok')).toBe(t.MSG_0153_CONFIRMA_FECHAMENTO_PEDIDO);
+      await entrada.telas.emRota('/home_pedido');
+      await listaDe('30 Dias');
+
+      // B paid at once from now on, confirmed on the cart screen: the list follows.
+      const carrinho = new TelasCarrinho(app);
+      await entrada.menu(t.CARRINHO);
+      await entrada.telas.emRota('/carrinho');
+      await carrinho.aba('DADOS');
+      await carrinho.opcao(t.CONDICOES_PAGAMENTO, 'À Vista', { confirma: true });
+      await app.page.goBack();
+      await entrada.telas.emRota('/home_pedido');
+      await listaDe('À Vista');
+      expect(app.erros).toEqual([]);
+
+      await app.page.goto(suite.app.url);
+      await app.page.waitForFunction(() => document.title === 'ready');
+      const linhas = await app.page.evaluate(
+        (q) => (window as unknown as { sessao: { linhas(s: string): Promise<Record<string, unknown>[]> } }).sessao.linhas(q),
+        'select i.produto, i.valorUnitario, i.quantidadeTotal from item_pedido i join pedido p on p.identificador = i.idPedido where p.status = 0 order by i.produto',
+      );
+      expect(linhas).toEqual([
+        { produto: CAMISETA, valorUnitario: preco(CAMISETA, 'À Vista'), quantidadeTotal: 1 },
+        { produto: CALCA, valorUnitario: preco(CALCA, 'À Vista'), quantidadeTotal: 2 },
+      ]);
+    } finally {
+      await app.close();
+    }
+  });
+});
