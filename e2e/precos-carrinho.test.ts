@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppSession } from './pages/app-session';
-import { TelasCarrinho } from './pages/carrinho-screens';
+import { digita, TelasCarrinho } from './pages/carrinho-screens';
 import { TelasEntradaPedido } from './pages/entrada-pedido-screens';
 import { useAppComSessao } from './support/app-com-sessao';
 
@@ -13,6 +13,10 @@ const CALCA = 13;
 beforeAll(() => {
   // Without an end-consumer unit, "Novo" with no empty cart opens the start form.
   suite.server.changeRows('OPCOES_MOBILE', 1, (opcoes) => void Object.assign(opcoes, { unidadeFatClienteConsFinalIdentificador: null }));
+  // The shirt may be sold down to nothing: its minimum price is 0.
+  const { TABELA_PRECO_BASE_PROD } = suite.server.data.tables;
+  const linha = TABELA_PRECO_BASE_PROD.find((r) => r.tabelaPrecoBaseIdentificador === 1 && r.produtoIdentificador === CAMISETA)!;
+  suite.server.changeRows('TABELA_PRECO_BASE_PROD', linha.identificador as number, { percMinimo: 100 });
 });
 
 const tabelas = () => suite.server.data.tables;
@@ -107,6 +111,83 @@ describe('the product list', () => {
         { produto: CAMISETA, valorUnitario: preco(CAMISETA, 'À Vista'), quantidadeTotal: 1 },
         { produto: CALCA, valorUnitario: preco(CALCA, 'À Vista'), quantidadeTotal: 2 },
       ]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the line totals and values of order entry', () => {
+  it('show what the cart holds, and a negative unit value or a quantity too large for the totals is refused', async () => {
+    const app = await AppSession.open(suite, 'pt-BR');
+    const entrada = new TelasEntradaPedido(app);
+    const carrinho = new TelasCarrinho(app);
+    const { t, page } = app;
+    const dinheiro = (valor: number) => `R$  ${valor.toFixed(2)}`;
+    /** A value as a masked field shows it. */
+    const campo = (valor: number) => (valor < 0 ? '-' : '') + Math.abs(valor).toLocaleString('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    const totalDaGrade = () => entrada.tela.locator('.grade .zelto-label-valor').innerText();
+    try {
+      await page.getByRole('button', { name: t.PEDIDOS, exact: true }).click();
+      await entrada.iniciaPedido(comprador(), 'À Vista');
+      const unitario = preco(CAMISETA, 'À Vista');
+      await entrada.adiciona(nome(CAMISETA), 2);
+      await entrada.tela.getByRole('listitem').filter({ hasText: nome(CAMISETA) }).first().click();
+      await entrada.telas.emRota('/detalhes_produto');
+      await expect.poll(totalDaGrade).toBe(dinheiro(2 * unitario));
+
+      // A quantity submitted in the dialog but not added leaves the line as the cart has it.
+      let dialogo = await entrada.abreGrade();
+      const quantidade = dialogo.locator('ion-input').filter({ hasText: t.QUANTIDADE }).locator('input');
+      await digita(quantidade, '900');
+      await quantidade.press('Enter');
+      await expect.poll(() => dialogo.locator('ion-input').filter({ hasText: t.VALOR_TOTAL }).locator('input').inputValue()).toBe(campo(9 * unitario));
+      await dialogo.getByRole('button', { name: t.CANCELAR }).click();
+      await expect.poll(() => dialogo.isVisible()).toBe(false);
+      await expect.poll(totalDaGrade).toBe(dinheiro(2 * unitario));
+      await page.goBack();
+      await entrada.telas.emRota('/home_pedido');
+      await entrada.menu(t.CARRINHO);
+      await entrada.telas.emRota('/carrinho');
+      await expect.poll(() => carrinho.pagina.locator('.zelto-label-valor').innerText()).toBe(dinheiro(2 * unitario));
+      await expect.poll(() => carrinho.total()).toBe(`R$${(2 * unitario).toFixed(2)}`);
+      await carrinho.pagina.locator('.item-carrinho').click();
+      await entrada.telas.emRota('/detalhes_produto');
+
+      // A unit value taken: the line's total follows; one below 0 is refused although the minimum is 0.
+      const valorUnitario = entrada.campo(t.VR_UNITARIO);
+      expect(await entrada.campo(t.VR_MINIMO).inputValue()).toBe('0,00');
+      const negociado = Math.round((unitario - 1) * 100) / 100;
+      await digita(valorUnitario, String(Math.round(negociado * 100)));
+      await valorUnitario.press('Enter');
+      await expect.poll(totalDaGrade).toBe(dinheiro(2 * negociado));
+      await digita(valorUnitario, '5000-');
+      expect(await valorUnitario.inputValue()).toBe('-50,00');
+      await valorUnitario.press('Enter');
+      expect(await entrada.telas.alerta('Ok')).toBe(t.MSG_0168_VAL_VALOR_UNIT_MENOR_VALOR_MINIMO);
+      await expect.poll(() => valorUnitario.inputValue()).toBe(campo(negociado));
+      await app.screenshot('detalhes-produto-negociado');
+
+      // A quantity whose total no field can show is refused, in the dialog and when added.
+      dialogo = await entrada.abreGrade();
+      await digita(quantidade, '9999999999999');
+      expect(await quantidade.inputValue()).toBe('99.999.999.999,99');
+      await dialogo.getByRole('button', { name: t.ADICIONAR_ATUALIZAR_CARRINHO }).click();
+      expect(await entrada.telas.alerta('Ok')).toBe(t.MSG_0156_INFORME_QUANTIDADE_VALIDA);
+      await quantidade.press('Enter');
+      expect(await entrada.telas.alerta('Ok')).toBe(t.MSG_0156_INFORME_QUANTIDADE_VALIDA);
+      await dialogo.getByRole('button', { name: t.CANCELAR }).click();
+      await expect.poll(() => dialogo.isVisible()).toBe(false);
+      await expect.poll(totalDaGrade).toBe(dinheiro(2 * negociado));
+
+      // The cart shows the same line and totals.
+      await page.goBack();
+      await entrada.telas.emRota('/carrinho');
+      await expect.poll(() => carrinho.pagina.locator('.zelto-label-valor').innerText()).toBe(dinheiro(2 * negociado));
+      await expect.poll(() => carrinho.total()).toBe(`R$${(2 * negociado).toFixed(2)}`);
+      await carrinho.aba('RESUMO');
+      await expect.poll(() => carrinho.campo(t.VALOR_TOTAL).inputValue()).toBe(campo(2 * negociado));
+      expect(app.erros).toEqual([]);
     } finally {
       await app.close();
     }
