@@ -193,3 +193,38 @@ describe('the line totals and values of order entry', () => {
     }
   });
 });
+
+describe('the minimum item quantity of the settings', () => {
+  it.each(['pt-BR', 'en-US'] as const)('is typed in a number field and proposed by the grade dialog (%s)', async (idioma) => {
+    const app = await AppSession.open(suite, idioma);
+    const entrada = new TelasEntradaPedido(app);
+    const { t, page } = app;
+    try {
+      await entrada.tela.getByRole('button', { name: t.CONFIGURACOES, exact: true }).click();
+      await entrada.telas.emRota('/configuracoes');
+      await entrada.tela.getByRole('button', { name: t.AJUSTES, exact: true }).click();
+      await entrada.telas.emRota('/ajustes');
+      const minimo = entrada.campo(t.QTD_MIN_ITEM);
+      await digita(minimo, '2a50');
+      expect(await minimo.inputValue()).toBe('2,50');
+      expect(await minimo.evaluate((campo) => getComputedStyle(campo).textAlign)).toMatch(/^(right|end)$/);
+      await app.screenshot('ajustes-sessao');
+      // saving sets the language too: the one the phone shows
+      await entrada.tela.getByRole('radio', { name: idioma === 'pt-BR' ? 'Português (BR)' : 'Inglês (US)' }).click();
+      await entrada.tela.getByRole('button', { name: t.SALVAR, exact: true }).click();
+      await entrada.telas.emRota('/configuracoes');
+      await page.goBack();
+      await entrada.telas.emRota('/home');
+
+      await entrada.tela.getByRole('button', { name: t.PEDIDOS, exact: true }).click();
+      await entrada.iniciaPedido(comprador(), 'À Vista');
+      await entrada.tela.getByRole('listitem').filter({ hasText: nome(CAMISETA) }).first().click();
+      await entrada.telas.emRota('/detalhes_produto');
+      const dialogo = await entrada.abreGrade();
+      await expect.poll(() => dialogo.locator('ion-input').filter({ hasText: t.QUANTIDADE }).locator('input').inputValue()).toBe('2,50');
+      expect(app.erros).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
