@@ -152,3 +152,40 @@ describe('the address and the financial position of a customer', () => {
     await v.fecha();
   });
 });
+
+describe('a customer shown after another', () => {
+  it("shows only its own choices, and an edit keeps what it does not show: customer 20 after customer 3's region was saved", async () => {
+    const v = await TelasVendas.abre(suite, 'pt-BR');
+    const t = v.t;
+    const { CLIENTE, REGIAO } = suite.server.data.tables;
+    const [tres, vinte] = [3, 20].map((id) => CLIENTE.find((c) => c.identificador === id)!);
+    const regiaoDe = (cliente: typeof tres) => REGIAO.find((r) => r.identificador === cliente.regiaoIdentificador)!.nome as string;
+    const regiao = () => v.tela.getByRole('button', { name: t.REGIAO, exact: true }).innerText();
+    const mostra = async (cliente: typeof tres) => {
+      await v.aba(t.CLIENTE);
+      await v.escolhe(t.NOME_FANTASIA, cliente.codigoCliente as string, '');
+      await expect.poll(() => v.campo(t.CODIGO_CLIENTE).inputValue()).toBe(cliente.codigoCliente);
+      await v.aba(t.OUTROS);
+    };
+    await v.entra('CLIENTES', '/clientes');
+    // Customer 3 of the demo company, with a region of its company, saved as it is shown.
+    await mostra(tres);
+    await expect.poll(regiao).toBe(regiaoDe(tres));
+    expect(await confirma(v)).toBe(t.MSG_0161_CLIENTE_EDITADO);
+    await mostra(tres);
+    await expect.poll(regiao).toBe(regiaoDe(tres));
+    // Customer 20 belongs to the other company: its region is not among this company's.
+    await mostra(vinte);
+    await expect.poll(() => v.tela.getByRole('button', { name: t.TIPO_FRETE, exact: true }).innerText()).not.toBe('');
+    expect(await regiao()).toBe('');
+    await v.foto('clientes-outra-empresa');
+    expect(await confirma(v)).toBe(t.MSG_0161_CLIENTE_EDITADO);
+    expect(v.erros).toEqual([]);
+    const linhas = await v.consulta(suite, 'select identificador, regiaoIdentificador from cliente where identificador in (3, 20) order by identificador');
+    expect(linhas).toEqual([
+      { identificador: 3, regiaoIdentificador: tres.regiaoIdentificador },
+      { identificador: 20, regiaoIdentificador: vinte.regiaoIdentificador },
+    ]);
+    await v.fecha();
+  });
+});

@@ -11,9 +11,10 @@ import { WidgetValorItem } from '../widgets/widget-valor-item';
 
 const chave = (item: ItemPreco, index: number) => item.produto?.identificador ?? `sem-${index}`;
 
-/** One product of the page: picture, name, price, and the cart mark when the cart has it. */
+/** One product of the page: picture, name, price (the cart line's, when the cart has it), and the cart mark. */
 const CartaoProduto = observer(function CartaoProduto({ lista, item, grade }: { lista: ListaProdutosController; item: ItemPreco; grade: boolean }) {
-  const noCarrinho = lista.itemNoCarrinho(item) !== null;
+  const linha = lista.itemNoCarrinho(item);
+  const noCarrinho = linha !== null;
   return (
     <button type="button" className={grade ? 'produto-grade' : 'produto-lista'} onClick={() => lista.abreDetalhes(item)}>
       <span className={grade ? 'produto-grade__imagem' : 'produto-lista__imagem'}>
@@ -21,7 +22,7 @@ const CartaoProduto = observer(function CartaoProduto({ lista, item, grade }: { 
       </span>
       <span className={grade ? 'produto-grade__texto' : 'produto-lista__texto'}>
         <span className={grade ? 'produto-grade__nome' : 'produto-lista__nome'}>{item.produto?.nome ?? ''}</span>
-        <WidgetValorItem item={item} />
+        <WidgetValorItem item={linha ?? item} />
       </span>
       {noCarrinho && <IonIcon icon={cart} className="produto__no-carrinho" aria-label={tr('CARRINHO')} />}
     </button>
