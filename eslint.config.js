@@ -42,6 +42,12 @@ export default tseslint.config(
               allowTypeImports: true,
               message: 'Import it from src/view/widgets/ionic/, which loads it with the screens that use it.',
             },
+            {
+              name: '@ionic/react',
+              importNames: ['IonLabel'],
+              allowTypeImports: true,
+              message: "Import it from src/view/widgets/ionic/ion-label: Ionic's own label parses a text child as HTML.",
+            },
           ],
         },
       ],

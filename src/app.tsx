@@ -38,7 +38,8 @@ export async function bindUi(): Promise<void> {
     for (const route of NEXT_SCREENS) void Navigation.entry(route)?.screen.load();
   });
   await installTexts();
-  setupIonicReact({ mode: 'md' });
+  // Texts given to alerts, toasts, loading and select options stay text (Ionic's default, held here whatever it becomes).
+  setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false });
   await installPlatformAdapters();
   installKitAlerts();
   installKitBarcode();

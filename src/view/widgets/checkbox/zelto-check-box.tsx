@@ -1,4 +1,5 @@
-import { IonItem, IonLabel } from '@ionic/react';
+import { IonItem } from '@ionic/react';
+import { IonLabel } from '../ionic/ion-label';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { CheckBoxController } from '../../../controller/view/kit/check-box-controller';

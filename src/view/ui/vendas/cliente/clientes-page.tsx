@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonLabel } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonLabel } from '../../../widgets/ionic/ion-label';
 import { IonSegment, IonSegmentButton } from '../../../widgets/ionic/ion-segment';
 import { add, call, card, checkmark, home, listCircle, mail, person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';

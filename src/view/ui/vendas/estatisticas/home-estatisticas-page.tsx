@@ -1,4 +1,4 @@
-import { IonLabel } from '@ionic/react';
+import { IonLabel } from '../../../widgets/ionic/ion-label';
 import { IonSegment, IonSegmentButton } from '../../../widgets/ionic/ion-segment';
 import { barChart, book } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
