@@ -1,6 +1,6 @@
 // Species, colours, products with their colour grids, barcodes and images.
-import { deflateSync } from 'node:zlib';
 import { ean13 } from './brazil';
+import { pngRgb } from './png';
 import type { Draw } from './random';
 
 const ESPECIES: readonly [string, readonly string[]][] = [
@@ -24,41 +24,15 @@ const MARCAS = ['Premium', 'Vida', 'Clássico', 'Nativa', 'Estilo', 'Ouro', 'Rea
 const CORES = ['Branco', 'Preto', 'Azul Marinho', 'Vermelho', 'Verde', 'Cinza', 'Amarelo', 'Rosa'];
 const DATA_CADASTRO = Date.UTC(2023, 0, 10);
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** A small PNG of two colours in stripes, as Base64 (the image download's format). */
 function imagem(draw: Draw): string {
   const size = 16;
   const colours = [0, 1].map(() => [draw.int(0, 255), draw.int(0, 255), draw.int(0, 255)]);
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const pixels = Buffer.alloc(size * (1 + size * 3));
+  const rgb = new Uint8Array(size * size * 3);
   for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) pixels.set(colours[Math.floor(y / 4) % 2], y * (1 + size * 3) + 1 + x * 3);
+    for (let x = 0; x < size; x++) rgb.set(colours[Math.floor(y / 4) % 2], (y * size + x) * 3);
   }
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, pngChunk('IHDR', header), pngChunk('IDAT', deflateSync(pixels)), pngChunk('IEND', Buffer.alloc(0))]).toString('base64');
+  return pngRgb(size, size, rgb).toString('base64');
 }
 
 export function generateCatalogo(draw: Draw, produtos: number, imagens: number) {
