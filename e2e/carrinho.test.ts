@@ -52,7 +52,7 @@ describe('the cart', () => {
       await telas.tela.getByRole('button', { name: t.PEDIDOS, exact: true }).click();
       await telas.emRota('/informa_dados_obr_pedido');
       const pessoa = pessoaDoCliente(COMPRADOR);
-      await entrada.escolhe(t.CLIENTE, (pessoa.nomeFantasia as string).slice(0, 12), tabelas().CLIENTE.find((c) => c.identificador === COMPRADOR)!.codigoCliente as string);
+      await entrada.escolhe(t.CLIENTE, (pessoa.nomeFantasia as string).slice(0, 12), `${COMPRADOR} ${pessoa.nome}`);
       await telas.alerta('OK');
       await entrada.escolhe(t.UNIDADE_FATURAMENTO, '', pessoa.nomeFantasia as string);
       await entrada.opcao(t.NATUREZA_OPERACAO, 'Venda de Mercadoria');

@@ -69,7 +69,7 @@ describe('the order search', () => {
     await v.digita(t.DATA_INICIAL, '');
     await v.digita(t.DATA_FINAL, '');
     const { cliente } = clientes[2];
-    const sugestao = `${cliente.identificador} ${suite.server.data.tables.COMPLEMENTO.find((c) => c.idComp === clientes[2].pessoa.complementoIdentificador)!.cnpj} ${cliente.codigoCliente}`;
+    const sugestao = `${cliente.identificador} ${clientes[2].pessoa.nome}`;
     await v.escolhe(t.CLIENTE, cliente.codigoCliente, sugestao);
     await pesquisa(v, [5]);
     await volta(v);

@@ -22,6 +22,8 @@ const LINHAS: readonly [string, string, string, number, boolean][] = [
 ];
 const MARCAS = ['Premium', 'Vida', 'Clássico', 'Nativa', 'Estilo', 'Ouro', 'Real', 'Brasil'];
 const CORES = ['Branco', 'Preto', 'Azul Marinho', 'Vermelho', 'Verde', 'Cinza', 'Amarelo', 'Rosa'];
+/** The one colour of the products that come in no colours, after the apparel colours. */
+export const COR_UNICA = CORES.length + 1;
 const DATA_CADASTRO = Date.UTC(2023, 0, 10);
 
 /** A small PNG of two colours in stripes, as Base64 (the image download's format). */
@@ -46,7 +48,7 @@ export function generateCatalogo(draw: Draw, produtos: number, imagens: number) 
     identificadorECommerce: null as number | null,
   }));
   const SUB_ESPECIE = ESPECIES.flatMap(([, subs], e) => subs.map((nome) => ({ nome, especieIdentificador: e + 1 }))).map((s, i) => ({ identificador: i + 1, ...s }));
-  const COR = CORES.map((nome, i) => ({ identificador: i + 1, nome }));
+  const COR = [...CORES, 'Única'].map((nome, i) => ({ identificador: i + 1, nome }));
 
   const PRODUTO = [];
   const PRODUTO_GRADE = [];
@@ -85,7 +87,24 @@ export function generateCatalogo(draw: Draw, produtos: number, imagens: number) 
       ativo: 1,
     });
     INF_ADICIONAL_PRODUTO.push({ identificador: id, produtoIdentificador: id });
-    if (!colorido) continue;
+    const gradeCor = (grade: number, corIdentificador: number, codigoBarras: string, gradePrincipal: number, indice: number, cores: number) => ({
+      identificador: GRADE_COR.length + 1,
+      codigoBarras,
+      corIdentificador,
+      produtoGradeIdentificador: grade,
+      gradePrincipal,
+      indice,
+      gradePreferencial: indice === 1 ? 1 : 0,
+      ativo: 1,
+      qtdGradeRateio: Math.round(100 / cores) / 100,
+    });
+    if (!colorido) {
+      // Everything is sold by grade: a product without colours has one grid of one colour, under its own barcode.
+      const grade: { identificador: number; produtoIdentificador: number } = { identificador: PRODUTO_GRADE.length + 1, produtoIdentificador: id };
+      PRODUTO_GRADE.push(grade);
+      GRADE_COR.push(gradeCor(grade.identificador, COR_UNICA, ean13(barcode), 1, 1, 1));
+      continue;
+    }
     // Apparel comes in sizes (one grid each) of some colours; each colour of a grid has its own barcode.
     const grades = draw.int(1, 2);
     for (let g = 0; g < grades; g++) {
@@ -94,17 +113,7 @@ export function generateCatalogo(draw: Draw, produtos: number, imagens: number) 
       const cores = draw.int(2, 4);
       const first = draw.int(0, CORES.length - 1);
       for (let c = 0; c < cores; c++) {
-        GRADE_COR.push({
-          identificador: GRADE_COR.length + 1,
-          codigoBarras: ean13(++barcode),
-          corIdentificador: ((first + c) % CORES.length) + 1,
-          produtoGradeIdentificador: grade.identificador,
-          gradePrincipal: g === 0 ? 1 : 0,
-          indice: c + 1,
-          gradePreferencial: c === 0 ? 1 : 0,
-          ativo: 1,
-          qtdGradeRateio: Math.round(100 / cores) / 100,
-        });
+        GRADE_COR.push(gradeCor(grade.identificador, ((first + c) % CORES.length) + 1, ean13(++barcode), g === 0 ? 1 : 0, c + 1, cores));
       }
     }
   }
