@@ -73,7 +73,7 @@ describe('the order search', () => {
     await v.escolhe(t.CLIENTE, cliente.codigoCliente, sugestao);
     await pesquisa(v, [5]);
     await volta(v);
-    await v.pesquisa(t.CLIENTE).getByRole('button', { name: 'clear' }).click();
+    await v.pesquisa(t.CLIENTE).getByRole('button', { name: t.LIMPAR, exact: true }).click();
     const unidade = clientes[1].pessoa.nomeFantasia!;
     await v.escolhe(t.UNIDADE_FATURAMENTO, unidade.slice(0, 6), unidade);
     await pesquisa(v, [2, 4]);
