@@ -94,12 +94,7 @@ describe('the cart', () => {
           await cartao.click();
           await telas.emRota('/detalhes_produto');
         }
-        await telas.tela.locator('.grade__tile').nth(indice).click();
-        const dialogo = page.locator('ion-modal.grade__dialogo');
-        for (let i = 0; i < quantidade; i++) await dialogo.getByRole('button', { name: '+', exact: true }).click();
-        await dialogo.getByRole('button', { name: t.ADICIONAR_ATUALIZAR_CARRINHO }).click();
-        await telas.toast(t.ITEM_ADICIONADO_CARRINHO);
-        await telas.emRota('/home_pedido');
+        await entrada.adicionaGrade(telas.tela.locator('.grade__tile').nth(indice), quantidade);
       }
 
       // The cart opens on its items.
@@ -114,6 +109,7 @@ describe('the cart', () => {
       const bruto = Math.round(negociado * 5 * 100) / 100;
       await expect.poll(() => carrinho.pagina.locator('.zelto-label-valor').innerText()).toBe(`R$  ${bruto.toFixed(2)}`);
       await expect.poll(() => carrinho.total()).toBe(`R$${bruto.toFixed(2)}`);
+      expect((await carrinho.cortados()).abas).toEqual([]);
       await app.screenshot('carrinho-itens');
       // The title lists the open carts: this one, chosen again, keeps its items.
       const titulo = await carrinho.tela.locator('.menu-titulo').innerText();

@@ -51,6 +51,16 @@ export class TelasEntradaPedido extends TelasDaSessao {
     await expect.poll(() => this.aba(this.t.PRODUTOS).getAttribute('aria-selected')).toBe('true');
   }
 
+  /** On the product details: that grade's quantity dialog, "+" as many times as asked, and into the cart, which leads back to the products. */
+  async adicionaGrade(tile: Locator, quantidade: number): Promise<void> {
+    await tile.click();
+    const dialogo = this.page.locator('ion-modal.grade__dialogo');
+    for (let i = 0; i < quantidade; i++) await dialogo.getByRole('button', { name: '+', exact: true }).click();
+    await dialogo.getByRole('button', { name: this.t.ADICIONAR_ATUALIZAR_CARRINHO }).click();
+    await this.telas.toast(this.t.ITEM_ADICIONADO_CARRINHO);
+    await this.telas.emRota('/home_pedido');
+  }
+
   /** A code typed as a hardware scanner types it: fast keys ended by Enter, outside any field. */
   async scanner(codigo: string): Promise<void> {
     await this.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
