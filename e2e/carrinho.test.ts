@@ -94,7 +94,12 @@ describe('the cart', () => {
           await cartao.click();
           await telas.emRota('/detalhes_produto');
         }
-        await entrada.adicionaGrade(telas.tela.locator('.grade__tile').nth(indice), quantidade);
+        await telas.tela.locator('.grade__tile').nth(indice).click();
+        const dialogo = page.locator('ion-modal.grade__dialogo');
+        for (let i = 0; i < quantidade; i++) await dialogo.getByRole('button', { name: '+', exact: true }).click();
+        await dialogo.getByRole('button', { name: t.ADICIONAR_ATUALIZAR_CARRINHO }).click();
+        await telas.toast(t.ITEM_ADICIONADO_CARRINHO);
+        await telas.emRota('/home_pedido');
       }
 
       // The cart opens on its items.

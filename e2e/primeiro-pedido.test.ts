@@ -27,8 +27,7 @@ describe('a first order on the demo company', () => {
       // Order entry opens on the final consumer's cart; its customer tab finds the store by a few words of its name.
       await app.page.getByRole('button', { name: t.PEDIDOS, exact: true }).click();
       await telas.emRota('/home_pedido');
-      await entrada.tela.getByRole('button', { name: t.OPCOES }).click();
-      await entrada.tela.getByRole('button', { name: t.CARRINHO, exact: true }).click();
+      await entrada.menu(t.CARRINHO);
       await telas.emRota('/carrinho');
       await carrinho.aba('CLIENTE');
       const campoCliente = carrinho.campo(t.CLIENTE);
@@ -42,14 +41,11 @@ describe('a first order on the demo company', () => {
       await telas.emRota('/home_pedido');
 
       // The first product of the list, a food, is sold by its one grade.
-      await entrada.tela.getByRole('listitem').filter({ hasText: arroz.nome }).first().click();
-      await telas.emRota('/detalhes_produto');
-      await expect.poll(() => entrada.tela.locator('.grade__tile').allInnerTexts()).toEqual([expect.stringContaining('Única')]);
-      await entrada.adicionaGrade(entrada.tela.locator('.grade__tile'), 4);
-
-      await entrada.tela.getByRole('button', { name: t.OPCOES }).click();
-      await entrada.tela.getByRole('button', { name: t.CARRINHO, exact: true }).click();
+      await entrada.adiciona(arroz.nome, 4);
+      await entrada.menu(t.CARRINHO);
       await telas.emRota('/carrinho');
+      await expect.poll(() => carrinho.pagina.locator('.item-carrinho__nome').allInnerTexts()).toEqual([arroz.nome]);
+      await expect.poll(() => carrinho.pagina.locator('.item-carrinho__chip').allInnerTexts()).toEqual([expect.stringContaining('Única')]);
       await carrinho.acao('CONFIRMAR').click();
       expect(await telas.alerta('Ok')).toBe(t.MSG_0153_CONFIRMA_FECHAMENTO_PEDIDO);
       await telas.emRota('/home_pedido');

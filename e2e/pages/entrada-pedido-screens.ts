@@ -51,20 +51,35 @@ export class TelasEntradaPedido extends TelasDaSessao {
     await expect.poll(() => this.aba(this.t.PRODUTOS).getAttribute('aria-selected')).toBe('true');
   }
 
-  /** On the product details: that grade's quantity dialog, "+" as many times as asked, and into the cart, which leads back to the products. */
-  async adicionaGrade(tile: Locator, quantidade: number): Promise<void> {
-    await tile.click();
-    const dialogo = this.page.locator('ion-modal.grade__dialogo');
-    for (let i = 0; i < quantidade; i++) await dialogo.getByRole('button', { name: '+', exact: true }).click();
-    await dialogo.getByRole('button', { name: this.t.ADICIONAR_ATUALIZAR_CARRINHO }).click();
-    await this.telas.toast(this.t.ITEM_ADICIONADO_CARRINHO);
-    await this.telas.emRota('/home_pedido');
-  }
-
   /** A code typed as a hardware scanner types it: fast keys ended by Enter, outside any field. */
   async scanner(codigo: string): Promise<void> {
     await this.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await this.page.keyboard.type(codigo, { delay: 5 });
     await this.page.keyboard.press('Enter');
+  }
+
+  /** An action of the floating menu, by its label. */
+  async menu(rotulo: string): Promise<void> {
+    await this.tela.getByRole('button', { name: this.t.OPCOES }).click();
+    await this.tela.getByRole('button', { name: rotulo, exact: true }).click();
+  }
+
+  /** The quantity dialog of a grade of the details shown (by its place), opened. */
+  async abreGrade(indice = 0): Promise<Locator> {
+    await this.tela.locator('.grade__tile').nth(indice).click();
+    const dialogo = this.page.locator('ion-modal.grade__dialogo');
+    await dialogo.getByRole('button', { name: this.t.ADICIONAR_ATUALIZAR_CARRINHO }).waitFor();
+    return dialogo;
+  }
+
+  /** From the list: the product's details, a quantity of its first grade added with "+", and back on the list. */
+  async adiciona(nome: string, quantidade = 1): Promise<void> {
+    await this.tela.getByRole('listitem').filter({ hasText: nome }).first().click();
+    await this.telas.emRota('/detalhes_produto');
+    const dialogo = await this.abreGrade();
+    for (let i = 0; i < quantidade; i++) await dialogo.getByRole('button', { name: '+', exact: true }).click();
+    await dialogo.getByRole('button', { name: this.t.ADICIONAR_ATUALIZAR_CARRINHO }).click();
+    await this.telas.toast(this.t.ITEM_ADICIONADO_CARRINHO);
+    await this.telas.emRota('/home_pedido');
   }
 }
