@@ -33,6 +33,7 @@ async function preenche(v: TelasVendas, cpfCnpj: string): Promise<void> {
   await v.escolhe(t.CIDADE, 'Camp', 'Campinas');
   await v.digita(t.CELULAR_1, '19987654321');
   await v.digita(t.TELEFONE_2, '1932321010');
+  expect(await v.cortados()).toEqual({ abas: [], campos: [] });
   await v.foto('clientes-endereco');
   await v.aba(t.OUTROS);
   // Both companies' conditions are offered, so each name comes twice.

@@ -24,7 +24,8 @@ const nome = (idProduto: number) => tabelas().PRODUTO.find((p) => p.identificado
 const comprador = () => {
   const cliente = tabelas().CLIENTE.find((c) => c.identificador === COMPRADOR)!;
   const pessoa = tabelas().PESSOA.find((p) => p.identificador === cliente.pessoaIdentificador)!;
-  return { nomeFantasia: pessoa.nomeFantasia as string, codigoCliente: cliente.codigoCliente as string };
+  // the demo company writes a customer in its searches by key and name
+  return { nomeFantasia: pessoa.nomeFantasia as string, sugestao: `${cliente.identificador} ${pessoa.nome}` };
 };
 
 /**

@@ -59,9 +59,9 @@ export class TelasEntradaPedido extends TelasDaSessao {
   }
 
   /** On the start form: customer, its first billing unit, the sale nature, the payment condition and the freight; then Next. */
-  async iniciaPedido(cliente: { nomeFantasia: string; codigoCliente: string }, condicao: string): Promise<void> {
+  async iniciaPedido(cliente: { nomeFantasia: string; sugestao: string }, condicao: string): Promise<void> {
     await this.telas.emRota('/informa_dados_obr_pedido');
-    await this.escolhe(this.t.CLIENTE, cliente.nomeFantasia.slice(0, 12), cliente.codigoCliente);
+    await this.escolhe(this.t.CLIENTE, cliente.nomeFantasia.slice(0, 12), cliente.sugestao);
     await this.telas.alerta('OK');
     await this.escolhe(this.t.UNIDADE_FATURAMENTO, '', cliente.nomeFantasia);
     await this.opcao(this.t.NATUREZA_OPERACAO, 'Venda de Mercadoria');

@@ -22,4 +22,23 @@ export class TelasDaSessao {
   get tela(): Locator {
     return this.telas.tela;
   }
+
+  /** The tab labels and field texts of the screen on top that do not fit their box, as a reader sees them cut. */
+  cortados(): Promise<{ abas: string[]; campos: string[] }> {
+    return this.tela.evaluate((tela) => {
+      const tabs = [...tela.querySelectorAll('ion-segment-button')].filter((tab) => {
+        // the text's own extent, which goes on past a box that clips it
+        const texto = document.createRange();
+        texto.selectNodeContents(tab);
+        const { left, right, width } = texto.getBoundingClientRect();
+        // the tab shows its text within the padding of its inner button
+        const inner = tab.shadowRoot?.querySelector('.button-native') ?? tab;
+        const box = inner.getBoundingClientRect();
+        const style = getComputedStyle(inner);
+        return width > 0 && (left < box.left + parseFloat(style.paddingLeft) - 0.5 || right > box.right - parseFloat(style.paddingRight) + 0.5);
+      });
+      const fields = [...tela.querySelectorAll('input')].filter((input) => input.value !== '' && input.scrollWidth > input.clientWidth);
+      return { abas: tabs.map((tab) => tab.textContent ?? ''), campos: fields.map((input) => input.value) };
+    });
+  }
 }

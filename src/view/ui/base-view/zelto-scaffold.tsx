@@ -55,7 +55,7 @@ export function ZeltoScaffold({ title, children, actions, isAppBar = true, isCon
       {isAppBar && (
         <IonHeader>
           <IonToolbar>
-            <IonButtons slot="start">{drawer ? <IonMenuButton /> : <IonBackButton text="" />}</IonButtons>
+            <IonButtons slot="start">{drawer ? <IonMenuButton aria-label={tr('MENU')} /> : <IonBackButton text="" aria-label={tr('VOLTAR')} />}</IonButtons>
             <IonTitle>{title}</IonTitle>
             <IonButtons slot="end">
               {actions}

@@ -105,8 +105,10 @@ const AbaEndereco = observer(function AbaEndereco({ tela, focoCep }: { tela: Cli
         search={(texto) => tela.filterCidades(texto)}
         selection={(cidade) => cidade !== null && tela.escolheCidade(cidade)}
       />
-      <RowTwoFields first={<Telefone tela={tela} controller={tela.celular} chave="CELULAR_1" celular />} second={<Telefone tela={tela} controller={tela.telefone} chave="TELEFONE_1" celular={false} />} />
-      <RowTwoFields first={<Telefone tela={tela} controller={tela.celular2} chave="CELULAR_2" celular />} second={<Telefone tela={tela} controller={tela.telefone2} chave="TELEFONE_2" celular={false} />} />
+      <div className="clientes__telefones">
+        <RowTwoFields first={<Telefone tela={tela} controller={tela.celular} chave="CELULAR_1" celular />} second={<Telefone tela={tela} controller={tela.telefone} chave="TELEFONE_1" celular={false} />} />
+        <RowTwoFields first={<Telefone tela={tela} controller={tela.celular2} chave="CELULAR_2" celular />} second={<Telefone tela={tela} controller={tela.telefone2} chave="TELEFONE_2" celular={false} />} />
+      </div>
     </div>
   );
 });
@@ -143,7 +145,7 @@ export default function ClientesPage() {
     };
   }, [tela, focoCpfCnpj, focoCep]);
   const abas = (
-    <IonSegment value={aba} swipeGesture={false} onIonChange={(e) => setAba(e.detail.value as Aba)}>
+    <IonSegment className="clientes__abas" value={aba} swipeGesture={false} onIonChange={(e) => setAba(e.detail.value as Aba)}>
       {(
         [
           ['cliente', person, 'CLIENTE'],
