@@ -252,14 +252,11 @@ describe('a synchronised device', () => {
     await app.tap(t.SINCRONIZAR);
     await app.at('/sincronizar');
     await app.tap(t.SOLICITAR_DADOS);
-    // The token request fails, and then the run says it has no token (the second alert may replace the first).
-    const primeiro = await app.alertText();
-    expect([t.ERR_0152_ERRO_BUSCA_TOKEN, t.MSG_0101_FALHA_BUSCA_TOKEN]).toContain(primeiro);
+    // The token request fails, and then the run says it has no token, once the first alert is answered.
+    expect(await app.alertText()).toBe(t.ERR_0152_ERRO_BUSCA_TOKEN);
+    await app.answerOk();
+    expect(await app.alertText()).toBe(t.MSG_0101_FALHA_BUSCA_TOKEN);
     await app.alertOk();
-    if (primeiro === t.ERR_0152_ERRO_BUSCA_TOKEN) {
-      expect(await app.alertText()).toBe(t.MSG_0101_FALHA_BUSCA_TOKEN);
-      await app.alertOk();
-    }
     await app.page.goBack();
     await app.at('/configuracoes');
 
