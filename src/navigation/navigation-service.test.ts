@@ -84,12 +84,19 @@ it('sends a move only once the router has shown the one before, so a reset and a
   expect(calls).toEqual(['root /home', 'push /itens_check_list', 'back']);
 });
 
-it('tells a back step of its own apart from the user\'s until the router has moved', async () => {
-  attachRouter();
+it('tells a back step of its own apart from the user\'s while it is on its way', async () => {
+  const router = slowRouter();
   NavigationService.back();
   await settle();
   expect(NavigationService.isOwnBack()).toBe(true);
   NavigationService.routeChanged('/home', 'a');
+  expect(NavigationService.isOwnBack()).toBe(false);
+  // a router with nothing to go back to leaves nothing behind either
+  router.show();
+  NavigationService.back();
+  await settle();
+  router.show();
+  await settle();
   expect(NavigationService.isOwnBack()).toBe(false);
 });
 

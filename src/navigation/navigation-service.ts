@@ -74,9 +74,14 @@ export class NavigationService {
 
   /** Closes the current route, once the moves asked for before it are shown. */
   static back(): void {
-    NavigationService.inTurn((d) => {
+    void NavigationService.inTurn(async (d) => {
       ownBack = true;
-      return d.back();
+      try {
+        await d.back();
+      } finally {
+        // also when the router had nothing to go back to
+        ownBack = false;
+      }
     });
   }
 
