@@ -252,12 +252,16 @@ describe('a synchronised device', () => {
     await app.tap(t.SINCRONIZAR);
     await app.at('/sincronizar');
     await app.tap(t.SOLICITAR_DADOS);
-    // The token request fails, and then the run says it has no token, once the first alert is answered.
+    // The token request fails, which replaces the screens by the login, and then the run says it has no token,
+    // once the first alert is answered; back has no screen to return to.
     expect(await app.alertText()).toBe(t.ERR_0152_ERRO_BUSCA_TOKEN);
     await app.answerOk();
     expect(await app.alertText()).toBe(t.MSG_0101_FALHA_BUSCA_TOKEN);
     await app.alertOk();
+    await app.at('/login');
     await app.page.goBack();
+    await app.at('/login');
+    await app.tap(t.CONFIGURACOES);
     await app.at('/configuracoes');
 
     // The clearing asks for the user's own password.

@@ -2,15 +2,15 @@ import { reaction } from 'mobx';
 import type { TopDialog } from '../view/widgets/dialogs/top-dialog';
 import { NavigationService } from './navigation-service';
 
-/** What the router (React Router) keeps in a history entry: its key and its place in the history. */
+/** What the router (React Router) keeps in a history entry: its key and its place in the history; null in an entry it did not make. */
 interface EntryState {
-  key: string;
+  key: string | null;
   idx: number | null;
 }
 
 function entryOf(state: unknown): EntryState {
   const kept = typeof state === 'object' && state !== null ? (state as { key?: unknown; idx?: unknown }) : {};
-  return { key: typeof kept.key === 'string' ? kept.key : 'default', idx: typeof kept.idx === 'number' ? kept.idx : null };
+  return { key: typeof kept.key === 'string' ? kept.key : null, idx: typeof kept.idx === 'number' ? kept.idx : null };
 }
 
 /**
@@ -35,7 +35,8 @@ export function guardBackAction(win: Window, dialogOnTop: () => TopDialog | null
     }
     if (NavigationService.isOwnBack()) return;
     const dialog = dialogOnTop();
-    if (dialog === null && NavigationService.isEntryOfStack(target.key)) return;
+    const replaced = target.key !== null && NavigationService.isEntryOfReplacedStack(target.key);
+    if (dialog === null && !replaced) return;
     event.stopImmediatePropagation();
     win.history.go(here.idx !== null && target.idx !== null ? here.idx - target.idx : 1);
     if (dialog?.dismissible) dialog.dismiss();

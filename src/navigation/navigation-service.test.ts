@@ -52,11 +52,11 @@ it('forgets the arguments and the entries of a replaced stack', async () => {
   NavigationService.routeChanged('/splash', 'default');
   await NavigationService.toNamed('/clientes', 'old');
   NavigationService.routeChanged('/clientes', 'c');
-  expect(['default', 'c'].map((key) => NavigationService.isEntryOfStack(key))).toEqual([true, true]);
+  expect(['default', 'c'].map((key) => NavigationService.isEntryOfReplacedStack(key))).toEqual([false, false]);
   await NavigationService.offAllNamed('/error_page', ['e', null, false]);
   NavigationService.routeChanged('/error_page', 'd');
   expect(NavigationService.arguments).toEqual(['e', null, false]);
-  expect(['default', 'c', 'd'].map((key) => NavigationService.isEntryOfStack(key))).toEqual([false, false, true]);
+  expect(['default', 'c', 'd', 'link'].map((key) => NavigationService.isEntryOfReplacedStack(key))).toEqual([true, true, false, false]);
   NavigationService.routeChanged('/clientes', 'c');
   expect(NavigationService.arguments).toBeUndefined();
 });

@@ -20,9 +20,10 @@ interface CurrentRoute {
 
 let driver: NavigationDriver | null = null;
 let pending: { name: string; args: unknown; resetStack: boolean } | null = null;
-// Route arguments stay in memory (history state would lose their classes), keyed by history entry; the keys are
-// the entries of the current stack.
+// Route arguments stay in memory (history state would lose their classes), keyed by history entry.
 const argsByEntry = new Map<string, unknown>();
+/** The history entries of the stacks replaced since the app started. */
+const replacedEntries = new Set<string>();
 const current = observable.box<CurrentRoute>({ name: '', key: '', args: undefined }, { deep: false });
 const stackResetListeners = new Set<() => void>();
 /** The last move asked for, and how many are not shown yet: a move waits until the router has shown the one before. */
@@ -74,14 +75,10 @@ export class NavigationService {
 
   /** Closes the current route, once the moves asked for before it are shown. */
   static back(): void {
-    void NavigationService.inTurn(async (d) => {
+    void NavigationService.inTurn((d) => {
       ownBack = true;
-      try {
-        await d.back();
-      } finally {
-        // also when the router had nothing to go back to
-        ownBack = false;
-      }
+      // also when the router had nothing to go back to
+      return whenShown(d.back(), () => (ownBack = false));
     });
   }
 
@@ -90,20 +87,23 @@ export class NavigationService {
     return ownBack;
   }
 
-  /** Whether a history entry belongs to the current stack (not to one replaced since). */
-  static isEntryOfStack(key: string): boolean {
-    return argsByEntry.has(key);
+  /** Whether a history entry belonged to a stack replaced since (by a reset, or a logout). */
+  static isEntryOfReplacedStack(key: string): boolean {
+    return replacedEntries.has(key);
   }
 
   /** Told by the router after each change of the history entry shown. */
   static routeChanged(name: string, key: string): void {
     ownBack = false;
     if (pending && pending.name === name) {
-      if (pending.resetStack) argsByEntry.clear();
+      if (pending.resetStack) {
+        argsByEntry.forEach((_args, entry) => replacedEntries.add(entry));
+        argsByEntry.clear();
+      }
       argsByEntry.set(key, pending.args);
       pending = null;
     } else if (!argsByEntry.has(key)) {
-      // the route the router started on
+      // an entry the app did not make (the one it started on, a link)
       argsByEntry.set(key, undefined);
     }
     runInAction(() => current.set({ name, key, args: argsByEntry.get(key) }));
@@ -129,12 +129,18 @@ export class NavigationService {
    */
   private static inTurn(move: (d: NavigationDriver) => Promise<void> | void): Promise<void> {
     const turnOf = routerTurn;
+    const shown = () => {
+      if (turnOf === routerTurn) unshown--;
+    };
     const run = async () => {
+      let moved: Promise<void> | void;
       try {
-        if (driver) await move(driver);
-      } finally {
-        if (turnOf === routerTurn) unshown--;
+        moved = driver ? move(driver) : undefined;
+      } catch (error) {
+        shown();
+        throw error;
       }
+      await whenShown(moved, shown);
     };
     // with nothing on its way the move goes at once
     const turn = unshown++ === 0 ? run() : lastMove.then(run);
@@ -142,4 +148,10 @@ export class NavigationService {
     lastMove = turn.catch(() => undefined);
     return turn;
   }
+}
+
+/** Runs `then` once a move is shown: at once when the router showed it at once. */
+function whenShown(moved: Promise<void> | void, then: () => void): Promise<void> | void {
+  if (moved instanceof Promise) return moved.finally(then);
+  then();
 }
