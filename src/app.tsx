@@ -8,6 +8,7 @@ import type { UncaughtErrorHandler } from './app-start';
 import { stackTraceOf } from './controller/sentry/stack-trace';
 import { deviceLocale } from './device-locale';
 import { Navigation, type RouteEntry } from './navigation/navigation';
+import { guardBackAction } from './navigation/back-action';
 import { NavigationBridge } from './navigation/navigation-bridge';
 import { RouteNameProvider } from './navigation/route-name';
 import { startGate } from './navigation/start-gate';
@@ -20,6 +21,7 @@ import { installPlatformAdapters } from './platform/web/install-web';
 import { switchLocale, tr } from './translations/translate';
 import { startRoute } from './view/ui/kit-gallery/kit-gallery-route';
 import { installKitAlerts } from './view/widgets/alerts/kit-alerts';
+import { topDialog } from './view/widgets/dialogs/top-dialog';
 import { installKitBarcode } from './view/widgets/camera/kit-barcode';
 
 import '@ionic/react/css/core.css';
@@ -125,10 +127,13 @@ export function renderStartRefusal(container: HTMLElement, key: string): void {
 }
 
 let appRoot: Root | null = null;
+let stopBackGuard = (): void => undefined;
 
 /** Builds the application root: first route "/splash" whatever the address was (the kit gallery aside). */
 export function renderApp(container: HTMLElement, onError: UncaughtErrorHandler): void {
   window.history.replaceState(null, '', startRoute(window.location.pathname));
+  // before the router listens to the history, so that a move the app does not take never reaches the router
+  stopBackGuard = guardBackAction(window, topDialog);
   const report = (error: unknown) => onError(error, stackTraceOf(error));
   appRoot = createRoot(container, { onCaughtError: report, onUncaughtError: report });
   appRoot.render(<App />);
@@ -138,4 +143,5 @@ export function renderApp(container: HTMLElement, onError: UncaughtErrorHandler)
 export function unmountApp(): void {
   appRoot?.unmount();
   appRoot = null;
+  stopBackGuard();
 }

@@ -49,7 +49,11 @@ let toolkit: FakeToolkit;
 beforeAll(() => setLocale('pt_BR'));
 
 afterEach(async () => {
-  await AlertsZelto.dialogs.back();
+  // dialogs still waiting their turn show as the open ones close
+  while (AlertsZelto.dialogs.isDialogOpen) {
+    await AlertsZelto.dialogs.back();
+    await settle();
+  }
 });
 
 async function withToolkit(): Promise<FakeToolkit> {
@@ -82,15 +86,30 @@ describe('alerts', () => {
     expect([toolkit.last.open, AlertsZelto.dialogs.isDialogOpen]).toEqual([false, false]);
   });
 
-  it('closes an open alert, without any of its callbacks, before it shows the next', async () => {
+  it('shows an alert asked for while a confirmation is open once the confirmation is answered', async () => {
     await withToolkit();
     const ran: string[] = [];
     AlertsZelto.showConfirmDialog('primeira', () => ran.push('ok'), { cancel: () => ran.push('cancel') });
     AlertsZelto.showAlertInfo('segunda');
     await settle();
+    expect(toolkit.log).toEqual(['show Confirmação']);
+    toolkit.press('Ok');
+    await settle();
+    expect(ran).toEqual(['ok']);
     expect(toolkit.log).toEqual(['show Confirmação', 'close Confirmação', 'show Informação']);
-    expect(ran).toEqual([]);
-    expect(AlertsZelto.dialogs.isDialogOpen).toBe(true);
+    expect(toolkit.last.spec.message).toBe('segunda');
+  });
+
+  it.each(['Ok', 'Cancel'])('runs the confirmation\'s callbacks once when "%s" is pressed twice', async (button) => {
+    await withToolkit();
+    const ran: string[] = [];
+    AlertsZelto.showConfirmDialog('fechar?', () => ran.push('ok'), { cancel: () => ran.push('cancel') });
+    await settle();
+    toolkit.press(button);
+    toolkit.press(button);
+    toolkit.press(button === 'Ok' ? 'Cancel' : 'Ok');
+    await settle();
+    expect(ran).toEqual([button.toLowerCase()]);
   });
 
   it('the back step closes the open alert and nothing else', async () => {

@@ -22,7 +22,7 @@ export interface AlertAnswer {
 export interface AlertButtonSpec {
   text: string;
   look: AlertButtonLook;
-  /** Run by a press; the alert does not close by itself, the kit closes it. */
+  /** Run by the first press of one of the alert's buttons; the alert does not close by itself, the kit closes it. */
   onPress(answer: AlertAnswer): void;
 }
 
@@ -78,7 +78,10 @@ async function choiceTexts(items: readonly unknown[]): Promise<string[]> {
   return Promise.all(items.map((item) => texts.objectToString(item).catch((error: unknown) => String(error))));
 }
 
-/** Modal alerts; each returns as soon as its dialog is on its way and never waits for the user. */
+/**
+ * Modal alerts; each returns as soon as its dialog is on its way and never waits for the user. One asked for while
+ * another is open shows once that one is answered; a dialog takes one answer, however often its buttons are pressed.
+ */
 export class AlertsZelto {
   /** The kit's open dialog, with the back step that closes it. */
   static readonly dialogs = new DialogStack();
@@ -147,8 +150,9 @@ export class AlertsZelto {
     if (toolkit === null) throw new Error('The alerts have no toolkit to draw them');
     let shown: Promise<ShownDialog> | null = null;
     const close = async () => AlertsZelto.dialogs.closeIfOpen(await shown!);
-    const spec: AlertSpec = { title, message, input, buttons: buttons(close) };
-    shown = AlertsZelto.dialogs.show(() => toolkit.present(spec));
+    shown = AlertsZelto.dialogs.show((once) =>
+      toolkit.present({ title, message, input, buttons: buttons(close).map((button) => ({ ...button, onPress: once(button.onPress) })) }),
+    );
     try {
       await shown;
     } catch (error) {

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { DialogStack, type OneAnswer, type ShownDialog } from './dialog-stack';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A dialog the test answers (a button) or dismisses (a tap outside), with the press of its one button. */
+interface TestDialog extends ShownDialog {
+  press(): void;
+  dismiss(): void;
+}
+
+function dialogs(log: string[]) {
+  return (name: string, action: () => void = () => undefined) =>
+    async (once: OneAnswer): Promise<TestDialog> => {
+      log.push(`show ${name}`);
+      let gone!: () => void;
+      const closed = new Promise<void>((resolve) => (gone = resolve));
+      const close = async () => {
+        log.push(`close ${name}`);
+        gone();
+      };
+      const run = once(() => {
+        action();
+        void close();
+      });
+      return { close, closed, press: run, dismiss: gone };
+    };
+}
+
+describe('the dialog stack', () => {
+  it('shows a dialog asked for while another is open once that one is answered, in the order asked', async () => {
+    const log: string[] = [];
+    const dialog = dialogs(log);
+    const stack = new DialogStack();
+    const confirmation = stack.show(dialog('confirmation', () => log.push('confirmed'))) as Promise<TestDialog>;
+    const restrictions = stack.show(dialog('restrictions')) as Promise<TestDialog>;
+    const error = stack.show(dialog('error')) as Promise<TestDialog>;
+    await settle();
+    expect(log).toEqual(['show confirmation']);
+    (await confirmation).press();
+    await settle();
+    expect(log).toEqual(['show confirmation', 'confirmed', 'close confirmation', 'show restrictions']);
+    // a tap outside answers it too
+    (await restrictions).dismiss();
+    await settle();
+    expect(log.slice(4)).toEqual(['show error']);
+    expect(stack.isDialogOpen).toBe(true);
+    await stack.back();
+    expect(stack.isDialogOpen).toBe(false);
+    await expect((await error).closed).resolves.toBeUndefined();
+  });
+
+  it('runs a dialog\'s action once, however often its buttons are pressed', async () => {
+    const log: string[] = [];
+    const stack = new DialogStack();
+    let actions = 0;
+    const shown = (await stack.show(dialogs(log)('closing', () => actions++))) as TestDialog;
+    shown.press();
+    shown.press();
+    await settle();
+    expect(actions).toBe(1);
+    expect(log).toEqual(['show closing', 'close closing']);
+  });
+
+  it('lets the next dialog show when one could not be drawn', async () => {
+    const log: string[] = [];
+    const stack = new DialogStack();
+    await expect(stack.show(() => Promise.reject(new Error('no toolkit')))).rejects.toThrow('no toolkit');
+    await stack.show(dialogs(log)('next'));
+    expect(log).toEqual(['show next']);
+  });
+});
