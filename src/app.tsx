@@ -14,6 +14,7 @@ import { startGate } from './navigation/start-gate';
 import { CONTEUDO_PRINCIPAL, DrawerHost } from './view/ui/base-view/drawer-host';
 import { enderecoDaRota, rotaDoEndereco, Routes } from './navigation/routes';
 import { preloadAppCode } from './view/app-code-preload';
+import { handOverStaticSplash, removeStaticSplash } from './view/static-splash';
 import { setErrorLogStore } from './controller/sentry/error-log-store';
 import { ErroLogStore } from './database/erro-log-store';
 import { installPlatformAdapters } from './platform/web/install-web';
@@ -112,6 +113,7 @@ async function installTexts(): Promise<void> {
 
 /** A page that only says, in the device's language, why the app did not start. */
 export function renderStartRefusal(container: HTMLElement, key: string): void {
+  removeStaticSplash();
   createRoot(container).render(
     <IonApp>
       <IonContent>
@@ -129,12 +131,14 @@ let appRoot: Root | null = null;
 export function renderApp(container: HTMLElement, onError: UncaughtErrorHandler): void {
   window.history.replaceState(null, '', startRoute(window.location.pathname));
   const report = (error: unknown) => onError(error, stackTraceOf(error));
+  handOverStaticSplash(container);
   appRoot = createRoot(container, { onCaughtError: report, onUncaughtError: report });
   appRoot.render(<App />);
 }
 
 /** Takes the application root away, leaving its container empty. */
 export function unmountApp(): void {
+  removeStaticSplash();
   appRoot?.unmount();
   appRoot = null;
 }
