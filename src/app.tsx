@@ -85,6 +85,26 @@ function AppCodePreload(): null {
   return null;
 }
 
+/**
+ * The router's pages: the routes entered so far and the one of the address. Matching an address walks these rather
+ * than the whole table; a route once entered stays, so that no page of the stack loses its route.
+ */
+function Rotas() {
+  const name = rotaDoEndereco(useLocation().pathname);
+  const [entered, setEntered] = useState<readonly string[]>(() => [name]);
+  if (!entered.includes(name)) setEntered([...entered, name]);
+  return (
+    <IonRouterOutlet id={CONTEUDO_PRINCIPAL}>
+      {Navigation.pages
+        .filter((entry) => entered.includes(entry.name))
+        .map((entry) => (
+          <Route key={entry.name} path={enderecoDaRota(entry.name)} element={<RoutePage entry={entry} />} />
+        ))}
+      <Route path="*" element={<Navigate to={Routes.SPLASH} replace />} />
+    </IonRouterOutlet>
+  );
+}
+
 export function App() {
   return (
     <IonApp>
@@ -92,12 +112,7 @@ export function App() {
         <NavigationBridge />
         <AppCodePreload />
         <DrawerHost />
-        <IonRouterOutlet id={CONTEUDO_PRINCIPAL}>
-          {Navigation.pages.map((entry) => (
-            <Route key={entry.name} path={enderecoDaRota(entry.name)} element={<RoutePage entry={entry} />} />
-          ))}
-          <Route path="*" element={<Navigate to={Routes.SPLASH} replace />} />
-        </IonRouterOutlet>
+        <Rotas />
       </IonReactRouter>
     </IonApp>
   );
