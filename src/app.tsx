@@ -14,10 +14,12 @@ import { startGate } from './navigation/start-gate';
 import { CONTEUDO_PRINCIPAL, DrawerHost } from './view/ui/base-view/drawer-host';
 import { enderecoDaRota, rotaDoEndereco, Routes } from './navigation/routes';
 import { preloadAppCode } from './view/app-code-preload';
+import { firstScreenShown, watchFirstScreen } from './view/first-screen';
 import { handOverStaticSplash, removeStaticSplash } from './view/static-splash';
 import { setErrorLogStore } from './controller/sentry/error-log-store';
 import { ErroLogStore } from './database/erro-log-store';
 import { installPlatformAdapters } from './platform/web/install-web';
+import { prefetchSentrySdk } from './platform/web/sentry-sdk';
 import { switchLocale, tr } from './translations/translate';
 import { startRoute } from './view/ui/kit-gallery/kit-gallery-route';
 import { installKitAlerts } from './view/widgets/alerts/kit-alerts';
@@ -146,7 +148,12 @@ let appRoot: Root | null = null;
 export function renderApp(container: HTMLElement, onError: UncaughtErrorHandler): void {
   window.history.replaceState(null, '', startRoute(window.location.pathname));
   const report = (error: unknown) => onError(error, stackTraceOf(error));
-  handOverStaticSplash(container);
+  watchFirstScreen(container);
+  void firstScreenShown().then((screen) => {
+    handOverStaticSplash(screen);
+    // The error-reporting SDK's code waits for the first screen too.
+    prefetchSentrySdk();
+  });
   appRoot = createRoot(container, { onCaughtError: report, onUncaughtError: report });
   appRoot.render(<App />);
 }
