@@ -2,6 +2,7 @@ import { IonApp, IonContent, IonPage, IonRouterOutlet, setupIonicReact } from '@
 import { IonReactRouter } from '@ionic/react-router';
 import { autorun } from 'mobx';
 import { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import type { UncaughtErrorHandler } from './app-start';
@@ -155,7 +156,8 @@ export function renderApp(container: HTMLElement, onError: UncaughtErrorHandler)
     prefetchSentrySdk();
   });
   appRoot = createRoot(container, { onCaughtError: report, onUncaughtError: report });
-  appRoot.render(<App />);
+  // Drawn at once: scheduled, the first drawing would wait behind the database's opening and the code loading meanwhile.
+  flushSync(() => appRoot!.render(<App />));
 }
 
 /** Takes the application root away, leaving its container empty. */
