@@ -13,7 +13,7 @@ import type { Browser } from 'playwright-core';
 import { startAppServer, type AppServer } from '../e2e/support/app-server';
 import { launchBrowser, newPhonePage } from '../e2e/support/browser';
 
-const RUNS = 7;
+const RUNS = 9;
 const RATES = [1, 4];
 const BARE_PAGE = 'bench/pages/bare-start.html';
 
@@ -91,7 +91,8 @@ try {
   const starts = new Map<string, Start[]>();
   for (const rate of RATES) {
     for (let run = 0; run < RUNS; run++) {
-      for (const { target } of served) {
+      // Each run starts with another build, so that none always comes first.
+      for (const { target } of [...served.slice(run % served.length), ...served.slice(0, run % served.length)]) {
         const key = `${target.name}@${rate}`;
         starts.set(key, [...(starts.get(key) ?? []), await start(browser, target, rate)]);
       }
