@@ -92,7 +92,7 @@ function AppCodePreload(): null {
  * The router's pages: the routes entered so far and the one of the address. Matching an address walks these rather
  * than the whole table; a route once entered stays, so that no page of the stack loses its route.
  */
-function Rotas() {
+function RouterPages() {
   const name = rotaDoEndereco(useLocation().pathname);
   const [entered, setEntered] = useState<readonly string[]>(() => [name]);
   if (!entered.includes(name)) setEntered([...entered, name]);
@@ -115,7 +115,7 @@ export function App() {
         <NavigationBridge />
         <AppCodePreload />
         <DrawerHost />
-        <Rotas />
+        <RouterPages />
       </IonReactRouter>
     </IonApp>
   );
