@@ -45,6 +45,18 @@ async function recolheAlertas(app: AppSession): Promise<() => Promise<string[]>>
   return async () => [...new Set(await app.page.evaluate(() => (window as unknown as { alertas: string[] }).alertas))];
 }
 
+/** Back, once the alerts shown meanwhile are answered: the back action closes an open alert first. */
+async function volta(app: AppSession): Promise<void> {
+  const alerta = app.page.locator('ion-alert:not(.overlay-hidden)');
+  await expect
+    .poll(async () => {
+      if ((await alerta.count()) > 0) await alerta.last().locator('button').last().click({ timeout: 1000 }).catch(() => undefined);
+      return alerta.count();
+    })
+    .toBe(0);
+  await app.page.goBack();
+}
+
 /** The screen on top shows the text, on that route. */
 async function mostra(app: AppSession, rota: string, texto: string): Promise<void> {
   await expect.poll(() => app.top.innerText()).toContain(texto);
@@ -82,9 +94,9 @@ describe('screens that ask the server, offline', () => {
       const alertas = await recolheAlertas(app);
       await app.top.locator('.bi-relatorio', { hasText: 'Vendas Mensais' }).click();
       await mostra(app, '/dados_relatorio_bi', t.MSG_0012_DADOS_BI_NAO_ENCONTRADOS);
-      await app.page.goBack();
+      await volta(app);
       await v.telas.emRota('/lista_relatorios_bi');
-      await app.page.goBack();
+      await volta(app);
       await v.telas.emRota('/home');
 
       await v.entra('LIBERACAO_TITULOS', '/pesquisar_titulos');
@@ -92,16 +104,16 @@ describe('screens that ask the server, offline', () => {
       // the search over, the titles tab comes to the front
       await expect.poll(() => app.top.locator('ion-segment-button', { hasText: t.TITULOS }).getAttribute('class')).toContain('segment-button-checked');
       await mostra(app, '/pesquisar_titulos', t.NENHUM_REGISTRO_ENCONTRADO);
-      await app.page.goBack();
+      await volta(app);
       await v.telas.emRota('/home');
 
       await v.entra('PESQUISAR_PEDIDO', '/pesquisar_pedido');
       await v.tela.getByRole('button', { name: t.PESQUISAR, exact: true }).click();
       await v.telas.emRota('/individual_pesq_pedido');
       await mostra(app, '/individual_pesq_pedido', t.SINCRONIZADO);
-      await app.page.goBack();
+      await volta(app);
       await v.telas.emRota('/pesquisar_pedido');
-      await app.page.goBack();
+      await volta(app);
       await v.telas.emRota('/home');
 
       await app.page.getByRole('button', { name: t.PEDIDOS, exact: true }).click();

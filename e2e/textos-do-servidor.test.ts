@@ -71,6 +71,12 @@ async function mostraComoTexto(page: Page, tela: Locator, texto: string): Promis
   expect(await injetados(page)).toEqual([]);
 }
 
+/** Closes the open list by Escape and waits until it has gone: a back action meanwhile would close it instead. */
+async function fechaLista(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect.poll(() => page.getByRole('listbox').count()).toBe(0);
+}
+
 describe('server texts with markup and script show as text', () => {
   it('customer, product and company names, and messages', async () => {
     const v = await TelasVendas.abre(suite, 'pt-BR');
@@ -162,12 +168,12 @@ describe('server texts with markup and script show as text', () => {
       await app.top.locator('.bi-linha', { hasText: 'Cliente' }).click();
       await app.top.getByRole('button', { name: t.OPERACAO, exact: true }).click();
       await mostraComoTexto(app.page, app.page.getByRole('listbox', { name: t.OPERACAO }), BI.operacao);
-      await app.page.keyboard.press('Escape');
+      await fechaLista(app.page);
       await app.page.goBack();
       await app.top.locator('.bi-linha', { hasText: 'Situação' }).click();
       await app.top.getByRole('button', { name: t.VALOR, exact: true }).click();
       await mostraComoTexto(app.page, app.page.getByRole('listbox', { name: t.VALOR }), BI.fixo);
-      await app.page.keyboard.press('Escape');
+      await fechaLista(app.page);
       await app.page.goBack();
 
       // The server's refusal names the parameter: the alert shows its text.

@@ -91,7 +91,7 @@ describe('the back action', () => {
     try {
       const inicio = new TelasEntradaPedido(v.app);
       await v.entra('PEDIDOS', '/informa_dados_obr_pedido');
-      await inicio.escolhe(v.t.CLIENTE, (pessoa.nomeFantasia as string).slice(0, 12), cliente.codigoCliente as string);
+      await inicio.escolhe(v.t.CLIENTE, (pessoa.nomeFantasia as string).slice(0, 12), `${cliente.identificador} ${pessoa.nome}`);
       await v.telas.alerta('OK');
       await inicio.escolhe(v.t.UNIDADE_FATURAMENTO, '', pessoa.nomeFantasia as string);
       await inicio.opcao(v.t.NATUREZA_OPERACAO, 'Venda de Mercadoria');
