@@ -46,7 +46,7 @@ describe('a check-list checked in by GPS', () => {
     expect(await telas.tela.locator('.leaflet-marker-icon').getAttribute('title')).toBe(t.DESTINO);
     // The distance badge leaves the zoom buttons free.
     const distancia = (await telas.tela.getByRole('status').boundingBox())!;
-    for (const zoom of ['Zoom in', 'Zoom out']) {
+    for (const zoom of [t.AUMENTAR_ZOOM, t.DIMINUIR_ZOOM]) {
       const botao = (await telas.tela.getByRole('button', { name: zoom }).boundingBox())!;
       const sobrepoe = botao.x < distancia.x + distancia.width && distancia.x < botao.x + botao.width && botao.y < distancia.y + distancia.height && distancia.y < botao.y + botao.height;
       expect(sobrepoe, zoom).toBe(false);

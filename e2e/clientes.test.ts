@@ -33,7 +33,7 @@ async function preenche(v: TelasVendas, cpfCnpj: string): Promise<void> {
   await v.escolhe(t.CIDADE, 'Camp', 'Campinas');
   await v.digita(t.CELULAR_1, '19987654321');
   await v.digita(t.TELEFONE_2, '1932321010');
-  expect(await v.cortados()).toEqual({ abas: [], campos: [] });
+  expect(await v.cortados()).toEqual({ abas: [], campos: [], textos: [] });
   await v.foto('clientes-endereco');
   await v.aba(t.OUTROS);
   // Both companies' conditions are offered, so each name comes twice.
@@ -73,6 +73,7 @@ describe('a customer registered on the phone', () => {
     await expect.poll(() => v.campo(t.CIDADE).inputValue()).toBe('Campinas');
     expect(await v.campo(t.TELEFONE_2).inputValue()).toBe('(19) 3232-1010');
     await v.aba(t.CLIENTE);
+    expect(await v.cortados()).toEqual({ abas: [], campos: [], textos: [] });
     await v.foto('clientes-edicao');
     await v.pesquisa(t.NOME_FANTASIA).locator('input').fill('Pão Quente Centro');
     expect(await confirma(v)).toBe(t.MSG_0161_CLIENTE_EDITADO);
@@ -138,6 +139,7 @@ describe('the address and the financial position of a customer', () => {
     await v.entra('CLIENTES', '/clientes');
     await v.escolhe(t.NOME_FANTASIA, cliente.codigoCliente, '');
     await expect.poll(() => v.campo(t.CODIGO_CLIENTE).inputValue()).toBe(cliente.codigoCliente);
+    expect((await v.cortados()).textos).toEqual([]);
     await v.foto('clientes-servidor');
     await v.tela.getByRole('button', { name: t.OPCOES }).click();
     await v.foto('clientes-menu-servidor');
@@ -148,6 +150,7 @@ describe('the address and the financial position of a customer', () => {
     expect(await v.campo(t.VR_LIMITE_DISPONIVEL).inputValue()).toBe(dinheiro(figuras.valorLimiteDisponivel));
     expect(await v.campo(t.NR_TITULOS_PROTESTADOS).inputValue()).toBe(String(figuras.numTitulosProtestados));
     expect(await v.campo(t.RESTRICOES).inputValue()).toBe(figuras.restricoes.map((r) => `${r.descricao} \n`).join(''));
+    expect(await v.cortados()).toEqual({ abas: [], campos: [], textos: [] });
     await v.foto('informacoes-financeiras-cliente');
     expect(v.erros).toEqual([]);
     await v.fecha();

@@ -47,6 +47,7 @@ describe('dialogs one at a time', () => {
       const campo = carrinho.campo(t.CLIENTE);
       await campo.click();
       await campo.fill((pessoa.nomeFantasia as string).slice(0, 12));
+      // the demo company writes a customer in its suggestions by key and name
       await carrinho.pagina.getByRole('option').filter({ hasText: `${cliente.identificador} ${pessoa.nome}` }).first().click();
       const confirmacao = await alertaMostrado(v);
       expect(await confirmacao.locator('.alert-message').innerText()).toBe(t.MSG_0154_CONFIRMA_ALTERACAO_CAMPOS);

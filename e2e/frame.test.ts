@@ -160,6 +160,8 @@ describe('a new user', () => {
       await app.tap(t.INFORMACOES);
       await app.at('/quibrel');
       await app.screen().getByText(t.MSG_VERSAO_VALIDA).waitFor();
+      // each channel's round button is named after it
+      for (const canal of [t.SITE, t.FALE_CONOSCO, t.LIGAR, 'AnyDesk']) expect(await app.screen().locator('.informacoes__circular').getByRole('button', { name: canal, exact: true }).count(), canal).toBe(1);
       await app.screenshot('informacoes');
       await app.page.goBack();
       await app.at('/home');

@@ -34,7 +34,7 @@ it("the about screen's site, a customer's call and the customer's map open throu
   try {
     const abertos = await gravaAberturas(v);
     await v.entra('INFORMACOES', '/quibrel');
-    await v.tela.locator('.informacoes__circular').first().click();
+    await v.tela.getByRole('button', { name: t.SITE, exact: true }).click();
     await expect.poll(abertos).toEqual([ConstantsQuibrel.SITE]);
     await v.page.goBack();
     await v.telas.emRota('/home');

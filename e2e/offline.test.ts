@@ -32,7 +32,7 @@ describe('a phone that loses the network after the start', () => {
   });
 });
 
-/** Every alert the app shows from now on, by its text; each is closed before the test's next action. */
+/** Every alert the app shows from now on, by its text, in order. */
 async function recolheAlertas(app: AppSession): Promise<() => Promise<string[]>> {
   await app.page.evaluate(() => {
     const vistos: string[] = [];
@@ -41,20 +41,7 @@ async function recolheAlertas(app: AppSession): Promise<() => Promise<string[]>>
       for (const mudanca of mudancas) for (const no of mudanca.addedNodes) if (no.nodeName === 'ION-ALERT') vistos.push(String((no as HTMLIonAlertElement).message));
     }).observe(document.body, { childList: true, subtree: true });
   });
-  await app.page.addLocatorHandler(app.page.locator('ion-alert').last(), (alerta) => alerta.locator('button').last().click());
-  return async () => [...new Set(await app.page.evaluate(() => (window as unknown as { alertas: string[] }).alertas))];
-}
-
-/** Back, once the alerts shown meanwhile are answered: the back action closes an open alert first. */
-async function volta(app: AppSession): Promise<void> {
-  const alerta = app.page.locator('ion-alert:not(.overlay-hidden)');
-  await expect
-    .poll(async () => {
-      if ((await alerta.count()) > 0) await alerta.last().locator('button').last().click({ timeout: 1000 }).catch(() => undefined);
-      return alerta.count();
-    })
-    .toBe(0);
-  await app.page.goBack();
+  return () => app.page.evaluate(() => (window as unknown as { alertas: string[] }).alertas);
 }
 
 /** The screen on top shows the text, on that route. */
@@ -63,11 +50,14 @@ async function mostra(app: AppSession, rota: string, texto: string): Promise<voi
   expect(rotaDoEndereco(new URL(app.page.url()).pathname)).toBe(rota);
 }
 
-/** Order 1 of the demo representative, uploaded before the app opens: its card asks the server for its situation. */
-const comPedidoEnviado: Preparo = async (sessao) => {
-  for (const [tabela, rows] of Object.entries(linhasPedidos(suite.server, [{ identificador: 1, dataEmissao: Date.now() }]))) await sessao('guarda', tabela, rows);
-  await sessao('envia', 'DEMO', 1);
-};
+/** Orders 1 to `quantos` of the demo representative, uploaded before the app opens: each card asks the server for its situation. */
+const comPedidosEnviados =
+  (quantos: number): Preparo =>
+  async (sessao) => {
+    const pedidos = Array.from({ length: quantos }, (_, i) => ({ identificador: i + 1, dataEmissao: Date.now() }));
+    for (const [tabela, rows] of Object.entries(linhasPedidos(suite.server, pedidos))) await sessao('guarda', tabela, rows);
+    await sessao('envia', 'DEMO', 1);
+  };
 
 describe('screens that ask the server, offline', () => {
   it('the BI reports asked before the server was ever reached show their empty text after the offline alert', async () => {
@@ -85,8 +75,10 @@ describe('screens that ask the server, offline', () => {
   });
 
   it('with a token of the server kept, a report, titles, an order status and a stock show their offline texts; the user stays', async () => {
-    const v = await TelasVendas.abre(suite, 'pt-BR', comPedidoEnviado);
+    const v = await TelasVendas.abre(suite, 'pt-BR', comPedidosEnviados(1));
     const { app, t } = v;
+    // each screen tells once that it needs the internet
+    const semInternet = async () => expect(await v.telas.alerta('Ok')).toBe(t.MSG_0099_CONECTE_INTERNET);
     try {
       await app.menuEntry('RELATORIOS').click();
       await app.top.locator('.bi-relatorio').first().waitFor();
@@ -94,9 +86,10 @@ describe('screens that ask the server, offline', () => {
       const alertas = await recolheAlertas(app);
       await app.top.locator('.bi-relatorio', { hasText: 'Vendas Mensais' }).click();
       await mostra(app, '/dados_relatorio_bi', t.MSG_0012_DADOS_BI_NAO_ENCONTRADOS);
-      await volta(app);
+      await semInternet();
+      await app.page.goBack();
       await v.telas.emRota('/lista_relatorios_bi');
-      await volta(app);
+      await app.page.goBack();
       await v.telas.emRota('/home');
 
       await v.entra('LIBERACAO_TITULOS', '/pesquisar_titulos');
@@ -104,16 +97,18 @@ describe('screens that ask the server, offline', () => {
       // the search over, the titles tab comes to the front
       await expect.poll(() => app.top.locator('ion-segment-button', { hasText: t.TITULOS }).getAttribute('class')).toContain('segment-button-checked');
       await mostra(app, '/pesquisar_titulos', t.NENHUM_REGISTRO_ENCONTRADO);
-      await volta(app);
+      await semInternet();
+      await app.page.goBack();
       await v.telas.emRota('/home');
 
       await v.entra('PESQUISAR_PEDIDO', '/pesquisar_pedido');
       await v.tela.getByRole('button', { name: t.PESQUISAR, exact: true }).click();
       await v.telas.emRota('/individual_pesq_pedido');
       await mostra(app, '/individual_pesq_pedido', t.SINCRONIZADO);
-      await volta(app);
+      await semInternet();
+      await app.page.goBack();
       await v.telas.emRota('/pesquisar_pedido');
-      await volta(app);
+      await app.page.goBack();
       await v.telas.emRota('/home');
 
       await app.page.getByRole('button', { name: t.PEDIDOS, exact: true }).click();
@@ -124,8 +119,31 @@ describe('screens that ask the server, offline', () => {
       await v.telas.emRota('/detalhes_produto');
       await expect.poll(() => v.tela.getByLabel(t.ERRO).count()).toBeGreaterThan(0);
       expect(rotaDoEndereco(new URL(app.page.url()).pathname)).toBe('/detalhes_produto');
+      await semInternet();
 
-      expect(await alertas()).toEqual([t.MSG_0099_CONECTE_INTERNET]);
+      expect(await alertas()).toEqual(Array(4).fill(t.MSG_0099_CONECTE_INTERNET));
+      expect(v.erros).toEqual([]);
+    } finally {
+      await v.fecha();
+    }
+  });
+
+  it('an order list whose every card asks the server tells once that the internet is needed', async () => {
+    const v = await TelasVendas.abre(suite, 'pt-BR', comPedidosEnviados(5));
+    const { app, t } = v;
+    try {
+      await app.offline();
+      const alertas = await recolheAlertas(app);
+      await v.entra('PESQUISAR_PEDIDO', '/pesquisar_pedido');
+      await v.tela.getByRole('button', { name: t.PESQUISAR, exact: true }).click();
+      await v.telas.emRota('/individual_pesq_pedido');
+      // every card has asked once its status shows
+      await expect.poll(async () => (await v.cartoes()).filter((linhas) => linhas.includes(t.SINCRONIZADO)).length).toBe(5);
+      expect(await v.telas.alerta('Ok')).toBe(t.MSG_0099_CONECTE_INTERNET);
+      // a dialog asked for after them shows once those before it are answered
+      await v.opcao('2603DEM00001', t.DELETAR_PEDIDO);
+      expect(await v.telas.alerta('Cancel')).toBe(t.CONFIRMA_EXCLUSAO_PEDIDO);
+      expect(await alertas()).toEqual([t.MSG_0099_CONECTE_INTERNET, t.CONFIRMA_EXCLUSAO_PEDIDO]);
       expect(v.erros).toEqual([]);
     } finally {
       await v.fecha();

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppSession } from './pages/app-session';
 import { TelasCarrinho } from './pages/carrinho-screens';
 import { TelasEntradaPedido } from './pages/entrada-pedido-screens';
@@ -7,12 +7,6 @@ import { clientesDemo } from './support/pedidos-demo';
 
 const suite = useAppComSessao();
 const IDIOMAS = ['pt-BR', 'en-US'] as const;
-
-beforeAll(() => {
-  // The financial summary that choosing a customer fetches would close the confirmation of the change, which
-  // comes first: order entry's own tests show that summary.
-  suite.server.changeRows('OPCOES_MOBILE', 1, { consultarAvisarClientePendencias: 0 });
-});
 
 describe('a first order on the demo company', () => {
   it.each(IDIOMAS)('finds the customer by part of its name, orders the first food product by its one grade and sends the order (%s)', async (idioma) => {
@@ -35,6 +29,9 @@ describe('a first order on the demo company', () => {
       await campoCliente.fill(pessoa.nome.split(' ').slice(0, 2).join(' ').toLowerCase());
       await carrinho.pagina.getByRole('option').filter({ hasText: `${cliente.identificador} ${pessoa.nome}` }).click();
       expect(await telas.alerta('Ok')).toBe(t.MSG_0154_CONFIRMA_ALTERACAO_CAMPOS);
+      // the customer's financial summary follows the answer
+      await app.page.locator('ion-alert').getByRole('button', { name: t.INFORMACOES_COMPLETAS }).waitFor();
+      await telas.alerta(t.OK);
       await expect.poll(() => carrinho.campo(t.NOME_FANTASIA_CLIENTE).inputValue()).toBe(pessoa.nomeFantasia);
       await app.screenshot('primeiro-pedido-cliente');
       await carrinho.tela.getByRole('button', { name: t.VOLTAR, exact: true }).click();

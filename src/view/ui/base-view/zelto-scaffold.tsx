@@ -56,7 +56,9 @@ export function ZeltoScaffold({ title, children, actions, isAppBar = true, isCon
         <IonHeader>
           <IonToolbar>
             <IonButtons slot="start">{drawer ? <IonMenuButton aria-label={tr('MENU')} /> : <IonBackButton text="" aria-label={tr('VOLTAR')} />}</IonButtons>
-            <IonTitle>{title}</IonTitle>
+            <IonTitle>
+              <div className="zelto-scaffold__title">{title}</div>
+            </IonTitle>
             <IonButtons slot="end">
               {actions}
               {isConfiguracoes && <BotaoConfiguracoes />}

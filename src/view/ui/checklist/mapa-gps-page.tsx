@@ -61,7 +61,7 @@ const Mapa = observer(function Mapa({ controller, camera }: { controller: MapaGp
       <MapContainer center={[camera.alvo.latitude, camera.alvo.longitude]} zoom={camera.zoom} zoomSnap={0} zoomControl={false} className="mapa-gps__mapa">
         <TileLayer url={BuildSettings.mapTiles} attribution="&copy; OpenStreetMap" />
         {/* the distance badge stands over the top-left corner */}
-        <ZoomControl position="topright" />
+        <ZoomControl position="topright" zoomInTitle={tr('AUMENTAR_ZOOM')} zoomOutTitle={tr('DIMINUIR_ZOOM')} />
         {marcador !== null && <Marker position={[marcador.ponto.latitude, marcador.ponto.longitude]} icon={PINO} title={marcador.id} alt={marcador.id} />}
         <PosicaoUsuario controller={controller} />
       </MapContainer>

@@ -100,6 +100,34 @@ describe('alerts', () => {
     expect(toolkit.last.spec.message).toBe('segunda');
   });
 
+  it('an error or information alert the same as one open or waiting shows once; confirmations and other texts each show', async () => {
+    await withToolkit();
+    const ran: string[] = [];
+    AlertsZelto.showAlertError('sem conexão');
+    for (let i = 0; i < 3; i++) AlertsZelto.showConfirmDialog('sem conexão', () => ran.push(`ok ${i}`));
+    AlertsZelto.showAlertError('sem conexão');
+    AlertsZelto.showAlertInfo('sem conexão');
+    AlertsZelto.showAlertError('outra');
+    AlertsZelto.showAlertInfo('sem conexão');
+    for (;;) {
+      await settle();
+      if (!AlertsZelto.dialogs.isDialogOpen) break;
+      toolkit.press(toolkit.last.spec.buttons.at(-1)!.text);
+    }
+    expect(toolkit.alerts.map(({ spec }) => `${spec.title}: ${spec.message}`)).toEqual([
+      'Erro: sem conexão',
+      'Confirmação: sem conexão',
+      'Confirmação: sem conexão',
+      'Confirmação: sem conexão',
+      'Informação: sem conexão',
+      'Erro: outra',
+    ]);
+    expect(ran).toEqual(['ok 0', 'ok 1', 'ok 2']);
+    AlertsZelto.showAlertError('sem conexão');
+    await settle();
+    expect(toolkit.alerts).toHaveLength(7);
+  });
+
   it.each(['Ok', 'Cancel'])('runs the confirmation\'s callbacks once when "%s" is pressed twice', async (button) => {
     await withToolkit();
     const ran: string[] = [];

@@ -91,12 +91,19 @@ export class AlertsZelto {
     presenter = value;
   }
 
+  /** An error alert with one "Ok" that only closes; not shown again while the same one is open or waiting. */
   static showAlertError(msg: unknown): void {
-    void AlertsZelto.open(tr('ERRO'), alertMessage(String(msg)), null, (close) => [okButton(close)]);
+    AlertsZelto.tell(tr('ERRO'), String(msg));
   }
 
+  /** An information alert with one "Ok" that only closes; not shown again while the same one is open or waiting. */
   static showAlertInfo(msg: string): void {
-    void AlertsZelto.open(tr('INFORMACAO'), alertMessage(msg), null, (close) => [okButton(close)]);
+    AlertsZelto.tell(tr('INFORMACAO'), msg);
+  }
+
+  private static tell(title: string, msg: string): void {
+    const message = alertMessage(msg);
+    void AlertsZelto.open(title, message, null, (close) => [okButton(close)], `${title}\n${message}`);
   }
 
   /** "Ok" closes, then runs and awaits `onConfirm`; "Cancel" runs `cancel` (not awaited), then closes. */
@@ -145,13 +152,15 @@ export class AlertsZelto {
     message: string | null,
     input: AlertInputSpec | null,
     buttons: (close: Close) => AlertButtonSpec[],
+    sameAs?: string,
   ): Promise<void> {
     const toolkit = presenter;
     if (toolkit === null) throw new Error('The alerts have no toolkit to draw them');
     let shown: Promise<ShownDialog> | null = null;
     const close = async () => AlertsZelto.dialogs.closeIfOpen(await shown!);
-    shown = AlertsZelto.dialogs.show((once) =>
-      toolkit.present({ title, message, input, buttons: buttons(close).map((button) => ({ ...button, onPress: once(button.onPress) })) }),
+    shown = AlertsZelto.dialogs.show(
+      (once) => toolkit.present({ title, message, input, buttons: buttons(close).map((button) => ({ ...button, onPress: once(button.onPress) })) }),
+      { sameAs },
     );
     try {
       await shown;

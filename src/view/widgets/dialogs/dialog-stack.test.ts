@@ -62,6 +62,32 @@ describe('the dialog stack', () => {
     expect(log).toEqual(['show closing', 'close closing']);
   });
 
+  it('shows a dialog marked as the same as one open or waiting only once, and again once that one is gone', async () => {
+    const log: string[] = [];
+    const dialog = dialogs(log);
+    const stack = new DialogStack();
+    const confirmation = stack.show(dialog('confirmation')) as Promise<TestDialog>;
+    const offline = stack.show(dialog('offline'), { sameAs: 'offline' }) as Promise<TestDialog>;
+    const again = stack.show(dialog('offline again'), { sameAs: 'offline' });
+    // dialogs without the mark each show, however alike
+    stack.show(dialog('confirmation'));
+    await settle();
+    (await confirmation).press();
+    await settle();
+    expect(await again).toBe(await offline);
+    stack.show(dialog('offline while open'), { sameAs: 'offline' });
+    stack.show(dialog('other'), { sameAs: 'other' });
+    (await offline).press();
+    await settle();
+    expect(log.filter((entry) => entry.startsWith('show'))).toEqual(['show confirmation', 'show offline', 'show confirmation']);
+    await stack.back();
+    await settle();
+    stack.show(dialog('offline later'), { sameAs: 'offline' });
+    await stack.back();
+    await settle();
+    expect(log.filter((entry) => entry.startsWith('show')).slice(3)).toEqual(['show other', 'show offline later']);
+  });
+
   it('lets the next dialog show when one could not be drawn', async () => {
     const log: string[] = [];
     const stack = new DialogStack();

@@ -28,14 +28,22 @@ function oneAnswer(): OneAnswer {
 export class DialogStack {
   private open: ShownDialog | null = null;
   private queue: Promise<unknown> = Promise.resolve();
+  /** The dialogs open or waiting that are the same for every caller, by what they show. */
+  private readonly same = new Map<string, Promise<ShownDialog>>();
 
   /** Whether one of the kit's dialogs is open. */
   get isDialogOpen(): boolean {
     return this.open !== null;
   }
 
-  /** Shows a dialog once those asked for before it are gone; `present` wraps its buttons' actions in `once`. */
-  show(present: (once: OneAnswer) => Promise<ShownDialog>): Promise<ShownDialog> {
+  /**
+   * Shows a dialog once those asked for before it are gone; `present` wraps its buttons' actions in `once`.
+   * A dialog with a `sameAs` key (one that only tells something, with no action waiting on its answer) is not
+   * shown again while one with that key is open or waiting: many requests that fail alike tell the user once.
+   */
+  show(present: (once: OneAnswer) => Promise<ShownDialog>, { sameAs }: { sameAs?: string } = {}): Promise<ShownDialog> {
+    const already = sameAs === undefined ? undefined : this.same.get(sameAs);
+    if (already !== undefined) return already;
     const shown = this.queue.then(async () => {
       const dialog = await present(oneAnswer());
       this.open = dialog;
@@ -49,6 +57,12 @@ export class DialogStack {
       (dialog) => dialog.closed,
       () => undefined,
     );
+    if (sameAs !== undefined) {
+      this.same.set(sameAs, shown);
+      void this.queue.then(() => {
+        if (this.same.get(sameAs) === shown) this.same.delete(sameAs);
+      });
+    }
     return shown;
   }
 

@@ -65,10 +65,12 @@ const AbaCliente = observer(function AbaCliente({ tela, focoCpfCnpj }: { tela: C
       {nomes(tela.nomeFant, 'NOME_FANTASIA')}
       <ZeltoTextFieldIcon controller={tela.email} icon={mail} label={tr('EMAIL')} inputType="email" />
       {!tela.clienteController.isNovoCliente && (
-        <RowTwoFields
-          first={<ZeltoTextFieldIcon controller={tela.codigoCliente} icon={listCircle} label={tr('CODIGO_CLIENTE')} enable={false} />}
-          second={<ZeltoCheckBox controller={tela.ativo} label={tr('ATIVO')} enabled={false} initialValue={tela.ativo.value} />}
-        />
+        <div className="clientes__codigo">
+          <RowTwoFields
+            first={<ZeltoTextFieldIcon controller={tela.codigoCliente} icon={listCircle} label={tr('CODIGO_CLIENTE')} enable={false} />}
+            second={<ZeltoCheckBox controller={tela.ativo} label={tr('ATIVO')} enabled={false} initialValue={tela.ativo.value} />}
+          />
+        </div>
       )}
     </div>
   );
