@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -41,6 +41,12 @@ export default tseslint.config(
               ],
               allowTypeImports: true,
               message: 'Import it from src/view/widgets/ionic/, which loads it with the screens that use it.',
+            },
+            {
+              name: '@ionic/react',
+              importNames: ['IonLabel'],
+              allowTypeImports: true,
+              message: "Import it from src/view/widgets/ionic/ion-label: Ionic's own label parses a text child as HTML.",
             },
           ],
         },

@@ -1,5 +1,6 @@
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { staticSplashTexts } from './scripts/static-splash-texts';
 
 /**
  * The entry only starts the database and then imports the app's main chunk: the page asks for that chunk,
@@ -33,7 +34,7 @@ function preloadMainChunk(entry: string): Plugin {
 
 // Build settings are read from ZELTO_* environment variables at build time.
 export default defineConfig({
-  plugins: [react(), preloadMainChunk('src/app-main.tsx')],
+  plugins: [react(), staticSplashTexts(), preloadMainChunk('src/app-main.tsx')],
   envPrefix: ['VITE_', 'ZELTO_'],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -1,103 +1,120 @@
-// Cold start of the production build in Chromium at phone size: time to the first screen (the first page
-// of the app drawn and shown: the splash, or already the initial screen) and the JavaScript fetched until then, for a first start with an empty database and a
-// second start, each without and with the CPU slowed down 4 times (a mid-range phone).
+// Cold start of the production build in Chromium at phone size, side by side with a bare page of the same stack
+// (bench/pages/bare-start.html: React, Ionic and its router, one route with a text and a spinner, built with the
+// project's build settings), the two started in turn so that the machine's load falls on both: the first paint of
+// the splash, the first screen (the first page of the app drawn and shown) and the initial screen that a new user
+// then sees, each at normal CPU speed and slowed down 4 times (a mid-range phone). Every start is a first start,
+// with an empty database. Folders of other builds of the app given as arguments are measured in turn beside them.
 import { gzipSync } from 'node:zlib';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { build, preview } from 'vite';
-import type { Browser, Page } from 'playwright-core';
-import { freePort } from '../e2e/support/app-server';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
+import { build } from 'vite';
+import type { Browser } from 'playwright-core';
+import { startAppServer, type AppServer } from '../e2e/support/app-server';
 import { launchBrowser, newPhonePage } from '../e2e/support/browser';
 
-const RUNS = 5;
-const TARGET_MS = 1500;
-const OUT_DIR = join(process.cwd(), 'dist');
+const RUNS = 9;
+const RATES = [1, 4];
+const BARE_PAGE = 'bench/pages/bare-start.html';
 
-/**
- * Records, in the page, when a page of the app is first drawn and shown (the splash), and when the screen of a
- * new user (the initial screen) is shown.
- */
-const WATCH_FIRST_SCREEN = `
+/** Records, in the page, when a page of the router is first shown, and when the initial screen is. */
+const WATCH_SCREENS = `
   (() => {
     const look = () => {
       const page = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)');
       if (page && window.__firstScreen === undefined) window.__firstScreen = performance.now();
-      if (page && page.classList.contains('initial')) {
-        window.__initialScreen = performance.now();
-        return;
-      }
-      requestAnimationFrame(look);
+      if (page && page.classList.contains('initial')) window.__initialScreen = performance.now();
+      if (window.__initialScreen === undefined) requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   })();`;
 
+interface Target {
+  name: string;
+  outDir: string;
+  url: string;
+  /** The app shows its initial screen after the first one; the bare page has none. */
+  app: boolean;
+}
+
 interface Start {
-  ms: number;
-  initialMs: number;
+  paintMs: number;
+  firstScreenMs: number;
+  initialScreenMs: number;
   jsGzipBytes: number;
 }
 
-async function start(page: Page, url: string, throttled: boolean): Promise<Start> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttled ? 4 : 1 });
-  const scripts = new Set<string>();
-  const onResponse = (response: { url(): string }) => {
-    const { pathname } = new URL(response.url());
-    if (pathname.endsWith('.js')) scripts.add(pathname);
-  };
-  page.on('response', onResponse);
-  await page.goto(url);
-  await page.waitForFunction('window.__firstScreen !== undefined', undefined, { timeout: 60_000, polling: 50 });
-  const ms = Number(await page.evaluate('window.__firstScreen'));
-  await page.waitForFunction('window.__initialScreen !== undefined', undefined, { timeout: 60_000, polling: 50 });
-  const initialMs = Number(await page.evaluate('window.__initialScreen'));
-  page.off('response', onResponse);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  // Only what the page itself loaded counts: the database Worker's script runs beside it.
-  const pageScripts = [...scripts].filter((path) => !/sqlite|worker/i.test(path));
-  const jsGzipBytes = pageScripts.reduce((sum, path) => sum + gzipSync(readFileSync(join(OUT_DIR, path))).length, 0);
-  return { ms, initialMs, jsGzipBytes };
-}
-
-async function runs(browser: Browser, url: string, throttled: boolean): Promise<{ first: Start[]; second: Start[] }> {
-  const first: Start[] = [];
-  const second: Start[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    // A new context has an empty private file system: a first start creates the whole database.
-    const { context, page } = await newPhonePage(browser);
-    await page.addInitScript(WATCH_FIRST_SCREEN);
-    first.push(await start(page, url, throttled));
-    second.push(await start(page, url, throttled));
+async function start(browser: Browser, target: Target, rate: number): Promise<Start> {
+  const { context, page } = await newPhonePage(browser);
+  try {
+    await page.addInitScript(WATCH_SCREENS);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const scripts = new Set<string>();
+    page.on('response', (response) => {
+      const { pathname } = new URL(response.url());
+      if (pathname.endsWith('.js')) scripts.add(pathname);
+    });
+    await page.goto(target.url);
+    await page.waitForFunction('window.__firstScreen !== undefined', undefined, { timeout: 60_000, polling: 50 });
+    // Only what the page loaded for its first screen counts: the database Worker's script runs beside it.
+    const pageScripts = [...scripts].filter((path) => !/sqlite|worker/i.test(path));
+    if (target.app) await page.waitForFunction('window.__initialScreen !== undefined', undefined, { timeout: 60_000, polling: 50 });
+    const [paintMs, firstScreenMs, initialScreenMs] = (await page.evaluate(
+      `[performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN, window.__firstScreen, window.__initialScreen ?? NaN]`,
+    )) as number[];
+    const jsGzipBytes = pageScripts.reduce((sum, path) => sum + gzipSync(readFileSync(join(target.outDir, path))).length, 0);
+    return { paintMs, firstScreenMs, initialScreenMs, jsGzipBytes };
+  } finally {
     await context.close();
   }
-  return { first, second };
 }
 
-const medianMs = (starts: Start[], of: (start: Start) => number = (start) => start.ms) => {
-  const sorted = starts.map(of).sort((a, b) => a - b);
-  return Math.round(sorted[Math.floor(sorted.length / 2)]);
-};
-const initial = (start: Start) => start.initialMs;
+const median = (values: number[]) => Math.round([...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]);
 
+async function serve(name: string, outDir: string, path: string, app: boolean): Promise<{ target: Target; server: AppServer }> {
+  const server = await startAppServer(outDir);
+  return { target: { name, outDir, url: `${server.url}/${path}`, app }, server };
+}
+
+const appDir = join(process.cwd(), 'dist');
+const bareDir = mkdtempSync(join(tmpdir(), 'zelto-bare-start-'));
 await build({ logLevel: 'error' });
-const port = await freePort();
-const server = await preview({ logLevel: 'error', preview: { host: '127.0.0.1', port, strictPort: true } });
+await build({ logLevel: 'error', build: { outDir: bareDir, emptyOutDir: true, rolldownOptions: { input: BARE_PAGE } } });
+const served = [
+  await serve('bare', bareDir, BARE_PAGE, false),
+  await serve('app', appDir, '', true),
+  ...(await Promise.all(process.argv.slice(2).map((dir) => serve(basename(dir), dir, '', true)))),
+];
 const browser = await launchBrowser();
-const url = `http://127.0.0.1:${port}/`;
 try {
-  const plain = await runs(browser, url, false);
-  const slow = await runs(browser, url, true);
-  console.log(`first-start: ${medianMs(plain.first)} ms`);
-  console.log(`second-start: ${medianMs(plain.second)} ms`);
-  console.log(`first-start-initial-screen: ${medianMs(plain.first, initial)} ms`);
-  console.log(`second-start-initial-screen: ${medianMs(plain.second, initial)} ms`);
-  console.log(`first-start-initial-screen-cpu-4x: ${medianMs(slow.first, initial)} ms`);
-  console.log(`second-start-initial-screen-cpu-4x: ${medianMs(slow.second, initial)} ms`);
-  console.log(`second-start-cpu-4x: ${medianMs(slow.second)} ms`);
-  console.log(`first-start-cpu-4x: ${medianMs(slow.first)} ms`);
-  console.log(`initial-js-gzip: ${(slow.first[0].jsGzipBytes / 1024).toFixed(1)} kB`);
-  console.log(`ratio: ${(medianMs(slow.first) / TARGET_MS).toFixed(2)}`);
+  const starts = new Map<string, Start[]>();
+  for (const rate of RATES) {
+    for (let run = 0; run < RUNS; run++) {
+      // Each run starts with another build, so that none always comes first.
+      for (const { target } of [...served.slice(run % served.length), ...served.slice(0, run % served.length)]) {
+        const key = `${target.name}@${rate}`;
+        starts.set(key, [...(starts.get(key) ?? []), await start(browser, target, rate)]);
+      }
+    }
+  }
+  const figure = (name: string, rate: number, of: (start: Start) => number) => median(starts.get(`${name}@${rate}`)!.map(of));
+  const suffix = (rate: number) => (rate === 1 ? '' : `-cpu-${rate}x`);
+  for (const { target } of served) {
+    const prefix = target.name === 'app' ? '' : `${target.name}-`;
+    for (const rate of RATES) {
+      if (target.app) console.log(`${prefix}splash-first-paint${suffix(rate)}: ${figure(target.name, rate, (s) => s.paintMs)} ms`);
+      console.log(`${prefix}first-screen${suffix(rate)}: ${figure(target.name, rate, (s) => s.firstScreenMs)} ms`);
+      if (target.app) console.log(`${prefix}initial-screen${suffix(rate)}: ${figure(target.name, rate, (s) => s.initialScreenMs)} ms`);
+    }
+    console.log(`${prefix}first-screen-js-gzip: ${(starts.get(`${target.name}@1`)![0].jsGzipBytes / 1024).toFixed(1)} kB`);
+  }
+  const slowest = RATES[RATES.length - 1];
+  const ratio = (name: string) => figure(name, slowest, (s) => s.firstScreenMs) / figure('bare', slowest, (s) => s.firstScreenMs);
+  for (const { target } of served.slice(2)) console.log(`${target.name}-ratio: ${ratio(target.name).toFixed(2)}`);
+  console.log(`ratio: ${ratio('app').toFixed(2)}`);
 } finally {
   await browser.close();
-  await server.close();
+  for (const { server } of served) await server.close();
+  rmSync(bareDir, { recursive: true, force: true });
 }

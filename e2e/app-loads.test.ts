@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Route } from 'playwright-core';
+import { waitForScreen, ZeltoApp, type AppLocale } from './pages/zelto-app';
 import { startAppServer, type AppServer } from './support/app-server';
 import { launchBrowser, newPhonePage } from './support/browser';
 
@@ -36,6 +37,60 @@ it.each([
   const second = await context.newPage();
   await second.goto(server.url);
   await expect.poll(() => second.getByRole('alert').innerText()).toBe(text);
+  expect(await second.locator('#static-splash').count()).toBe(0);
   await second.screenshot({ path: `tmp/screenshots/second-tab-${locale}.png` });
   await context.close();
+});
+
+/**
+ * Notes, in the page, where the static splash's logo and text are drawn, and when it is taken away, which page of the
+ * app's router is shown and where that page draws them.
+ */
+const WATCH_HANDOVER = `
+  window.__handover = null;
+  const boxes = (scope) => ['.splash__logo', '.splash__waiting'].map((s) => JSON.stringify(scope.querySelector(s)?.getBoundingClientRect()));
+  document.addEventListener('DOMContentLoaded', () => (window.__static = boxes(document.getElementById('static-splash'))));
+  new MutationObserver((records) => {
+    if (!records.some((r) => [...r.removedNodes].some((n) => n.id === 'static-splash'))) return;
+    const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)')];
+    window.__handover = { pages: shown.map((p) => p.dataset.route), boxes: shown.length ? boxes(shown[0]) : [] };
+  }).observe(document, { childList: true, subtree: true });`;
+
+describe("the page's own splash", () => {
+  it.each<AppLocale>(['pt-BR', 'en-US'])('is drawn in %s before any script module runs', async (locale) => {
+    const t = ZeltoApp.texts(locale);
+    const { context, page } = await newPhonePage(browser, { locale });
+    await page.route(/\.js$/, (route) => route.abort());
+    await page.goto(server.url);
+    const splash = page.locator('#static-splash');
+    const logo = splash.getByRole('img', { name: t.NOME_APLICATIVO });
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await splash.getByLabel(t.AGUARDE).textContent()).toBe(t.AGUARDE);
+    expect(await page.locator('#root').innerHTML()).toBe('');
+    await page.screenshot({ path: `tmp/screenshots/static-splash-${locale}.png`, animations: 'disabled' });
+    await context.close();
+  });
+
+  it("gives way to the app's splash drawn in its place, and is gone from the screens after it", async () => {
+    const { context, page } = await newPhonePage(browser);
+    await page.addInitScript(WATCH_HANDOVER);
+    // The database's Worker is held back: the app's splash waits for it.
+    let release: () => Promise<void> = async () => undefined;
+    const held = new Promise<void>((resolve) => {
+      void page.route(/sqlite-worker/, (route: Route) => {
+        release = () => route.continue();
+        resolve();
+      });
+    });
+    await page.goto(server.url);
+    await held;
+    await expect.poll(() => page.evaluate('window.__handover')).not.toBeNull();
+    const [before, after] = (await page.evaluate('[window.__static, window.__handover]')) as [string[], { pages: string[]; boxes: string[] }];
+    expect(after).toEqual({ pages: ['/splash'], boxes: before });
+    expect(before.every((box) => JSON.parse(box).width > 0)).toBe(true);
+    await release();
+    await waitForScreen(page, '/tela_inicial');
+    expect(await page.locator('#static-splash').count()).toBe(0);
+    await context.close();
+  });
 });

@@ -52,7 +52,7 @@ describe('the cart', () => {
       await telas.tela.getByRole('button', { name: t.PEDIDOS, exact: true }).click();
       await telas.emRota('/informa_dados_obr_pedido');
       const pessoa = pessoaDoCliente(COMPRADOR);
-      await entrada.escolhe(t.CLIENTE, (pessoa.nomeFantasia as string).slice(0, 12), tabelas().CLIENTE.find((c) => c.identificador === COMPRADOR)!.codigoCliente as string);
+      await entrada.escolhe(t.CLIENTE, (pessoa.nomeFantasia as string).slice(0, 12), `${COMPRADOR} ${pessoa.nome}`);
       await telas.alerta('OK');
       await entrada.escolhe(t.UNIDADE_FATURAMENTO, '', pessoa.nomeFantasia as string);
       await entrada.opcao(t.NATUREZA_OPERACAO, 'Venda de Mercadoria');
@@ -114,6 +114,7 @@ describe('the cart', () => {
       const bruto = Math.round(negociado * 5 * 100) / 100;
       await expect.poll(() => carrinho.pagina.locator('.zelto-label-valor').innerText()).toBe(`R$  ${bruto.toFixed(2)}`);
       await expect.poll(() => carrinho.total()).toBe(`R$${bruto.toFixed(2)}`);
+      expect((await carrinho.cortados()).abas).toEqual([]);
       await app.screenshot('carrinho-itens');
       // The title lists the open carts: this one, chosen again, keeps its items.
       const titulo = await carrinho.tela.locator('.menu-titulo').innerText();

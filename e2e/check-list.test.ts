@@ -44,6 +44,13 @@ describe('a check-list checked in by GPS', () => {
     await telas.emRota('/mapa_gps');
     await expect.poll(() => telas.tela.locator('.mapa-gps__distancia').innerText()).toBe(t.DISTANCIA_PARAM.replace('@distancia', '0.0'));
     expect(await telas.tela.locator('.leaflet-marker-icon').getAttribute('title')).toBe(t.DESTINO);
+    // The distance badge leaves the zoom buttons free.
+    const distancia = (await telas.tela.getByRole('status').boundingBox())!;
+    for (const zoom of [t.AUMENTAR_ZOOM, t.DIMINUIR_ZOOM]) {
+      const botao = (await telas.tela.getByRole('button', { name: zoom }).boundingBox())!;
+      const sobrepoe = botao.x < distancia.x + distancia.width && distancia.x < botao.x + botao.width && botao.y < distancia.y + distancia.height && distancia.y < botao.y + botao.height;
+      expect(sobrepoe, zoom).toBe(false);
+    }
     await fotografa(page, 'mapa', idioma);
     await telas.acao(t.CONFIRMAR).click();
     await telas.emRota('/itens_check_list');

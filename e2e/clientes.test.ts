@@ -33,6 +33,7 @@ async function preenche(v: TelasVendas, cpfCnpj: string): Promise<void> {
   await v.escolhe(t.CIDADE, 'Camp', 'Campinas');
   await v.digita(t.CELULAR_1, '19987654321');
   await v.digita(t.TELEFONE_2, '1932321010');
+  expect(await v.cortados()).toEqual({ abas: [], campos: [], textos: [] });
   await v.foto('clientes-endereco');
   await v.aba(t.OUTROS);
   // Both companies' conditions are offered, so each name comes twice.
@@ -72,6 +73,7 @@ describe('a customer registered on the phone', () => {
     await expect.poll(() => v.campo(t.CIDADE).inputValue()).toBe('Campinas');
     expect(await v.campo(t.TELEFONE_2).inputValue()).toBe('(19) 3232-1010');
     await v.aba(t.CLIENTE);
+    expect(await v.cortados()).toEqual({ abas: [], campos: [], textos: [] });
     await v.foto('clientes-edicao');
     await v.pesquisa(t.NOME_FANTASIA).locator('input').fill('Pão Quente Centro');
     expect(await confirma(v)).toBe(t.MSG_0161_CLIENTE_EDITADO);
@@ -137,6 +139,7 @@ describe('the address and the financial position of a customer', () => {
     await v.entra('CLIENTES', '/clientes');
     await v.escolhe(t.NOME_FANTASIA, cliente.codigoCliente, '');
     await expect.poll(() => v.campo(t.CODIGO_CLIENTE).inputValue()).toBe(cliente.codigoCliente);
+    expect((await v.cortados()).textos).toEqual([]);
     await v.foto('clientes-servidor');
     await v.tela.getByRole('button', { name: t.OPCOES }).click();
     await v.foto('clientes-menu-servidor');
@@ -147,8 +150,46 @@ describe('the address and the financial position of a customer', () => {
     expect(await v.campo(t.VR_LIMITE_DISPONIVEL).inputValue()).toBe(dinheiro(figuras.valorLimiteDisponivel));
     expect(await v.campo(t.NR_TITULOS_PROTESTADOS).inputValue()).toBe(String(figuras.numTitulosProtestados));
     expect(await v.campo(t.RESTRICOES).inputValue()).toBe(figuras.restricoes.map((r) => `${r.descricao} \n`).join(''));
+    expect(await v.cortados()).toEqual({ abas: [], campos: [], textos: [] });
     await v.foto('informacoes-financeiras-cliente');
     expect(v.erros).toEqual([]);
+    await v.fecha();
+  });
+});
+
+describe('a customer shown after another', () => {
+  it("shows only its own choices, and an edit keeps what it does not show: customer 20 after customer 3's region was saved", async () => {
+    const v = await TelasVendas.abre(suite, 'pt-BR');
+    const t = v.t;
+    const { CLIENTE, REGIAO } = suite.server.data.tables;
+    const [tres, vinte] = [3, 20].map((id) => CLIENTE.find((c) => c.identificador === id)!);
+    const regiaoDe = (cliente: typeof tres) => REGIAO.find((r) => r.identificador === cliente.regiaoIdentificador)!.nome as string;
+    const regiao = () => v.tela.getByRole('button', { name: t.REGIAO, exact: true }).innerText();
+    const mostra = async (cliente: typeof tres) => {
+      await v.aba(t.CLIENTE);
+      await v.escolhe(t.NOME_FANTASIA, cliente.codigoCliente as string, '');
+      await expect.poll(() => v.campo(t.CODIGO_CLIENTE).inputValue()).toBe(cliente.codigoCliente);
+      await v.aba(t.OUTROS);
+    };
+    await v.entra('CLIENTES', '/clientes');
+    // Customer 3 of the demo company, with a region of its company, saved as it is shown.
+    await mostra(tres);
+    await expect.poll(regiao).toBe(regiaoDe(tres));
+    expect(await confirma(v)).toBe(t.MSG_0161_CLIENTE_EDITADO);
+    await mostra(tres);
+    await expect.poll(regiao).toBe(regiaoDe(tres));
+    // Customer 20 belongs to the other company: its region is not among this company's.
+    await mostra(vinte);
+    await expect.poll(() => v.tela.getByRole('button', { name: t.TIPO_FRETE, exact: true }).innerText()).not.toBe('');
+    expect(await regiao()).toBe('');
+    await v.foto('clientes-outra-empresa');
+    expect(await confirma(v)).toBe(t.MSG_0161_CLIENTE_EDITADO);
+    expect(v.erros).toEqual([]);
+    const linhas = await v.consulta(suite, 'select identificador, regiaoIdentificador from cliente where identificador in (3, 20) order by identificador');
+    expect(linhas).toEqual([
+      { identificador: 3, regiaoIdentificador: tres.regiaoIdentificador },
+      { identificador: 20, regiaoIdentificador: vinte.regiaoIdentificador },
+    ]);
     await v.fecha();
   });
 });

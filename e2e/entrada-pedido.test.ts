@@ -31,7 +31,11 @@ const nomeFantasia = (idCliente: number) => {
   const cliente = tabelas().CLIENTE.find((c) => c.identificador === idCliente)!;
   return tabelas().PESSOA.find((p) => p.identificador === cliente.pessoaIdentificador)!.nomeFantasia as string;
 };
-const codigoCliente = (idCliente: number) => tabelas().CLIENTE.find((c) => c.identificador === idCliente)!.codigoCliente as string;
+/** How the demo company writes a customer in its search: the key and the name. */
+const sugestaoCliente = (idCliente: number) => {
+  const cliente = tabelas().CLIENTE.find((c) => c.identificador === idCliente)!;
+  return `${idCliente} ${tabelas().PESSOA.find((p) => p.identificador === cliente.pessoaIdentificador)!.nome}`;
+};
 const produto = (id: number) => tabelas().PRODUTO.find((p) => p.identificador === id)!;
 const codigoBarras = (idProduto: number) => tabelas().PRODUTO_CODIGO_BARRAS.find((b) => b.produtoIdentificador === idProduto)!.codigoBarras as string;
 
@@ -47,7 +51,7 @@ describe('order entry', () => {
       expect(await telas.telas.alerta('Ok')).toBe(t.MSG_0090_INFORME_NATUREZA_OPERACAO);
 
       // A customer barred from buying: its restriction shows on the choice, and the order is refused.
-      await telas.escolhe(t.CLIENTE, nomeFantasia(BLOQUEADO).slice(0, 12), codigoCliente(BLOQUEADO));
+      await telas.escolhe(t.CLIENTE, nomeFantasia(BLOQUEADO).slice(0, 12), sugestaoCliente(BLOQUEADO));
       expect(await telas.telas.alerta('OK')).toContain('Cliente bloqueado para compras.');
       await expect.poll(() => telas.campo(t.NOME_FANTASIA_CLIENTE).inputValue()).toBe(nomeFantasia(BLOQUEADO));
       await telas.escolhe(t.UNIDADE_FATURAMENTO, '', nomeFantasia(BLOQUEADO));
@@ -60,7 +64,7 @@ describe('order entry', () => {
       await telas.tela.getByRole('button', { name: t.PROXIMO }).click();
       expect(await telas.telas.alerta('Ok')).toBe(t.MSG_0216_CLIENTE_INABILITADO_COMPRAS);
 
-      await telas.escolhe(t.CLIENTE, nomeFantasia(COMPRADOR).slice(0, 12), codigoCliente(COMPRADOR));
+      await telas.escolhe(t.CLIENTE, nomeFantasia(COMPRADOR).slice(0, 12), sugestaoCliente(COMPRADOR));
       await telas.telas.alerta('OK');
       await expect.poll(() => telas.campo(t.UNIDADE_FATURAMENTO).inputValue()).toBe('');
       await telas.escolhe(t.UNIDADE_FATURAMENTO, '', nomeFantasia(COMPRADOR));

@@ -69,6 +69,11 @@ describe('the sales statistics', () => {
     expect(await barras()).toEqual(DIAS.map((dia, i) => t[dia] + (i === posicao ? '400.5' : '0.0')));
     await assenta(v);
     await v.foto('estatisticas-semanal');
+
+    // Tapped again, the charts' tab gives way to the figures.
+    await v.aba(t.GRAFICOS);
+    await expect.poll(() => v.campo(t.VENDAS_DIA).inputValue()).toBe('400,50');
+    expect(await barras()).toEqual([]);
     expect(v.erros).toEqual([]);
     await v.fecha();
   });

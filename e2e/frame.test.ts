@@ -160,6 +160,8 @@ describe('a new user', () => {
       await app.tap(t.INFORMACOES);
       await app.at('/quibrel');
       await app.screen().getByText(t.MSG_VERSAO_VALIDA).waitFor();
+      // each channel's round button is named after it
+      for (const canal of [t.SITE, t.FALE_CONOSCO, t.LIGAR, 'AnyDesk']) expect(await app.screen().locator('.informacoes__circular').getByRole('button', { name: canal, exact: true }).count(), canal).toBe(1);
       await app.screenshot('informacoes');
       await app.page.goBack();
       await app.at('/home');
@@ -252,14 +254,10 @@ describe('a synchronised device', () => {
     await app.tap(t.SINCRONIZAR);
     await app.at('/sincronizar');
     await app.tap(t.SOLICITAR_DADOS);
-    // The token request fails, and then the run says it has no token (the second alert may replace the first).
-    const primeiro = await app.alertText();
-    expect([t.ERR_0152_ERRO_BUSCA_TOKEN, t.MSG_0101_FALHA_BUSCA_TOKEN]).toContain(primeiro);
+    // The token request gets no answer: the run says so and does not start, and the user stays on the screen.
+    expect(await app.alertText()).toBe(t.ERR_0152_ERRO_BUSCA_TOKEN);
     await app.alertOk();
-    if (primeiro === t.ERR_0152_ERRO_BUSCA_TOKEN) {
-      expect(await app.alertText()).toBe(t.MSG_0101_FALHA_BUSCA_TOKEN);
-      await app.alertOk();
-    }
+    await app.at('/sincronizar');
     await app.page.goBack();
     await app.at('/configuracoes');
 

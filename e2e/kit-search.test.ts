@@ -53,7 +53,7 @@ it('the auto-complete field keeps the picked record in its controller; its clear
   await field(pt.CLIENTE).pressSequentially('Cur');
   await options(pt.CLIENTE).getByText('Curitiba').click();
   await expect.poll(() => kit.gallery.section('Search').getByText('selected: Curitiba').count()).toBe(1);
-  await kit.gallery.section('Search').getByRole('button', { name: 'clear' }).click();
+  await kit.gallery.section('Search').getByRole('button', { name: pt.LIMPAR, exact: true }).click();
   expect(await field(pt.CLIENTE).inputValue()).toBe('');
   await expect.poll(() => kit.gallery.section('Search').getByText('selected: none').count()).toBe(1);
   expect(await kit.gallery.log()).toEqual(['auto: none', 'auto: Curitiba']);

@@ -16,9 +16,12 @@ describe('the floating menu', () => {
     const { context, page, erros } = await abreComSessao(suite, idioma, local);
     const t = textos(idioma);
     const telas = new TelasCheckList(page, t);
+    /** The actions' labels from the top of the screen down. */
     const acoes = () => telas.tela.locator('ion-fab-list ion-fab-button').evaluateAll((botoes) =>
-      // Ionic moves the label onto the inner button once the fab button is drawn
-      botoes.map((b) => b.getAttribute('aria-label') ?? b.shadowRoot?.querySelector('button')?.getAttribute('aria-label')),
+      [...botoes]
+        .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+        // Ionic moves the label onto the inner button once the fab button is drawn
+        .map((b) => b.getAttribute('aria-label') ?? b.shadowRoot?.querySelector('button')?.getAttribute('aria-label')),
     );
     const aberto = () => telas.tela.locator('ion-fab-list').evaluate((l) => l.classList.contains('fab-list-active'));
     /** Opens the menu and waits for its buttons to be drawn in full. */

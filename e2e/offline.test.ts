@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { rotaDoEndereco } from '../src/navigation/routes';
 import { AppSession } from './pages/app-session';
 import { TelasCheckList } from './pages/check-list-screens';
-import { useAppComSessao } from './support/app-com-sessao';
+import { TelasEntradaPedido } from './pages/entrada-pedido-screens';
+import { TelasVendas } from './pages/telas-vendas';
+import { useAppComSessao, type Preparo } from './support/app-com-sessao';
+import { linhasPedidos } from './support/pedidos-demo';
 
 const suite = useAppComSessao();
 
@@ -24,6 +28,125 @@ describe('a phone that loses the network after the start', () => {
       expect(app.erros).toEqual([]);
     } finally {
       await app.close();
+    }
+  });
+});
+
+/** Every alert the app shows from now on, by its text, in order. */
+async function recolheAlertas(app: AppSession): Promise<() => Promise<string[]>> {
+  await app.page.evaluate(() => {
+    const vistos: string[] = [];
+    Object.assign(window, { alertas: vistos });
+    new MutationObserver((mudancas) => {
+      for (const mudanca of mudancas) for (const no of mudanca.addedNodes) if (no.nodeName === 'ION-ALERT') vistos.push(String((no as HTMLIonAlertElement).message));
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => app.page.evaluate(() => (window as unknown as { alertas: string[] }).alertas);
+}
+
+/** The screen on top shows the text, on that route. */
+async function mostra(app: AppSession, rota: string, texto: string): Promise<void> {
+  await expect.poll(() => app.top.innerText()).toContain(texto);
+  expect(rotaDoEndereco(new URL(app.page.url()).pathname)).toBe(rota);
+}
+
+/** Orders 1 to `quantos` of the demo representative, uploaded before the app opens: each card asks the server for its situation. */
+const comPedidosEnviados =
+  (quantos: number): Preparo =>
+  async (sessao) => {
+    const pedidos = Array.from({ length: quantos }, (_, i) => ({ identificador: i + 1, dataEmissao: Date.now() }));
+    for (const [tabela, rows] of Object.entries(linhasPedidos(suite.server, pedidos))) await sessao('guarda', tabela, rows);
+    await sessao('envia', 'DEMO', 1);
+  };
+
+describe('screens that ask the server, offline', () => {
+  it('the BI reports asked before the server was ever reached show their empty text after the offline alert', async () => {
+    const app = await AppSession.open(suite);
+    try {
+      await app.offline();
+      const alertas = await recolheAlertas(app);
+      await app.menuEntry('RELATORIOS').click();
+      await mostra(app, '/lista_relatorios_bi', app.t.MSG_0013_NENHUM_RELATORIO_ENCONTRADO);
+      expect(await alertas()).toEqual([app.t.MSG_0099_CONECTE_INTERNET]);
+      expect(app.erros).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('with a token of the server kept, a report, titles, an order status and a stock show their offline texts; the user stays', async () => {
+    const v = await TelasVendas.abre(suite, 'pt-BR', comPedidosEnviados(1));
+    const { app, t } = v;
+    // each screen tells once that it needs the internet
+    const semInternet = async () => expect(await v.telas.alerta('Ok')).toBe(t.MSG_0099_CONECTE_INTERNET);
+    try {
+      await app.menuEntry('RELATORIOS').click();
+      await app.top.locator('.bi-relatorio').first().waitFor();
+      await app.offline();
+      const alertas = await recolheAlertas(app);
+      await app.top.locator('.bi-relatorio', { hasText: 'Vendas Mensais' }).click();
+      await mostra(app, '/dados_relatorio_bi', t.MSG_0012_DADOS_BI_NAO_ENCONTRADOS);
+      await semInternet();
+      await app.page.goBack();
+      await v.telas.emRota('/lista_relatorios_bi');
+      await app.page.goBack();
+      await v.telas.emRota('/home');
+
+      await v.entra('LIBERACAO_TITULOS', '/pesquisar_titulos');
+      await app.top.locator('#titulos-filtros').getByRole('button', { name: t.PESQUISAR, exact: true }).click();
+      // the search over, the titles tab comes to the front
+      await expect.poll(() => app.top.locator('ion-segment-button', { hasText: t.TITULOS }).getAttribute('class')).toContain('segment-button-checked');
+      await mostra(app, '/pesquisar_titulos', t.NENHUM_REGISTRO_ENCONTRADO);
+      await semInternet();
+      await app.page.goBack();
+      await v.telas.emRota('/home');
+
+      await v.entra('PESQUISAR_PEDIDO', '/pesquisar_pedido');
+      await v.tela.getByRole('button', { name: t.PESQUISAR, exact: true }).click();
+      await v.telas.emRota('/individual_pesq_pedido');
+      await mostra(app, '/individual_pesq_pedido', t.SINCRONIZADO);
+      await semInternet();
+      await app.page.goBack();
+      await v.telas.emRota('/pesquisar_pedido');
+      await app.page.goBack();
+      await v.telas.emRota('/home');
+
+      await app.page.getByRole('button', { name: t.PEDIDOS, exact: true }).click();
+      await v.telas.emRota('/home_pedido');
+      const comGrade = suite.server.data.tables.PRODUTO.find((p) => p.identificador === 12)!.nome as string;
+      await new TelasEntradaPedido(app).filtra('Descrição', comGrade);
+      await v.tela.getByRole('listitem').filter({ hasText: comGrade }).click();
+      await v.telas.emRota('/detalhes_produto');
+      await expect.poll(() => v.tela.getByLabel(t.ERRO).count()).toBeGreaterThan(0);
+      expect(rotaDoEndereco(new URL(app.page.url()).pathname)).toBe('/detalhes_produto');
+      await semInternet();
+
+      expect(await alertas()).toEqual(Array(4).fill(t.MSG_0099_CONECTE_INTERNET));
+      expect(v.erros).toEqual([]);
+    } finally {
+      await v.fecha();
+    }
+  });
+
+  it('an order list whose every card asks the server tells once that the internet is needed', async () => {
+    const v = await TelasVendas.abre(suite, 'pt-BR', comPedidosEnviados(5));
+    const { app, t } = v;
+    try {
+      await app.offline();
+      const alertas = await recolheAlertas(app);
+      await v.entra('PESQUISAR_PEDIDO', '/pesquisar_pedido');
+      await v.tela.getByRole('button', { name: t.PESQUISAR, exact: true }).click();
+      await v.telas.emRota('/individual_pesq_pedido');
+      // every card has asked once its status shows
+      await expect.poll(async () => (await v.cartoes()).filter((linhas) => linhas.includes(t.SINCRONIZADO)).length).toBe(5);
+      expect(await v.telas.alerta('Ok')).toBe(t.MSG_0099_CONECTE_INTERNET);
+      // a dialog asked for after them shows once those before it are answered
+      await v.opcao('2603DEM00001', t.DELETAR_PEDIDO);
+      expect(await v.telas.alerta('Cancel')).toBe(t.CONFIRMA_EXCLUSAO_PEDIDO);
+      expect(await alertas()).toEqual([t.MSG_0099_CONECTE_INTERNET, t.CONFIRMA_EXCLUSAO_PEDIDO]);
+      expect(v.erros).toEqual([]);
+    } finally {
+      await v.fecha();
     }
   });
 });

@@ -69,11 +69,11 @@ describe('the order search', () => {
     await v.digita(t.DATA_INICIAL, '');
     await v.digita(t.DATA_FINAL, '');
     const { cliente } = clientes[2];
-    const sugestao = `${cliente.identificador} ${suite.server.data.tables.COMPLEMENTO.find((c) => c.idComp === clientes[2].pessoa.complementoIdentificador)!.cnpj} ${cliente.codigoCliente}`;
+    const sugestao = `${cliente.identificador} ${clientes[2].pessoa.nome}`;
     await v.escolhe(t.CLIENTE, cliente.codigoCliente, sugestao);
     await pesquisa(v, [5]);
     await volta(v);
-    await v.pesquisa(t.CLIENTE).getByRole('button', { name: 'clear' }).click();
+    await v.pesquisa(t.CLIENTE).getByRole('button', { name: t.LIMPAR, exact: true }).click();
     const unidade = clientes[1].pessoa.nomeFantasia!;
     await v.escolhe(t.UNIDADE_FATURAMENTO, unidade.slice(0, 6), unidade);
     await pesquisa(v, [2, 4]);

@@ -21,7 +21,11 @@ describe('warehouse picking', () => {
     await wms.campo(t.CAMPO_PESQUISA).fill('');
     await wms.top.getByRole('button', { name: 'Pedido 101 - Mercado Bom Preço' }).click();
     await wms.emRota('/home_separacao_wms');
-    await wms.campo(t.PRODUTO).waitFor();
+    // The product field has the focus: what is typed at once goes into it.
+    await expect.poll(() => wms.campo(t.PRODUTO).evaluate((campo) => campo === document.activeElement)).toBe(true);
+    await page.keyboard.type('Arr');
+    await expect.poll(() => wms.campo(t.PRODUTO).inputValue()).toBe('Arr');
+    await wms.campo(t.PRODUTO).fill('');
     await wms.fotografa('wms-conferencia-vazia');
 
     // A read before an address is chosen is refused.

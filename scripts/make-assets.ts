@@ -1,10 +1,13 @@
-// Draws the app's own images and records the initial screen's looping video, in Chromium, into public/assets.
+// Draws the app's own images and records the initial screen's looping video, in Chromium, into public/assets, then
+// makes the phone projects' icons, launch screens and sounds from them.
 // Run with `npx tsx scripts/make-assets.ts`; the results are committed, so builds do not need a browser.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchBrowser } from '../e2e/support/browser';
+import { makeNativeAssets } from './native-assets';
 
-const OUT = join(import.meta.dirname, '..', 'public', 'assets');
+const ROOT = join(import.meta.dirname, '..');
+const ASSETS = 'public/assets';
 
 /** Each image is drawn by a function run in the page on a canvas of its size. */
 const IMAGES: { file: string; width: number; height: number; draw: string }[] = [
@@ -65,7 +68,7 @@ for (const image of IMAGES) {
     ${image.draw}
     return canvas.toDataURL('image/png');
   })()`);
-  write(image.file, Buffer.from(dataUrl.split(',')[1], 'base64'));
+  write(`${ASSETS}/${image.file}`, Buffer.from(dataUrl.split(',')[1], 'base64'));
 }
 
 // Passed as text: the page must not see the helpers that the TypeScript loader adds to functions.
@@ -113,11 +116,13 @@ const video: string = await page.evaluate(`(async ({ width, height, seconds, fps
   for (const byte of bytes) binary += String.fromCharCode(byte);
   return btoa(binary);
 })(${JSON.stringify(VIDEO)})`);
-write(VIDEO.file, Buffer.from(video, 'base64'));
+write(`${ASSETS}/${VIDEO.file}`, Buffer.from(video, 'base64'));
+await makeNativeAssets(page, write);
 await browser.close();
 
+/** Writes a file of the repository. */
 function write(file: string, bytes: Buffer): void {
-  const path = join(OUT, file);
+  const path = join(ROOT, file);
   mkdirSync(join(path, '..'), { recursive: true });
   writeFileSync(path, bytes);
   console.log(`${file}: ${bytes.length} bytes`);

@@ -4,6 +4,7 @@ import { initApp, listenForUncaughtErrors, type StartSteps } from './app-start';
 import { BuildSettings } from './constants/build-settings';
 import { ZeltoMobile } from './database/zelto-mobile';
 import { startGate } from './navigation/start-gate';
+import { firstScreenShown } from './view/first-screen';
 import { initErrorReportingPlatform } from './platform/web/error-reporting-platform';
 
 const webStart: StartSteps = {
@@ -17,7 +18,8 @@ const webStart: StartSteps = {
     ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
     renderApp(document.getElementById('root')!, handler);
   },
-  openApp: () => startGate.open(),
+  // The first screen's work, once the database is ready, waits for it to be shown: it does not hold up its drawing.
+  openApp: () => void firstScreenShown().then(() => startGate.open()),
   stopApp: unmountApp,
   showStartRefusal: (key) => renderStartRefusal(document.getElementById('root')!, key),
 };

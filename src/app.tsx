@@ -2,24 +2,30 @@ import { IonApp, IonContent, IonPage, IonRouterOutlet, setupIonicReact } from '@
 import { IonReactRouter } from '@ionic/react-router';
 import { autorun } from 'mobx';
 import { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import type { UncaughtErrorHandler } from './app-start';
 import { stackTraceOf } from './controller/sentry/stack-trace';
 import { deviceLocale } from './device-locale';
 import { Navigation, type RouteEntry } from './navigation/navigation';
+import { guardBackAction } from './navigation/back-action';
 import { NavigationBridge } from './navigation/navigation-bridge';
 import { RouteNameProvider } from './navigation/route-name';
 import { startGate } from './navigation/start-gate';
 import { CONTEUDO_PRINCIPAL, DrawerHost } from './view/ui/base-view/drawer-host';
 import { enderecoDaRota, rotaDoEndereco, Routes } from './navigation/routes';
 import { preloadAppCode } from './view/app-code-preload';
+import { firstScreenShown, watchFirstScreen } from './view/first-screen';
+import { handOverStaticSplash, removeStaticSplash } from './view/static-splash';
 import { setErrorLogStore } from './controller/sentry/error-log-store';
 import { ErroLogStore } from './database/erro-log-store';
 import { installPlatformAdapters } from './platform/web/install-web';
+import { prefetchSentrySdk } from './platform/web/sentry-sdk';
 import { switchLocale, tr } from './translations/translate';
 import { startRoute } from './view/ui/kit-gallery/kit-gallery-route';
 import { installKitAlerts } from './view/widgets/alerts/kit-alerts';
+import { topDialog } from './view/widgets/dialogs/top-dialog';
 import { installKitBarcode } from './view/widgets/camera/kit-barcode';
 
 import '@ionic/react/css/core.css';
@@ -38,7 +44,8 @@ export async function bindUi(): Promise<void> {
     for (const route of NEXT_SCREENS) void Navigation.entry(route)?.screen.load();
   });
   await installTexts();
-  setupIonicReact({ mode: 'md' });
+  // Texts given to alerts, toasts, loading and select options stay text (Ionic's default, held here whatever it becomes).
+  setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false });
   await installPlatformAdapters();
   installKitAlerts();
   installKitBarcode();
@@ -84,6 +91,26 @@ function AppCodePreload(): null {
   return null;
 }
 
+/**
+ * The router's pages: the routes entered so far and the one of the address. Matching an address walks these rather
+ * than the whole table; a route once entered stays, so that no page of the stack loses its route.
+ */
+function RouterPages() {
+  const name = rotaDoEndereco(useLocation().pathname);
+  const [entered, setEntered] = useState<readonly string[]>(() => [name]);
+  if (!entered.includes(name)) setEntered([...entered, name]);
+  return (
+    <IonRouterOutlet id={CONTEUDO_PRINCIPAL}>
+      {Navigation.pages
+        .filter((entry) => entered.includes(entry.name))
+        .map((entry) => (
+          <Route key={entry.name} path={enderecoDaRota(entry.name)} element={<RoutePage entry={entry} />} />
+        ))}
+      <Route path="*" element={<Navigate to={Routes.SPLASH} replace />} />
+    </IonRouterOutlet>
+  );
+}
+
 export function App() {
   return (
     <IonApp>
@@ -91,12 +118,7 @@ export function App() {
         <NavigationBridge />
         <AppCodePreload />
         <DrawerHost />
-        <IonRouterOutlet id={CONTEUDO_PRINCIPAL}>
-          {Navigation.pages.map((entry) => (
-            <Route key={entry.name} path={enderecoDaRota(entry.name)} element={<RoutePage entry={entry} />} />
-          ))}
-          <Route path="*" element={<Navigate to={Routes.SPLASH} replace />} />
-        </IonRouterOutlet>
+        <RouterPages />
       </IonReactRouter>
     </IonApp>
   );
@@ -112,6 +134,7 @@ async function installTexts(): Promise<void> {
 
 /** A page that only says, in the device's language, why the app did not start. */
 export function renderStartRefusal(container: HTMLElement, key: string): void {
+  removeStaticSplash();
   createRoot(container).render(
     <IonApp>
       <IonContent>
@@ -124,17 +147,29 @@ export function renderStartRefusal(container: HTMLElement, key: string): void {
 }
 
 let appRoot: Root | null = null;
+let stopBackGuard = (): void => undefined;
 
 /** Builds the application root: first route "/splash" whatever the address was (the kit gallery aside). */
 export function renderApp(container: HTMLElement, onError: UncaughtErrorHandler): void {
   window.history.replaceState(null, '', startRoute(window.location.pathname));
+  // before the router listens to the history, so that a move the app does not take never reaches the router
+  stopBackGuard = guardBackAction(window, topDialog);
   const report = (error: unknown) => onError(error, stackTraceOf(error));
+  watchFirstScreen(container);
+  void firstScreenShown().then((screen) => {
+    handOverStaticSplash(screen);
+    // The error-reporting SDK's code waits for the first screen too.
+    prefetchSentrySdk();
+  });
   appRoot = createRoot(container, { onCaughtError: report, onUncaughtError: report });
-  appRoot.render(<App />);
+  // Drawn at once: scheduled, the first drawing would wait behind the database's opening and the code loading meanwhile.
+  flushSync(() => appRoot!.render(<App />));
 }
 
 /** Takes the application root away, leaving its container empty. */
 export function unmountApp(): void {
+  removeStaticSplash();
   appRoot?.unmount();
   appRoot = null;
+  stopBackGuard();
 }

@@ -277,7 +277,8 @@ function opcoesMobile(empresa: number, unidadeConsumidorFinal: number) {
     obrigarTelefone: 1,
     unidadeFatClienteConsFinalIdentificador: unidadeConsumidorFinal,
     formatoPesquisaTabDinamica: (dinamica ? '5,7;5;8' : null) as string | null,
-    formatoPesquisaCliente: '1;2;3' as string | null,
+    // The demo company writes customers by key and name (the app's default); the others by key, CNPJ and code.
+    formatoPesquisaCliente: (dinamica ? '1;2;3' : '1;4') as string | null,
     consultarAvisarClientePendencias: 1,
     categoriaPessoaIdentificador: 1,
     classificacaoClientesIdentificador: null as number | null,

@@ -19,9 +19,12 @@ export class AppSession {
     this.t = AppTranslations.keys[locale.replace('-', '_')];
   }
 
-  /** A phone in that language that shows home; `preparo` works on the phone's data before the app opens. */
-  static async open(suite: AppComSessao, locale: AppLocale = 'pt-BR', preparo?: Preparo): Promise<AppSession> {
-    const { context, page, erros } = await abreComSessao(suite, locale, { latitude: -23.55, longitude: -46.63 }, preparo);
+  /**
+   * A phone in that language that shows home; `preparo` works on the phone's data before the app opens, and the
+   * phone stands at `posicao`.
+   */
+  static async open(suite: AppComSessao, locale: AppLocale = 'pt-BR', preparo?: Preparo, posicao = { latitude: -23.55, longitude: -46.63 }): Promise<AppSession> {
+    const { context, page, erros } = await abreComSessao(suite, locale, posicao, preparo);
     return new AppSession(context, page, locale, erros);
   }
 

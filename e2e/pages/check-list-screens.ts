@@ -27,13 +27,14 @@ export class TelasCheckList {
     await waitForScreen(this.page, path);
   }
 
-  /** The text of the alert on screen, which is then closed with its button of that label. */
+  /** The text of the alert on screen, which is then closed with its button of that label; an alert that follows it is left open. */
   async alerta(botao?: string): Promise<string> {
     const alerta = this.page.locator('ion-alert').last();
     await alerta.waitFor();
+    const handle = await alerta.elementHandle();
     const texto = (await alerta.locator('.alert-message').innerText()).trim();
     if (botao !== undefined) await alerta.getByRole('button', { name: botao, exact: true }).click();
-    await alerta.waitFor({ state: 'detached' });
+    await handle?.waitForElementState('hidden');
     return texto;
   }
 

@@ -57,4 +57,58 @@ export class TelasEntradaPedido extends TelasDaSessao {
     await this.page.keyboard.type(codigo, { delay: 5 });
     await this.page.keyboard.press('Enter');
   }
+
+  /** On the start form: customer, its first billing unit, the sale nature, the payment condition and the freight; then Next. */
+  async iniciaPedido(cliente: { nomeFantasia: string; sugestao: string }, condicao: string): Promise<void> {
+    await this.telas.emRota('/informa_dados_obr_pedido');
+    await this.escolhe(this.t.CLIENTE, cliente.nomeFantasia.slice(0, 12), cliente.sugestao);
+    await this.telas.alerta('OK');
+    await this.escolhe(this.t.UNIDADE_FATURAMENTO, '', cliente.nomeFantasia);
+    await this.opcao(this.t.NATUREZA_OPERACAO, 'Venda de Mercadoria');
+    await this.opcao(this.t.CONDICOES_PAGAMENTO, condicao);
+    await this.opcao(this.t.TIPO_FRETE, 'CIF - Por conta do emitente');
+    await this.tela.getByRole('button', { name: this.t.PROXIMO }).click();
+    await this.telas.emRota('/home_pedido');
+  }
+
+  /** The products listed with the price each shows ("R$  93.41"), once the list has some. */
+  async precosListados(): Promise<Record<string, string>> {
+    await expect.poll(() => this.nomesListados()).not.toHaveLength(0);
+    const cartoes = await this.tela.locator('.produto-grade, .produto-lista').evaluateAll((todos) =>
+      todos.map((c) => [c.querySelector('.produto-grade__nome, .produto-lista__nome')?.textContent ?? '', c.querySelector('.zelto-label-valor')?.textContent ?? '']),
+    );
+    return Object.fromEntries(cartoes);
+  }
+
+  /** An action of the floating menu, by its label. */
+  async menu(rotulo: string): Promise<void> {
+    await this.tela.getByRole('button', { name: this.t.OPCOES }).click();
+    await this.tela.getByRole('button', { name: rotulo, exact: true }).click();
+  }
+
+  /** Picks another open cart (by its place in the title's menu) on the screen on top. */
+  async trocaCarrinho(indice: number): Promise<void> {
+    await this.tela.locator('.menu-titulo').click();
+    await this.page.getByRole('menuitem').nth(indice).click();
+    await expect.poll(() => this.page.getByRole('menuitem').count()).toBe(0);
+  }
+
+  /** The quantity dialog of a grade of the details shown (by its place), opened. */
+  async abreGrade(indice = 0): Promise<Locator> {
+    await this.tela.locator('.grade__tile').nth(indice).click();
+    const dialogo = this.page.locator('ion-modal.grade__dialogo');
+    await dialogo.getByRole('button', { name: this.t.ADICIONAR_ATUALIZAR_CARRINHO }).waitFor();
+    return dialogo;
+  }
+
+  /** From the list: the product's details, a quantity of its first grade added with "+", and back on the list. */
+  async adiciona(nome: string, quantidade = 1): Promise<void> {
+    await this.tela.getByRole('listitem').filter({ hasText: nome }).first().click();
+    await this.telas.emRota('/detalhes_produto');
+    const dialogo = await this.abreGrade();
+    for (let i = 0; i < quantidade; i++) await dialogo.getByRole('button', { name: '+', exact: true }).click();
+    await dialogo.getByRole('button', { name: this.t.ADICIONAR_ATUALIZAR_CARRINHO }).click();
+    await this.telas.toast(this.t.ITEM_ADICIONADO_CARRINHO);
+    await this.telas.emRota('/home_pedido');
+  }
 }

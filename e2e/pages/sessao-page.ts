@@ -18,11 +18,15 @@ import { DAOUsuario } from '../../src/model/dao/dao-usuario';
 import { SplashBinding } from '../../src/navigation/splash-binding';
 import { alertsPort, recordingAlerts } from '../../src/platform/alerts';
 import { installWebAdapters } from '../../src/platform/web/install-web';
+import { loadSentrySdk } from '../../src/platform/web/sentry-sdk';
 import { switchLocale } from '../../src/translations/translate';
 import { deviceLocale } from '../../src/device-locale';
 import { recordClass, type AnyRecord, type RecordConstructor } from '../../src/database/orm/entity-record-base';
 
 installWebAdapters();
+// The app fetches the reporting SDK once its first screen is shown; here it is there before a run, so that a run's
+// report leaves before the test opens the app.
+await loadSentrySdk();
 // The texts the runs store (an upload's error on its order) are in the phone's language, as in the app.
 await switchLocale(deviceLocale(navigator.language));
 // The run's own alerts (the browser cannot run it in the background) are not the tests' concern.

@@ -7,8 +7,8 @@ import { TelasDaSessao } from './telas-da-sessao';
 const CARTAO = '.card-resultado-pesquisa, ion-card';
 
 export class TelasVendas extends TelasDaSessao {
-  static async abre(suite: AppComSessao, locale: AppLocale, preparo?: Preparo): Promise<TelasVendas> {
-    return new TelasVendas(await AppSession.open(suite, locale, preparo));
+  static async abre(suite: AppComSessao, locale: AppLocale, preparo?: Preparo, posicao?: { latitude: number; longitude: number }): Promise<TelasVendas> {
+    return new TelasVendas(await AppSession.open(suite, locale, preparo, posicao));
   }
 
   /** From home: the menu entry of that key, then its screen. */

@@ -47,6 +47,11 @@ export class ZeltoApp {
   /** A new device (empty storage) in the given language, started at the app's address. */
   static async open(browser: Browser, url: string, locale: AppLocale = 'pt-BR'): Promise<ZeltoApp> {
     const { context, page } = await newPhonePage(browser, { locale });
+    return ZeltoApp.start(context, page, url, locale);
+  }
+
+  /** The app started at its address in a page of a context of the caller's (a browser profile kept on disk, say). */
+  static async start(context: BrowserContext, page: Page, url: string, locale: AppLocale): Promise<ZeltoApp> {
     const app = new ZeltoApp(context, page, locale);
     page.on('pageerror', (e) => app.pageErrors.push(e.message));
     await page.route(/\/api\/\d+\/envelope\//, async (route) => {
@@ -110,9 +115,16 @@ export class ZeltoApp {
   }
 
   async alertOk(): Promise<void> {
+    await this.answerOk();
+    await expect.poll(() => this.page.locator('ion-alert.zelto-alert').count()).toBe(0);
+  }
+
+  /** "Ok" of the alert shown, until it is gone; an alert asked for meanwhile shows next. */
+  async answerOk(): Promise<void> {
     const alert = this.page.locator('ion-alert.zelto-alert');
+    const shown = await alert.elementHandle();
     await alert.getByRole('button', { name: 'Ok', exact: true }).click();
-    await expect.poll(() => alert.count()).toBe(0);
+    await shown?.waitForElementState('hidden');
   }
 
   /** The texts of the toasts shown. */

@@ -30,18 +30,27 @@ export function chromiumLaunchOptions(options: BrowserOptions = {}) {
   };
 }
 
+/** A profile of Chromium kept on disk until removed: each launch starts the browser on it again, as a user's does. */
+export function keptProfile(contextOptions: BrowserContextOptions = {}): { launch(): Promise<BrowserContext>; remove(): void } {
+  const directory = mkdtempSync(join(tmpdir(), 'zelto-chromium-'));
+  return {
+    launch: () => chromium.launchPersistentContext(directory, { ...chromiumLaunchOptions(), ...contextOptions }),
+    remove: () => rmSync(directory, { recursive: true, force: true }),
+  };
+}
+
 /**
  * Chromium with a profile on disk, as a user's browser has: the private file system of a throwaway profile
  * is held in memory, where each write of a large file costs about a hundred times as much.
  */
 export async function launchBrowserWithProfile(): Promise<{ context: BrowserContext; close(): Promise<void> }> {
-  const directory = mkdtempSync(join(tmpdir(), 'zelto-chromium-'));
-  const context = await chromium.launchPersistentContext(directory, chromiumLaunchOptions());
+  const profile = keptProfile();
+  const context = await profile.launch();
   return {
     context,
     async close() {
       await context.close();
-      rmSync(directory, { recursive: true, force: true });
+      profile.remove();
     },
   };
 }
@@ -50,16 +59,16 @@ export async function launchBrowser(options: BrowserOptions = {}): Promise<Brows
   return chromium.launch(chromiumLaunchOptions(options));
 }
 
-/** A phone-sized page (390x844, touch); `context` adds options of the browser context (position, permissions). */
+/** A phone's screen: 390x844, touch. */
+export const PHONE: BrowserContextOptions = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+/** A phone-sized page; `context` adds options of the browser context (position, permissions). */
 export async function newPhonePage(
   browser: Browser,
   options: { locale?: string; context?: BrowserContextOptions } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    ...PHONE,
     locale: options.locale ?? 'pt-BR',
     ...options.context,
   });

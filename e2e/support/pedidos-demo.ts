@@ -37,8 +37,9 @@ export function clientesDemo(server: TestServer) {
 export function linhasPedidos(server: TestServer, pedidos: readonly PedidoDemo[]) {
   const clientes = clientesDemo(server);
   const { PRODUTO_GRADE, GRADE_COR } = server.data.tables;
-  const grade = PRODUTO_GRADE[0];
-  const cores = GRADE_COR.filter((g) => g.produtoGradeIdentificador === grade.identificador).slice(0, 2);
+  const coresDe = (grade: { identificador: number }) => GRADE_COR.filter((g) => g.produtoGradeIdentificador === grade.identificador);
+  const grade = PRODUTO_GRADE.find((g) => coresDe(g).length >= 2)!;
+  const cores = coresDe(grade).slice(0, 2);
   const PEDIDO = pedidos.map((p) => {
     const { cliente, unidade } = clientes[p.cliente ?? 0];
     return {

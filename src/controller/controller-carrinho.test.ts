@@ -259,6 +259,20 @@ describe('closing an order', () => {
   });
 
   it.each([
+    ['a minimum of 0', {}],
+    ['free price', { tipoTabelaPreco: 2 }],
+    ['prices not checked', { naoValidarPrecos: 1 }],
+  ])('refuses a unit value below 0 with %s', async (_name, opcoes) => {
+    await seedCompany({ tpAnaliseLimiteCredito: 1, ...opcoes });
+    controller = engine.novoController();
+    const [linha] = (await carrinhoPronto()).itensCarrinho;
+    Object.assign(linha, { valorMinimo: 0, valorUnitario: 0 });
+    expect(await controller.isValidBefore()).toBeNull();
+    linha.valorUnitario = -50;
+    expect(await controller.isValidBefore()).toBe(tr('MSG_0140_VALOR_PRODUTO_MENOR_MINIMO').replace('@produto', 'Camiseta'));
+  });
+
+  it.each([
     ['maximum', 1.2, 1.32],
     ['minimum', 1.1, 0.99],
   ])('closes a line typed at exactly its %s, which the binary sum of price and margin misses', async (_name, preco, digitado) => {

@@ -203,8 +203,8 @@ export class ControllerCarrinho {
     cliente: Cliente,
   ): Promise<void> {
     if (this.currentCarrinho !== null) this.atualizaCarrinhoLista(this.currentCarrinho);
+    // Made current once whole: views that follow the current cart never see one half started.
     const carrinho = new Carrinho();
-    this.currentCarrinho = carrinho;
     carrinho.naturezaOperacao = naturezaOperacao;
     carrinho.condicoesPagamento = condicoesPagamento;
     carrinho.unidadeFatCliente = unidadeFatCliente;
@@ -225,6 +225,7 @@ export class ControllerCarrinho {
     carrinho.representante = await this.fontes.representantes.getRepresentanteLogado();
     carrinho.situacaoPedido = await this.fontes.situacoesPedido.getSituacaoPedidoDefault();
     await this.saveNumeroPedidoCliente(partes);
+    this.tornaAtual(carrinho);
     this.incluiCarrinho(carrinho);
   }
 
@@ -537,19 +538,20 @@ export class ControllerCarrinho {
     }
   }
 
-  /** The first line whose unit value leaves its bounds, or a dynamic-table line without its formulas. */
+  /**
+   * The first line whose unit value leaves its bounds, or a dynamic-table line without its formulas. A unit value
+   * below 0 is refused also when the options skip these checks.
+   */
   validarOutrosInfoItensPedido(): string | null {
     const opcoes = this.opcoesMobile;
-    if (opcoes?.naoValidarPrecos === 1) return null;
-    if (this.currentCarrinho === null) return tr('MSG_0139_NENHUM_PEDIDO_SELECIONADO');
+    const validaPrecos = opcoes?.naoValidarPrecos !== 1;
+    if (this.currentCarrinho === null) return validaPrecos ? tr('MSG_0139_NENHUM_PEDIDO_SELECIONADO') : null;
     for (const item of this.currentCarrinho.itensCarrinho) {
       const produto = { produto: item.produto?.nome ?? '' };
-      if (opcoes?.tipoTabelaPreco !== TIPO_PRECO_LIVRE) {
-        const fora = foraDosLimites(item, item.valorUnitario);
-        if (fora === 'abaixo') return trParams('MSG_0140_VALOR_PRODUTO_MENOR_MINIMO', produto);
-        if (fora === 'acima') return trParams('MSG_0141_VALOR_PRODUTO_MAIOR_MAXIMO', produto);
-      }
-      if (item.tipoTabPreco === TIPO_TABELA_DINAMICA) {
+      const fora = foraDosLimites(item, item.valorUnitario, validaPrecos && opcoes?.tipoTabelaPreco !== TIPO_PRECO_LIVRE);
+      if (fora === 'abaixo') return trParams('MSG_0140_VALOR_PRODUTO_MENOR_MINIMO', produto);
+      if (fora === 'acima') return trParams('MSG_0141_VALOR_PRODUTO_MAIOR_MAXIMO', produto);
+      if (validaPrecos && item.tipoTabPreco === TIPO_TABELA_DINAMICA) {
         if (item.formTabDinCalcPreco === null) return tr('MSG_0036__INFORME_ANALISE_PR_PRECO');
         if (item.formTabDinCalcComissao === null) return tr('MSG_0037_INFORME_ANALISE_PR_COMISSAO');
       }

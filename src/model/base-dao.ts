@@ -1,5 +1,5 @@
 import type { BatchRows } from '../platform/packed-rows';
-import type { AnyRecord, RecordConstructor, RowMap } from '../database/orm/entity-record-base';
+import type { AnyRecord, RecordConstructor, RowMap, StoredRowRule } from '../database/orm/entity-record-base';
 import type { BatchResult, SaveResult } from '../database/orm/save-result';
 import { ExceptionBancoDados } from '../exceptions/exceptions';
 import { newException } from '../exceptions/exception-factory';
@@ -21,6 +21,12 @@ export interface BaseDAO<T extends AnyRecord> {
   saveAllArgs(...pages: BatchRows[]): Promise<BatchResult>;
 }
 
+/** What a DAO declares of its table. */
+export interface DaoOptions {
+  /** What `saveAll` and its kin, the store of downloaded pages, leave of the rows they meet (none: a page replaces them). */
+  keptOnDownload?: StoredRowRule;
+}
+
 const ERR_PESQUISAR_ID = 'ERR_0046_ERRO_PESQUISAR_OBJETO_IDENTIFICADOR';
 const ERR_LISTAR = 'ERR_0174_ERRO_LISTAR_OBJETOS_BANCO';
 const ERR_ATUALIZAR = 'ERR_0048_ERRO_ATUALIZAR_OBJETO_BANCO';
@@ -38,8 +44,9 @@ function requireSaved(item: AnyRecord, key: string): void {
  *
  *   export class DAOPedido extends daoClass(Pedido) { ...own queries... }
  */
-export function daoClass<T extends AnyRecord>(Record: RecordConstructor<T>): new () => T & BaseDAO<T> {
+export function daoClass<T extends AnyRecord>(Record: RecordConstructor<T>, options: DaoOptions = {}): new () => T & BaseDAO<T> {
   const Base = Record as unknown as new () => AnyRecord;
+  const rule = options.keptOnDownload ?? null;
   class Dao extends Base implements BaseDAO<T> {
     getObject(): T {
       return this.record(Record);
@@ -81,15 +88,15 @@ export function daoClass<T extends AnyRecord>(Record: RecordConstructor<T>): new
     }
 
     saveAll(items: readonly T[]): Promise<BatchResult> {
-      return daoGuard(ERR_SALVAR, () => this.getObject().upsertAll(items));
+      return daoGuard(ERR_SALVAR, () => this.getObject().upsertAll(items, rule));
     }
 
     saveAllMaps(maps: readonly RowMap[]): Promise<BatchResult> {
-      return daoGuard(ERR_SALVAR, () => this.getObject().upsertAllMaps(maps));
+      return daoGuard(ERR_SALVAR, () => this.getObject().upsertAllMaps(maps, rule));
     }
 
     saveAllArgs(...pages: BatchRows[]): Promise<BatchResult> {
-      return daoGuard(ERR_SALVAR, () => this.getObject().upsertAllArgs(...pages));
+      return daoGuard(ERR_SALVAR, () => this.getObject().upsertAllArgs(pages, rule));
     }
   }
   return Dao as unknown as new () => T & BaseDAO<T>;

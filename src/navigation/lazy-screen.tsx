@@ -1,4 +1,4 @@
-import { lazy, useState, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 
 /** A screen whose code loads with its route: `load` fetches it ahead of a navigation, `Component` draws it. */
 export interface LazyScreen {
@@ -8,17 +8,17 @@ export interface LazyScreen {
 
 /**
  * A component whose module is fetched once; a failed fetch (say, offline) is not kept, so the next use tries again.
- * Once the module is there it is drawn at once: a lazy component suspends at its first drawing even then, and the
- * router would wait for its page.
+ * Once the module is there the component is drawn at once: a lazy one would first suspend, even then, and show only
+ * some time later.
  */
 export function lazyComponent<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): { Component: ComponentType<P>; load(): Promise<unknown> } {
   let module: Promise<{ default: ComponentType<P> }> | null = null;
   let loaded: ComponentType<P> | null = null;
   const once = () =>
     (module ??= load().then(
-      (m) => {
-        loaded = m.default;
-        return m;
+      (value) => {
+        loaded = value.default;
+        return value;
       },
       (error: unknown) => {
         module = null;
@@ -26,12 +26,7 @@ export function lazyComponent<P extends object>(load: () => Promise<{ default: C
       },
     ));
   const Lazy = lazy(once) as unknown as ComponentType<P>;
-  function Component(props: P) {
-    // Each drawing keeps the kind it started with, so that its screen is never built anew.
-    const [Screen] = useState(() => loaded ?? Lazy);
-    return <Screen {...props} />;
-  }
-  return { Component, load: once };
+  return { Component: (props: P) => createElement(loaded ?? Lazy, props), load: once };
 }
 
 /** The screen exported by default from the module that `load` imports; the module is fetched once. */

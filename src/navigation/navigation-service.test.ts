@@ -2,14 +2,27 @@ import { afterEach, expect, it } from 'vitest';
 import { NavigationService } from './navigation-service';
 
 const calls: string[] = [];
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function attachRouter(): void {
   NavigationService.attach({
-    push: (name) => calls.push(`push ${name}`),
-    replace: (name) => calls.push(`replace ${name}`),
-    root: (name) => calls.push(`root ${name}`),
-    back: () => calls.push('back'),
+    push: (name) => void calls.push(`push ${name}`),
+    replace: (name) => void calls.push(`replace ${name}`),
+    root: (name) => void calls.push(`root ${name}`),
+    back: () => void calls.push('back'),
   });
+}
+
+/** A router whose moves settle only when the test shows them. */
+function slowRouter(): { show(): void } {
+  const unshown: (() => void)[] = [];
+  const move = (what: string) => () =>
+    new Promise<void>((shown) => {
+      calls.push(what);
+      unshown.push(shown);
+    });
+  NavigationService.attach({ push: (name) => move(`push ${name}`)(), replace: (name) => move(`replace ${name}`)(), root: (name) => move(`root ${name}`)(), back: move('back') });
+  return { show: () => unshown.shift()?.() };
 }
 
 afterEach(() => {
@@ -26,6 +39,7 @@ it('keeps each history entry with its own route argument', async () => {
   expect([NavigationService.currentRoute, NavigationService.arguments]).toEqual(['/clientes', { id: 1 }]);
 
   NavigationService.back();
+  await settle();
   NavigationService.routeChanged('/home', 'a');
   expect([NavigationService.currentRoute, NavigationService.arguments]).toEqual(['/home', undefined]);
   NavigationService.routeChanged('/clientes', 'b');
@@ -33,13 +47,16 @@ it('keeps each history entry with its own route argument', async () => {
   expect(calls).toEqual(['root /home', 'push /clientes', 'back']);
 });
 
-it('forgets the arguments of a replaced stack', async () => {
+it('forgets the arguments and the entries of a replaced stack', async () => {
   attachRouter();
+  NavigationService.routeChanged('/splash', 'default');
   await NavigationService.toNamed('/clientes', 'old');
   NavigationService.routeChanged('/clientes', 'c');
+  expect(['default', 'c'].map((key) => NavigationService.isEntryOfReplacedStack(key))).toEqual([false, false]);
   await NavigationService.offAllNamed('/error_page', ['e', null, false]);
   NavigationService.routeChanged('/error_page', 'd');
   expect(NavigationService.arguments).toEqual(['e', null, false]);
+  expect(['default', 'c', 'd', 'link'].map((key) => NavigationService.isEntryOfReplacedStack(key))).toEqual([true, true, false, false]);
   NavigationService.routeChanged('/clientes', 'c');
   expect(NavigationService.arguments).toBeUndefined();
 });
@@ -48,6 +65,39 @@ it('does nothing without a router', async () => {
   await NavigationService.offAllNamed('/error_page', ['e']);
   NavigationService.routeChanged('/error_page', 'x');
   expect(NavigationService.arguments).toBeUndefined();
+});
+
+it('sends a move only once the router has shown the one before, so a reset and a new screen stay two moves', async () => {
+  const router = slowRouter();
+  const home = NavigationService.offAllNamed('/home');
+  const itens = NavigationService.toNamed('/itens_check_list');
+  NavigationService.back();
+  await settle();
+  expect(calls).toEqual(['root /home']);
+  router.show();
+  await home;
+  await settle();
+  expect(calls).toEqual(['root /home', 'push /itens_check_list']);
+  router.show();
+  await itens;
+  await settle();
+  expect(calls).toEqual(['root /home', 'push /itens_check_list', 'back']);
+});
+
+it('tells a back step of its own apart from the user\'s while it is on its way', async () => {
+  const router = slowRouter();
+  NavigationService.back();
+  await settle();
+  expect(NavigationService.isOwnBack()).toBe(true);
+  NavigationService.routeChanged('/home', 'a');
+  expect(NavigationService.isOwnBack()).toBe(false);
+  // a router with nothing to go back to leaves nothing behind either
+  router.show();
+  NavigationService.back();
+  await settle();
+  router.show();
+  await settle();
+  expect(NavigationService.isOwnBack()).toBe(false);
 });
 
 it('tells its listeners when the whole stack is replaced, and only then', async () => {

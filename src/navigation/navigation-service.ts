@@ -1,12 +1,15 @@
 import { observable, runInAction } from 'mobx';
 
-/** What the UI router offers; attached by the application root once its router exists. */
+/**
+ * What the UI router offers; attached by the application root once its router exists. Each move settles once the
+ * router shows where it led (at once when it returns nothing).
+ */
 export interface NavigationDriver {
-  push(name: string): void;
-  replace(name: string): void;
+  push(name: string): Promise<void> | void;
+  replace(name: string): Promise<void> | void;
   /** Replaces the whole screen stack by one route. */
-  root(name: string): void;
-  back(): void;
+  root(name: string): Promise<void> | void;
+  back(): Promise<void> | void;
 }
 
 interface CurrentRoute {
@@ -19,13 +22,25 @@ let driver: NavigationDriver | null = null;
 let pending: { name: string; args: unknown; resetStack: boolean } | null = null;
 // Route arguments stay in memory (history state would lose their classes), keyed by history entry.
 const argsByEntry = new Map<string, unknown>();
+/** The history entries of the stacks replaced since the app started. */
+const replacedEntries = new Set<string>();
 const current = observable.box<CurrentRoute>({ name: '', key: '', args: undefined }, { deep: false });
 const stackResetListeners = new Set<() => void>();
+/** The last move asked for, and how many are not shown yet: a move waits until the router has shown the one before. */
+let lastMove: Promise<void> = Promise.resolve();
+let unshown = 0;
+/** Changes with each router attached: the moves sent to the one before no longer count. */
+let routerTurn = 0;
+/** A back step of the app's own is on its way through the history. */
+let ownBack = false;
 
 /** Navigation by route name, with the page's input as route argument; usable below the views. */
 export class NavigationService {
   static attach(value: NavigationDriver | null): void {
     driver = value;
+    lastMove = Promise.resolve();
+    unshown = 0;
+    routerTurn++;
   }
 
   /** Name of the route on top of the stack; empty before the router starts. */
@@ -43,30 +58,53 @@ export class NavigationService {
     return current.get().args;
   }
 
-  static async toNamed(name: string, args?: unknown): Promise<void> {
-    NavigationService.go(name, args, false, (d) => d.push(name));
+  /** Settles once the route is shown. */
+  static toNamed(name: string, args?: unknown): Promise<void> {
+    return NavigationService.go(name, args, false, (d) => d.push(name));
   }
 
   /** Replaces the current route by another. */
-  static async offNamed(name: string, args?: unknown): Promise<void> {
-    NavigationService.go(name, args, false, (d) => d.replace(name));
+  static offNamed(name: string, args?: unknown): Promise<void> {
+    return NavigationService.go(name, args, false, (d) => d.replace(name));
   }
 
   /** Replaces the whole stack by one route; without a router (start-up failed) nothing happens. */
-  static async offAllNamed(name: string, args?: unknown): Promise<void> {
-    NavigationService.go(name, args, true, (d) => d.root(name));
+  static offAllNamed(name: string, args?: unknown): Promise<void> {
+    return NavigationService.go(name, args, true, (d) => d.root(name));
   }
 
+  /** Closes the current route, once the moves asked for before it are shown. */
   static back(): void {
-    driver?.back();
+    void NavigationService.inTurn((d) => {
+      ownBack = true;
+      // also when the router had nothing to go back to
+      return whenShown(d.back(), () => (ownBack = false));
+    });
+  }
+
+  /** Whether the history move now under way is the app's own back step (not the user's back action). */
+  static isOwnBack(): boolean {
+    return ownBack;
+  }
+
+  /** Whether a history entry belonged to a stack replaced since (by a reset, or a logout). */
+  static isEntryOfReplacedStack(key: string): boolean {
+    return replacedEntries.has(key);
   }
 
   /** Told by the router after each change of the history entry shown. */
   static routeChanged(name: string, key: string): void {
+    ownBack = false;
     if (pending && pending.name === name) {
-      if (pending.resetStack) argsByEntry.clear();
+      if (pending.resetStack) {
+        argsByEntry.forEach((_args, entry) => replacedEntries.add(entry));
+        argsByEntry.clear();
+      }
       argsByEntry.set(key, pending.args);
       pending = null;
+    } else if (!argsByEntry.has(key)) {
+      // an entry the app did not make (the one it started on, a link)
+      argsByEntry.set(key, undefined);
     }
     runInAction(() => current.set({ name, key, args: argsByEntry.get(key) }));
   }
@@ -77,10 +115,43 @@ export class NavigationService {
     return () => stackResetListeners.delete(listener);
   }
 
-  private static go(name: string, args: unknown, resetStack: boolean, navigate: (d: NavigationDriver) => void): void {
-    if (!driver) return;
-    if (resetStack) stackResetListeners.forEach((listener) => listener());
-    pending = { name, args, resetStack };
-    navigate(driver);
+  private static go(name: string, args: unknown, resetStack: boolean, navigate: (d: NavigationDriver) => Promise<void> | void): Promise<void> {
+    return NavigationService.inTurn((d) => {
+      if (resetStack) stackResetListeners.forEach((listener) => listener());
+      pending = { name, args, resetStack };
+      return navigate(d);
+    });
   }
+
+  /**
+   * Moves one after another: the router takes a move only once it has shown the one before (a reset followed at
+   * once by a new screen would otherwise leave the old screens under it).
+   */
+  private static inTurn(move: (d: NavigationDriver) => Promise<void> | void): Promise<void> {
+    const turnOf = routerTurn;
+    const shown = () => {
+      if (turnOf === routerTurn) unshown--;
+    };
+    const run = async () => {
+      let moved: Promise<void> | void;
+      try {
+        moved = driver ? move(driver) : undefined;
+      } catch (error) {
+        shown();
+        throw error;
+      }
+      await whenShown(moved, shown);
+    };
+    // with nothing on its way the move goes at once
+    const turn = unshown++ === 0 ? run() : lastMove.then(run);
+    // a move that failed holds back none after it
+    lastMove = turn.catch(() => undefined);
+    return turn;
+  }
+}
+
+/** Runs `then` once a move is shown: at once when the router showed it at once. */
+function whenShown(moved: Promise<void> | void, then: () => void): Promise<void> | void {
+  if (moved instanceof Promise) return moved.finally(then);
+  then();
 }

@@ -6,8 +6,9 @@ export interface ProgressHandle {
 }
 
 /**
- * The component kit's alerts, toasts and progress dialog, reachable from lower layers. Every alert first closes
- * an alert still open and returns at once; the answers reach the caller only through the callbacks.
+ * The component kit's alerts, toasts and progress dialog, reachable from lower layers. Every alert returns at
+ * once and shows when the alert still open has been answered; the answers reach the caller only through the
+ * callbacks, each once.
  */
 export interface AlertsPort {
   /** An information alert with the text and an "Ok" button. */

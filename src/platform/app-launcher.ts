@@ -1,7 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import type { LauncherPort, StoreApp } from './launcher';
 
-const appLauncher = async () => (await import('@capacitor/app-launcher')).AppLauncher;
+// The plugin object is a proxy that answers every name, "then" included: a promise that resolved to it would take
+// it for a promise and ask it for "then". Its module is what the promise holds.
+const plugin = () => import('@capacitor/app-launcher');
 
 /** The store's address by platform; a browser opens the Android store's web page. */
 function storeUrl({ androidPackage, iosAppId }: StoreApp): string {
@@ -17,7 +19,7 @@ function storeUrl({ androidPackage, iosAppId }: StoreApp): string {
 
 /** Addresses through the app-launcher plugin: the device's apps on the phone, a new browser tab on the web. */
 export const urlLauncher: Pick<LauncherPort, 'canOpenUrl' | 'openUrl' | 'openStorePage'> = {
-  canOpenUrl: async (url) => (await (await appLauncher()).canOpenUrl({ url })).value,
-  openUrl: async (url) => void (await (await appLauncher()).openUrl({ url })),
-  openStorePage: async (app) => void (await (await appLauncher()).openUrl({ url: storeUrl(app) })),
+  canOpenUrl: async (url) => (await (await plugin()).AppLauncher.canOpenUrl({ url })).value,
+  openUrl: async (url) => void (await (await plugin()).AppLauncher.openUrl({ url })),
+  openStorePage: async (app) => void (await (await plugin()).AppLauncher.openUrl({ url: storeUrl(app) })),
 };

@@ -1,6 +1,6 @@
 // Species, colours, products with their colour grids, barcodes and images.
-import { deflateSync } from 'node:zlib';
 import { ean13 } from './brazil';
+import { pngRgb } from './png';
 import type { Draw } from './random';
 
 const ESPECIES: readonly [string, readonly string[]][] = [
@@ -22,43 +22,19 @@ const LINHAS: readonly [string, string, string, number, boolean][] = [
 ];
 const MARCAS = ['Premium', 'Vida', 'Clássico', 'Nativa', 'Estilo', 'Ouro', 'Real', 'Brasil'];
 const CORES = ['Branco', 'Preto', 'Azul Marinho', 'Vermelho', 'Verde', 'Cinza', 'Amarelo', 'Rosa'];
+/** The one colour of the products that come in no colours, after the apparel colours. */
+export const COR_UNICA = CORES.length + 1;
 const DATA_CADASTRO = Date.UTC(2023, 0, 10);
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
 
 /** A small PNG of two colours in stripes, as Base64 (the image download's format). */
 function imagem(draw: Draw): string {
   const size = 16;
   const colours = [0, 1].map(() => [draw.int(0, 255), draw.int(0, 255), draw.int(0, 255)]);
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const pixels = Buffer.alloc(size * (1 + size * 3));
+  const rgb = new Uint8Array(size * size * 3);
   for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) pixels.set(colours[Math.floor(y / 4) % 2], y * (1 + size * 3) + 1 + x * 3);
+    for (let x = 0; x < size; x++) rgb.set(colours[Math.floor(y / 4) % 2], (y * size + x) * 3);
   }
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, pngChunk('IHDR', header), pngChunk('IDAT', deflateSync(pixels)), pngChunk('IEND', Buffer.alloc(0))]).toString('base64');
+  return pngRgb(size, size, rgb).toString('base64');
 }
 
 export function generateCatalogo(draw: Draw, produtos: number, imagens: number) {
@@ -72,7 +48,7 @@ export function generateCatalogo(draw: Draw, produtos: number, imagens: number) 
     identificadorECommerce: null as number | null,
   }));
   const SUB_ESPECIE = ESPECIES.flatMap(([, subs], e) => subs.map((nome) => ({ nome, especieIdentificador: e + 1 }))).map((s, i) => ({ identificador: i + 1, ...s }));
-  const COR = CORES.map((nome, i) => ({ identificador: i + 1, nome }));
+  const COR = [...CORES, 'Única'].map((nome, i) => ({ identificador: i + 1, nome }));
 
   const PRODUTO = [];
   const PRODUTO_GRADE = [];
@@ -111,7 +87,24 @@ export function generateCatalogo(draw: Draw, produtos: number, imagens: number) 
       ativo: 1,
     });
     INF_ADICIONAL_PRODUTO.push({ identificador: id, produtoIdentificador: id });
-    if (!colorido) continue;
+    const gradeCor = (grade: number, corIdentificador: number, codigoBarras: string, gradePrincipal: number, indice: number, cores: number) => ({
+      identificador: GRADE_COR.length + 1,
+      codigoBarras,
+      corIdentificador,
+      produtoGradeIdentificador: grade,
+      gradePrincipal,
+      indice,
+      gradePreferencial: indice === 1 ? 1 : 0,
+      ativo: 1,
+      qtdGradeRateio: Math.round(100 / cores) / 100,
+    });
+    if (!colorido) {
+      // Everything is sold by grade: a product without colours has one grid of one colour, under its own barcode.
+      const grade: { identificador: number; produtoIdentificador: number } = { identificador: PRODUTO_GRADE.length + 1, produtoIdentificador: id };
+      PRODUTO_GRADE.push(grade);
+      GRADE_COR.push(gradeCor(grade.identificador, COR_UNICA, ean13(barcode), 1, 1, 1));
+      continue;
+    }
     // Apparel comes in sizes (one grid each) of some colours; each colour of a grid has its own barcode.
     const grades = draw.int(1, 2);
     for (let g = 0; g < grades; g++) {
@@ -120,17 +113,7 @@ export function generateCatalogo(draw: Draw, produtos: number, imagens: number) 
       const cores = draw.int(2, 4);
       const first = draw.int(0, CORES.length - 1);
       for (let c = 0; c < cores; c++) {
-        GRADE_COR.push({
-          identificador: GRADE_COR.length + 1,
-          codigoBarras: ean13(++barcode),
-          corIdentificador: ((first + c) % CORES.length) + 1,
-          produtoGradeIdentificador: grade.identificador,
-          gradePrincipal: g === 0 ? 1 : 0,
-          indice: c + 1,
-          gradePreferencial: c === 0 ? 1 : 0,
-          ativo: 1,
-          qtdGradeRateio: Math.round(100 / cores) / 100,
-        });
+        GRADE_COR.push(gradeCor(grade.identificador, ((first + c) % CORES.length) + 1, ean13(++barcode), g === 0 ? 1 : 0, c + 1, cores));
       }
     }
   }

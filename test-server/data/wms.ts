@@ -1,6 +1,7 @@
 // Warehouse picking of the test ERP server: WMS orders built from the sample catalogue, package types,
 // warehouse addresses and the separations the server stored.
 import type { SampleTables } from '../sample-data';
+import { COR_UNICA } from './sample-catalogo';
 
 /** A product of the sample catalogue as the picking needs it. */
 interface ProdutoWmsFonte {
@@ -11,7 +12,7 @@ interface ProdutoWmsFonte {
   pesoUnitario: number;
   volume: number;
   codigosBarras: string[];
-  /** Its colour-sizes; a product without colours has one grade without colour-size. */
+  /** Its colour-sizes; a product without colours has one, "Única". */
   grades: { gradeCorIdentificador: number | null; gradeCor: string; codigoBarras: string | null }[];
 }
 
@@ -105,11 +106,10 @@ function catalogoWms(tables: SampleTables): ProdutoWmsFonte[] {
   return tables.PRODUTO.slice(0, PRODUTOS_WMS).filter((p) => p.ativo === 1).map((produto) => {
     const grids = tables.PRODUTO_GRADE.filter((g) => g.produtoIdentificador === produto.identificador);
     const grades = grids.flatMap((grid, tamanho) =>
-      tables.GRADE_COR.filter((gc) => gc.produtoGradeIdentificador === grid.identificador && gc.ativo === 1).map((gc) => ({
-        gradeCorIdentificador: gc.identificador,
-        gradeCor: `${tables.COR.find((c) => c.identificador === gc.corIdentificador)?.nome ?? ''} ${TAMANHOS[tamanho]}`,
-        codigoBarras: gc.codigoBarras,
-      })),
+      tables.GRADE_COR.filter((gc) => gc.produtoGradeIdentificador === grid.identificador && gc.ativo === 1).map((gc) => {
+        const cor = tables.COR.find((c) => c.identificador === gc.corIdentificador)?.nome ?? '';
+        return { gradeCorIdentificador: gc.identificador, gradeCor: gc.corIdentificador === COR_UNICA ? cor : `${cor} ${TAMANHOS[tamanho]}`, codigoBarras: gc.codigoBarras };
+      }),
     );
     return {
       identificador: produto.identificador,
@@ -119,7 +119,7 @@ function catalogoWms(tables: SampleTables): ProdutoWmsFonte[] {
       pesoUnitario: produto.pesoUnitario,
       volume: produto.volume,
       codigosBarras: tables.PRODUTO_CODIGO_BARRAS.filter((b) => b.produtoIdentificador === produto.identificador && b.ativo === 1).map((b) => b.codigoBarras),
-      grades: grades.length > 0 ? grades : [{ gradeCorIdentificador: null, gradeCor: 'Única', codigoBarras: null }],
+      grades,
     };
   });
 }
@@ -141,7 +141,7 @@ export function generateWmsData(tables: SampleTables): WmsData {
   // The demo user asks for the orders and picked the one already begun.
   const usuario = tables.USUARIO[0];
   const solicitante = { identificador: usuario.identificador, nome: nomePessoa(usuario.pessoaIdentificador) };
-  const simples = catalogo.filter((p) => p.grades.length === 1 && p.grades[0].gradeCorIdentificador === null);
+  const simples = catalogo.filter((p) => p.grades.length === 1);
   const coloridos = catalogo.filter((p) => p.grades.length >= 2);
   const pesado = [...simples].sort((a, b) => b.pesoUnitario - a.pesoUnitario)[0];
   if (simples.length < 4 || coloridos.length < 3) throw new Error('the catalogue is too small for the WMS orders');

@@ -88,6 +88,8 @@ export const pageFaults = {
   badGzip: { body: respostaWebService({ detalhes: Buffer.from('not a gzip stream').toString('hex') }) },
   /** A refused page, with the server's reason. */
   refusal: (mensagem: string) => ({ body: respostaWebService({ codStatus: 0, mensagem }) }),
+  /** A page of these objects, written as this JSON text. */
+  objects: (json: string) => ({ body: respostaWebService({ detalhes: gzipSync(Buffer.from(json, 'utf8')).toString('hex') }) }),
 };
 
 function cut(hex: string): string {

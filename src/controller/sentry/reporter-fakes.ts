@@ -31,7 +31,7 @@ export function installReporterFakes(route: string): ReporterFakes {
   NavigationService.attach({
     push: () => undefined,
     replace: () => undefined,
-    root: (name) => fakes.rootCalls.push(name),
+    root: (name) => void fakes.rootCalls.push(name),
     back: () => undefined,
   });
   NavigationService.routeChanged(route, route);

@@ -84,6 +84,8 @@ describe('notifications', () => {
     expect(fakes.notifications.cancelled).toEqual([0]);
     fakes.notifications.tap('1');
     fakes.notifications.tap(null);
+    // the second move waits for the router to show the first
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fakes.routes).toEqual(['push /sincronizar', 'push /sincronizar']);
   });
 
@@ -94,10 +96,11 @@ describe('notifications', () => {
 });
 
 describe('end of a run', () => {
-  it('goes home with a logged user, else to the login', () => {
+  it('goes home with a logged user, else to the login', async () => {
     new Run().verificaProximaTela();
     login({ identificador: 1 }, 1);
     new Run().verificaProximaTela();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fakes.routes).toEqual(['root /login', 'root /home']);
   });
 

@@ -89,6 +89,21 @@ describe.each<[string, PageDecoder | null]>([
     await expectAsOnServer();
     expect(await new Sincronizacao().select().toCount()).toBe(1);
   });
+  // JSON texts of an object's key: what it stands for.
+  it.each<[string, string]>([
+    ['missing', ''],
+    ['null', '"identificador":null,'],
+    ['a text', '"identificador":"2",'],
+    ['a fraction', '"identificador":2.5,'],
+    ['a real', '"identificador":2.0,'],
+  ])('a page with an object whose key is %s fails as malformed and stores none of its rows', async (_name, key) => {
+    h().server.faults.inject(pagePath('cor', 0), pageFaults.objects(`[{"identificador":1,"nome":"Azul"},{${key}"nome":"Sem chave"}]`), { times: 1 });
+    await h().run(true);
+    const { kind, messages } = failure();
+    expect([kind, messages[0]]).toEqual(['ExceptionParser', tr('ERR_0126_ERRO_DECODIFICAR_OBJETO_JSON')]);
+    expect(await h().rows('COR')).toEqual([]);
+    expect(await new Sincronizacao().select().toCount()).toBe(0);
+  });
 });
 
 describe('a page that the database cannot store stops the run', () => {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Sincronizacao } from '../../database/tables/table-sincronizacao';
 import { tr } from '../../translations/translate';
 import { ORDEM_DOWNLOAD, TABELAS_DOWNLOAD } from '../../service/receive/tabelas-download';
-import { SEGMENTOS } from '../../../test-server/routes/sync-download';
+import { SEGMENTOS, pagePath } from '../../../test-server/routes/sync-download';
 import type { SampleTableName } from '../../../test-server/sample-data';
 import { useReceiveHarness } from './testing/receive-harness';
 
@@ -123,3 +123,37 @@ describe('the start of a run', () => {
   });
 });
 
+
+describe('the product images', () => {
+  const images = () => h().rows('INF_ADICIONAL_PROD_IMG');
+  const imageCounts = () => h().requestsOf('inf-adicional-produto-img', 'countOfForSinc');
+
+  it('all come with the first run of a new device, also an incremental one', async () => {
+    await h().run(false);
+    expect(h().reports).toEqual([]);
+    expect(imageCounts()).toEqual([expect.stringMatching(/^0&/)]);
+    expect(await images()).toEqual(h().server.data.tables.INF_ADICIONAL_PROD_IMG);
+  });
+
+  it('changed on the server come with the next incremental run, asked for the window of its tables', async () => {
+    await h().run(false);
+    const [{ time: last }] = await logRows();
+    const [changed] = h().server.changeRows('INF_ADICIONAL_PROD_IMG', 2, { imagem: 'aW1hZ2VtIG5vdmE=' });
+    await h().run(false);
+    expect([h().requestsOf('cor', 'countOfForSinc')[1], imageCounts()[1]]).toEqual([expect.stringMatching(`^${last}&`), expect.stringMatching(`^${last}&`)]);
+    expect((await images()).find((i) => i.identificador === 2)).toEqual(changed);
+    expect(await images()).toEqual(h().server.data.tables.INF_ADICIONAL_PROD_IMG);
+  });
+
+  it('that failed to come are asked again by the next run, which changed nothing else', async () => {
+    await h().run(false);
+    h().server.changeRows('INF_ADICIONAL_PROD_IMG', [1, 9], { imagem: 'b3V0cmE=' });
+    h().server.faults.inject(pagePath('inf-adicional-produto-img', 0), { status: 500 }, { times: 1 });
+    await h().run(false);
+    expect(h().reports).toHaveLength(1);
+    expect(await images()).not.toEqual(h().server.data.tables.INF_ADICIONAL_PROD_IMG);
+    await h().run(false);
+    expect(await images()).toEqual(h().server.data.tables.INF_ADICIONAL_PROD_IMG);
+    expect((await logRows()).map((l) => l.primeira)).toEqual([true, false, false]);
+  });
+});

@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../../container';
+import { CheckinoutVisita } from '../../database/tables/table-check-in-out-visita';
 import { CheckList } from '../../database/tables/table-check-list';
 import { Pedido } from '../../database/tables/table-pedido';
 import type { BaseException } from '../../exceptions/base-exception';
@@ -90,6 +91,28 @@ describe('the send run', () => {
     expect([pedido.map((h) => h.received), checkList.map((h) => h.received)]).toEqual([[2], [1]]);
     expect(await new Pedido().getById(10)).toMatchObject({ status: -15, idPedidoArvilo: pedido[0].serverId });
     expect(await new CheckList().getById(checkList[0].serverId)).toMatchObject({ status: 2 });
+  });
+
+  it('holds back the check-list of a visit whose answer was lost; the next run re-keys the visit and sends the check-list naming it', async () => {
+    await store(CheckinoutVisita, [{ identificador: 70, dataCheckIn: 1, dataCheckOut: 2, usuarioIdentificador: StaticObjects.getIdUsuario(), tipoCheckinoutVisitaIdentificador: 1 }]);
+    await store(CheckList, [
+      { identificador: 5, status: 1, checkInOutVisitaIdentificador: 70, empresaIdentificador: EMPRESA, usuarioIdentificador: StaticObjects.getIdUsuario(), modeloCheckListIdentificador: 1 },
+      { identificador: 6, status: 1, empresaIdentificador: EMPRESA, usuarioIdentificador: StaticObjects.getIdUsuario(), modeloCheckListIdentificador: 1 },
+    ]);
+    f.server().faults.inject('/zelto-erp/sync/mobile/checkinout-rec/putDataSinc', { dropAfterHandling: true }, { times: 1 });
+    await run();
+    expect(f.reports.map((e) => (e as Error).message)).toEqual([expect.stringContaining('E.MOB.0040')]);
+    // The check-list without a visit goes; the other waits, under its visit's device identifier.
+    expect(f.server().uploads.held('checkList').map((c) => c.mobileId)).toEqual([6]);
+    expect(await new CheckList().getById(5)).toMatchObject({ status: 1, checkInOutVisitaIdentificador: 70 });
+
+    await run();
+    const [visita] = f.server().uploads.held('checkInOut');
+    expect(visita.received).toBe(2);
+    expect(await new CheckinoutVisita().getById(visita.serverId)).toMatchObject({ status: 2, idArvilo: visita.serverId });
+    const enviado = f.server().uploads.held('checkList').find((c) => c.mobileId === 5)!;
+    expect(enviado.object.checkInOutVisitaIdentificador).toBe(visita.serverId);
+    expect(await new CheckList().getById(enviado.serverId)).toMatchObject({ status: 2, checkInOutVisitaIdentificador: visita.serverId });
   });
 
   it('refuses a second run while one is starting, and posts nothing twice', async () => {

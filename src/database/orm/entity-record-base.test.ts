@@ -93,7 +93,7 @@ describe('reading a row map', () => {
     await model().executeStatement('DELETE FROM PEDIDO');
     const shape = structuredClone(rowShape(new Pedido().tableDefinition));
     const json = jsonRowsText(maps.map((map) => mapArguments(shape, map)), shape.columnList.length + 1)!;
-    expect(await new Pedido().upsertAllArgs(JSON.parse(json))).toMatchObject({ success: true });
+    expect(await new Pedido().upsertAllArgs([JSON.parse(json)])).toMatchObject({ success: true });
     expect(await rows()).toEqual(fromRecords);
   });
 

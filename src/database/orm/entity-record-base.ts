@@ -61,6 +61,16 @@ export function mapArguments(table: RowShape, map: RowMap): SqlValue[] {
   return args;
 }
 
+/**
+ * What a batch of inserts-or-replaces leaves of a row already stored under a record's key: the whole row while
+ * `keepRow` (SQL over the stored row, its columns named by the table) holds of it; and, for each column of
+ * `columns`, the value of its SQL expression (where "excluded." names the new value) in place of the new value.
+ */
+export interface StoredRowRule {
+  readonly keepRow?: string;
+  readonly columns?: Readonly<Record<string, string>>;
+}
+
 /** The generated base class of each table. */
 const generatedClasses = new WeakMap<AnyTableDefinition, RecordConstructor>();
 const generatedSet = new WeakSet<AnyRecordConstructor>();
@@ -212,9 +222,15 @@ export abstract class EntityRecordBase<D extends AnyTableDefinition = AnyTableDe
     return row ? (this.newFromMap(row) as this) : null;
   }
 
-  private upsertText(): string {
-    const list = columnNames(this.tableDefinition);
-    return `INSERT OR REPLACE INTO ${this.tableDefinition.tableName} (${list.join(', ')})  VALUES (${list.map(() => '?').join(',')})`;
+  private upsertText(rule: StoredRowRule | null = null): string {
+    const table = this.tableDefinition;
+    const list = columnNames(table);
+    const insert = `INTO ${table.tableName} (${list.join(', ')})  VALUES (${list.map(() => '?').join(',')})`;
+    if (!rule) return `INSERT OR REPLACE ${insert}`;
+    const set = list.slice(1).map((name) => `${name}=${rule.columns?.[name] ?? `excluded.${name}`}`);
+    // A rule that cannot tell (NULL) does not keep the row.
+    const where = rule.keepRow ? ` WHERE NOT coalesce(${rule.keepRow}, 0)` : '';
+    return `INSERT ${insert} ON CONFLICT(${table.keyName}) DO UPDATE SET ${set.join(', ')}${where}`;
   }
 
   private describeKey(): string {
@@ -243,27 +259,27 @@ export abstract class EntityRecordBase<D extends AnyTableDefinition = AnyTableDe
     return this.key;
   }
 
-  /** Inserts-or-replaces every record in one transaction with one prepared statement. */
-  async upsertAll(records: readonly EntityRecordBase<D>[]): Promise<BatchResult> {
+  /** Inserts-or-replaces every record in one transaction with one prepared statement; `rule` keeps what it says of stored rows. */
+  async upsertAll(records: readonly EntityRecordBase<D>[], rule: StoredRowRule | null = null): Promise<BatchResult> {
     const provider = this.provider();
     await provider.model.connection();
     const rows = records.map((r) => r.toArgsWithIds());
-    return provider.batch(this.upsertText(), rows);
+    return provider.batch(this.upsertText(rule), rows);
   }
 
   /** `upsertAll` of the records that `newFromMap` reads of these maps, without a record per row (a downloaded page). */
-  async upsertAllMaps(maps: readonly RowMap[]): Promise<BatchResult> {
+  async upsertAllMaps(maps: readonly RowMap[], rule: StoredRowRule | null = null): Promise<BatchResult> {
     const provider = this.provider();
     await provider.model.connection();
     const table = this.tableDefinition;
-    return provider.batch(this.upsertText(), maps.map((map) => mapArguments(table, map)));
+    return provider.batch(this.upsertText(rule), maps.map((map) => mapArguments(table, map)));
   }
 
   /** `upsertAllMaps` of maps already read into argument rows (`mapArguments`), elsewhere: one or more pages of them, in one batch. */
-  async upsertAllArgs(...pages: BatchRows[]): Promise<BatchResult> {
+  async upsertAllArgs(pages: readonly BatchRows[], rule: StoredRowRule | null = null): Promise<BatchResult> {
     const provider = this.provider();
     await provider.model.connection();
-    return provider.batch(this.upsertText(), ...pages);
+    return provider.batch(this.upsertText(rule), ...pages);
   }
 
   /** Updates the row when it is stored, inserts it otherwise; yields the key. */

@@ -37,17 +37,22 @@ describe('the log of a download run', () => {
   });
 });
 
+/** Runs at 3000 and 5000 on a first server, at 4000 on a second one, which stays active. */
+async function runsOnTwoServers(): Promise<{ first: number; second: number }> {
+  const first = await newServer();
+  const second = await newServer();
+  await activate(first);
+  await new Sincronizacao().logRun(3000);
+  await new Sincronizacao().logRun(5000);
+  await activate(second);
+  await new Sincronizacao().logRun(4000);
+  return { first, second };
+}
+
 describe('the time of the last synchronisation', () => {
   it('is the latest run of the active server only, and 0 for a server without runs or no server', async () => {
     expect(await new Sincronizacao().lastSyncTime()).toBe(0);
-    const first = await newServer();
-    const second = await newServer();
-    await activate(first);
-    await new Sincronizacao().logRun(3000);
-    await new Sincronizacao().logRun(5000);
-    await activate(second);
-    await new Sincronizacao().logRun(4000);
-
+    const { first } = await runsOnTwoServers();
     expect(await new Sincronizacao().lastSyncTime()).toBe(4000);
     await activate(first);
     expect(await new Sincronizacao().lastSyncTime()).toBe(5000);
@@ -55,5 +60,21 @@ describe('the time of the last synchronisation', () => {
     expect(await new Sincronizacao().lastSyncTime()).toBe(0);
     await activate(null);
     expect(await new Sincronizacao().lastSyncTime()).toBe(0);
+  });
+});
+
+describe('the time of the last product images', () => {
+  it('is the latest run of the active server up to a download of its images, and 0 before the first one', async () => {
+    const { first, second } = await runsOnTwoServers();
+    await new Sincronizacao().logImages(9000);
+    await activate(first);
+    expect(await new Sincronizacao().lastImagesTime()).toBe(0);
+
+    await new Sincronizacao().logImages(4000);
+    expect(await new Sincronizacao().lastImagesTime()).toBe(3000);
+    await new Sincronizacao().logImages(5000);
+    expect([await new Sincronizacao().lastImagesTime(), await new Sincronizacao().lastSyncTime()]).toEqual([5000, 5000]);
+    await activate(second);
+    expect(await new Sincronizacao().lastImagesTime()).toBe(4000);
   });
 });

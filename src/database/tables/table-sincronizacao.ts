@@ -10,9 +10,14 @@ export const TableSincronizacao = new TableDefinition('SINCRONIZACAO', 'Sincroni
   servidorSincronizacao: col.ref(() => TableServidorSincronizacao, ReferenceDeleteRule.NoAction),
   dataSincronizacao: col.datetime(),
   primeiraSincronizacao: col.bool(),
+  // The product images changed up to this run's time are on the device: the images download after the
+  // tables, and one that failed or was stopped leaves the runs since its window unmarked, to be asked again.
+  imagensSincronizadas: col.bool(),
 });
 
 const LAST_SYNC_OF_SERVER = 'select max(dataSincronizacao) dataSincronizacao from sincronizacao where servidorSincronizacao=?';
+const LAST_IMAGES_OF_SERVER = `${LAST_SYNC_OF_SERVER} and imagensSincronizadas=1`;
+const IMAGES_OF_SERVER_UP_TO = 'update sincronizacao set imagensSincronizadas=1 where servidorSincronizacao=? and dataSincronizacao<=?';
 
 export class Sincronizacao extends recordClass(TableSincronizacao, () => ({ plServidorSincronizacao: ServidorSincronizacao })) {
   /**
@@ -20,10 +25,34 @@ export class Sincronizacao extends recordClass(TableSincronizacao, () => ({ plSe
    * 0 when that server has no run, so that the next run downloads everything from a server it has never
    * been synchronised with.
    */
-  async lastSyncTime(): Promise<number> {
-    const servidor = (await this.record(Configuracoes).getById(CONFIGURACOES_ID))?.servidorSincronizacao ?? null;
+  lastSyncTime(): Promise<number> {
+    return this.latestOfActiveServer(LAST_SYNC_OF_SERVER);
+  }
+
+  /**
+   * The time of the latest run on the active server whose product images are on the device; 0 when it has
+   * none, so that a device whose first run was incremental still gets every image.
+   */
+  lastImagesTime(): Promise<number> {
+    return this.latestOfActiveServer(LAST_IMAGES_OF_SERVER);
+  }
+
+  /** A download of the images changed up to `serverTime` ended: the runs of the active server up to then have their images. */
+  async logImages(serverTime: number): Promise<void> {
+    const servidor = await this.activeServer();
+    if (servidor === null) return;
+    const result = await this.database().executeStatement(IMAGES_OF_SERVER_UP_TO, [servidor, serverTime]);
+    if (!result.success) throw newException(ExceptionBancoDados, 'ERR_0048_ERRO_ATUALIZAR_OBJETO_BANCO', result.errorMessage);
+  }
+
+  private async activeServer(): Promise<number | null> {
+    return (await this.record(Configuracoes).getById(CONFIGURACOES_ID))?.servidorSincronizacao ?? null;
+  }
+
+  private async latestOfActiveServer(sql: string): Promise<number> {
+    const servidor = await this.activeServer();
     if (servidor === null) return 0;
-    const value = await this.database().queryScalar(LAST_SYNC_OF_SERVER, [servidor]);
+    const value = await this.database().queryScalar(sql, [servidor]);
     if (value === null) return 0;
     if (typeof value !== 'number' || !Number.isInteger(value)) throw new Error(`Invalid synchronisation time: ${String(value)}`);
     return value;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CheckinoutVisita } from '../../database/tables/table-check-in-out-visita';
 import { CheckList } from '../../database/tables/table-check-list';
 import { CheckListAssinatura } from '../../database/tables/table-check-list-assinatura';
 import { CheckListItem } from '../../database/tables/table-check-list-item';
@@ -96,6 +97,26 @@ describe('open and finished check-lists', () => {
     expect((await dao.getCheckListAbertos(1, 1)).map((c) => c.identificador)).toEqual([1]);
     expect((await dao.getCheckListFinalizados(1, 1)).map((c) => c.identificador)).toEqual([2]);
     expect((await dao.getCheckListFinalizados(2, 1)).map((c) => c.identificador)).toEqual([6]);
+  });
+
+  it('go to the server once their visit is there: without one, with it acknowledged or with its row gone', async () => {
+    await store(CheckinoutVisita, { identificador: 70, status: 0 }, { identificador: 8100, status: 2 });
+    const finalizado = { status: 1, empresaIdentificador: 1, usuarioIdentificador: 1 };
+    await store(
+      CheckList,
+      { identificador: 1, ...finalizado, checkInOutVisitaIdentificador: 70 },
+      { identificador: 2, ...finalizado, checkInOutVisitaIdentificador: 8100 },
+      { identificador: 3, ...finalizado, checkInOutVisitaIdentificador: null },
+      { identificador: 4, ...finalizado, checkInOutVisitaIdentificador: 99 },
+      { identificador: 5, ...finalizado, status: 2, checkInOutVisitaIdentificador: 8100 },
+      { identificador: 6, ...finalizado, usuarioIdentificador: 2, checkInOutVisitaIdentificador: 8100 },
+    );
+    const aEnviar = await new DAOCheckList().getCheckListsAEnviar(1, 1);
+    expect(aEnviar.map((c) => [c.identificador, c.checkInOutVisitaIdentificador])).toEqual([
+      [2, 8100],
+      [3, null],
+      [4, 99],
+    ]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { CheckinoutVisita } from '../../database/tables/table-check-in-out-visita';
+import { CheckinoutVisita, VISITA_SINCRONIZADA } from '../../database/tables/table-check-in-out-visita';
 import { CheckList } from '../../database/tables/table-check-list';
 import { ExceptionBancoDados } from '../../exceptions/exceptions';
 import { newException } from '../../exceptions/exception-factory';
@@ -10,6 +10,10 @@ import { applyRemaps, repointAfterParent } from './upload-remap';
 
 const ERR_PESQUISAR = 'ERR_0061_ERRO_PESQUISAR_CHECKLISTS';
 const ERR_ATUALIZAR = 'ERR_0048_ERRO_ATUALIZAR_OBJETO_BANCO';
+
+const SQL_CHECK_LISTS_A_ENVIAR =
+  'SELECT c.* FROM check_list c LEFT JOIN check_in_out_visita v ON v.identificador = c.checkInOutVisitaIdentificador ' +
+  'WHERE c.status = 1 AND c.empresaIdentificador = ? AND c.usuarioIdentificador = ? AND (v.identificador IS NULL OR v.status = ?) ORDER BY c.rowid';
 
 /** A chosen origin or template of the search. */
 interface Escolha {
@@ -66,6 +70,18 @@ export class DAOCheckList extends daoClass(CheckList) {
     return daoGuard('ERR_0063_ERRO_PESQUISAR_CHECKLISTS_FINALIZADOS', () =>
       this.record(CheckList).select().status.equals(1).and().empresaIdentificador.equals(idEmpresa).and().usuarioIdentificador.equals(idUsuario).toList(),
     );
+  }
+
+  /**
+   * The finished check-lists that can go to the server: those whose visit the server has acknowledged (or
+   * that have none), so that a check-list never names a visit by the device's identifier, whose upload
+   * answer may have been lost; the others wait for their visit to be sent again.
+   */
+  getCheckListsAEnviar(idEmpresa: number, idUsuario: number): Promise<CheckList[]> {
+    return daoGuard('ERR_0063_ERRO_PESQUISAR_CHECKLISTS_FINALIZADOS', async () => {
+      const rows = await this.database().queryRows(SQL_CHECK_LISTS_A_ENVIAR, [idEmpresa, idUsuario, VISITA_SINCRONIZADA]);
+      return rows.map((row) => this.getObject().newFromMap(row) as CheckList);
+    });
   }
 
   /**

@@ -17,6 +17,7 @@ import type { PackObjectsSinc } from '../web/pack-objects-sinc';
 import { DAOPessoa } from './dao-pessoa';
 import { DAORepresentante } from './dao-representante';
 import { packIds, repointAfterParent, serverParentStored } from './upload-remap';
+import { CLIENTE_PENDENTE } from './pending-upload';
 
 const ERR_PESQUISAR_CLIENTE = 'ERR_0045_ERRO_PESQUISAR_CLIENTE';
 const ERR_PESQUISAR_CLIENTES = 'ERR_0067_ERRO_PESQUISAR_CLIENTES';
@@ -57,7 +58,7 @@ const STATUS_NOVO = 1;
 const STATUS_ALTERADO = 2;
 const STATUS_SINCRONIZADO = 0;
 
-export class DAOCliente extends daoClass(Cliente) {
+export class DAOCliente extends daoClass(Cliente, { keptOnDownload: CLIENTE_PENDENTE }) {
   private readonly daoPessoa = Container.find(DAOPessoa);
   private readonly daoRepresentante = Container.find(DAORepresentante);
 

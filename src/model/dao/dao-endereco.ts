@@ -1,4 +1,5 @@
 import { Endereco } from '../../database/tables/table-endereco';
 import { daoClass } from '../base-dao';
+import { ofPendingPerson } from './pending-upload';
 
-export class DAOEndereco extends daoClass(Endereco) {}
+export class DAOEndereco extends daoClass(Endereco, { keptOnDownload: ofPendingPerson('enderecoIdentificador', 'ENDERECO.identificador') }) {}

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MensagemMobile } from '../../database/tables/table-mensagem-mobile';
+import { mapArguments, rowShape } from '../../database/orm/entity-record-base';
+import type { BatchResult } from '../../database/orm/save-result';
+import { MensagemMobile, TableMensagemMobile } from '../../database/tables/table-mensagem-mobile';
 import { MensagemMobileUsuario } from '../../database/tables/table-mensagem-mobile-usuario';
 import { DAOMensagemMobile } from './dao-mensagem-mobile';
 import { useDaoDatabase } from './testing/use-dao-database';
@@ -53,19 +55,27 @@ describe('messages of a user', () => {
   });
 });
 
-describe('a downloaded page of messages', () => {
+type Store = (dao: DAOMensagemMobile, maps: Record<string, unknown>[]) => Promise<BatchResult>;
+
+describe.each<[string, Store]>([
+  ['records', (dao, maps) => dao.saveAll(maps.map((map) => MensagemMobile.fromMap(map)))],
+  ['row maps', (dao, maps) => dao.saveAllMaps(maps)],
+  ['argument rows', (dao, maps) => dao.saveAllArgs(maps.map((map) => mapArguments(rowShape(TableMensagemMobile), map)))],
+])('a downloaded page of messages stored as %s', (_path, save) => {
   it('keeps the reading instant of the messages read on this device', async () => {
     await messages([
       { id: 1, postagem: 1, expira: null, leitura: 500, para: [7] },
       { id: 2, postagem: 2, expira: null, leitura: 0, para: [7] },
+      { id: 4, postagem: 4, expira: null, leitura: 500, para: [7] },
     ]);
-    const page = [1, 2, 3].map((id) => MensagemMobile.fromMap({ identificador: id, dataLeitura: id === 3 ? 900 : 0, mensagem: `nova ${id}` }));
-    expect((await new DAOMensagemMobile().saveAll(page)).success).toBe(true);
+    const page = [1, 2, 3, 4].map((id) => ({ identificador: id, dataLeitura: id >= 3 ? 900 : id === 1 ? null : 0, mensagem: `nova ${id}` }));
+    expect((await save(new DAOMensagemMobile(), page)).success).toBe(true);
     const stored = await new MensagemMobile().select().orderBy(['identificador']).toList();
-    expect(stored.map((m) => [m.identificador, m.dataLeitura])).toEqual([
-      [1, 500],
-      [2, 0],
-      [3, 900],
+    expect(stored.map((m) => [m.identificador, m.dataLeitura, m.mensagem])).toEqual([
+      [1, 500, 'nova 1'],
+      [2, 0, 'nova 2'],
+      [3, 900, 'nova 3'],
+      [4, 900, 'nova 4'],
     ]);
   });
 });

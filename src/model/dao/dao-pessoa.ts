@@ -8,8 +8,9 @@ import { DAOCidade } from './dao-cidade';
 import { DAOEndereco } from './dao-endereco';
 import { DAOUnidadeFederativa } from './dao-unidade-federativa';
 import { applyRemaps } from './upload-remap';
+import { PESSOA_PENDENTE } from './pending-upload';
 
-export class DAOPessoa extends daoClass(Pessoa) {
+export class DAOPessoa extends daoClass(Pessoa, { keptOnDownload: PESSOA_PENDENTE }) {
   private readonly daoEndereco = Container.find(DAOEndereco);
   private readonly daoCidade = Container.find(DAOCidade);
   private readonly daoUnidadeFederativa = Container.find(DAOUnidadeFederativa);

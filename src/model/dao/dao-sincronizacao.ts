@@ -10,6 +10,16 @@ export class DAOSincronizacao extends daoClass(Sincronizacao) {
     return daoGuard('ERR_0107_ERRO_PESQUISAR_ULTIMA_SINCRONIZACAO', () => this.record(Sincronizacao).lastSyncTime());
   }
 
+  /** Milliseconds of the latest run on the active server whose product images were downloaded; 0 when none was. */
+  getLastSincImagens(): Promise<number> {
+    return daoGuard('ERR_0107_ERRO_PESQUISAR_ULTIMA_SINCRONIZACAO', () => this.record(Sincronizacao).lastImagesTime());
+  }
+
+  /** The product images changed up to the server time are on the device. */
+  registraImagensSincronizadas(dataHoraServidor: number): Promise<void> {
+    return daoGuard('ERR_0048_ERRO_ATUALIZAR_OBJETO_BANCO', () => this.record(Sincronizacao).logImages(dataHoraServidor));
+  }
+
   /** The log rows of a server keep their times but lose the server, so that the server row can be deleted. */
   updateServidorToNullSincronizacoes(idServidor: number | null): Promise<void> {
     return daoGuard('ERR_0048_ERRO_ATUALIZAR_OBJETO_BANCO', async () => {

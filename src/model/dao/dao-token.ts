@@ -1,4 +1,6 @@
 import { Token } from '../../database/tables/table-token';
+import { newException } from '../../exceptions/exception-factory';
+import { ExceptionBancoDados } from '../../exceptions/exceptions';
 import { StaticObjects } from '../../static-objects';
 import { daoClass } from '../base-dao';
 import { daoGuard } from '../dao-guard';
@@ -15,5 +17,10 @@ export class DAOToken extends daoClass(Token) {
   /** Deletes every token; false when the database refused the delete. */
   deleteAllTokens(): Promise<boolean> {
     return daoGuard('ERR_0114_ERRO_DELETAR_TOKENS', async () => (await this.getObject().select().identificador.greaterThan(0).delete()).success);
+  }
+
+  /** Deletes every token; a refusal of the database is an `ExceptionBancoDados`. */
+  async discardAll(): Promise<void> {
+    if (!(await this.deleteAllTokens())) throw newException(ExceptionBancoDados, 'ERR_0114_ERRO_DELETAR_TOKENS');
   }
 }

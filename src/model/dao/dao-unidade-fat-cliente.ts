@@ -8,6 +8,7 @@ import { daoGuard } from '../dao-guard';
 import { UnidadeFatClienteTemp } from '../web/cliente/unidade-fat-cliente-temp';
 import type { PackObjectsSinc } from '../web/pack-objects-sinc';
 import { applyRemaps, repointAfterParent, serverParentStored, type ParentRule } from './upload-remap';
+import { ofPendingCustomer } from './pending-upload';
 
 const ERR_PESQUISAR = 'ERR_0116_ERRO_PESQUISAR_UNIDADES_FAT_CLIENTE';
 const ERR_ATUALIZAR = 'ERR_0048_ERRO_ATUALIZAR_OBJETO_BANCO';
@@ -24,7 +25,7 @@ const SQL_UNIDADES_BY_NAME =
   'FROM unidade_fat_cliente u INNER JOIN pessoa p ON u.pessoaIdentificador=p.identificador ' +
   'WHERE p.ativo=? AND (p.nome LIKE ? OR p.nomeFantasia LIKE ?) ORDER BY p.nomeFantasia, p.nome';
 
-export class DAOUnidadeFatCliente extends daoClass(UnidadeFatCliente) {
+export class DAOUnidadeFatCliente extends daoClass(UnidadeFatCliente, { keptOnDownload: ofPendingCustomer('UNIDADE_FAT_CLIENTE') }) {
   getUnidadesFatByCliente(idCliente: number | null | undefined): Promise<UnidadeFatCliente[]> {
     return daoGuard(ERR_PESQUISAR, async () => {
       if (idCliente === null || idCliente === undefined) return [];

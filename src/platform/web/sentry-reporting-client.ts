@@ -1,20 +1,18 @@
 import type { BrowserClient, Event } from '@sentry/browser';
 import type { ErrorReportingPort } from '../error-reporting';
-import { loadSentrySdk, prefetchSentrySdk, type SentrySdk } from './sentry-sdk';
+import { loadSentrySdk, type SentrySdk } from './sentry-sdk';
 
 /** Longest wait for an event to leave; a failed or slow send is the transport's business, not the caller's. */
 const SEND_TIMEOUT_MS = 5000;
 
 /**
- * Sends exception events with a client of its own, built on first use from the DSN alone. The SDK's code is
- * fetched soon after the client is made; a report made before it is there waits for it.
+ * Sends exception events with a client of its own, built on first use from the DSN alone. A report made before the
+ * SDK's code is there waits for it.
  */
 export class SentryReportingClient implements ErrorReportingPort {
   private client: BrowserClient | null = null;
 
-  constructor(private readonly dsn: string) {
-    prefetchSentrySdk();
-  }
+  constructor(private readonly dsn: string) {}
 
   async captureException(error: unknown, stackTrace: string | null): Promise<void> {
     const sdk = await loadSentrySdk();

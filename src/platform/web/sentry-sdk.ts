@@ -15,7 +15,7 @@ export function loadSentrySdk(): Promise<SentrySdk> {
   return sdk;
 }
 
-/** Fetches the SDK once the page is idle after its start, so that a report later need not fetch it. */
+/** Fetches the SDK once the page is idle, so that a report later need not fetch it. */
 export function prefetchSentrySdk(): void {
   const prefetch = () => void loadSentrySdk().catch(() => undefined);
   if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch, { timeout: 5000 });

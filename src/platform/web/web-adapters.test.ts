@@ -119,6 +119,25 @@ describe('browser files', () => {
   });
 });
 
+describe('browser launcher', () => {
+  it('asks and opens addresses, and the store page, in new tabs through the app-launcher plugin', async () => {
+    const context = page.context();
+    // the store's page answers from here, without the network
+    await context.route('https://play.google.com/**', (route) => route.fulfill({ status: 200, body: 'loja' }));
+    const opened = (run: string) => Promise.all([context.waitForEvent('page'), inBrowser<boolean>(run, `${origin}/src/platform/port.ts?site`)]);
+    const [site, canOpen] = await opened(`
+      const launcher = webLauncher(webFiles);
+      const canOpen = await launcher.canOpenUrl(input);
+      await launcher.openUrl(input);
+      return canOpen;
+    `);
+    const [store] = await opened(`await webLauncher(webFiles).openStorePage({ androidPackage: 'com.anydesk.anydeskandroid', iosAppId: '1176131273' })`);
+    await Promise.all([site.waitForLoadState(), store.waitForLoadState()]);
+    expect([canOpen, site.url(), store.url()]).toEqual([true, `${origin}/src/platform/port.ts?site`, 'https://play.google.com/store/apps/details?id=com.anydesk.anydeskandroid']);
+    await Promise.all([site.close(), store.close()]);
+  });
+});
+
 describe('browser location', () => {
   it('reads the position, then reports each move until the listening stops', async () => {
     const context = await browser.newContext({ permissions: ['geolocation'], geolocation: { latitude: -23.5, longitude: -46.6 } });

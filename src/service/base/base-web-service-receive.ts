@@ -23,8 +23,10 @@ export abstract class BaseWebServiceReceive<T> {
     return true;
   }
 
+  /** Offline nothing is prepared (no token is asked for): the request gives nothing after the one offline alert. */
   async receive(): Promise<T | null> {
     try {
+      if (!(await HttpGetAndPostUtil.canGet())) return null;
       await this.executeBefore();
       const api = (await this.getApi()) ?? new HttpClient();
       const url = await this.getUrl();

@@ -40,8 +40,10 @@ export abstract class BaseWebServiceSend<I, O> {
   /** Acts on a failure before it goes on to the caller. */
   async processDataError(_input: I, _error: unknown): Promise<void> {}
 
+  /** Offline nothing is prepared (no token is asked for, no row is marked): the request gives nothing after the one offline alert. */
   async send(input: I): Promise<O | null> {
     try {
+      if (!(await HttpGetAndPostUtil.canSend())) return null;
       await this.executeBefore();
       const client = await this.getApi();
       if (client === null && !this.sendsWithoutClient()) return null;

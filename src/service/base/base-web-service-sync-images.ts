@@ -17,14 +17,23 @@ export abstract class BaseWebServiceSyncImages<T extends AnyRecord> extends Down
     return (this.#controller ??= Container.find(SyncControllerImagens));
   }
 
-  /** Never throws: a failure stops the later pages and is reported without the error page. */
+  /**
+   * Never throws: a failure stops the later pages and is reported without the error page. A download that
+   * ended whole logs its window as done; one that failed or was stopped is asked again by the next run.
+   */
   async syncData(full: boolean): Promise<void> {
     try {
       await this.download(full, () => this.interrupted());
+      if (!this.interrupted() && this.dateHourServer !== null) await this.daoSincronizacao.registraImagensSincronizadas(this.dateHourServer);
     } catch (error) {
       this.controller.terminaSyncReceive();
       await ZeltoSentry.reportError(error, stackOf(error), { showPageError: false });
     }
+  }
+
+  /** The images changed since the latest run whose images arrived: a failed or stopped download leaves its window to the next. */
+  override _getLastSinc(): Promise<number> {
+    return this.daoSincronizacao.getLastSincImagens();
   }
 
   interrupted(): boolean {

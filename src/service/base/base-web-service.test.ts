@@ -114,3 +114,26 @@ describe('request with data', () => {
     expect([step, input, error.details.messages]).toEqual(['error', ['a'], failure.messages]);
   });
 });
+
+describe('offline', () => {
+  class ReceiveWithToken extends Receive {
+    override getApi() {
+      return UtilService.getHttpClientWithTokenAndBaseUrl();
+    }
+  }
+  class SendWithToken extends Send {
+    override getApi() {
+      return UtilService.getHttpClientWithTokenAndBaseUrl();
+    }
+  }
+
+  it.each([
+    ['an online query', () => new ReceiveWithToken().receive()],
+    ['a request with data', () => new SendWithToken().send(['a'])],
+  ])('%s asks for no token and gives nothing after one alert, the user staying where they are', async (_name, request) => {
+    h.loginDemo();
+    h.connection.kind = 'none';
+    expect(await request()).toBeNull();
+    expect([h.alerts, h.routes, h.server.requests, h.store.tokens]).toEqual([['MSG_0099_CONECTE_INTERNET'], [], [], []]);
+  });
+});

@@ -79,6 +79,16 @@ describe('API version check', () => {
     expect(h.store.tokens).toHaveLength(1);
   });
 
+  it('offline hands the service out without a check or a token; the first request online checks', async () => {
+    h.loginDemo();
+    h.connection.kind = 'none';
+    expect(await registry.getService('token_simple')).toBeInstanceOf(WebServiceRequestTokenLogin);
+    expect([h.server.requests, registry.statusVersao, h.alerts, h.reports]).toEqual([[], 3, [], []]);
+    h.connection.kind = 'wifi';
+    await registry.getService('token_simple');
+    expect([h.requestsTo(VERSION).length, h.requestsTo(ENCODED).length, registry.statusVersao]).toEqual([1, 1, 2]);
+  });
+
   it('answers 1 for an unreachable server', async () => {
     h.server.faults.inject(VERSION, { drop: true });
     expect(await registry.getStatusVersao()).toBe(1);

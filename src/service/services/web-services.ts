@@ -3,6 +3,7 @@ import type { AnyRecord } from '../../database/orm/entity-record-base';
 import { newException } from '../../exceptions/exception-factory';
 import { ExceptionErroProgramacao, ExceptionService, ExceptionValidaVersao } from '../../exceptions/exceptions';
 import { tr } from '../../translations/translate';
+import { UtilInternet } from '../../util/generic/util-internet';
 import { UtilToken } from '../../util/generic/util-token';
 import { BaseWebServiceSync } from '../base/base-web-service-sync';
 import { ORDEM_DOWNLOAD } from '../receive/tabelas-download';
@@ -30,15 +31,17 @@ export class WebServices {
 
   /**
    * A new service object of the key; the first request after a check that was not valid runs the check and fetches
-   * the logged user's token. Failures are reported first when `validaComErro` is true, and always thrown on.
+   * the logged user's token. Offline the check waits for a request that can make it: the service is handed out,
+   * and its own request gives nothing after the offline alert. Failures are reported first when `validaComErro`
+   * is true, and always thrown on.
    */
   async getService(key: string, { validaComErro = true }: { validaComErro?: boolean } = {}): Promise<unknown> {
     try {
-      if (this.statusVersao !== StatusVersao.VALIDO || !this.servicesVersion) {
+      if ((this.statusVersao !== StatusVersao.VALIDO || !this.servicesVersion) && (await new UtilInternet().isConnectedInternet())) {
         await this.iniciaVersao();
         await new UtilToken(serverAccessStore.get(), this).getTokenUsuario();
       }
-      const service = this.servicesVersion?.getService(key) ?? null;
+      const service = (this.servicesVersion ?? (await getPackageServices()))?.getService(key) ?? null;
       if (service === null) throw newException(ExceptionService, 'ERR_0198_ERRO_OBTER_WEB_SERVICE', undefined, { reportError: false });
       return service;
     } catch (error) {

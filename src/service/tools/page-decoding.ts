@@ -38,11 +38,20 @@ export async function pageText(detalhes: string): Promise<string> {
   return UtilDecoder.utf8Decode(await UtilDecoder.Gunzip(UtilDecoder.decodeHex(detalhes)));
 }
 
-/** The objects of a page's text, a JSON array of objects. */
-export function readPage(text: string): JsonObject[] {
+/**
+ * The objects of a page's text, a JSON array of objects, each with a whole number under `keyName`: a page
+ * with an object that has none (missing, null, a text, a fraction) is malformed, since its row could be
+ * stored only without a key, once more at each download.
+ */
+export function readPage(text: string, keyName: string): JsonObject[] {
   const page = UtilDecoder.fromJson(text);
   if (!Array.isArray(page)) throw new TypeError('the page is not a JSON array');
-  for (const element of page) if (!isJsonObject(element)) throw new TypeError('an element of the page is not a JSON object');
+  for (const element of page) {
+    if (!isJsonObject(element)) throw new TypeError('an element of the page is not a JSON object');
+    if (!Number.isSafeInteger(element[keyName])) {
+      throw newException(exceptions.ExceptionParser, 'ERR_0126_ERRO_DECODIFICAR_OBJETO_JSON', `an object of the page has no whole number "${keyName}"`);
+    }
+  }
   return page as JsonObject[];
 }
 
@@ -98,7 +107,7 @@ export async function answerPageRequest(request: PageRequest): Promise<PageAnswe
     if (request.locale !== null) await loadTexts(request.locale).catch(() => undefined);
     setLocale(request.locale);
     const text = await pageText(pageDetalhes(await HttpGetAndPostUtil.getDataOf(request.http)));
-    const rows = readPage(text).map((map) => mapArguments(request.shape, map));
+    const rows = readPage(text, request.shape.keyName).map((map) => mapArguments(request.shape, map));
     const width = request.shape.columnList.length + 1;
     const packed = request.packed ? packRows(rows, width) : null;
     if (packed) return { packed };
@@ -129,7 +138,7 @@ export async function fetchPageRows(request: HttpRequest, shape: RowShape): Prom
   }
   if ('error' in answer) throw revive(answer.error);
   if ('packed' in answer) return { rows: answer.packed };
-  return 'json' in answer ? { rows: JSON.parse(answer.json) as SqlValue[][] } : readPage(answer.text);
+  return 'json' in answer ? { rows: JSON.parse(answer.json) as SqlValue[][] } : readPage(answer.text, shape.keyName);
 }
 
 /**

@@ -122,19 +122,20 @@ export class ToolSyncDataServer {
     // Read once: a read on the shared connection would wait for the open transaction of the pages.
     const last = full ? 0 : await this._getLastSinc();
     const batch = new WriteBatch(newModel());
+    const shape = rowShape(dao.getObject().tableDefinition);
     // The table's own reading can be done on the decoding thread: the page's request and the table's shape go there.
-    const shape = reader ? null : rowShape(dao.getObject().tableDefinition);
+    const onThread = reader === null;
     // Pages at 0, P, 2P…, asked (after the stop test) so that `ahead` of them are on their way while the pages
     // before them are stored: the server, the network and the decoding threads work meanwhile. The pages of
     // rows decoded by the time a store begins are stored with it, so at most 2 × `ahead` pages are held at a
     // time. A page is stored only after the ones before it, and the first failure, in page order, stops the
     // download.
-    const ahead = shape ? pagesAhead() : 1;
+    const ahead = onThread ? pagesAhead() : 1;
     const asked: Asked<DecodedPage>[] = [];
     let offset = 0;
     const ask = () => {
       while (asked.length < ahead && offset < pages * pageSize && !stop()) {
-        asked.push(track(this._fetchPage(segment, server, last, offset, pageSize, shape)));
+        asked.push(track(this._fetchPage(segment, server, last, offset, pageSize, shape, onThread)));
         offset += pageSize;
       }
     };
@@ -196,19 +197,20 @@ export class ToolSyncDataServer {
   /** Fetches and stores one page; a page that brings nothing to store (offline, no content) is a failure. */
   async _getData<T extends AnyRecord>(segment: string, server: number, offset: number, pageSize: number, full: boolean, reader: PageReader<T>, dao: BaseDAO<T>): Promise<void> {
     const last = full ? 0 : await this._getLastSinc();
-    await this._storePage(await this._fetchPage(segment, server, last, offset, pageSize), reader, dao);
+    await this._storePage(await this._fetchPage(segment, server, last, offset, pageSize, rowShape(dao.getObject().tableDefinition), false), reader, dao);
   }
 
   /**
-   * One page of the rows changed after `last`, decoded: fetched and read into argument rows of that shape on
-   * the decoding thread where there is one, fetched here and read into objects otherwise.
+   * One page of the rows changed after `last` of a table of that shape, decoded: fetched and read into
+   * argument rows on the decoding thread when `onThread` and there is one, fetched here and read into
+   * objects otherwise.
    */
-  async _fetchPage(segment: string, server: number, last: number, offset: number, pageSize: number, shape: RowShape | null = null): Promise<DecodedPage> {
+  async _fetchPage(segment: string, server: number, last: number, offset: number, pageSize: number, shape: RowShape, onThread = true): Promise<DecodedPage> {
     const api = await this._getApi();
     if (!api) throw newException(ExceptionWebService, ERR_SEM_RESPOSTA);
     const path = `${PATH_SINC}${segment}/getAllForSincZip/${last}&${server}&${offset}&${pageSize}`;
-    const fetched = shape ? await fetchPageRows(api.requestOf('GET', path), shape) : null;
-    return fetched ?? readPage((await this._convertData(pageDetalhes(await HttpGetAndPostUtil.getDataFromApi(api, path))))!);
+    const fetched = onThread ? await fetchPageRows(api.requestOf('GET', path), shape) : null;
+    return fetched ?? readPage((await this._convertData(pageDetalhes(await HttpGetAndPostUtil.getDataFromApi(api, path))))!, shape.keyName);
   }
 
   /**

@@ -52,9 +52,14 @@ export class HttpGetAndPostUtil {
     return HttpGetAndPostUtil.request(GET_KEYS, () => client.get(path), 'GET');
   }
 
-  /** The connectivity check of `getDataFromApi`, for a GET sent apart (`getDataOf`): false after its alert. */
+  /** The connectivity check of `getDataFromApi`, for a GET sent apart (`getDataOf`) or prepared first: false after its alert. */
   static canGet(): Promise<boolean> {
     return HttpGetAndPostUtil.isOnline(GET_KEYS);
+  }
+
+  /** The connectivity check of a POST or PUT, for one prepared first: false after its alert. */
+  static canSend(): Promise<boolean> {
+    return HttpGetAndPostUtil.isOnline(SEND_KEYS);
   }
 
   /**

@@ -50,8 +50,9 @@ export const JsonRead = {
     return value;
   },
 
-  /** A required real written with a fraction ("2.0"): the server's reals are; "2" is no real. */
-  realWithFraction(map: JsonObject, key: string): number {
+  /** A real written with a fraction ("2.0"): the server's reals are; "2" is no real. */
+  realWithFraction(map: JsonObject, key: string): number | null {
+    if (!present(map, key)) return null;
     const value = map[key];
     if (!(value instanceof JsonReal)) throw typeFailure(key, 'a real number', value);
     return value.value;

@@ -88,6 +88,17 @@ describe('token of the logged user', () => {
     expect([h.routes, h.alerts, h.logouts]).toEqual([['/login'], ['ERR_0152_ERRO_BUSCA_TOKEN'], logouts]);
   });
 
+  it.each([
+    ['offline', () => void (h.connection.kind = 'none'), ['MSG_0099_CONECTE_INTERNET']],
+    ['the connection dropped', () => h.server.faults.inject(ENCODED, { drop: true }), []],
+  ])('without an answer (%s) the user stays where they are, with ERR_0152_ERRO_BUSCA_TOKEN', async (_case, fault, alerts) => {
+    h.loginDemo();
+    fault();
+    const result = await new UtilToken().getTokenUsuario();
+    expect([result?.isError, result?.message, result?.token]).toEqual([true, 'ERR_0152_ERRO_BUSCA_TOKEN', null]);
+    expect([h.routes, h.alerts, h.logouts, h.store.tokens]).toEqual([[], alerts, 0, []]);
+  });
+
   it('an inactive user is refused by the server with "ERRO_PROCESSO" and logged out', async () => {
     const inactive = h.server.data.tables.USUARIO.at(-1)!;
     StaticObjects.getInstance().usuario = Usuario.fromMap({ identificador: inactive.identificador, loginLogin: inactive.loginLogin, loginSenha: inactive.loginSenha });

@@ -31,7 +31,10 @@ export class UtilToken {
     readonly webServices: WebServices = Container.find(WebServices),
   ) {}
 
-  /** The stored token while the server's clock is before its expiry, else a new one; null without a session. */
+  /**
+   * The stored token while the server's clock is before its expiry, else a new one; null without a session or after a
+   * refusal of the server, the error and its message when the server gave no answer.
+   */
   async getTokenUsuario(): Promise<TempResultToken | null> {
     const result = new TempResultToken();
     result.token = await this._tokenExpirou();
@@ -46,6 +49,8 @@ export class UtilToken {
     const service = (await this.webServices.getService('token_encoded', { validaComErro: false })) as WebServiceRequestToken;
     const answer = await service.getToken(request);
     const check = this._validaRespostaService(answer);
+    // Without an answer (offline, a time-out) the user stays where they are; only a refusal of the server leads to the login.
+    if (check.isError && answer === null) return check;
     if (check.isError) {
       serverAccessFrame.get().replaceRoute('/login');
       alertsPort.get().showAlertError(ValidateUtil.validadeData(check.message) ? check.message! : tr('ERR_0152_ERRO_BUSCA_TOKEN'));

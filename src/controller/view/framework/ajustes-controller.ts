@@ -2,10 +2,12 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Container } from '../../../container';
 import { Configuracoes, CONFIGURACOES_ID } from '../../../database/tables/table-configuracoes';
 import { LoginAutomatico } from '../../../database/tables/table-login-automatico';
+import { ZeltoMobile } from '../../../database/zelto-mobile';
 import type { ServidorSincronizacao } from '../../../database/tables/table-servidor-sincronizacao';
 import { DAOConfiguracoes } from '../../../model/dao/dao-configuracoes';
 import { DAOLoginAutomatico } from '../../../model/dao/dao-login-automatico';
 import { DAOServidorSincronizacao } from '../../../model/dao/dao-servidor-sincronizacao';
+import { DAOToken } from '../../../model/dao/dao-token';
 import { CampoFiltro } from '../../../model/local/filtro/campo-filtro';
 import { Idioma } from '../../../model/local/idioma/idioma';
 import { NavigationService } from '../../../navigation/navigation-service';
@@ -66,9 +68,10 @@ export class AjustesController {
   private readonly daoLoginAutomatico = Container.find(DAOLoginAutomatico);
   private readonly daoConfiguracoes = Container.find(DAOConfiguracoes);
   private readonly daoServidorSincronizacao = Container.find(DAOServidorSincronizacao);
+  private readonly daoToken = Container.find(DAOToken);
 
   constructor() {
-    makeAutoObservable<AjustesController, 'daoLoginAutomatico' | 'daoConfiguracoes' | 'daoServidorSincronizacao'>(
+    makeAutoObservable<AjustesController, 'daoLoginAutomatico' | 'daoConfiguracoes' | 'daoServidorSincronizacao' | 'daoToken'>(
       this,
       {
         qtdRegistros: false,
@@ -87,6 +90,7 @@ export class AjustesController {
         daoLoginAutomatico: false,
         daoConfiguracoes: false,
         daoServidorSincronizacao: false,
+        daoToken: false,
       },
       { autoBind: true },
     );
@@ -153,9 +157,13 @@ export class AjustesController {
     });
   }
 
-  /** Fills the loaded row (or a new row 1) and stores it; without a session user the order-entry values stay. */
+  /**
+   * Fills the loaded row (or a new row 1) and stores it; without a session user the order-entry values stay. Another
+   * active server discards the stored tokens with it: a token is sent only to the server that issued it.
+   */
   async salvaConfiguracoes(servidor: ServidorSincronizacao, qtdRegistros: number, timeout: number, itens: number | null): Promise<Configuracoes> {
     const row = this.configuracoes ?? Object.assign(new Configuracoes(), { identificador: CONFIGURACOES_ID });
+    const outroServidor = row.servidorSincronizacao !== servidor.identificador;
     row.qtdRegistros = qtdRegistros;
     row.timeout = timeout;
     if (this.logado) {
@@ -170,7 +178,10 @@ export class AjustesController {
     row.idioma = this.idioma.codigo;
     row.usarImpressaoDigital = this.usarImpressaoDigital ?? false;
     row.servidorSincronizacao = servidor.identificador;
-    await this.daoConfiguracoes.upsertItem(row);
+    await new ZeltoMobile().transaction(async (tx) => {
+      await tx.use(this.daoConfiguracoes).upsertItem(row);
+      if (outroServidor) await tx.use(this.daoToken).discardAll();
+    });
     await switchLocale(this.idioma.locale());
     return row;
   }

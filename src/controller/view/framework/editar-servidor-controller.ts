@@ -2,9 +2,11 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Container } from '../../../container';
 import type { Configuracoes } from '../../../database/tables/table-configuracoes';
 import type { ServidorSincronizacao } from '../../../database/tables/table-servidor-sincronizacao';
+import { ZeltoMobile } from '../../../database/zelto-mobile';
 import { DAOConfiguracoes } from '../../../model/dao/dao-configuracoes';
 import { DAOServidorSincronizacao } from '../../../model/dao/dao-servidor-sincronizacao';
 import { DAOSincronizacao } from '../../../model/dao/dao-sincronizacao';
+import { DAOToken } from '../../../model/dao/dao-token';
 import { NavigationService } from '../../../navigation/navigation-service';
 import { alertsPort } from '../../../platform/alerts';
 import { tr } from '../../../translations/translate';
@@ -13,6 +15,9 @@ import { ZeltoSentry } from '../../sentry/zelto-sentry';
 import { DropDown } from '../kit/drop-down';
 import { TarefaUnica } from '../tarefa-unica';
 import { ServidorCampos } from './servidor-campos';
+
+/** Where a server record points: its host and port. */
+const enderecoDe = (servidor: ServidorSincronizacao) => `${servidor.servidor ?? ''}:${servidor.porta ?? ''}`;
 
 /** The edit-server screen: one of the stored server records changed or deleted. */
 export class EditarServidorController {
@@ -25,11 +30,21 @@ export class EditarServidorController {
   private readonly daoServidorSincronizacao = Container.find(DAOServidorSincronizacao);
   private readonly daoConfiguracoes = Container.find(DAOConfiguracoes);
   private readonly daoSincronizacao = Container.find(DAOSincronizacao);
+  private readonly daoToken = Container.find(DAOToken);
 
   constructor() {
-    makeAutoObservable<EditarServidorController, 'daoServidorSincronizacao' | 'daoConfiguracoes' | 'daoSincronizacao'>(
+    makeAutoObservable<EditarServidorController, 'daoServidorSincronizacao' | 'daoConfiguracoes' | 'daoSincronizacao' | 'daoToken'>(
       this,
-      { campos: false, gravacao: false, lista: false, cmbServidores: observableRef, daoServidorSincronizacao: false, daoConfiguracoes: false, daoSincronizacao: false },
+      {
+        campos: false,
+        gravacao: false,
+        lista: false,
+        cmbServidores: observableRef,
+        daoServidorSincronizacao: false,
+        daoConfiguracoes: false,
+        daoSincronizacao: false,
+        daoToken: false,
+      },
       { autoBind: true },
     );
   }
@@ -52,7 +67,10 @@ export class EditarServidorController {
     return this.cmbServidores?.selected ?? null;
   }
 
-  /** Stores the entries into the chosen server, returns and confirms. */
+  /**
+   * Stores the entries into the chosen server, returns and confirms. A new address of the active server discards the
+   * stored tokens with it: a token is sent only to the server that issued it.
+   */
   editaServidor(): Promise<void> {
     return this.gravacao.executa(async () => {
       const servidor = this.selecionado;
@@ -62,7 +80,14 @@ export class EditarServidorController {
       }
       if (!this.campos.valida()) return;
       try {
-        servidor.identificador = await this.daoServidorSincronizacao.upsertItem(this.campos.preenche(servidor));
+        const endereco = enderecoDe(servidor);
+        const ativo = (await this.configuracoesDoAtivo(servidor)) !== null;
+        this.campos.preenche(servidor);
+        servidor.identificador = await new ZeltoMobile().transaction(async (tx) => {
+          const identificador = await tx.use(this.daoServidorSincronizacao).upsertItem(servidor);
+          if (ativo && enderecoDe(servidor) !== endereco) await tx.use(this.daoToken).discardAll();
+          return identificador;
+        });
         alertsPort.get().showToast(tr('MSG_0055_SERVIDOR_EDITADO'));
         NavigationService.back();
       } catch (error) {

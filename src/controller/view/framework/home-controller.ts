@@ -28,7 +28,7 @@ export class HomeController {
     const progresso = comProgresso ? alertsPort.get().showProgress(tr('AGUARDE')) : null;
     try {
       await UtilLogin.apagaLoginAutomatico();
-      if (!(await this.daoToken.deleteAllTokens())) throw newException(ExceptionBancoDados, 'ERR_0114_ERRO_DELETAR_TOKENS');
+      await this.daoToken.discardAll();
       UtilLogin.encerraSessao();
       progresso?.close();
       await NavigationService.offAllNamed(Routes.LOGIN);

@@ -24,17 +24,18 @@ describe('DropDown selection by code', () => {
     expect(changes).toEqual([]);
   });
 
-  it('selectItem takes the list\'s own object and tells onChange; no match changes nothing; none clears silently', () => {
+  it("selectItem takes the list's own object and tells onChange; no match and none clear silently", () => {
     const itens = [empresa(1), empresa(2)];
     const changes: unknown[] = [];
     const list = new DropDown('Empresa', itens, { onChange: (e) => changes.push(e), enable: false });
     list.selectItem(empresa(2));
     expect(list.selected).toBe(itens[1]);
     list.selectItem(empresa(9));
-    expect(list.selected).toBe(itens[1]);
+    expect(list.selected).toBeNull();
+    list.selectItem(empresa(1));
     list.selectItem(null);
     expect(list.selected).toBeNull();
-    expect(changes).toEqual([itens[1]]);
+    expect(changes).toEqual([itens[1], itens[0]]);
   });
 
   it('setItens clears the selection even when the new list holds it, without telling onChange', () => {

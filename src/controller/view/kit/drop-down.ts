@@ -45,16 +45,14 @@ export class DropDown<T> {
     makeObservable(this, { itens: observableRef, selected: observableRef, selectItem: action, setItens: action, pick: action });
   }
 
-  /** Selects the first item equal to `item` and tells `onChange`; none clears the selection without telling. */
+  /**
+   * Selects the first item equal to `item` and tells `onChange`. None, or a record that is not among the items,
+   * clears the selection without telling: a form filled from a record never keeps another record's choice.
+   */
   selectItem(item: T | null): void {
-    if (item === null || item === undefined) {
-      this.selected = null;
-      return;
-    }
-    const found = this.find(item);
-    if (found === null) return;
+    const found = item === null || item === undefined ? null : this.find(item);
     this.selected = found;
-    void this.onChange?.(found);
+    if (found !== null) void this.onChange?.(found);
   }
 
   /** Replaces the items and clears the selection. */

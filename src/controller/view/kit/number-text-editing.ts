@@ -20,6 +20,17 @@ interface SignedNumber {
 /** Longest text of the whole part, sign included. */
 const WHOLE_TEXT_LIMIT = 12;
 
+function fits({ negative, magnitude }: SignedNumber): boolean {
+  if (!Number.isFinite(magnitude) || magnitude >= 1e13) return false;
+  const whole = magnitude.toFixed(0);
+  return whole.length + (negative ? 1 : 0) <= WHOLE_TEXT_LIMIT;
+}
+
+/** Whether a masked number field can show the value (a longer one would bring back the field's last number). */
+export function fitsNumberField(value: number): boolean {
+  return fits({ negative: value < 0, magnitude: Math.abs(value) });
+}
+
 /**
  * A text that always shows a formatted number: digits enter from the right, anything but a digit or a "-"
  * disappears, and an edit whose whole part would pass 12 characters brings back the last number accepted.
@@ -81,7 +92,7 @@ export class MaskedNumberController extends TextEditingController {
   }
 
   private layOut(number: SignedNumber, accept: boolean): string {
-    const shown = this.fits(number) ? number : this.lastAccepted;
+    const shown = fits(number) ? number : this.lastAccepted;
     if (accept) this.lastAccepted = shown;
     const { decimalSeparator, thousandSeparator, precision, leftSymbol, rightSymbol } = this.mask;
     const digits = shown.magnitude.toFixed(precision).replace('.', '');
@@ -90,12 +101,6 @@ export class MaskedNumberController extends TextEditingController {
     const grouped = whole.replace(/\B(?=(\d{3})+$)/g, thousandSeparator);
     const body = precision > 0 ? `${grouped}${decimalSeparator}${fraction}` : grouped;
     return `${leftSymbol}${shown.negative ? '-' : ''}${body}${rightSymbol}`;
-  }
-
-  private fits({ negative, magnitude }: SignedNumber): boolean {
-    if (!Number.isFinite(magnitude) || magnitude >= 1e13) return false;
-    const whole = magnitude.toFixed(0);
-    return whole.length + (negative ? 1 : 0) <= WHOLE_TEXT_LIMIT;
   }
 }
 

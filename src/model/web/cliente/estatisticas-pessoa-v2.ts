@@ -12,7 +12,7 @@ export class RestricaoPessoa {
   }
 }
 
-/** A customer's financial position on the server. Every figure may be absent; amounts are read with or without a fraction. */
+/** A customer's financial position on the server. Every figure may be absent; an amount is a real written with a fraction. */
 export class EstatisticasPessoaV2 {
   saldoTitulosVencidosAbertos: number | null = null;
   saldoTitulosVencidosAbertosCarencia: number | null = null;
@@ -29,19 +29,19 @@ export class EstatisticasPessoaV2 {
 
   static fromJson(json: JsonObject): EstatisticasPessoaV2 {
     const e = new EstatisticasPessoaV2();
-    e.saldoTitulosVencidosAbertos = JsonRead.real(json, 'saldoTitulosVencidosAbertos');
-    e.saldoTitulosVencidosAbertosCarencia = JsonRead.real(json, 'saldoTitulosVencidosAbertosCarencia');
-    e.saldoTitulosAbertos = JsonRead.real(json, 'saldoTitulosAbertos');
+    e.saldoTitulosVencidosAbertos = JsonRead.realWithFraction(json, 'saldoTitulosVencidosAbertos');
+    e.saldoTitulosVencidosAbertosCarencia = JsonRead.realWithFraction(json, 'saldoTitulosVencidosAbertosCarencia');
+    e.saldoTitulosAbertos = JsonRead.realWithFraction(json, 'saldoTitulosAbertos');
     e.numTitulosProtestados = JsonRead.int(json, 'numTitulosProtestados');
     e.numTitulosCartorio = JsonRead.int(json, 'numTitulosCartorio');
-    e.saldoDevedor = JsonRead.real(json, 'saldoDevedor');
-    e.valorChequesNaoCompensados = JsonRead.real(json, 'valorChequesNaoCompensados');
-    e.valorChequesDevolvidos = JsonRead.real(json, 'valorChequesDevolvidos');
-    e.valorLimiteCredito = JsonRead.real(json, 'valorLimiteCredito');
-    e.valorLimiteCreditoFinanceiro = JsonRead.real(json, 'valorLimiteCreditoFinanceiro');
-    e.valorLimiteDisponivel = JsonRead.real(json, 'valorLimiteDisponivel');
+    e.saldoDevedor = JsonRead.realWithFraction(json, 'saldoDevedor');
+    e.valorChequesNaoCompensados = JsonRead.realWithFraction(json, 'valorChequesNaoCompensados');
+    e.valorChequesDevolvidos = JsonRead.realWithFraction(json, 'valorChequesDevolvidos');
+    e.valorLimiteCredito = JsonRead.realWithFraction(json, 'valorLimiteCredito');
+    e.valorLimiteCreditoFinanceiro = JsonRead.realWithFraction(json, 'valorLimiteCreditoFinanceiro');
+    e.valorLimiteDisponivel = JsonRead.realWithFraction(json, 'valorLimiteDisponivel');
     // Checked, not kept.
-    JsonRead.real(json, 'valorLimiteDisponivelFinanceiro');
+    JsonRead.realWithFraction(json, 'valorLimiteDisponivelFinanceiro');
     e.restricoes = JsonRead.objects(JsonRead.required('restricoes', JsonRead.list(json, 'restricoes')), 'restricoes').map(RestricaoPessoa.fromJson);
     return e;
   }

@@ -34,7 +34,7 @@ describe("a customer's financial analysis", () => {
   });
 
   it.each([
-    ['an amount sent as a whole number', detalhes({ saldoDevedor: 0 }), { saldoDevedor: 0 }],
+    ['an amount sent as a whole real', detalhes({ saldoDevedor: 0 }).replace('"saldoDevedor":0', '"saldoDevedor":0.0'), { saldoDevedor: 0 }],
     ['a figure sent as null', detalhes({ saldoDevedor: null }), { saldoDevedor: null, saldoTitulosAbertos: 10.5 }],
     ['a negative amount', detalhes({ saldoDevedor: -1500.5 }), { saldoDevedor: -1500.5 }],
   ])('reads %s', async (_name, text, expected) => {
@@ -46,6 +46,7 @@ describe("a customer's financial analysis", () => {
     ['blank details', { codStatus: 1, detalhes: ' ' }, { gives: null }],
     ['a refusal', { codStatus: 0, mensagem: 'Cliente bloqueado.' }, { raises: 'Cliente bloqueado.' }],
     ['no restrictions list', { codStatus: 1, detalhes: '{"saldoDevedor":1.0}' }, { raises: '"restricoes" is required' }],
+    ['an amount sent as a whole number', { codStatus: 1, detalhes: detalhes({ saldoDevedor: 0 }) }, { raises: '"saldoDevedor" must be a real number' }],
     ['a restriction without a description', { codStatus: 1, detalhes: detalhes({ restricoes: [{ codigo: 1 }] }) }, { raises: '"descricao" is required' }],
   ])('%s', async (_name, body, expected) => {
     h.server.faults.inject(/analiseFinanceiraCliente/, { body: { versao: null, mensagem: null, detalhes: null, ...body } });

@@ -50,6 +50,6 @@ export class WebServiceEstoque extends BaseWebServiceReceive<RespostaWebService>
     const json = UtilDecoder.fromJson(UtilDecoder.utf8Decode(UtilDecoder.decodeHex(resposta.detalhes ?? '')));
     if (json === null) return null;
     if (!isJsonObject(json)) throw new TypeError('the balance is not a JSON object');
-    return new SaldoEstoqueProduto(JsonRead.realWithFraction(json, 'quantidade'));
+    return new SaldoEstoqueProduto(JsonRead.required('quantidade', JsonRead.realWithFraction(json, 'quantidade')));
   }
 }

@@ -19,7 +19,7 @@ const FINALIZADO = 1;
 const SINCRONIZADO = 2;
 
 /**
- * Sends the finished check-lists of the logged user; those the server takes get its identifiers (their
+ * Sends the finished check-lists of the logged user whose visits the server holds; those the server takes get its identifiers (their
  * items and signatures following), then their signatures, items and photos are sent. A check-list is
  * marked synchronised (2) only once its own signatures, items and photos are all on the server.
  */
@@ -39,7 +39,7 @@ export class WebServiceSendCheckListV2 extends ToolSendDataServer<CheckListSendV
   }
 
   async getDadosEnvio(): Promise<CheckListSendV2[]> {
-    const checkLists = await this.daoCheckList.getCheckListFinalizados(StaticObjects.getIdEmpresa(), StaticObjects.getIdUsuario());
+    const checkLists = await this.daoCheckList.getCheckListsAEnviar(StaticObjects.getIdEmpresa(), StaticObjects.getIdUsuario());
     return new ConvertCheckListSendV2().checklistsToCheckListsSend(checkLists);
   }
 

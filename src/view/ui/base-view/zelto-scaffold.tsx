@@ -55,8 +55,10 @@ export function ZeltoScaffold({ title, children, actions, isAppBar = true, isCon
       {isAppBar && (
         <IonHeader>
           <IonToolbar>
-            <IonButtons slot="start">{drawer ? <IonMenuButton /> : <IonBackButton text="" />}</IonButtons>
-            <IonTitle>{title}</IonTitle>
+            <IonButtons slot="start">{drawer ? <IonMenuButton aria-label={tr('MENU')} /> : <IonBackButton text="" aria-label={tr('VOLTAR')} />}</IonButtons>
+            <IonTitle>
+              <div className="zelto-scaffold__title">{title}</div>
+            </IonTitle>
             <IonButtons slot="end">
               {actions}
               {isConfiguracoes && <BotaoConfiguracoes />}

@@ -7,7 +7,7 @@ import sombraMarcador from 'leaflet/dist/images/marker-shadow.png';
 import 'leaflet/dist/leaflet.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { CircleMarker, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+import { CircleMarker, MapContainer, Marker, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 import { BuildSettings } from '../../../constants/build-settings';
 import { ControllersCheckList } from '../../../controller/check-list/registra-check-list';
 import type { CameraMapa, MapaGpsController } from '../../../controller/view/checklist/mapa-gps-controller';
@@ -58,8 +58,10 @@ const Mapa = observer(function Mapa({ controller, camera }: { controller: MapaGp
   const marcador = controller.marcador;
   return (
     <div className="mapa-gps">
-      <MapContainer center={[camera.alvo.latitude, camera.alvo.longitude]} zoom={camera.zoom} zoomSnap={0} className="mapa-gps__mapa">
+      <MapContainer center={[camera.alvo.latitude, camera.alvo.longitude]} zoom={camera.zoom} zoomSnap={0} zoomControl={false} className="mapa-gps__mapa">
         <TileLayer url={BuildSettings.mapTiles} attribution="&copy; OpenStreetMap" />
+        {/* the distance badge stands over the top-left corner */}
+        <ZoomControl position="topright" zoomInTitle={tr('AUMENTAR_ZOOM')} zoomOutTitle={tr('DIMINUIR_ZOOM')} />
         {marcador !== null && <Marker position={[marcador.ponto.latitude, marcador.ponto.longitude]} icon={PINO} title={marcador.id} alt={marcador.id} />}
         <PosicaoUsuario controller={controller} />
       </MapContainer>

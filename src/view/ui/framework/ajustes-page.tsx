@@ -5,7 +5,8 @@ import { Idioma } from '../../../model/local/idioma/idioma';
 import { tr } from '../../../translations/translate';
 import { ZeltoButton } from '../../widgets/button/zelto-buttons';
 import { DropDownView } from '../../widgets/dropdown/drop-down-view';
-import { ZeltoTextField, ZeltoTextFieldAjuda } from '../../widgets/fields/text-fields';
+import { ZeltoDoubleField } from '../../widgets/fields/number-fields';
+import { ZeltoTextFieldAjuda } from '../../widgets/fields/text-fields';
 import { ZeltoGroupRadioButton } from '../../widgets/group/zelto-group-radio-button';
 import { ZeltoFutureBuilder } from '../../widgets/label/zelto-future-builder';
 import { ZeltoSwitchView } from '../../widgets/switch/zelto-switch';
@@ -17,7 +18,7 @@ const Gap = ({ height }: { height: number }) => <div style={{ height }} />;
 const AjustesAfterLogin = observer(function AjustesAfterLogin({ controller }: { controller: AjustesController }) {
   return (
     <>
-      <ZeltoTextField controller={controller.qtdMinItem} label={tr('QTD_MIN_ITEM')} inputType="decimal" />
+      <ZeltoDoubleField controller={controller.qtdMinItem} label={tr('QTD_MIN_ITEM')} />
       <ZeltoTextFieldAjuda controller={controller.qtdItensPorPagina} label={tr('QTD_ITENS_PRODUTOS_PAGINA')} ajuda={tr('INF_QTD_ITENS_PRODUTOS_PAGINA')} keyboardType="number" />
       <DropDownView dropDown={controller.paginaInicial} />
       {controller.enviarPedidoAposFechamento && <ZeltoSwitchView zeltoSwitch={controller.enviarPedidoAposFechamento} />}

@@ -54,9 +54,9 @@ const InformacoesPage = observer(function InformacoesPage() {
       <Cartao titulo={tr('QUIBREL')}>
         <img className="informacoes__logo" src="assets/images/logo_quibrel.png" alt="" />
         <div className="informacoes__canais">
-          <CircularButton icon={laptop} label={tr('QUIBREL')} action={controller.launchSiteZelto.bind(controller)} />
-          <CircularButton icon={chatbubbles} label={tr('QUIBREL')} action={controller.launchSiteZeltoMsg.bind(controller)} />
-          <CircularButton icon={call} label={tr('QUIBREL')} action={controller.launchTel.bind(controller)} />
+          <CircularButton icon={laptop} label={tr('SITE')} action={controller.launchSiteZelto.bind(controller)} />
+          <CircularButton icon={chatbubbles} label={tr('FALE_CONOSCO')} action={controller.launchSiteZeltoMsg.bind(controller)} />
+          <CircularButton icon={call} label={tr('LIGAR')} action={controller.launchTel.bind(controller)} />
           <CircularButton icon={videocam} label="AnyDesk" action={controller.launchAnyDesk.bind(controller)} />
         </div>
         <p className="informacoes__texto">{tr('SOBRE_QUIBREL')}</p>

@@ -1,4 +1,5 @@
-import { IonIcon, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/react';
+import { IonIcon, IonItem, IonList, IonToolbar } from '@ionic/react';
+import { IonLabel } from '../../widgets/ionic/ion-label';
 import { mail } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';

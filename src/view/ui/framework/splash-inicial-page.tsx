@@ -1,19 +1,18 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { SplashController } from '../../../controller/view/framework/splash-controller';
 import { useRouteName } from '../../../navigation/route-name';
 import { startGate } from '../../../navigation/start-gate';
 import { tr } from '../../../translations/translate';
 import { pedeDrawer } from '../base-view/drawer-host';
-import './splash-inicial-page.css';
 
-/** Letters that fade in and out one after another. */
+/** Letters that fade in and out one after another; the look, which the page's own splash shares, is in index.html. */
 function FadingText({ text }: { text: string }) {
   return (
     <p className="splash__waiting" aria-label={text}>
       {[...text].map((letter, index) => (
-        <span key={index} aria-hidden="true" style={{ animationDelay: `${index * 120}ms` }}>
+        <span key={index} aria-hidden="true" style={{ '--letter': index } as CSSProperties}>
           {letter}
         </span>
       ))}

@@ -1,4 +1,5 @@
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon, IonItem } from '@ionic/react';
+import { IonLabel } from '../../widgets/ionic/ion-label';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { LeitorCodigoBarrasState } from '../../../controller/view/kit/leitor-codigo-barras-state';

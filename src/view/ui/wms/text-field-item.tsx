@@ -1,4 +1,5 @@
-import { useCallback, useEffect } from 'react';
+import { useIonViewDidEnter } from '@ionic/react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { TextEditingController } from '../../../controller/view/kit/text-editing-controller';
 import type { LeituraCodigosWms } from '../../../controller/view/wms/leitura-codigos-wms';
 import type { DTOItemWms } from '../../../model/web/wms/dto-item-wms';
@@ -6,7 +7,7 @@ import { tr } from '../../../translations/translate';
 import { ZeltoFieldPesquisa } from '../../widgets/fields/search-fields';
 import { useVisibilidade } from '../../widgets/visibility/use-visibilidade';
 
-type IonInputHost = HTMLElement & { setFocus(): Promise<void>; componentOnReady?(): Promise<unknown> };
+type IonInputHost = HTMLElement & { setFocus(): Promise<void> };
 
 export interface TextFieldItemProps {
   controller: TextEditingController;
@@ -38,10 +39,13 @@ export function TextFieldItem({ controller, search, selection, leitura }: TextFi
     };
   }, [leitura]);
 
-  useEffect(() => {
-    const input = caixa.current?.querySelector<IonInputHost>('ion-input');
-    void input?.componentOnReady?.().then(() => input.setFocus());
-  }, []);
+  // Focused once the screen has come in: a field on a page still entering cannot take the focus.
+  const focado = useRef(false);
+  useIonViewDidEnter(() => {
+    if (focado.current) return;
+    focado.current = true;
+    void caixa.current?.querySelector<IonInputHost>('ion-input')?.setFocus();
+  });
 
   return (
     <div ref={caixa}>

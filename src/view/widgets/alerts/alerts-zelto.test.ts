@@ -49,7 +49,11 @@ let toolkit: FakeToolkit;
 beforeAll(() => setLocale('pt_BR'));
 
 afterEach(async () => {
-  await AlertsZelto.dialogs.back();
+  // dialogs still waiting their turn show as the open ones close
+  while (AlertsZelto.dialogs.isDialogOpen) {
+    await AlertsZelto.dialogs.back();
+    await settle();
+  }
 });
 
 async function withToolkit(): Promise<FakeToolkit> {
@@ -82,15 +86,58 @@ describe('alerts', () => {
     expect([toolkit.last.open, AlertsZelto.dialogs.isDialogOpen]).toEqual([false, false]);
   });
 
-  it('closes an open alert, without any of its callbacks, before it shows the next', async () => {
+  it('shows an alert asked for while a confirmation is open once the confirmation is answered', async () => {
     await withToolkit();
     const ran: string[] = [];
     AlertsZelto.showConfirmDialog('primeira', () => ran.push('ok'), { cancel: () => ran.push('cancel') });
     AlertsZelto.showAlertInfo('segunda');
     await settle();
+    expect(toolkit.log).toEqual(['show Confirmação']);
+    toolkit.press('Ok');
+    await settle();
+    expect(ran).toEqual(['ok']);
     expect(toolkit.log).toEqual(['show Confirmação', 'close Confirmação', 'show Informação']);
-    expect(ran).toEqual([]);
-    expect(AlertsZelto.dialogs.isDialogOpen).toBe(true);
+    expect(toolkit.last.spec.message).toBe('segunda');
+  });
+
+  it('an error or information alert the same as one open or waiting shows once; confirmations and other texts each show', async () => {
+    await withToolkit();
+    const ran: string[] = [];
+    AlertsZelto.showAlertError('sem conexão');
+    for (let i = 0; i < 3; i++) AlertsZelto.showConfirmDialog('sem conexão', () => ran.push(`ok ${i}`));
+    AlertsZelto.showAlertError('sem conexão');
+    AlertsZelto.showAlertInfo('sem conexão');
+    AlertsZelto.showAlertError('outra');
+    AlertsZelto.showAlertInfo('sem conexão');
+    for (;;) {
+      await settle();
+      if (!AlertsZelto.dialogs.isDialogOpen) break;
+      toolkit.press(toolkit.last.spec.buttons.at(-1)!.text);
+    }
+    expect(toolkit.alerts.map(({ spec }) => `${spec.title}: ${spec.message}`)).toEqual([
+      'Erro: sem conexão',
+      'Confirmação: sem conexão',
+      'Confirmação: sem conexão',
+      'Confirmação: sem conexão',
+      'Informação: sem conexão',
+      'Erro: outra',
+    ]);
+    expect(ran).toEqual(['ok 0', 'ok 1', 'ok 2']);
+    AlertsZelto.showAlertError('sem conexão');
+    await settle();
+    expect(toolkit.alerts).toHaveLength(7);
+  });
+
+  it.each(['Ok', 'Cancel'])('runs the confirmation\'s callbacks once when "%s" is pressed twice', async (button) => {
+    await withToolkit();
+    const ran: string[] = [];
+    AlertsZelto.showConfirmDialog('fechar?', () => ran.push('ok'), { cancel: () => ran.push('cancel') });
+    await settle();
+    toolkit.press(button);
+    toolkit.press(button);
+    toolkit.press(button === 'Ok' ? 'Cancel' : 'Ok');
+    await settle();
+    expect(ran).toEqual([button.toLowerCase()]);
   });
 
   it('the back step closes the open alert and nothing else', async () => {

@@ -22,7 +22,7 @@ export interface AlertAnswer {
 export interface AlertButtonSpec {
   text: string;
   look: AlertButtonLook;
-  /** Run by a press; the alert does not close by itself, the kit closes it. */
+  /** Run by the first press of one of the alert's buttons; the alert does not close by itself, the kit closes it. */
   onPress(answer: AlertAnswer): void;
 }
 
@@ -78,7 +78,10 @@ async function choiceTexts(items: readonly unknown[]): Promise<string[]> {
   return Promise.all(items.map((item) => texts.objectToString(item).catch((error: unknown) => String(error))));
 }
 
-/** Modal alerts; each returns as soon as its dialog is on its way and never waits for the user. */
+/**
+ * Modal alerts; each returns as soon as its dialog is on its way and never waits for the user. One asked for while
+ * another is open shows once that one is answered; a dialog takes one answer, however often its buttons are pressed.
+ */
 export class AlertsZelto {
   /** The kit's open dialog, with the back step that closes it. */
   static readonly dialogs = new DialogStack();
@@ -88,12 +91,19 @@ export class AlertsZelto {
     presenter = value;
   }
 
+  /** An error alert with one "Ok" that only closes; not shown again while the same one is open or waiting. */
   static showAlertError(msg: unknown): void {
-    void AlertsZelto.open(tr('ERRO'), alertMessage(String(msg)), null, (close) => [okButton(close)]);
+    AlertsZelto.tell(tr('ERRO'), String(msg));
   }
 
+  /** An information alert with one "Ok" that only closes; not shown again while the same one is open or waiting. */
   static showAlertInfo(msg: string): void {
-    void AlertsZelto.open(tr('INFORMACAO'), alertMessage(msg), null, (close) => [okButton(close)]);
+    AlertsZelto.tell(tr('INFORMACAO'), msg);
+  }
+
+  private static tell(title: string, msg: string): void {
+    const message = alertMessage(msg);
+    void AlertsZelto.open(title, message, null, (close) => [okButton(close)], `${title}\n${message}`);
   }
 
   /** "Ok" closes, then runs and awaits `onConfirm`; "Cancel" runs `cancel` (not awaited), then closes. */
@@ -142,13 +152,16 @@ export class AlertsZelto {
     message: string | null,
     input: AlertInputSpec | null,
     buttons: (close: Close) => AlertButtonSpec[],
+    sameAs?: string,
   ): Promise<void> {
     const toolkit = presenter;
     if (toolkit === null) throw new Error('The alerts have no toolkit to draw them');
     let shown: Promise<ShownDialog> | null = null;
     const close = async () => AlertsZelto.dialogs.closeIfOpen(await shown!);
-    const spec: AlertSpec = { title, message, input, buttons: buttons(close) };
-    shown = AlertsZelto.dialogs.show(() => toolkit.present(spec));
+    shown = AlertsZelto.dialogs.show(
+      (once) => toolkit.present({ title, message, input, buttons: buttons(close).map((button) => ({ ...button, onPress: once(button.onPress) })) }),
+      { sameAs },
+    );
     try {
       await shown;
     } catch (error) {

@@ -14,8 +14,8 @@ export interface AcaoMenuFlutuante {
 const TOQUE_LONGO_MS = 500;
 
 /**
- * The screen's floating menu at the bottom end: its actions open above its button, and each closes the menu before
- * it runs. `onToqueLongo`, when given, runs on a long press of the button, the menu closed.
+ * The screen's floating menu at the bottom end: its actions, given from the top down, open above its button, and
+ * each closes the menu before it runs. `onToqueLongo`, when given, runs on a long press of the button, the menu closed.
  */
 export function ZeltoMenuFlutuante({ acoes, onToqueLongo }: { acoes: readonly AcaoMenuFlutuante[]; onToqueLongo?: () => void }) {
   const fab = useRef<HTMLIonFabElement | null>(null);
@@ -58,8 +58,9 @@ export function ZeltoMenuFlutuante({ acoes, onToqueLongo }: { acoes: readonly Ac
       <IonFabButton aria-label={tr('OPCOES')} closeIcon={close} {...toqueLongo}>
         <IonIcon icon={list} />
       </IonFabButton>
+      {/* the list stacks upwards from its first button, which also shows first */}
       <IonFabList side="top">
-        {acoes.map(({ icon, label, run }) => (
+        {[...acoes].reverse().map(({ icon, label, run }) => (
           <IonFabButton key={label} aria-label={label} onClick={fechaE(run)}>
             <IonIcon icon={icon} />
           </IonFabButton>

@@ -1,4 +1,4 @@
-import { IonItem, IonLabel } from '@ionic/react';
+import { IonItem } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { CheckBoxController } from '../../../controller/view/kit/check-box-controller';
@@ -25,8 +25,10 @@ export const ZeltoCheckBox = observer(function ZeltoCheckBox({ controller, label
   };
   return (
     <IonItem lines="none" className="zelto-check-box">
-      <IonCheckbox slot="start" checked={controller.value} disabled={!enabled} aria-label={label} onIonChange={(e) => change(e.detail.checked)} />
-      <IonLabel className={enabled ? undefined : 'zelto-check-box__label--disabled'}>{label}</IonLabel>
+      {/* the label inside the box's own element: a tap on the text ticks the box too */}
+      <IonCheckbox labelPlacement="end" justify="start" checked={controller.value} disabled={!enabled} onIonChange={(e) => change(e.detail.checked)}>
+        {label}
+      </IonCheckbox>
     </IonItem>
   );
 });

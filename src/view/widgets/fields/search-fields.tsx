@@ -7,6 +7,7 @@ import { SearchChoice, SuggestionSearch } from '../../../controller/view/kit/sug
 import type { TextEditingController } from '../../../controller/view/kit/text-editing-controller';
 import { stackTraceOf } from '../../../controller/sentry/stack-trace';
 import { ZeltoSentry } from '../../../controller/sentry/zelto-sentry';
+import { tr } from '../../../translations/translate';
 import { UtilToString } from '../../../util/generic/util-to-string';
 import { ZeltoFutureBuilder } from '../label/zelto-future-builder';
 import { ZeltoText } from '../text/zelto-text';
@@ -71,7 +72,7 @@ const SuggestionField = observer(function SuggestionField<T>(props: SuggestionFi
         }}
       >
         {controller.text !== '' && enabled ? (
-          <IonButton slot="end" fill="clear" aria-label="clear" onMouseDown={keepFocus} onClick={clear}>
+          <IonButton slot="end" fill="clear" aria-label={tr('LIMPAR')} onMouseDown={keepFocus} onClick={clear}>
             <IonIcon slot="icon-only" icon={closeCircle} />
           </IonButton>
         ) : null}

@@ -59,7 +59,7 @@ export function useFrame(route = '/home'): FrameRecord {
       const args = NavigationService.arguments;
       record.navigation.push(args === undefined ? `${kind} ${name}` : `${kind} ${name} ${JSON.stringify(args)}`);
     };
-    NavigationService.attach({ push: move('push'), replace: move('replace'), root: move('root'), back: () => record.navigation.push('back') });
+    NavigationService.attach({ push: move('push'), replace: move('replace'), root: move('root'), back: () => void record.navigation.push('back') });
     NavigationService.routeChanged(route, 'entry-0');
   });
   afterEach(() => removeReporterFakes());

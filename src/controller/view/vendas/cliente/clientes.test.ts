@@ -260,6 +260,16 @@ describe('the screen', () => {
     expect(v.alerts.shown).toEqual(['I.MOB.0158 - This customer is inactive']);
   });
 
+  it("shows no choice for a record the list does not hold, never the previous customer's", async () => {
+    const t = await tela();
+    await t.objectToScreen((await new Cliente().getById(100))!);
+    expect(t.comboRegiao.selected?.identificador).toBe(1);
+    await store(Regiao, [{ identificador: 2, nome: 'Outra empresa', empresaIdentificador: 2, ativo: 1 }]);
+    await store(Cliente, [{ identificador: 101, pessoaIdentificador: 20, empresaIdentificador: 2, ativo: 1, status: 0, classificacaoClientesIdentificador: 1, regiaoIdentificador: 2 }]);
+    await t.objectToScreen((await new Cliente().getById(101))!);
+    expect([t.comboRegiao.selected, t.comboClassificacaoClientes.selected?.identificador]).toEqual([null, 1]);
+  });
+
   it('forgets the city when another state is chosen', async () => {
     const t = await tela();
     await t.objectToScreen((await new Cliente().getById(100))!);

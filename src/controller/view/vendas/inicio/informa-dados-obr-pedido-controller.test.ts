@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cliente } from '../../../../database/tables/table-cliente';
+import { ClienteFaturamento } from '../../../../database/tables/table-cliente-faturamento';
 import { ClienteFinanceiro } from '../../../../database/tables/table-cliente-financeiro';
 import { Complemento } from '../../../../database/tables/table-complemento';
 import { CondicoesPagamento } from '../../../../database/tables/table-condicoes-pagamento';
@@ -79,15 +80,17 @@ describe('customer and billing unit', () => {
   });
 
   it.each([
-    ['an inactive condition keeps the choice; the freight type is taken whatever its state', { ativo: 0 }, {}, 2, 1],
-    ['the options taking neither', {}, { usarCondPagCliente: 0, usarTipoFreteCliente: 0 }, 2, null],
+    ['an inactive condition leaves no choice; the freight type is taken whatever its state', { identificador: 1, ativo: 0 }, {}, null, 1],
+    ['a condition the list does not hold leaves no choice', { identificador: 9, ativo: 1 }, {}, null, 1],
+    ['the options taking neither keep the choice', { identificador: 1, ativo: 1 }, { usarCondPagCliente: 0, usarTipoFreteCliente: 0 }, 2, null],
   ])('%s', async (_name, condicao, opcoes, idCondicao, idFrete) => {
-    await store(CondicoesPagamento, [{ identificador: 1, nome: '30/60/90', disponivelMobile: 1, ativo: 1, ...condicao }]);
+    await store(CondicoesPagamento, [{ nome: '30/60/90', disponivelMobile: 1, ...condicao }]);
+    await store(ClienteFaturamento, [{ identificador: 1, clienteIdentificador: 100, condicaoPagamentoIdentificador: condicao.identificador, tipoFreteIdentificador: 1 }]);
     Object.assign(StaticObjects.getInstance().opcoesMobile!, opcoes);
     form.condicoesPagamento!.selectItem(await load(CondicoesPagamento, 2));
     form.onSelectedClient(temp(100));
     await form.onSelectedUnidFatClient(await unidade(200));
-    expect([form.condicoesPagamento!.selected?.identificador, form.tipoFrete!.selected?.identificador ?? null]).toEqual([idCondicao, idFrete]);
+    expect([form.condicoesPagamento!.selected?.identificador ?? null, form.tipoFrete!.selected?.identificador ?? null]).toEqual([idCondicao, idFrete]);
   });
 
   it('leaving the customer field with another text, or choosing another customer, forgets the unit', async () => {

@@ -27,10 +27,14 @@ import { TextEditingController } from '../../kit/text-editing-controller';
 import { CamposCliente } from '../campos-cliente';
 import { pesquisaClientes } from '../cliente/pesquisa-clientes';
 
-/** The payment condition and freight type of a customer's billing data, when the options take them over. */
+/**
+ * The payment condition and freight type of a customer's billing data, when the options take them over. Each is
+ * undefined when the billing data names none or the options do not take it, and null when the one it names
+ * cannot be used (missing, or an inactive condition).
+ */
 export interface PadroesCliente {
-  condicoesPagamento: CondicoesPagamento | null;
-  tipoFrete: TipoFrete | null;
+  condicoesPagamento: CondicoesPagamento | null | undefined;
+  tipoFrete: TipoFrete | null | undefined;
 }
 
 /** Instalment days end with ";" (an empty text stays empty). */
@@ -145,7 +149,10 @@ export class InformaDadosObrPedidoController {
     this.cpfCnpj.clear();
   }
 
-  /** A billing unit chosen: its CPF/CNPJ shown, and the customer's own condition and freight type preselected. */
+  /**
+   * A billing unit chosen: its CPF/CNPJ shown, and the customer's own condition and freight type preselected; one
+   * the customer names but the list does not hold leaves no choice rather than the previous customer's.
+   */
   async onSelectedUnidFatClient(unidade: UnidadeFatClienteTemp | null): Promise<void> {
     if (unidade === null) {
       this.limpaUnidade();
@@ -155,13 +162,13 @@ export class InformaDadosObrPedidoController {
     this.unidadeFatCliente = unidade;
     this.cpfCnpj.text = await CamposCliente.cnpjDaUnidade(unidade.pessoaIdentificador);
     const padroes = await this.onChangeUnidFatClient();
-    if (padroes.condicoesPagamento !== null) this.condicoesPagamento?.selectItem(padroes.condicoesPagamento);
-    if (padroes.tipoFrete !== null) this.tipoFrete?.selectItem(padroes.tipoFrete);
+    if (padroes.condicoesPagamento !== undefined) this.condicoesPagamento?.selectItem(padroes.condicoesPagamento);
+    if (padroes.tipoFrete !== undefined) this.tipoFrete?.selectItem(padroes.tipoFrete);
   }
 
   /** The chosen unit's customer's payment condition (when active) and freight type, each when the options take it. */
   async onChangeUnidFatClient(): Promise<PadroesCliente> {
-    const padroes: PadroesCliente = { condicoesPagamento: null, tipoFrete: null };
+    const padroes: PadroesCliente = { condicoesPagamento: undefined, tipoFrete: undefined };
     const opcoes = StaticObjects.getInstance().opcoesMobile;
     const cliente = await this.daoCliente.getItemById(this.unidadeFatCliente?.clienteIdentificador ?? null);
     if (opcoes === null || cliente === null) return padroes;
@@ -169,7 +176,7 @@ export class InformaDadosObrPedidoController {
     if (faturamento === null) return padroes;
     if (faturamento.condicaoPagamentoIdentificador !== null && opcoes.usarCondPagCliente === 1) {
       const condicao = await this.daoCondicoes.getItemById(faturamento.condicaoPagamentoIdentificador);
-      if (condicao?.ativo === 1) padroes.condicoesPagamento = condicao;
+      padroes.condicoesPagamento = condicao?.ativo === 1 ? condicao : null;
     }
     if (faturamento.tipoFreteIdentificador !== null && opcoes.usarTipoFreteCliente === 1) {
       padroes.tipoFrete = await this.daoTipoFrete.getItemById(faturamento.tipoFreteIdentificador);

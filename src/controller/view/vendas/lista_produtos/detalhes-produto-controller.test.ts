@@ -110,6 +110,34 @@ describe('the unit value', () => {
     expect([f.alertas, detalhes.linha!.valorUnitario]).toEqual([[], valor]);
   });
 
+  it.each([
+    ['a minimum of 0', 0, {}, -50, 'MSG_0168_VAL_VALOR_UNIT_MENOR_VALOR_MINIMO'],
+    ['a minimum of 0', 0, {}, 0, null],
+    ['free price', 95, { tipoTabelaPreco: 2 }, -0.01, 'MSG_0168_VAL_VALOR_UNIT_MENOR_VALOR_MINIMO'],
+    ['prices not checked', 95, { naoValidarPrecos: 1 }, -1, 'MSG_0168_VAL_VALOR_UNIT_MENOR_VALOR_MINIMO'],
+  ])('with %s, %d is refused with %s or taken', async (_name, valorMinimo, opcoes, valor, mensagem) => {
+    Object.assign(StaticObjects.getInstance().opcoesMobile!, opcoes);
+    detalhes.linha!.valorMinimo = valorMinimo;
+    digita(valor);
+    await detalhes.validaNovoValorUnitario();
+    expect([f.alertas, detalhes.linha!.valorUnitario]).toEqual(mensagem === null ? [[], valor] : [[tr(mensagem)], 106]);
+  });
+
+  it('refuses a value whose totals no field could show', async () => {
+    Object.assign(StaticObjects.getInstance().opcoesMobile!, { naoValidarPrecos: 1 });
+    await adiciona(0, 2);
+    f.alertas.length = 0;
+    await abre(f.carrinhos.currentCarrinho!.itensCarrinho[0]);
+    digita(999_999_999_999);
+    await detalhes.validaNovoValorUnitario();
+    expect([f.alertas, detalhes.linha!.valorUnitario, detalhes.valorUnitario.numberValue, f.carrinhos.currentCarrinho!.valorTotal]).toEqual([
+      [tr('MSG_0169_VAL_VALOR_UNITARIO_MAIOR_VLR_MAXIMO')],
+      106,
+      106,
+      212,
+    ]);
+  });
+
   it('an absent maximum is no bound', async () => {
     detalhes.linha!.valorMaximo = 0;
     digita(900);
@@ -176,6 +204,33 @@ describe('the grade dialog', () => {
     grades.menos();
     await grades.adicionaAtualizaGardeItem();
     expect([f.alertas, grades.gradeAberta?.descricao]).toEqual([[tr('MSG_0156_INFORME_QUANTIDADE_VALIDA')], 'Azul']);
+  });
+
+  it('shows a submitted quantity in its total only; the line keeps the total of the cart', async () => {
+    await adiciona(0, 2);
+    await abre(f.carrinhos.currentCarrinho!.itensCarrinho[0]);
+    await grades.showAlertOpcoesProduto(detalhes.linha!.gradesItemPreco[0]);
+    grades.quantidade.updateValue(9);
+    grades.submeteQuantidade();
+    grades.fechaDialogo();
+    expect([grades.total.numberValue, detalhes.linha!.valorTotal, grades.valorTotalLinha]).toEqual([954, 212, 212]);
+  });
+
+  it('refuses a quantity whose total no field could show, when submitted, raised and added', async () => {
+    await grades.showAlertOpcoesProduto((await detalhes.buscaGrades)!.gradesItemPreco[0]);
+    grades.quantidade.updateValue(2);
+    grades.submeteQuantidade();
+    grades.quantidade.updateValue(99_999_999_999.99);
+    grades.submeteQuantidade();
+    expect([grades.quantidade.numberValue, grades.total.numberValue]).toEqual([2, 212]);
+    grades.quantidade.updateValue(9_433_962_264);
+    grades.submeteQuantidade();
+    grades.mais();
+    expect([grades.quantidade.numberValue, grades.total.numberValue]).toEqual([9_433_962_264, 999_999_999_984]);
+    grades.quantidade.updateValue(99_999_999_999.99);
+    await grades.adicionaAtualizaGardeItem();
+    expect(f.alertas).toEqual(Array(3).fill(tr('MSG_0156_INFORME_QUANTIDADE_VALIDA')));
+    expect([f.carrinhos.currentCarrinho!.itensCarrinho, grades.gradeAberta?.descricao]).toEqual([[], 'Azul']);
   });
 
   it('adds the line to the cart, then closes the dialog and the details with its toast', async () => {

@@ -21,6 +21,7 @@ import { ControllerCarrinho } from '../../../controller-carrinho';
 import { ZeltoSentry } from '../../../sentry/zelto-sentry';
 import { DoubleTextEditing } from '../../kit/number-text-editing';
 import { IMAGEM_INDISPONIVEL, imagemDe } from '../imagens-produto';
+import { totaisCabem } from './totais-cabem';
 
 /** The colours of the unit value and price variation fields. */
 export type CorValor = 'preto' | 'vermelho' | 'azul';
@@ -196,19 +197,22 @@ export class DetalhesProdutoController {
     this.setPercVariacaoPreco();
   }
 
-  /** The typed unit value, checked against the line's bounds, becomes the line's once the cart took it. */
+  /**
+   * The typed unit value, checked against the line's bounds, becomes the line's once the cart took it. A value
+   * below 0, or one whose totals no field could show, is refused whatever the options.
+   */
   async validaNovoValorUnitario(): Promise<void> {
     const linha = this.linha;
     if (linha === null) return;
     const valor = this.valorUnitario.numberValue;
     const opcoes = this.opcoes;
-    if (opcoes !== null && opcoes.tipoTabelaPreco !== TIPO_PRECO_LIVRE && opcoes.naoValidarPrecos !== 1) {
-      const fora = foraDosLimites(linha, valor);
-      if (fora !== null) {
-        alertsPort.get().showAlertError(tr(fora === 'abaixo' ? 'MSG_0168_VAL_VALOR_UNIT_MENOR_VALOR_MINIMO' : 'MSG_0169_VAL_VALOR_UNITARIO_MAIOR_VLR_MAXIMO'));
-        this.valorUnitario.updateValue(linha.valorUnitario);
-        return;
-      }
+    const validaLimites = opcoes !== null && opcoes.tipoTabelaPreco !== TIPO_PRECO_LIVRE && opcoes.naoValidarPrecos !== 1;
+    let fora = foraDosLimites(linha, valor, validaLimites);
+    if (fora === null && !totaisCabem(this.carrinhos.currentCarrinho, linha, { valorUnitario: valor })) fora = 'acima';
+    if (fora !== null) {
+      alertsPort.get().showAlertError(tr(fora === 'abaixo' ? 'MSG_0168_VAL_VALOR_UNIT_MENOR_VALOR_MINIMO' : 'MSG_0169_VAL_VALOR_UNITARIO_MAIOR_VLR_MAXIMO'));
+      this.valorUnitario.updateValue(linha.valorUnitario);
+      return;
     }
     const anterior = { valorUnitario: linha.valorUnitario, percVariacaoPreco: linha.percVariacaoPreco };
     try {

@@ -9,7 +9,8 @@ import { stackOf } from '../../../../service/tools/error-report';
 import { tr } from '../../../../translations/translate';
 import { ControllerCarrinho } from '../../../controller-carrinho';
 import { ZeltoSentry } from '../../../sentry/zelto-sentry';
-import { DoubleTextEditing } from '../../kit/number-text-editing';
+import { DoubleTextEditing, fitsNumberField } from '../../kit/number-text-editing';
+import { totaisCabem } from './totais-cabem';
 
 /**
  * The quantity dialog of a line's grades: a tap on a grade opens it with the grade's quantity (or the settings'
@@ -21,11 +22,13 @@ export class ListaGradesProdutoController {
   readonly total = new DoubleTextEditing();
   /** The grade of the open dialog; none while it is closed. */
   gradeAberta: ItemPrecoGrade | null = null;
+  /** The quantity the dialog's total was last computed for. */
+  private quantidadeMostrada = 0;
 
   private readonly carrinhos = Container.find(ControllerCarrinho);
 
   constructor(private readonly linha: () => ItemPreco | null) {
-    makeAutoObservable<this, 'carrinhos' | 'linha'>(this, { gradeAberta: observableRef, carrinhos: false, linha: false }, { autoBind: true });
+    makeAutoObservable<this, 'carrinhos' | 'linha' | 'quantidadeMostrada'>(this, { gradeAberta: observableRef, carrinhos: false, linha: false, quantidadeMostrada: false }, { autoBind: true });
   }
 
   private get valorUnitario(): number {
@@ -54,6 +57,14 @@ export class ListaGradesProdutoController {
   private mostra(quantidade: number): void {
     this.quantidade.updateValue(quantidade);
     this.total.updateValue(quantidade * this.valorUnitario);
+    this.quantidadeMostrada = quantidade;
+  }
+
+  /** A quantity whose total the dialog can show; another is refused with the quantity's message. */
+  private cabe(quantidade: number): boolean {
+    if (fitsNumberField(quantidade) && fitsNumberField(quantidade * this.valorUnitario)) return true;
+    alertsPort.get().showAlertError(tr('MSG_0156_INFORME_QUANTIDADE_VALIDA'));
+    return false;
   }
 
   menos(): void {
@@ -62,15 +73,20 @@ export class ListaGradesProdutoController {
   }
 
   mais(): void {
-    this.mostra(this.quantidade.numberValue + 1);
+    const quantidade = this.quantidade.numberValue + 1;
+    if (this.cabe(quantidade)) this.mostra(quantidade);
   }
 
-  /** The typed quantity submitted: the total follows, and so does the line's. */
+  /** The line's total as the cart computed it: a quantity reaches it only once the cart took the quantity. */
+  get valorTotalLinha(): number | null {
+    void this.carrinhos.versao;
+    return this.linha()?.valorTotal ?? null;
+  }
+
+  /** The typed quantity submitted: the dialog's total follows (one it cannot show is refused); the line keeps the cart's. */
   submeteQuantidade(): void {
-    const total = this.quantidade.numberValue * this.valorUnitario;
-    this.total.updateValue(total);
-    const linha = this.linha();
-    if (linha !== null) linha.valorTotal = total;
+    const quantidade = this.quantidade.numberValue;
+    this.mostra(this.cabe(quantidade) ? quantidade : this.quantidadeMostrada);
   }
 
   fechaDialogo(): void {
@@ -83,7 +99,8 @@ export class ListaGradesProdutoController {
     const linha = this.linha();
     if (grade === null || linha === null) return;
     const quantidade = this.quantidade.numberValue;
-    if (!(quantidade > 0)) {
+    const quantidadeTotal = linha.gradesItemPreco.reduce((soma, g) => soma + (g === grade ? 0 : (g.quantidade ?? 0)), quantidade);
+    if (!(quantidade > 0) || !totaisCabem(this.carrinhos.currentCarrinho, linha, { quantidadeTotal })) {
       alertsPort.get().showAlertError(tr('MSG_0156_INFORME_QUANTIDADE_VALIDA'));
       return;
     }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../../../../container';
+import { CondicoesPagamento } from '../../../../database/tables/table-condicoes-pagamento';
 import { Configuracoes } from '../../../../database/tables/table-configuracoes';
 import { InfAdicionalProdImg } from '../../../../database/tables/table-inf-adicional-prod-img';
 import { InfAdicionalProduto } from '../../../../database/tables/table-inf-adicional-produto';
@@ -13,6 +14,7 @@ import { store, useDaoDatabase } from '../../../../model/dao/testing/use-dao-dat
 import { barcodePort } from '../../../../platform/barcode';
 import { tr } from '../../../../translations/translate';
 import { IMAGEM_INDISPONIVEL } from '../imagens-produto';
+import { load } from '../../../../util/utilities/testing/order-entry';
 import { vendasFixture, type VendasFixture } from '../testing/entrada-pedido-fixture';
 import { getTextCarrinho, ListaProdutosController } from './lista-produtos-controller';
 
@@ -187,6 +189,30 @@ describe('the cart of the list', () => {
     expect(lista.itens).toHaveLength(30);
     expect(lista.erroCarga).toBe(false);
     expect(lista.imagemLida(lista.itens[0])).toBeUndefined();
+  });
+
+  it('is priced again for a cart made current and for a new header, not at a mere redraw', async () => {
+    const para = lista.acompanhaCarrinho();
+    // 10.00 raised by 3 % for each 30 days of the fixed 30/60/90 plan; typed terms without days leave it.
+    const preco = () => lista.itens.find((i) => i.produto?.nome === 'Item 01')?.valorUnitario;
+    try {
+      await lista.recarrega();
+      expect(preco()).toBe(10.6);
+      const primeiro = f.carrinhos.currentCarrinho!;
+      await f.novoCarrinho(2);
+      await vi.waitFor(() => expect(preco()).toBe(10));
+      const lidos = lista.itens;
+      f.carrinhos.update();
+      expect(lista.itens).toBe(lidos);
+      await f.carrinhos.mudaContextoCarrinho(primeiro);
+      await vi.waitFor(() => expect(preco()).toBe(10.6));
+      await f.carrinhos.setCondicaoPagamento(await load(CondicoesPagamento, 2));
+      await vi.waitFor(() => expect(preco()).toBe(10));
+    } finally {
+      para();
+    }
+    await f.carrinhos.setCondicaoPagamento(await load(CondicoesPagamento, 1));
+    expect(preco()).toBe(10);
   });
 
   it('shows the first picture of a product that has a text, else the placeholder', async () => {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow, reaction, runInAction } from 'mobx';
 import { Container } from '../../../../container';
 import type { Configuracoes } from '../../../../database/tables/table-configuracoes';
 import type { Produto } from '../../../../database/tables/table-produto';
@@ -31,6 +31,23 @@ export function getTextCarrinho(carrinho: Carrinho | null): string {
   if (carrinho === null) return tr('PRODUTOS');
   return carrinho.alias !== null && carrinho.alias !== '' ? carrinho.alias : String(carrinho.numeroCarrinho ?? '');
 }
+
+/** What the prices of a cart's products depend on: the cart, and the header it prices by. */
+interface PrecificadoPara {
+  carrinho: Carrinho | null;
+  cabecalho: string;
+}
+
+function precificadoPara(carrinho: Carrinho | null): PrecificadoPara {
+  const id = (registro: { identificador: number | null } | null) => registro?.identificador ?? null;
+  const cabecalho =
+    carrinho === null
+      ? ''
+      : JSON.stringify([id(carrinho.cliente), id(carrinho.unidadeFatCliente), id(carrinho.condicoesPagamento), carrinho.parcelas, id(carrinho.tipoFrete), id(carrinho.naturezaOperacao)]);
+  return { carrinho, cabecalho };
+}
+
+const mesmoPreco = (a: PrecificadoPara, b: PrecificadoPara): boolean => a.carrinho === b.carrinho && a.cabecalho === b.cabecalho;
 
 /**
  * The product list of the current cart: the products of the logged company, filtered, priced for the cart's
@@ -97,6 +114,15 @@ export class ListaProdutosController {
   get listaCarrinhos(): readonly Carrinho[] {
     void this.carrinhos.versao;
     return this.carrinhos.listaCarrinhos;
+  }
+
+  /**
+   * Prices the list again whenever the cart it is priced for changes: another cart made current, or a header
+   * change that prices depend on. The reload clears the list first, so no product of the old prices can be taken.
+   * Gives the function that stops it.
+   */
+  acompanhaCarrinho(): () => void {
+    return reaction(() => precificadoPara(this.currentCarrinho), () => void this.recarrega(), { equals: mesmoPreco });
   }
 
   getConfiguracoes(): Promise<Configuracoes | null> {

@@ -39,3 +39,16 @@ it('the list and the details are drawn again when a grade quantity reaches the c
   para.forEach((dispose) => dispose());
   expect([marcas.at(0), marcas.at(-1), totais.at(-1)]).toEqual([false, true, 3]);
 });
+
+it("the grade area's line total follows the cart when a unit value is taken", async () => {
+  const linha = await f.adicionaLinha(300, [2]);
+  const detalhes = new DetalhesProdutoController();
+  detalhes.initArguments(linha);
+  const grades = new ListaGradesProdutoController(() => detalhes.linhaExibida);
+  const totais: (number | null)[] = [];
+  const para = autorun(() => totais.push(grades.valorTotalLinha));
+  detalhes.valorUnitario.updateValue(110);
+  await detalhes.validaNovoValorUnitario();
+  para();
+  expect(totais).toEqual([212, 220]);
+});

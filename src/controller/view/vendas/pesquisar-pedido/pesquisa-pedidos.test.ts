@@ -71,11 +71,12 @@ describe('the search form', () => {
     expect(v.navigation.args).toMatchObject(esperado);
   });
 
-  it('tells a date that does not read as dd/MM/yyyy and opens nothing', async () => {
+  it('tells a date that does not read as dd/MM/yyyy, hands it to the error reporter and opens nothing', async () => {
     const form = new PesquisarPedidoController();
     form.dataFinal.controller.text = '31-02';
     await form.pesquisar();
     expect(v.alerts.shown).toEqual(['I.MOB.0143 - Enter a valid date (day/month/year).']);
+    expect(v.reported.map(String)).toEqual(['Error: I.MOB.0143 - Enter a valid date (day/month/year).']);
     expect(v.navigation.steps).toEqual([]);
   });
 });

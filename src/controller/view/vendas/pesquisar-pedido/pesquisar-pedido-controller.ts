@@ -76,8 +76,9 @@ export class PesquisarPedidoController {
   }
 
   /**
-   * Fills the filter from the form and opens the results. A date that does not read as "dd/MM/yyyy" is told, and
-   * nothing opens; the final date is read first.
+   * Fills the filter from the form and opens the results. A date that does not read as "dd/MM/yyyy" is told and
+   * handed to the error reporter, without the error page, so that the form stays to be corrected; nothing opens.
+   * The final date is read first.
    */
   async pesquisar(): Promise<void> {
     try {
@@ -86,8 +87,9 @@ export class PesquisarPedidoController {
       try {
         dataFinal = this.dataFinal.getDate();
         dataInicial = this.dataInicial.getDate();
-      } catch {
+      } catch (error) {
         alertsPort.get().showAlertError(tr('MSG_0143_INFORME_DATA_VALIDA'));
+        await reportOnce(error, { showPageError: false });
         return;
       }
       this.filtro.dataFinal = dataFinal;

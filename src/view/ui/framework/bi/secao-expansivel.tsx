@@ -1,4 +1,5 @@
-import { IonCard, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonCard, IonIcon, IonItem, IonList } from '@ionic/react';
+import { IonLabel } from '../../../widgets/ionic/ion-label';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import './relatorios-bi.css';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonLabel } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonLabel } from '../../../widgets/ionic/ion-label';
 import { IonSegment, IonSegmentButton } from '../../../widgets/ionic/ion-segment';
 import { add, call, card, checkmark, home, listCircle, mail, person } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -64,10 +65,12 @@ const AbaCliente = observer(function AbaCliente({ tela, focoCpfCnpj }: { tela: C
       {nomes(tela.nomeFant, 'NOME_FANTASIA')}
       <ZeltoTextFieldIcon controller={tela.email} icon={mail} label={tr('EMAIL')} inputType="email" />
       {!tela.clienteController.isNovoCliente && (
-        <RowTwoFields
-          first={<ZeltoTextFieldIcon controller={tela.codigoCliente} icon={listCircle} label={tr('CODIGO_CLIENTE')} enable={false} />}
-          second={<ZeltoCheckBox controller={tela.ativo} label={tr('ATIVO')} enabled={false} initialValue={tela.ativo.value} />}
-        />
+        <div className="clientes__codigo">
+          <RowTwoFields
+            first={<ZeltoTextFieldIcon controller={tela.codigoCliente} icon={listCircle} label={tr('CODIGO_CLIENTE')} enable={false} />}
+            second={<ZeltoCheckBox controller={tela.ativo} label={tr('ATIVO')} enabled={false} initialValue={tela.ativo.value} />}
+          />
+        </div>
       )}
     </div>
   );
@@ -104,8 +107,10 @@ const AbaEndereco = observer(function AbaEndereco({ tela, focoCep }: { tela: Cli
         search={(texto) => tela.filterCidades(texto)}
         selection={(cidade) => cidade !== null && tela.escolheCidade(cidade)}
       />
-      <RowTwoFields first={<Telefone tela={tela} controller={tela.celular} chave="CELULAR_1" celular />} second={<Telefone tela={tela} controller={tela.telefone} chave="TELEFONE_1" celular={false} />} />
-      <RowTwoFields first={<Telefone tela={tela} controller={tela.celular2} chave="CELULAR_2" celular />} second={<Telefone tela={tela} controller={tela.telefone2} chave="TELEFONE_2" celular={false} />} />
+      <div className="clientes__telefones">
+        <RowTwoFields first={<Telefone tela={tela} controller={tela.celular} chave="CELULAR_1" celular />} second={<Telefone tela={tela} controller={tela.telefone} chave="TELEFONE_1" celular={false} />} />
+        <RowTwoFields first={<Telefone tela={tela} controller={tela.celular2} chave="CELULAR_2" celular />} second={<Telefone tela={tela} controller={tela.telefone2} chave="TELEFONE_2" celular={false} />} />
+      </div>
     </div>
   );
 });
@@ -142,7 +147,7 @@ export default function ClientesPage() {
     };
   }, [tela, focoCpfCnpj, focoCep]);
   const abas = (
-    <IonSegment value={aba} swipeGesture={false} onIonChange={(e) => setAba(e.detail.value as Aba)}>
+    <IonSegment className="clientes__abas" value={aba} swipeGesture={false} onIonChange={(e) => setAba(e.detail.value as Aba)}>
       {(
         [
           ['cliente', person, 'CLIENTE'],

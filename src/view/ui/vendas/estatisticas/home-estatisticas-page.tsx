@@ -1,4 +1,4 @@
-import { IonLabel } from '@ionic/react';
+import { IonLabel } from '../../../widgets/ionic/ion-label';
 import { IonSegment, IonSegmentButton } from '../../../widgets/ionic/ion-segment';
 import { barChart, book } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
@@ -39,7 +39,8 @@ export default function HomeEstatisticasPage() {
           <ItemTabBar icon={book} text={tr('DADOS')} />
         </IonLabel>
       </IonSegmentButton>
-      <IonSegmentButton value="graficos">
+      {/* tapped while shown, the charts give way to the figures */}
+      <IonSegmentButton value="graficos" onClick={() => aba === 'graficos' && setAba('dados')}>
         <IonLabel>
           <ItemTabBar icon={barChart} text={tr('GRAFICOS')} />
         </IonLabel>

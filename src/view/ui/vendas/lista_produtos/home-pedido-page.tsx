@@ -132,6 +132,7 @@ const HomePedidoPage = observer(function HomePedidoPage() {
       void relata(error);
     });
   }, [lista]);
+  useEffect(() => lista.acompanhaCarrinho(), [lista]);
   useScanner((codigo) => void lista.identificaProdutoCodigoBarras(codigo).catch(relata));
   return (
     <ZeltoScaffold

@@ -34,7 +34,7 @@ export default function ImagensProdutoPage() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton text="" />
+            <IonBackButton text="" aria-label={tr('VOLTAR')} />
           </IonButtons>
           <IonTitle>{linha?.produto?.nome ?? ''}</IonTitle>
         </IonToolbar>

@@ -96,7 +96,7 @@ export const ListaGradesProduto = observer(function ListaGradesProduto({
   if (linha === null || linha.gradesItemPreco.length === 0) return <div className="grade__sem-grade">{tr('PRODUTO_SEM_GRADE')}</div>;
   return (
     <div className="grade">
-      <LabelValorTotalItem value={linha.valorTotal} fontSize={18} />
+      <LabelValorTotalItem value={grades.valorTotalLinha} fontSize={18} />
       <div className="grade__instrucao">{tr('SELECIONE_OPCAO_GRADE')}</div>
       <div className="grade__faixa" role="list">
         {linha.gradesItemPreco.map((grade, indice) => (

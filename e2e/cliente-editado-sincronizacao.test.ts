@@ -1,0 +1,68 @@
+import { expect, it } from 'vitest';
+import { useAppComSessao } from './support/app-com-sessao';
+import { clientesDemo } from './support/pedidos-demo';
+import { TelasVendas } from './pages/telas-vendas';
+
+const suite = useAppComSessao();
+
+/** From home to the sync screen. */
+async function sincronizacao(v: TelasVendas): Promise<void> {
+  await v.tela.getByRole('button', { name: v.t.CONFIGURACOES }).click();
+  await v.telas.emRota('/configuracoes');
+  await v.tela.getByRole('button', { name: v.t.SINCRONIZAR }).click();
+  await v.telas.emRota('/sincronizar');
+}
+
+/** A run started on the sync screen by that button, to its end at home; a browser tab cannot run it in the background, which it says. */
+async function executa(v: TelasVendas, botao: string, tudo = false): Promise<void> {
+  await sincronizacao(v);
+  if (tudo) await v.tela.getByRole('checkbox', { name: v.t.SINCRONIZAR_TUDO }).click();
+  await v.tela.getByRole('button', { name: botao }).click();
+  expect(await v.alerta('Ok')).toBe(v.t.ERR_0176_NAO_POSSIVEL_HABILITAR_SEGUNDO_PLANO);
+  await v.telas.emRota('/home');
+}
+
+/** The customer screen showing the customer of that code. */
+async function abreCliente(v: TelasVendas, codigo: string): Promise<void> {
+  await v.entra('CLIENTES', '/clientes');
+  await v.escolhe(v.t.NOME_FANTASIA, codigo, '');
+  await expect.poll(() => v.campo(v.t.CODIGO_CLIENTE).inputValue()).toBe(codigo);
+}
+
+const nomeFantasia = (v: TelasVendas) => v.pesquisa(v.t.NOME_FANTASIA).locator('input');
+
+it("keeps a customer's edit through an incremental and a full receive in the browser's database, sends it, then shows the server's version", async () => {
+  const v = await TelasVendas.abre(suite, 'pt-BR');
+  const t = v.t;
+  const { cliente, pessoa } = clientesDemo(suite.server)[1];
+  await abreCliente(v, cliente.codigoCliente!);
+  await nomeFantasia(v).fill('Mercado Editado no Celular');
+  await v.tela.getByRole('button', { name: t.CONFIRMAR, exact: true }).click();
+  await v.alerta('Ok');
+  expect(await v.alerta('Ok')).toBe(t.MSG_0161_CLIENTE_EDITADO);
+  await v.page.goBack();
+  await v.telas.emRota('/home');
+
+  // The server changes the person meanwhile: the incremental run brings its page too.
+  suite.server.changeRows('PESSOA', pessoa.identificador, { nomeFantasia: 'Nome no Servidor' });
+  suite.server.requests.length = 0;
+  await executa(v, t.SOLICITAR_DADOS);
+  expect(suite.server.requests.filter((r) => r.url.includes('/pessoa-v2/getAllForSincZip/'))).not.toEqual([]);
+  await executa(v, t.SOLICITAR_DADOS, true);
+  await abreCliente(v, cliente.codigoCliente!);
+  expect(await nomeFantasia(v).inputValue()).toBe('Mercado Editado no Celular');
+  await v.foto('cliente-editado-apos-recebimento');
+  await v.page.goBack();
+  await v.telas.emRota('/home');
+
+  await executa(v, t.ENVIAR_DADOS);
+  expect(suite.server.uploads.held('pessoa').map((p) => [p.object.identificador, p.object.nomeFantasia])).toEqual([[pessoa.identificador, 'Mercado Editado no Celular']]);
+  expect(suite.server.uploads.held('cliente').map((c) => c.object.identificador)).toEqual([cliente.identificador]);
+
+  // Sent, the customer takes the server's version again at the next receive.
+  await executa(v, t.SOLICITAR_DADOS, true);
+  await abreCliente(v, cliente.codigoCliente!);
+  expect(await nomeFantasia(v).inputValue()).toBe('Nome no Servidor');
+  expect(v.erros).toEqual([]);
+  await v.fecha();
+}, 180_000);

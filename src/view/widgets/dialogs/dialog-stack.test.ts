@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { DialogStack, type OneAnswer, type ShownDialog } from './dialog-stack';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A dialog the test answers (a button) or dismisses (a tap outside), with the press of its one button. */
+interface TestDialog extends ShownDialog {
+  press(): void;
+  dismiss(): void;
+}
+
+function dialogs(log: string[]) {
+  return (name: string, action: () => void = () => undefined) =>
+    async (once: OneAnswer): Promise<TestDialog> => {
+      log.push(`show ${name}`);
+      let gone!: () => void;
+      const closed = new Promise<void>((resolve) => (gone = resolve));
+      const close = async () => {
+        log.push(`close ${name}`);
+        gone();
+      };
+      const run = once(() => {
+        action();
+        void close();
+      });
+      return { close, closed, press: run, dismiss: gone };
+    };
+}
+
+describe('the dialog stack', () => {
+  it('shows a dialog asked for while another is open once that one is answered, in the order asked', async () => {
+    const log: string[] = [];
+    const dialog = dialogs(log);
+    const stack = new DialogStack();
+    const confirmation = stack.show(dialog('confirmation', () => log.push('confirmed'))) as Promise<TestDialog>;
+    const restrictions = stack.show(dialog('restrictions')) as Promise<TestDialog>;
+    const error = stack.show(dialog('error')) as Promise<TestDialog>;
+    await settle();
+    expect(log).toEqual(['show confirmation']);
+    (await confirmation).press();
+    await settle();
+    expect(log).toEqual(['show confirmation', 'confirmed', 'close confirmation', 'show restrictions']);
+    // a tap outside answers it too
+    (await restrictions).dismiss();
+    await settle();
+    expect(log.slice(4)).toEqual(['show error']);
+    expect(stack.isDialogOpen).toBe(true);
+    await stack.back();
+    expect(stack.isDialogOpen).toBe(false);
+    await expect((await error).closed).resolves.toBeUndefined();
+  });
+
+  it('runs a dialog\'s action once, however often its buttons are pressed', async () => {
+    const log: string[] = [];
+    const stack = new DialogStack();
+    let actions = 0;
+    const shown = (await stack.show(dialogs(log)('closing', () => actions++))) as TestDialog;
+    shown.press();
+    shown.press();
+    await settle();
+    expect(actions).toBe(1);
+    expect(log).toEqual(['show closing', 'close closing']);
+  });
+
+  it('shows a dialog marked as the same as one open or waiting only once, and again once that one is gone', async () => {
+    const log: string[] = [];
+    const dialog = dialogs(log);
+    const stack = new DialogStack();
+    const confirmation = stack.show(dialog('confirmation')) as Promise<TestDialog>;
+    const offline = stack.show(dialog('offline'), { sameAs: 'offline' }) as Promise<TestDialog>;
+    const again = stack.show(dialog('offline again'), { sameAs: 'offline' });
+    // dialogs without the mark each show, however alike
+    stack.show(dialog('confirmation'));
+    await settle();
+    (await confirmation).press();
+    await settle();
+    expect(await again).toBe(await offline);
+    stack.show(dialog('offline while open'), { sameAs: 'offline' });
+    stack.show(dialog('other'), { sameAs: 'other' });
+    (await offline).press();
+    await settle();
+    expect(log.filter((entry) => entry.startsWith('show'))).toEqual(['show confirmation', 'show offline', 'show confirmation']);
+    await stack.back();
+    await settle();
+    stack.show(dialog('offline later'), { sameAs: 'offline' });
+    await stack.back();
+    await settle();
+    expect(log.filter((entry) => entry.startsWith('show')).slice(3)).toEqual(['show other', 'show offline later']);
+  });
+
+  it('lets the next dialog show when one could not be drawn', async () => {
+    const log: string[] = [];
+    const stack = new DialogStack();
+    await expect(stack.show(() => Promise.reject(new Error('no toolkit')))).rejects.toThrow('no toolkit');
+    await stack.show(dialogs(log)('next'));
+    expect(log).toEqual(['show next']);
+  });
+});
