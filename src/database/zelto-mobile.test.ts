@@ -23,9 +23,11 @@ it('creates the 88 tables in model order with the indices of the declared refere
   const indices = (await model.queryRows("SELECT name FROM sqlite_master WHERE type='index' AND name LIKE 'IDX%'", [])).map((i) => String(i.name));
   // the settings row and the sync log reference the same parent column name, so one index serves both
   expect(indices.filter((name) => !name.startsWith('IDX_'))).toHaveLength(11);
-  // the lookups of order entry, of the order upload and of the customers waiting for upload have theirs
+  // the lookups of order entry, of its products' pictures, of the order upload and of the customers waiting for upload have theirs
   expect(indices.filter((name) => name.startsWith('IDX_')).sort()).toEqual([
     'IDX_CLIENTE_A_ENVIAR',
+    'IDX_INF_ADICIONAL_PRODUTO_PRODUTO',
+    'IDX_INF_ADICIONAL_PROD_IMG_INF_ADICIONAL',
     'IDX_ITEM_PEDIDO_PEDIDO',
     'IDX_PRODUTO_ATIVO',
     'IDX_PRODUTO_CODIGO_BARRAS_CODIGO',
