@@ -12,7 +12,7 @@ import { WidgetValorItem } from '../widgets/widget-valor-item';
 
 const chave = (item: ItemPreco, index: number) => item.produto?.identificador ?? `sem-${index}`;
 
-/** One product of the page: picture, name, price, and the cart mark when the cart has a line of it. */
+/** One product of the page: picture, name, price (the cart line's, when the cart has it), and the cart mark. */
 function CartaoProduto({ lista, item, grade, linha }: { lista: ListaProdutosController; item: ItemPreco; grade: boolean; linha: ItemPreco | null }) {
   return (
     <button type="button" className={grade ? 'produto-grade' : 'produto-lista'} onClick={() => lista.abreDetalhes(item)}>
@@ -21,7 +21,7 @@ function CartaoProduto({ lista, item, grade, linha }: { lista: ListaProdutosCont
       </span>
       <span className={grade ? 'produto-grade__texto' : 'produto-lista__texto'}>
         <span className={grade ? 'produto-grade__nome' : 'produto-lista__nome'}>{item.produto?.nome ?? ''}</span>
-        <WidgetValorItem item={item} />
+        <WidgetValorItem item={linha ?? item} />
       </span>
       {linha !== null && <IonIcon icon={cart} className="produto__no-carrinho" aria-label={tr('CARRINHO')} />}
     </button>
