@@ -8,7 +8,7 @@ import { ZeltoFutureBuilder } from '../../../../widgets/label/zelto-future-build
 /** The main picture of a listed product: the one its page read, else read once per card. */
 export function WidgetImagemPrincipalProduto({ lista, item, className }: { lista: ListaProdutosController; item: ItemPreco; className: string }) {
   const [imagem] = useState(() => lista.imagemLida(item) ?? lista.getImagemProduto(item));
-  const foto = (src: string | null | undefined) => <img className={className} src={src ?? ''} alt={item.produto?.nome ?? ''} />;
+  const foto = (src: string | null | undefined) => <img className={className} src={src ?? ''} alt={item.produto?.nome ?? ''} decoding="async" />;
   if (typeof imagem === 'string') return foto(imagem);
   return (
     <ZeltoFutureBuilder
