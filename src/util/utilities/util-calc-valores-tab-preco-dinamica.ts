@@ -98,14 +98,9 @@ export class UtilCalcValoresTabPrecoDinamica {
 
   constructor(private readonly fontes: FontesTabelaDinamica) {}
 
-  async calcularValores(contexto: ContextoTabelaDinamica): Promise<ValoresPrecoItemPedido> {
-    const { produto, ...cabecalho } = contexto;
-    return (await this.calcularValoresProdutos(cabecalho, [produto]))[0];
-  }
-
   /**
-   * `calcularValores` of several products for one header, in their order: the conditions, their evaluators
-   * and formulas and the products' base-table rows are read once for all of them.
+   * The prices of several products for one header, in their order: the conditions, their evaluators and
+   * formulas and the products' base-table rows are read once for all of them.
    */
   async calcularValoresProdutos(cabecalho: Omit<ContextoTabelaDinamica, 'produto'>, produtos: readonly Produto[]): Promise<ValoresPrecoItemPedido[]> {
     const tipo = this.opcoes?.tipoTabelaPreco ?? null;
