@@ -166,6 +166,7 @@ export class ListaProdutosController {
     const busca = ++this.busca;
     const filtro = this.filtroProdutos;
     this.itens = [];
+    this.imagens.clear();
     this.paginaAtual = 1;
     this.totalProdutos = null;
     this.nrPaginas = 0;
