@@ -11,7 +11,7 @@ import { RowTwoFields } from '../../widgets/fields/text-fields';
 import { ZeltoDoubleField } from '../../widgets/fields/number-fields';
 import { ZeltoInfo } from '../../widgets/label/status-labels';
 import { ZeltoText } from '../../widgets/text/zelto-text';
-import { WidgetButtonQtdItem } from '../vendas/lista-produtos/produto/widgets/widget-button-qtd-item';
+import { WidgetButtonQtdItem } from '../vendas/lista_produtos/produto/widgets/widget-button-qtd-item';
 import { ZeltoScaffold } from '../base-view/zelto-scaffold';
 import './wms.css';
 

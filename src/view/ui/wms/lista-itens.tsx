@@ -10,7 +10,7 @@ import { ZeltoFieldQuantidadeItem } from '../../widgets/fields/number-fields';
 import { ZeltoTextArea } from '../../widgets/fields/text-fields';
 import { ZeltoInfo } from '../../widgets/label/status-labels';
 import { ZeltoText } from '../../widgets/text/zelto-text';
-import { WidgetButtonQtdItem } from '../vendas/lista-produtos/produto/widgets/widget-button-qtd-item';
+import { WidgetButtonQtdItem } from '../vendas/lista_produtos/produto/widgets/widget-button-qtd-item';
 import { DialogoWms } from './dialogo-wms';
 import { TituloLista } from './titulo-lista';
 

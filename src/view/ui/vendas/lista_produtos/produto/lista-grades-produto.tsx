@@ -12,15 +12,7 @@ import { NumberUtil } from '../../../../../util/generic/number-util';
 import { ZeltoButton } from '../../../../widgets/button/zelto-buttons';
 import { ZeltoDoubleField, ZeltoFieldQuantidadeItem } from '../../../../widgets/fields/number-fields';
 import { LabelValorTotalItem } from '../../../../widgets/label/label-valor-total-item';
-
-/** A round button of the quantity dialog with a white icon. */
-export function WidgetButtonQtdItem({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
-  return (
-    <IonButton className="widget-qtd-item" shape="round" aria-label={label} onClick={onTap}>
-      <IonIcon slot="icon-only" icon={icon} />
-    </IonButton>
-  );
-}
+import { WidgetButtonQtdItem } from './widgets/widget-button-qtd-item';
 
 /** The upper half of a grade tile: its name and the quantity ordered. */
 function WidgetOpcaoGrade({ grade }: { grade: ItemPrecoGrade }) {
@@ -70,11 +62,11 @@ const DialogoQuantidade = observer(function DialogoQuantidade({ grades }: { grad
       </IonHeader>
       <IonContent className="ion-padding">
         <div className="grade__dialogo-linha">
-          <WidgetButtonQtdItem icon={remove} label="-" onTap={grades.menos} />
+          <WidgetButtonQtdItem icon={remove} label="-" onPressed={grades.menos} />
           <div className="grade__dialogo-campo">
             <ZeltoFieldQuantidadeItem controller={grades.quantidade} label={tr('QUANTIDADE')} onFieldSubmitted={grades.submeteQuantidade} />
           </div>
-          <WidgetButtonQtdItem icon={add} label="+" onTap={grades.mais} />
+          <WidgetButtonQtdItem icon={add} label="+" onPressed={grades.mais} />
         </div>
         <ZeltoDoubleField controller={grades.total} label={tr('VALOR_TOTAL')} enable={false} />
         <ZeltoButton label={tr('ADICIONAR_ATUALIZAR_CARRINHO')} onPressed={grades.adicionaAtualizaGardeItem} />
