@@ -37,9 +37,13 @@ import './app.css';
 /** Screens that can follow the splash: their code loads while the splash reads the database. */
 const NEXT_SCREENS = [Routes.TELA_INICIAL, Routes.HOME];
 
-/** Prepares the texts in the device's language, the UI toolkit (material look) and the adapters of where the app runs. */
+/**
+ * Prepares the texts in the device's language, the UI toolkit (material look) and the adapters of where the app runs,
+ * and fetches the first screen's code: drawn before it is there, the screen would wait behind React's throttle of
+ * revealed fallbacks (a few hundred milliseconds). A failed fetch is tried again when the screen is drawn.
+ */
 export async function bindUi(): Promise<void> {
-  void Navigation.entry(Routes.SPLASH)?.screen.load();
+  const firstScreen = Navigation.entry(Routes.SPLASH)?.screen.load().catch(() => undefined);
   void startGate.opened().then(() => {
     for (const route of NEXT_SCREENS) void Navigation.entry(route)?.screen.load();
   });
@@ -51,6 +55,7 @@ export async function bindUi(): Promise<void> {
   installKitBarcode();
   // as early as possible, so that a report of the database start-up itself can try the error log
   setErrorLogStore(new ErroLogStore());
+  await firstScreen;
 }
 
 /** A broken screen leaves an empty page behind; the framework hook has already reported the error. */
