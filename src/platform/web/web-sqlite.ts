@@ -17,6 +17,8 @@ function asWorkerStatement(statement: BatchStatement): WorkerStatement {
 
 /** The page's side of the database Worker: every call is one message, a batch included. */
 class WorkerConnection implements SqliteConnection {
+  /** The Worker answers its messages one after another, in the order they came. */
+  readonly inOrder = true;
   private nextId = 1;
   private readonly pending = new Map<number, { resolve: (r: WorkerResult) => void; reject: (e: Error) => void }>();
 
