@@ -24,8 +24,7 @@ const ENGINE = new Map([
 ]);
 
 /** The group of a source file: its package in node_modules, else its first two folders in the project. */
-function groupOf(source: string): string {
-  const path = relative(process.cwd(), source);
+function groupOf(path: string): string {
   const modules = path.lastIndexOf('node_modules/');
   if (modules >= 0) {
     const [scope, name] = path.slice(modules + 'node_modules/'.length).split('/');
@@ -35,6 +34,7 @@ function groupOf(source: string): string {
   return parts.length > 2 ? parts.slice(0, 2).join('/') : path;
 }
 
+/** The source file of a place in a chunk of the build, relative to the project. */
 function sourceMapper(outDir: string): (url: string, line: number, column: number) => string {
   const maps = new Map<string, SourceMap | null>();
   const mapOf = (file: string) => {
@@ -55,25 +55,35 @@ function sourceMapper(outDir: string): (url: string, line: number, column: numbe
       if (segment[0] > column) break;
       found = segment;
     }
-    return found && found.length > 1 ? groupOf(resolve(outDir, dirname(file), map.sources[found[1]!])) : `${file} (unmapped)`;
+    return found && found.length > 1 ? relative(process.cwd(), resolve(outDir, dirname(file), map.sources[found[1]!])) : `${file} (unmapped)`;
   };
 }
 
-/** The profile's busy time by group, largest first, as printable lines. */
+/** Lines of the largest entries of a table of times, with their share of the busy time. */
+function largest(times: Map<string, number>, busy: number, count: number): string[] {
+  return [...times.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .filter(([, ms]) => ms >= busy / 200)
+    .map(([name, ms]) => `    ${name}: ${ms.toFixed(0)} ms (${((100 * ms) / busy).toFixed(1)} %)`);
+}
+
+/** The profile's busy time by group and its largest source files, as printable lines. */
 export function profileByModule(profile: CpuProfile, outDir: string): string {
   const mapper = sourceMapper(outDir);
   const nodes = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
   const groups = new Map<string, number>();
+  const files = new Map<string, number>();
+  const add = (table: Map<string, number>, key: string, ms: number) => table.set(key, (table.get(key) ?? 0) + ms);
   profile.samples.forEach((id, i) => {
     const frame = nodes.get(id)!;
-    const group = ENGINE.get(frame.functionName) ?? (frame.url ? mapper(frame.url, frame.lineNumber, frame.columnNumber) : 'browser built-ins (DOM and engine calls)');
-    groups.set(group, (groups.get(group) ?? 0) + profile.timeDeltas[i] / 1000);
+    const ms = profile.timeDeltas[i] / 1000;
+    const engine = ENGINE.get(frame.functionName) ?? (frame.url ? null : 'browser built-ins (DOM and engine calls)');
+    if (engine === 'idle') return;
+    const source = engine ?? mapper(frame.url, frame.lineNumber, frame.columnNumber);
+    add(groups, engine ?? groupOf(source), ms);
+    if (!engine) add(files, source, ms);
   });
-  groups.delete('idle');
   const busy = [...groups.values()].reduce((a, b) => a + b, 0);
-  const lines = [...groups.entries()]
-    .sort((a, b) => b[1] - a[1])
-    .filter(([, ms]) => ms >= busy / 200)
-    .map(([group, ms]) => `  ${group}: ${ms.toFixed(0)} ms (${((100 * ms) / busy).toFixed(1)} %)`);
-  return [`  main thread busy: ${busy.toFixed(0)} ms`, ...lines].join('\n');
+  return [`  main thread busy: ${busy.toFixed(0)} ms`, '  by module:', ...largest(groups, busy, 30), '  largest source files:', ...largest(files, busy, 25)].join('\n');
 }
