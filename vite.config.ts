@@ -1,6 +1,6 @@
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { staticSplashTexts } from './scripts/static-splash-texts';
+import { staticSplashTexts } from './scripts/static-splash-texts.ts';
 
 /**
  * The entry only starts the database and then imports the app's main chunk: the page asks for that chunk,
