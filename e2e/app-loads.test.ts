@@ -27,6 +27,19 @@ it('serves the built app to a phone-sized browser', async () => {
   await context.close();
 });
 
+it('asks a browser to hold the screens in portrait, either way up', async () => {
+  const { context, page } = await newPhonePage(browser);
+  await page.addInitScript(() => {
+    const locks: string[] = [];
+    Object.assign(window, { locks });
+    screen.orientation.lock = async (orientation: string) => void locks.push(orientation);
+  });
+  await page.goto(server.url);
+  await waitForScreen(page, '/tela_inicial');
+  expect(await page.evaluate(() => (window as unknown as { locks: string[] }).locks)).toEqual(['portrait']);
+  await context.close();
+});
+
 it.each([
   ['pt-BR', 'O aplicativo já está aberto em outra aba ou janela deste navegador. Feche-a e recarregue esta página.'],
   ['en-US', 'The app is already open in another tab or window of this browser. Close it and reload this page.'],
