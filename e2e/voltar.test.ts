@@ -3,7 +3,7 @@ import { DEMO_CREDENTIALS } from '../test-server/sample-data';
 import { TelasEntradaPedido } from './pages/entrada-pedido-screens';
 import { reabrePedido, SeparacaoWms } from './pages/separacao-wms';
 import { TelasVendas } from './pages/telas-vendas';
-import { useAppComSessao } from './support/app-com-sessao';
+import { useAppComSessao, type Preparo } from './support/app-com-sessao';
 import { ZeltoApp } from './pages/zelto-app';
 
 const suite = useAppComSessao();
@@ -11,6 +11,20 @@ const suite = useAppComSessao();
 /** A place of the sample company, and the phone standing there, so that GPS proves a visit. */
 const farmacia = () => suite.server.data.tables.LOCAL_CHECK_IN_OUT.find((l) => l.identificador === 2)!;
 const naFarmacia = () => ({ latitude: farmacia().latitude as number, longitude: farmacia().longitude as number });
+
+/**
+ * The demo user's session in Portuguese, on home, for `passos`; it is closed after them, and its screens must
+ * have raised and reported no error.
+ */
+async function naSessao(passos: (v: TelasVendas) => Promise<void>, preparo?: Preparo, posicao?: { latitude: number; longitude: number }): Promise<void> {
+  const v = await TelasVendas.abre(suite, 'pt-BR', preparo, posicao);
+  try {
+    await passos(v);
+    expect(v.erros).toEqual([]);
+  } finally {
+    await v.fecha();
+  }
+}
 
 /** The key of the browser's history entry the app shows. */
 const entrada = (v: TelasVendas) => v.page.evaluate(() => (history.state as { key?: string } | null)?.key ?? null);
@@ -68,8 +82,7 @@ async function checkInPorGps(v: TelasVendas): Promise<void> {
 
 describe('the back action', () => {
   it('after a check-in by GPS, and after "Novo" of the check-list menu, leads home and then out of the app; one check-list is stored', async () => {
-    const v = await TelasVendas.abre(suite, 'pt-BR', undefined, naFarmacia());
-    try {
+    await naSessao(async (v) => {
       await checkInPorGps(v);
       await volta(v, '/home');
       await saiDoApp(v);
@@ -82,16 +95,12 @@ describe('the back action', () => {
       await v.telas.emRota('/seleciona_orig_check_list');
       await volta(v, '/home');
       await saiDoApp(v);
-      expect(v.erros).toEqual([]);
       expect(await checkLists(v)).toHaveLength(1);
-    } finally {
-      await v.fecha();
-    }
+    }, undefined, naFarmacia());
   });
 
   it('after a check-in by photos leads home, not back to the camera, and then out of the app; one check-list is stored, whole', async () => {
-    const v = await TelasVendas.abre(suite, 'pt-BR');
-    try {
+    await naSessao(async (v) => {
       await v.telas.novoCheckList(farmacia().descricao as string, 'Visita Técnica');
       await v.telas.checkIn('Visita Comercial', 'CAMERA');
       await v.telas.emRota('/camera');
@@ -101,22 +110,18 @@ describe('the back action', () => {
       await v.telas.emRota('/itens_check_list');
       await volta(v, '/home');
       await saiDoApp(v);
-      expect(v.erros).toEqual([]);
       const [lista, ...mais] = await checkLists(v);
       expect(mais).toEqual([]);
       expect(Object.values(lista).every((valor) => valor !== null)).toBe(true);
-    } finally {
-      await v.fecha();
-    }
+    });
   });
 
   it('after "PROXIMO" of the start form leads home, and then out of the app', async () => {
     // without an end-consumer unit, order entry opens on the start form
     const opcoes = { ...suite.server.data.tables.OPCOES_MOBILE.find((o) => o.empresaIdentificador === 1)!, unidadeFatClienteConsFinalIdentificador: null };
-    const v = await TelasVendas.abre(suite, 'pt-BR', (sessao) => sessao('guarda', 'OPCOES_MOBILE', [opcoes]).then(() => undefined));
-    const cliente = suite.server.data.tables.CLIENTE.find((c) => c.identificador === 5)!;
-    const pessoa = suite.server.data.tables.PESSOA.find((p) => p.identificador === cliente.pessoaIdentificador)!;
-    try {
+    await naSessao(async (v) => {
+      const cliente = suite.server.data.tables.CLIENTE.find((c) => c.identificador === 5)!;
+      const pessoa = suite.server.data.tables.PESSOA.find((p) => p.identificador === cliente.pessoaIdentificador)!;
       const inicio = new TelasEntradaPedido(v.app);
       await v.entra('PEDIDOS', '/informa_dados_obr_pedido');
       await inicio.escolhe(v.t.CLIENTE, (pessoa.nomeFantasia as string).slice(0, 12), `${cliente.identificador} ${pessoa.nome}`);
@@ -129,30 +134,22 @@ describe('the back action', () => {
       await v.telas.emRota('/home_pedido');
       await volta(v, '/home');
       await saiDoApp(v);
-      expect(v.erros).toEqual([]);
-    } finally {
-      await v.fecha();
-    }
+    }, (sessao) => sessao('guarda', 'OPCOES_MOBILE', [opcoes]).then(() => undefined));
   });
 
   it('after "Pedidos" of the side menu over a pushed screen, leads home, and then out of the app', async () => {
-    const v = await TelasVendas.abre(suite, 'pt-BR');
-    try {
+    await naSessao(async (v) => {
       await v.entra('CLIENTES', '/clientes');
       await abreMenu(v);
       await v.page.locator('ion-menu').getByRole('button', { name: v.t.PEDIDOS, exact: true }).click();
       await v.telas.emRota('/home_pedido');
       await volta(v, '/home');
       await saiDoApp(v);
-      expect(v.erros).toEqual([]);
-    } finally {
-      await v.fecha();
-    }
+    });
   });
 
   it('after a logout from a pushed screen leaves the app from the login, never reaching a screen of the closed session', async () => {
-    const v = await TelasVendas.abre(suite, 'pt-BR');
-    try {
+    await naSessao(async (v) => {
       await v.entra('CLIENTES', '/clientes');
       await abreMenu(v);
       // a double tap on the exit asks once, and nothing is left over the login
@@ -161,16 +158,12 @@ describe('the back action', () => {
       await v.telas.emRota('/login');
       expect(await alertasDepois(v)).toBe(0);
       await saiDoApp(v);
-      expect(v.erros).toEqual([]);
-    } finally {
-      await v.fecha();
-    }
+    });
   });
 
   it('closes the side menu first, on a pushed screen and on the root', async () => {
-    const v = await TelasVendas.abre(suite, 'pt-BR');
-    const menuAberto = () => v.page.locator('ion-menu.show-menu').count();
-    try {
+    await naSessao(async (v) => {
+      const menuAberto = () => v.page.locator('ion-menu.show-menu').count();
       for (const [entrada, rota] of [
         ['CLIENTES', '/clientes'],
         [null, '/home'],
@@ -182,15 +175,11 @@ describe('the back action', () => {
         if (entrada !== null) await volta(v, '/home');
       }
       await saiDoApp(v);
-      expect(v.erros).toEqual([]);
-    } finally {
-      await v.fecha();
-    }
+    });
   });
 
   it('after a double tap on "Limpar Banco" and the password, shows nothing over the login', async () => {
-    const v = await TelasVendas.abre(suite, 'pt-BR');
-    try {
+    await naSessao(async (v) => {
       await v.entra('CONFIGURACOES', '/configuracoes');
       await v.tela.getByText(v.t.LIMPAR_BANCO, { exact: true }).dblclick();
       const senha = v.page.locator('ion-alert.zelto-alert');
@@ -198,15 +187,11 @@ describe('the back action', () => {
       await senha.getByRole('button', { name: 'Ok', exact: true }).click();
       await v.telas.emRota('/login');
       expect(await alertasDepois(v)).toBe(0);
-      expect(v.erros).toEqual([]);
-    } finally {
-      await v.fecha();
-    }
+    });
   });
 
   it('closes an open alert first and leaves the screen under it', async () => {
-    const v = await TelasVendas.abre(suite, 'pt-BR');
-    try {
+    await naSessao(async (v) => {
       await v.tela.getByText(v.t.CHECKLIST, { exact: true }).click();
       await v.telas.emRota('/seleciona_orig_check_list');
       await v.tela.getByRole('button', { name: v.t.PROXIMO }).click();
@@ -215,15 +200,11 @@ describe('the back action', () => {
       await voltaSemEfeito(v, '/seleciona_orig_check_list');
       await expect.poll(() => alerta.count()).toBe(0);
       await volta(v, '/home');
-      expect(v.erros).toEqual([]);
-    } finally {
-      await v.fecha();
-    }
+    });
   });
 
   it('does nothing under a progress the user cannot close, and the work behind it ends on its screen', async () => {
-    const v = await TelasVendas.abre(suite, 'pt-BR');
-    try {
+    await naSessao(async (v) => {
       await v.entra('LIBERACAO_TITULOS', '/pesquisar_titulos');
       suite.server.faults.inject(/liberacao-titulos\//, { delayMs: 3000 }, { times: 1 });
       await v.tela.locator('#titulos-filtros').getByRole('button', { name: v.t.PESQUISAR, exact: true }).click();
@@ -233,18 +214,14 @@ describe('the back action', () => {
       expect(await progresso.count()).toBe(1);
       await progresso.waitFor({ state: 'detached' });
       await v.tela.locator('#titulos-lista .sticky-table').waitFor();
-      expect(v.erros).toEqual([]);
-    } finally {
-      await v.fecha();
-    }
+    });
   });
 
   it('on the picking screen, reopened from home in its place, closes the unsaved-changes question and does nothing under the save', async () => {
     reabrePedido(suite.server.wms, 101);
-    const v = await TelasVendas.abre(suite, 'pt-BR');
-    const wms = new SeparacaoWms(v.page, 'pt-BR');
-    const { t } = wms;
-    try {
+    await naSessao(async (v) => {
+      const wms = new SeparacaoWms(v.page, 'pt-BR');
+      const { t } = wms;
       await wms.abreDoMenu();
       await wms.emRota('/pesquisa_wms');
       await wms.escolhe(t.STATUS_PEDIDO, 'Aguardando separação');
@@ -271,10 +248,7 @@ describe('the back action', () => {
       await progresso.waitFor({ state: 'detached' });
       await expect.poll(() => wms.toasts()).toContain(t.SEPARACAO_SALVA);
       await v.telas.emRota('/home_separacao_wms');
-      expect(v.erros).toEqual([]);
-    } finally {
-      await v.fecha();
-    }
+    });
   });
 });
 
