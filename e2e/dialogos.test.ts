@@ -63,8 +63,7 @@ describe('dialogs one at a time', () => {
       await v.telas.emRota('/home_pedido');
       await v.page.goBack();
       await v.telas.emRota('/home');
-      const semSegundoPlano = v.page.locator('ion-alert').filter({ hasText: t.ERR_0176_NAO_POSSIVEL_HABILITAR_SEGUNDO_PLANO });
-      await v.page.addLocatorHandler(semSegundoPlano, (alerta) => alerta.getByRole('button', { name: 'Ok', exact: true }).click());
+      await v.telas.aceitaSemSegundoPlano();
       await v.entra('CONFIGURACOES', '/configuracoes');
       await v.tela.getByText(t.SINCRONIZAR, { exact: true }).click();
       await v.telas.emRota('/sincronizar');
