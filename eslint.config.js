@@ -42,11 +42,18 @@ export default tseslint.config(
               allowTypeImports: true,
               message: 'Import it from src/view/widgets/ionic/, which loads it with the screens that use it.',
             },
+            // Elements without a shadow root whose textContent setter Stencil replaces by one that parses HTML.
             {
               name: '@ionic/react',
-              importNames: ['IonLabel'],
+              importNames: ['IonLabel', 'IonHeader', 'IonFooter', 'IonButtons'],
               allowTypeImports: true,
-              message: "Import it from src/view/widgets/ionic/ion-label: Ionic's own label parses a text child as HTML.",
+              message: "Import it from src/view/widgets/ionic/ (ion-label, ion-page-bars): Ionic's own parses a lone text child as HTML.",
+            },
+            {
+              name: '@ionic/react',
+              importNames: ['IonRadioGroup', 'IonInputOtp'],
+              allowTypeImports: true,
+              message: "Ionic's own parses a lone text child as HTML: wrap it in src/view/widgets/ionic/ with keepTextChildAsText first.",
             },
           ],
         },
