@@ -1,4 +1,4 @@
-import { ZeltoSentry, type ReportFlags } from '../../controller/sentry/zelto-sentry';
+import { ZeltoSentry, type ReportFlags } from '../../platform/error-reporter';
 
 export function stackOf(error: unknown): string | null {
   return error instanceof Error ? (error.stack ?? null) : null;
