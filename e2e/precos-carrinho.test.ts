@@ -118,6 +118,64 @@ describe('the product list', () => {
   });
 });
 
+describe('a product whose line left the cart', () => {
+  it.each([
+    ['its trash icon', (carrinho: TelasCarrinho) => carrinho.pagina.getByRole('button', { name: carrinho.t.EXCLUIR, exact: true }).click()],
+    ['"Excluir Todos"', (carrinho: TelasCarrinho) => carrinho.pagina.getByRole('button', { name: carrinho.t.EXCLUIR_TODOS }).click()],
+  ])('shows its price for the cart again after %s, and is ordered again', async (_nome, remove) => {
+    const app = await AppSession.open(suite, 'pt-BR');
+    const entrada = new TelasEntradaPedido(app);
+    const carrinho = new TelasCarrinho(app);
+    const { t, page } = app;
+    const dinheiro = (valor: number) => `R$  ${valor.toFixed(2)}`;
+    const cartao = () => entrada.tela.getByRole('listitem').filter({ hasText: nome(CAMISETA) }).first();
+    const precoDoCartao = () => cartao().locator('.zelto-label-valor').innerText();
+    const tabela = preco(CAMISETA, 'À Vista');
+    const negociado = Math.round((tabela - 5) * 100) / 100;
+    try {
+      await page.getByRole('button', { name: t.PEDIDOS, exact: true }).click();
+      await entrada.iniciaPedido(comprador(), 'À Vista');
+      await expect.poll(precoDoCartao).toBe(dinheiro(tabela));
+
+      // Taken at a negotiated unit value: the card shows the line's value, also when the list is read again.
+      await cartao().click();
+      await entrada.telas.emRota('/detalhes_produto');
+      const valorUnitario = entrada.campo(t.VR_UNITARIO);
+      await digita(valorUnitario, String(Math.round(negociado * 100)));
+      await valorUnitario.press('Enter');
+      const dialogo = await entrada.abreGrade();
+      await dialogo.getByRole('button', { name: '+', exact: true }).click();
+      await dialogo.getByRole('button', { name: t.ADICIONAR_ATUALIZAR_CARRINHO }).click();
+      await entrada.telas.toast(t.ITEM_ADICIONADO_CARRINHO);
+      await entrada.telas.emRota('/home_pedido');
+      await expect.poll(precoDoCartao).toBe(dinheiro(negociado));
+      await entrada.filtra('Descrição', nome(CAMISETA));
+      await expect.poll(precoDoCartao).toBe(dinheiro(negociado));
+
+      // The line removed in the cart: back on the list, the card has the table's price and no cart mark.
+      await entrada.menu(t.CARRINHO);
+      await entrada.telas.emRota('/carrinho');
+      await remove(carrinho);
+      await expect.poll(() => carrinho.pagina.innerText()).toContain(t.MSG_0155_NENHUM_PRODUTO_CARRINHO);
+      await page.goBack();
+      await entrada.telas.emRota('/home_pedido');
+      await expect.poll(precoDoCartao).toBe(dinheiro(tabela));
+      expect(await cartao().getByLabel(t.CARRINHO, { exact: true }).count()).toBe(0);
+
+      // Ordered again, at that price.
+      await entrada.adiciona(nome(CAMISETA));
+      await expect.poll(() => cartao().getByLabel(t.CARRINHO, { exact: true }).count()).toBe(1);
+      await entrada.menu(t.CARRINHO);
+      await entrada.telas.emRota('/carrinho');
+      await expect.poll(() => carrinho.pagina.locator('.item-carrinho__nome').allInnerTexts()).toEqual([nome(CAMISETA)]);
+      await expect.poll(() => carrinho.total()).toBe(`R$${tabela.toFixed(2)}`);
+      expect(app.erros).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('the line totals and values of order entry', () => {
   it('show what the cart holds, and a negative unit value or a quantity too large for the totals is refused', async () => {
     const app = await AppSession.open(suite, 'pt-BR');
