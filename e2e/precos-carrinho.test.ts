@@ -118,6 +118,53 @@ describe('the product list', () => {
   });
 });
 
+describe('typed instalment days', () => {
+  it('price the lines of the cart as they price the list, and the stored lines carry the totals shown', async () => {
+    const app = await AppSession.open(suite, 'pt-BR');
+    const entrada = new TelasEntradaPedido(app);
+    const carrinho = new TelasCarrinho(app);
+    const { t, page } = app;
+    const condicao = tabelas().CONDICOES_PAGAMENTO.find((c) => c.empresaIdentificador === 1 && c.condMutante === 1)!;
+    /** A product's sale value raised by the condition's rise for each 30 days of the average term, to the cent. */
+    const aPrazo = (idProduto: number, dias: number) => Math.round(preco(idProduto, 'À Vista') * (1 + ((condicao.majoracaoPreco as number) / 100) * (dias / 30)) * 100) / 100;
+    const precoListado = (idProduto: number) => entrada.tela.getByRole('listitem').filter({ hasText: nome(idProduto) }).first().locator('.zelto-label-valor').innerText();
+    try {
+      await page.getByRole('button', { name: t.PEDIDOS, exact: true }).click();
+      await entrada.iniciaPedido(comprador(), condicao.nome as string);
+      await expect.poll(() => precoListado(CAMISETA)).toBe(`R$  ${aPrazo(CAMISETA, 0).toFixed(2)}`);
+      await entrada.adiciona(nome(CAMISETA), 2);
+
+      // 60 days typed in the cart and confirmed: its line follows, as the list does.
+      await entrada.menu(t.CARRINHO);
+      await entrada.telas.emRota('/carrinho');
+      await carrinho.aba('DADOS');
+      await carrinho.redesenha(async () => {
+        await carrinho.submete(t.PARCELAS_30_60_90, '60');
+        expect(await entrada.telas.alerta('Ok')).toBe(t.MSG_0154_CONFIRMA_ALTERACAO_CAMPOS);
+      });
+      const unitario = aPrazo(CAMISETA, 60);
+      await expect.poll(() => carrinho.total()).toBe(`R$${(2 * unitario).toFixed(2)}`);
+      await carrinho.aba('ITENS');
+      await expect.poll(() => carrinho.pagina.locator('.zelto-label-valor').innerText()).toBe(`R$  ${(2 * unitario).toFixed(2)}`);
+      await page.goBack();
+      await entrada.telas.emRota('/home_pedido');
+      await expect.poll(() => precoListado(CALCA)).toBe(`R$  ${aPrazo(CALCA, 60).toFixed(2)}`);
+      await expect.poll(() => precoListado(CAMISETA)).toBe(`R$  ${unitario.toFixed(2)}`);
+      expect(app.erros).toEqual([]);
+
+      await page.goto(suite.app.url);
+      await page.waitForFunction(() => document.title === 'ready');
+      const linhas = await page.evaluate(
+        (q) => (window as unknown as { sessao: { linhas(s: string): Promise<Record<string, unknown>[]> } }).sessao.linhas(q),
+        'select i.valorUnitario, i.valorTotal, i.valorLiquido, p.valorTotal as total, p.parcelas from item_pedido i join pedido p on p.identificador = i.idPedido where p.status = -20',
+      );
+      expect(linhas).toEqual([{ valorUnitario: unitario, valorTotal: 2 * unitario, valorLiquido: 2 * unitario, total: 2 * unitario, parcelas: '60;' }]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('a product whose line left the cart', () => {
   it.each([
     ['its trash icon', (carrinho: TelasCarrinho) => carrinho.pagina.getByRole('button', { name: carrinho.t.EXCLUIR, exact: true }).click()],
