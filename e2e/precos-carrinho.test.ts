@@ -300,6 +300,40 @@ describe('the line totals and values of order entry', () => {
   });
 });
 
+describe("the grade dialog's quantity", () => {
+  it.each([
+    ['one tap', 1],
+    ['two taps', 2],
+  ])('showing zero takes 2, 0, 0 as 2,00 after %s, and the cart gets that quantity', async (_toques, toques) => {
+    const app = await AppSession.open(suite, 'pt-BR');
+    const entrada = new TelasEntradaPedido(app);
+    const carrinho = new TelasCarrinho(app);
+    const { t, page } = app;
+    try {
+      await page.getByRole('button', { name: t.PEDIDOS, exact: true }).click();
+      await entrada.iniciaPedido(comprador(), 'À Vista');
+      await entrada.tela.getByRole('listitem').filter({ hasText: nome(CAMISETA) }).first().click();
+      await entrada.telas.emRota('/detalhes_produto');
+      const dialogo = await entrada.abreGrade();
+      const quantidade = dialogo.locator('ion-input').filter({ hasText: t.QUANTIDADE }).locator('input');
+      expect(await quantidade.inputValue()).toBe('0,00');
+      // the second tap lands before the zeros of the right-aligned text
+      for (let i = 0; i < toques; i++) await quantidade.click({ position: { x: 4, y: 8 } });
+      await quantidade.pressSequentially('200');
+      expect(await quantidade.inputValue()).toBe('2,00');
+      await dialogo.getByRole('button', { name: t.ADICIONAR_ATUALIZAR_CARRINHO }).click();
+      await entrada.telas.toast(t.ITEM_ADICIONADO_CARRINHO);
+      await entrada.telas.emRota('/home_pedido');
+      await entrada.menu(t.CARRINHO);
+      await entrada.telas.emRota('/carrinho');
+      await expect.poll(() => carrinho.pagina.locator('.item-carrinho__chip').allInnerTexts()).toEqual([expect.stringMatching(/^2\.00 - /)]);
+      expect(app.erros).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('the minimum item quantity of the settings', () => {
   it.each(['pt-BR', 'en-US'] as const)('is typed in a number field and proposed by the grade dialog (%s)', async (idioma) => {
     const app = await AppSession.open(suite, idioma);
