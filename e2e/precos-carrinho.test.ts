@@ -349,8 +349,6 @@ describe('the minimum item quantity of the settings', () => {
       expect(await minimo.inputValue()).toBe('2,50');
       expect(await minimo.evaluate((campo) => getComputedStyle(campo).textAlign)).toMatch(/^(right|end)$/);
       await app.screenshot('ajustes-sessao');
-      // saving sets the language too: the one the phone shows
-      await entrada.tela.getByRole('radio', { name: idioma === 'pt-BR' ? 'Português (BR)' : 'Inglês (US)' }).click();
       await entrada.tela.getByRole('button', { name: t.SALVAR, exact: true }).click();
       await entrada.telas.emRota('/configuracoes');
       await page.goBack();
