@@ -58,7 +58,7 @@ export class AjustesController {
   readonly qtdMinItem = new DoubleTextEditing({ precision: 2 });
   /** The language the app is shown in (the device's when none is stored), so that a save of other settings keeps it. */
   idioma = idiomaMostrado();
-  readonly paginaInicial = new DropDown<CampoFiltro>(tr('PAGINA_INICIAL_PEDIDO'), [this.getItemPaginaCatalogo(), this.getItemPaginaFiltros()], {
+  readonly paginaInicial = new DropDown<CampoFiltro>('PAGINA_INICIAL_PEDIDO', [this.getItemPaginaCatalogo(), this.getItemPaginaFiltros()], {
     defaultSelected: this.getItemPaginaCatalogo(),
   });
   /** Offered only with a settings row. */
@@ -240,7 +240,7 @@ export class AjustesController {
     const servidores = await this.daoServidorSincronizacao.findAll();
     const ativo = (await this.carregamento)?.servidorSincronizacao ?? null;
     runInAction(() => {
-      this.servidorSync = new DropDown(tr('SELECIONE_SERVIDOR'), servidores, {
+      this.servidorSync = new DropDown('SELECIONE_SERVIDOR', servidores, {
         defaultSelected: servidores.find((s) => ativo !== null && s.identificador === ativo) ?? null,
       });
     });

@@ -106,7 +106,7 @@ export class DadosCarrinhoController {
   /** The drop-down of a loaded list, the cart's value chosen; the choices that change prices ask first. */
   dropDown<T>(e: Escolha<T>, lista: readonly T[]): DropDown<T> {
     const atual = this.carrinho === null ? null : e.atual(this.carrinho);
-    return new DropDown<T>(tr(e.rotulo), lista, {
+    return new DropDown<T>(e.rotulo, lista, {
       defaultSelected: atual,
       enable: !this.isResumePedido,
       messageConfirmAlertPreOnChange: e.reprecifica ? tr('MSG_0154_CONFIRMA_ALTERACAO_CAMPOS') : null,

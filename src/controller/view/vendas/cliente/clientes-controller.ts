@@ -76,13 +76,13 @@ export class ClientesController {
   readonly ativo = new CheckBoxController();
 
   readonly comboUf: DropDown<UnidadeFederativa>;
-  readonly comboRamoAtividade = new DropDown<RamoAtividade>(tr('RAMO_ATIVIDADE'), []);
-  readonly comboTransportador = new DropDown<Transportador>(tr('TRANSPORTADOR'), []);
-  readonly comboClassificacaoClientes = new DropDown<ClassificacaoClientes>(tr('CLASSIFICACAO_CLIENTES'), []);
-  readonly comboCondicoesPagamento = new DropDown<CondicoesPagamento>(tr('CONDICOES_PAGAMENTO'), []);
-  readonly comboTipoFrete = new DropDown<TipoFrete>(tr('TIPO_FRETE'), []);
-  readonly comboRegiao = new DropDown<Regiao>(tr('REGIAO'), []);
-  readonly comboCategoriaPessoa = new DropDown<CategoriaPessoa>(tr('CATEGORIA_PESSOA'), []);
+  readonly comboRamoAtividade = new DropDown<RamoAtividade>('RAMO_ATIVIDADE', []);
+  readonly comboTransportador = new DropDown<Transportador>('TRANSPORTADOR', []);
+  readonly comboClassificacaoClientes = new DropDown<ClassificacaoClientes>('CLASSIFICACAO_CLIENTES', []);
+  readonly comboCondicoesPagamento = new DropDown<CondicoesPagamento>('CONDICOES_PAGAMENTO', []);
+  readonly comboTipoFrete = new DropDown<TipoFrete>('TIPO_FRETE', []);
+  readonly comboRegiao = new DropDown<Regiao>('REGIAO', []);
+  readonly comboCategoriaPessoa = new DropDown<CategoriaPessoa>('CATEGORIA_PESSOA', []);
 
   cidadeSelecionada: Cidade | null = null;
   clienteSelecionado: Cliente | null = null;
@@ -91,7 +91,7 @@ export class ClientesController {
     this.clienteController = clienteController;
     this.menu = new MenuSuperiorCliente(clienteController);
     // A state the chosen city is not in forgets the city.
-    this.comboUf = new DropDown<UnidadeFederativa>(tr('UF'), [], { onChange: (uf) => this.ufMudou(uf) });
+    this.comboUf = new DropDown<UnidadeFederativa>('UF', [], { onChange: (uf) => this.ufMudou(uf) });
     this.ativo.bind(false);
     makeObservable(this, { cidadeSelecionada: observableRef, clienteSelecionado: observableRef, escolheCidade: action, novoCliente: action, ufMudou: action, setClienteSelecionado: action });
   }
