@@ -75,6 +75,20 @@ describe('a switch to English in "Ajustes"', () => {
     await v.fecha();
   });
 
+  it('redraws the sales chart kept in the stack, its months named anew', async () => {
+    const v = await TelasVendas.abre(suite, 'pt-BR');
+    await v.entra('ESTATISTICAS', '/estatisticas');
+    await v.aba(v.t.GRAFICOS);
+    const meses = (textos: Readonly<Record<string, string>>) => ['JANEIRO', 'FEVEREIRO', 'MARCO', 'ABRIL', 'MAIO', 'JUNHO', 'JULHO', 'AGOSTO', 'SETEMBRO', 'OUTUBRO', 'NOVEMBRO', 'DEZEMBRO'].map((k) => textos[k]);
+    const nomes = () => v.tela.locator('canvas th').allInnerTexts();
+    await expect.poll(async () => (await nomes()).length).toBeGreaterThan(0);
+    expect(meses(v.t)).toEqual(expect.arrayContaining(await nomes()));
+    await paraIngles(v, '/estatisticas');
+    await expect.poll(async () => (await nomes()).every((nome) => meses(en).includes(nome))).toBe(true);
+    expect(await v.emPortugues()).toEqual([]);
+    await v.fecha();
+  });
+
   it.each<[string, string, () => string[]]>([
     ['PESQUISAR_PEDIDO', '/pesquisar_pedido', () => []],
     ['PEDIDOS_INCONSIST', '/pedidos_inconsistentes', () => []],
