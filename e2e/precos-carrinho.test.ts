@@ -119,8 +119,8 @@ describe('the product list', () => {
 });
 
 describe('typed instalment days', () => {
-  it('price the lines of the cart as they price the list, and the stored lines carry the totals shown', async () => {
-    const app = await AppSession.open(suite, 'pt-BR');
+  it.each(['pt-BR', 'en-US'] as const)('price the lines of the cart as they price the list, and the stored lines carry the totals shown (%s)', async (idioma) => {
+    const app = await AppSession.open(suite, idioma);
     const entrada = new TelasEntradaPedido(app);
     const carrinho = new TelasCarrinho(app);
     const { t, page } = app;
@@ -140,6 +140,8 @@ describe('typed instalment days', () => {
       await carrinho.aba('DADOS');
       await carrinho.redesenha(async () => {
         await carrinho.submete(t.PARCELAS_30_60_90, '60');
+        await app.page.locator('ion-alert').waitFor();
+        await app.screenshot('carrinho-parcelas-confirmacao');
         expect(await entrada.telas.alerta('Ok')).toBe(t.MSG_0154_CONFIRMA_ALTERACAO_CAMPOS);
       });
       const unitario = aPrazo(CAMISETA, 60);
