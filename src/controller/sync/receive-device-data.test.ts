@@ -1,5 +1,6 @@
 // What the device owns survives a receive run against the test server, whichever way its pages are stored: a
-// customer edited offline stays as edited (then goes up with the next send run), a message read stays read.
+// customer edited offline stays as edited (then goes up with the next send run), a message read stays read;
+// and an edit made while a send run is under way is not lost.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../../container';
 import { Cidade } from '../../database/tables/table-cidade';
@@ -84,10 +85,16 @@ async function linhasDoCliente(id: number) {
 
 /** A send run as the sync screen starts it, to its end. */
 async function envia(): Promise<void> {
-  const controller = Container.put(SyncControllerSend, new SyncControllerSend(), { permanent: true });
+  const controller = Container.isRegistered(SyncControllerSend) ? Container.find(SyncControllerSend) : Container.put(SyncControllerSend, new SyncControllerSend(), { permanent: true });
   const sinc = vi.spyOn(controller, 'sincSend');
   await controller.sendData();
-  await sinc.mock.results[0].value;
+  await sinc.mock.results.at(-1)!.value;
+}
+
+/** The customer edited on its screen, with the changes to the form as the screen shows it. */
+async function edita(id: number, mudancas: Partial<FormularioCliente>): Promise<void> {
+  const cliente = await load(new Cliente(), id);
+  expect(await new ClienteController().editaCliente(await formulario(cliente, mudancas), cliente)).not.toBeNull();
 }
 
 describe.each<[string, PageDecoder | null]>([
@@ -158,4 +165,29 @@ describe.each<[string, PageDecoder | null]>([
     expect((await dao.getMsgNaoLidas(StaticObjects.getInstance().usuario!)).map((m) => m.identificador)).toContain(outra.identificador);
     expect((await dao.getMsgLidas(StaticObjects.getInstance().usuario!)).map((m) => m.identificador)).toEqual([lida.identificador]);
   });
+});
+
+describe('a send run', () => {
+  it("keeps an edit made while the customer's upload is under way pending: the next run takes it up", async () => {
+    await h().run(true);
+    await loginDemo();
+    const { server } = h();
+    const { cliente } = clienteDoDemo();
+    await edita(cliente.identificador, { nomeFantasia: 'Primeira Edição' });
+    // The person's answer comes late; the second edit is made once the upload has read the customer and sent it.
+    const PESSOAS = '/zelto-erp/sync/mobile/pessoa-rec/putDataSinc';
+    server.faults.inject(PESSOAS, { delayMs: 1_500 }, { times: 1 });
+    const envio = envia();
+    await expect.poll(() => server.requests.some((r) => r.url === PESSOAS), { timeout: 10_000 }).toBe(true);
+    await edita(cliente.identificador, { nomeFantasia: 'Segunda Edição', telefone: '(11) 3000-0002' });
+    await envio;
+    expect(h().reports).toEqual([]);
+    expect(server.uploads.find('pessoa', cliente.pessoaIdentificador)?.object).toMatchObject({ nomeFantasia: 'Primeira Edição' });
+    expect((await load(new Cliente(), cliente.identificador)).status).toBe(2);
+    expect((await linhasDoCliente(cliente.identificador)).nomeFantasia).toBe('Segunda Edição');
+
+    await envia();
+    expect(server.uploads.find('pessoa', cliente.pessoaIdentificador)?.object).toMatchObject({ nomeFantasia: 'Segunda Edição', telefone: '(11) 3000-0002' });
+    expect((await load(new Cliente(), cliente.identificador)).status).toBe(0);
+  }, 60_000);
 });
