@@ -26,6 +26,7 @@ export abstract class BaseWebServiceSync<T extends AnyRecord> extends DownloadTa
     if (this.controller.parado) return;
     try {
       await this.download(full, () => this._isInterrupted());
+      if (this.keptRows) this.controller.registraTabelaMantida(this.getDao().getObject().tableDefinition.tableName);
       await this.onPostExecute();
     } catch (error) {
       await this.controller.terminaSincReceive(error);
