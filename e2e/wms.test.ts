@@ -5,15 +5,20 @@ import { abreComSessao, useAppComSessao } from './support/app-com-sessao';
 const suite = useAppComSessao();
 const POSICAO = { latitude: -23.55, longitude: -46.63 };
 
+/** A picker's phone on the order search of the orders waiting, order 101 waiting again. */
+async function pesquisaAguardando(locale: Locale) {
+  reabrePedido(suite.server.wms, 101);
+  const sessao = await abreComSessao(suite, locale, POSICAO);
+  const wms = new SeparacaoWms(sessao.page, locale);
+  await wms.abreDoMenu();
+  await wms.emRota('/pesquisa_wms');
+  await wms.escolhe(wms.t.STATUS_PEDIDO, 'Aguardando separação');
+  return { ...sessao, wms, t: wms.t };
+}
+
 describe('warehouse picking', () => {
   it.each(['pt-BR', 'en-US'] as Locale[])('picks an order end to end with a scanner typing its codes (%s)', async (locale) => {
-    reabrePedido(suite.server.wms, 101);
-    const { context, page, erros } = await abreComSessao(suite, locale, POSICAO);
-    const wms = new SeparacaoWms(page, locale);
-    const { t } = wms;
-    await wms.abreDoMenu();
-    await wms.emRota('/pesquisa_wms');
-    await wms.escolhe(t.STATUS_PEDIDO, 'Aguardando separação');
+    const { context, page, erros, wms, t } = await pesquisaAguardando(locale);
     await wms.top.getByRole('button', { name: 'Pedido 103 - Atacado Central' }).waitFor();
     await wms.fotografa('wms-pesquisa');
     await wms.campo(t.CAMPO_PESQUISA).pressSequentially('estilo');
@@ -132,13 +137,7 @@ describe('warehouse picking', () => {
   });
 
   it('tells a picker offline to connect when saving, and leaves the picking on screen to be saved once online', async () => {
-    reabrePedido(suite.server.wms, 101);
-    const { context, page, erros } = await abreComSessao(suite, 'pt-BR', POSICAO);
-    const wms = new SeparacaoWms(page, 'pt-BR');
-    const { t } = wms;
-    await wms.abreDoMenu();
-    await wms.emRota('/pesquisa_wms');
-    await wms.escolhe(t.STATUS_PEDIDO, 'Aguardando separação');
+    const { context, page, erros, wms, t } = await pesquisaAguardando('pt-BR');
     await wms.top.getByRole('button', { name: 'Pedido 101 - Mercado Bom Preço' }).click();
     await wms.emRota('/home_separacao_wms');
     await wms.pesquisa(t.ENDERECO, 'a-01', 'A-01-01');
