@@ -103,6 +103,8 @@ describe('the send run', () => {
     f.server().faults.inject('/zelto-erp/sync/mobile/checkinout-rec/putDataSinc', { dropAfterHandling: true }, { times: 1 });
     await run();
     expect(f.reports.map((e) => (e as Error).message)).toEqual([expect.stringContaining('E.MOB.0040')]);
+    // A server that gave no answer is told, not shown as an unexpected error.
+    expect(fakes.alerts).toContain(`error: ${tr('ERR_0040_OTHER_ERROR_SERVICE')}`);
     // The check-list without a visit goes; the other waits, under its visit's device identifier.
     expect(f.server().uploads.held('checkList').map((c) => c.mobileId)).toEqual([6]);
     expect(await new CheckList().getById(5)).toMatchObject({ status: 1, checkInOutVisitaIdentificador: 70 });

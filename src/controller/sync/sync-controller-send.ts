@@ -7,7 +7,7 @@ import type { WebServiceSendCheckListV2 } from '../../service/send/checklist/web
 import type { WebServiceSendPedidos } from '../../service/send/pedido/web-service-send-pedidos';
 import type { WebServiceSendPessoa } from '../../service/send/pessoa/web-service-send-pessoa';
 import { WebServices } from '../../service/services/web-services';
-import { stackOf } from '../../service/tools/error-report';
+import { reportaFalhaSincronizacao, stackOf } from '../../service/tools/error-report';
 import { StaticObjects } from '../../static-objects';
 import { tr } from '../../translations/translate';
 import { ZeltoSentry } from '../sentry/zelto-sentry';
@@ -74,7 +74,7 @@ export class SyncControllerSend extends BaseSync {
           erros.push(error as LogErro);
         }
       }
-      if (erros.length > 0) void ZeltoSentry.reportError(erros[0].error, erros[0].stackTrace);
+      if (erros.length > 0) void reportaFalhaSincronizacao(erros[0].error, erros[0].stackTrace);
       this.updateProgress(100);
       void this.terminaSincSend();
       this.verificaProximaTela();
