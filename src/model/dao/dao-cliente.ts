@@ -168,7 +168,7 @@ export class DAOCliente extends daoClass(Cliente, { keptOnDownload: CLIENTE_PEND
   }
 
   /**
-   * What the upload reads of the customer's rows (`leitura`, before it reads them): the same text for as long
+   * The customer's rows as its upload reads them, taken before the upload reads them: the same text for as long
    * as none of them changes, whatever the upload itself moves meanwhile (the re-keys of the person and the units).
    */
   leituraEnvio(idCliente: number): Promise<string> {
