@@ -1,5 +1,5 @@
 import { Container } from '../../container';
-import { ZeltoSentry } from '../../controller/sentry/zelto-sentry';
+import { ZeltoSentry } from '../../platform/error-reporter';
 import { SyncControllerImagens } from '../../controller/sync/sync-controller-imagens';
 import type { AnyRecord } from '../../database/orm/entity-record-base';
 import { stackOf } from '../tools/error-report';

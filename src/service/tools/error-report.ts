@@ -1,6 +1,6 @@
-import { ZeltoSentry, type ReportFlags } from '../../controller/sentry/zelto-sentry';
 import { isBaseException } from '../../exceptions/base-exception';
 import { alertsPort } from '../../platform/alerts';
+import { ZeltoSentry, type ReportFlags } from '../../platform/error-reporter';
 import { tr } from '../../translations/translate';
 
 export function stackOf(error: unknown): string | null {
