@@ -32,7 +32,7 @@ export abstract class BaseWebServiceSyncImages<T extends AnyRecord> extends Down
   }
 
   /** The images changed since the latest run whose images arrived: a failed or stopped download leaves its window to the next. */
-  override _getLastSinc(): Promise<number> {
+  override _getLastSinc(_tabela: string): Promise<number> {
     return this.daoSincronizacao.getLastSincImagens();
   }
 

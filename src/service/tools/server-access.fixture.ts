@@ -52,6 +52,10 @@ export class MemoryServerAccessStore implements ServerAccessStore {
   async deleteToken(token: TokenAcesso) {
     this.tokens = this.tokens.filter((t) => t.identificador !== token.identificador);
   }
+
+  async discardTokens() {
+    this.tokens = [];
+  }
 }
 
 export interface Report {
