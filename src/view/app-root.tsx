@@ -16,7 +16,8 @@ const report: RootErrorHandler = (error, info) => onError(error, info);
  */
 export function drawAppRoot(container: HTMLElement): void {
   // Texts given to alerts, toasts, loading and select options stay text (Ionic's default, held here whatever it becomes).
-  setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false });
+  // The phone's back key is the app's own back action, not the toolkit's.
+  setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false, hardwareBackButton: false });
   root = createRoot(container, { onCaughtError: report, onUncaughtError: report });
   flushSync(() => root!.render(<IonApp />));
 }

@@ -212,5 +212,12 @@ let turn: Promise<void> = Promise.resolve();
 
 self.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
-  turn = turn.then(async () => self.postMessage(await answer(request)));
+  turn = turn
+    .then(async () => self.postMessage(await answer(request)))
+    .catch((error: unknown) => {
+      // An answer that cannot be sent is an error outside the requests, which the page hears of; the turns go on.
+      setTimeout(() => {
+        throw error;
+      });
+    });
 };
