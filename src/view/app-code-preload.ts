@@ -71,11 +71,9 @@ export async function preloadAppCode(): Promise<void> {
   if (started) return;
   started = true;
   await new Promise((resolve) => setTimeout(resolve, START_DELAY_MS));
-  for (const load of LOADS) {
+  for (const load of [...LOADS, ...listedCode().map((href) => () => fetchListed(href))]) {
     await idle();
     await load().catch(() => undefined);
   }
-  await idle();
-  await Promise.all(listedCode().map(fetchListed));
   document.documentElement.dataset.appCode = 'loaded';
 }
