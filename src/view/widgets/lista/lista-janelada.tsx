@@ -99,6 +99,8 @@ export function ListaJanelada<T>({ itens, colunas, alturaLinha, espaco, sobra, p
     overscan: sobra,
     scrollMargin: margem,
     enabled: rolagem !== null,
+    // Rows are rebound in a task of their own, not in the scroll event: the rows drawn beyond the screen give it time.
+    useFlushSync: false,
   });
 
   // Row heights come from an observer, after layout, so that neither scrolling nor rebinding reads the layout. A row
@@ -110,8 +112,8 @@ export function ListaJanelada<T>({ itens, colunas, alturaLinha, espaco, sobra, p
   const [observaLinha] = useState(
     () =>
       new ResizeObserver((entradas, observador) => {
-        for (const { target, borderBoxSize } of entradas) {
-          const altura = borderBoxSize[0].blockSize;
+        for (const { target, contentBoxSize } of entradas) {
+          const altura = contentBoxSize[0].blockSize;
           if (!target.isConnected) observador.unobserve(target);
           if (!target.isConnected || altura === 0) continue;
           medidas.altura.set(target, altura);
