@@ -181,8 +181,7 @@ describe('a check-in beyond the place\'s limit', () => {
     const tipos = ['checkInOut', 'checkList', 'checkListItem', 'fotoCheckListItem', 'assinatura', 'fotoAssinatura'] as const;
     const antes = tipos.map((kind) => suite.server.uploads.held(kind).length);
     // A browser may not keep the screen on during a run (the saving's own run too), which the run says in an alert.
-    const semSegundoPlano = page.locator('ion-alert').filter({ hasText: t.ERR_0176_NAO_POSSIVEL_HABILITAR_SEGUNDO_PLANO });
-    await page.addLocatorHandler(semSegundoPlano, (alerta) => alerta.getByRole('button', { name: 'Ok', exact: true }).click());
+    const semSegundoPlano = await telas.aceitaSemSegundoPlano();
     for (let run = 0; run < 2; run++) {
       await telas.tela.getByText(t.CONFIGURACOES, { exact: true }).click();
       await telas.emRota('/configuracoes');
@@ -191,7 +190,7 @@ describe('a check-in beyond the place\'s limit', () => {
       await telas.tela.getByRole('button', { name: t.ENVIAR_DADOS }).click();
       await telas.emRota('/home');
     }
-    await page.removeLocatorHandler(semSegundoPlano);
+    await semSegundoPlano();
     const recebidos = tipos.map((kind, i) => [kind, suite.server.uploads.held(kind).slice(antes[i]).map((o) => o.received)]);
     expect(recebidos).toEqual([
       ['checkInOut', [1]],

@@ -13,13 +13,16 @@ async function sincronizacao(v: TelasVendas): Promise<void> {
   await v.telas.emRota('/sincronizar');
 }
 
-/** A run started on the sync screen by that button, to its end at home; a browser tab cannot run it in the background, which it says. */
+/**
+ * A run started on the sync screen by that button, to its end at home; a browser tab cannot run it in the
+ * background, which it says over the sync screen, and the alert goes with that screen.
+ */
 async function executa(v: TelasVendas, botao: string, tudo = false): Promise<void> {
   await sincronizacao(v);
   if (tudo) await v.tela.getByRole('checkbox', { name: v.t.SINCRONIZAR_TUDO }).click();
   await v.tela.getByRole('button', { name: botao }).click();
-  expect(await v.alerta('Ok')).toBe(v.t.ERR_0176_NAO_POSSIVEL_HABILITAR_SEGUNDO_PLANO);
   await v.telas.emRota('/home');
+  await expect.poll(() => v.page.locator('ion-alert', { hasText: v.t.ERR_0176_NAO_POSSIVEL_HABILITAR_SEGUNDO_PLANO }).count()).toBe(0);
 }
 
 /** The customer screen showing the customer of that code. */

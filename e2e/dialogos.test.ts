@@ -63,8 +63,7 @@ describe('dialogs one at a time', () => {
       await v.telas.emRota('/home_pedido');
       await v.page.goBack();
       await v.telas.emRota('/home');
-      const semSegundoPlano = v.page.locator('ion-alert').filter({ hasText: t.ERR_0176_NAO_POSSIVEL_HABILITAR_SEGUNDO_PLANO });
-      await v.page.addLocatorHandler(semSegundoPlano, (alerta) => alerta.getByRole('button', { name: 'Ok', exact: true }).click());
+      await v.telas.aceitaSemSegundoPlano();
       await v.entra('CONFIGURACOES', '/configuracoes');
       await v.tela.getByText(t.SINCRONIZAR, { exact: true }).click();
       await v.telas.emRota('/sincronizar');
@@ -117,6 +116,89 @@ describe('dialogs one at a time', () => {
       expect([pedidos.length, pedidos.filter((p) => p.status === -20).length]).toEqual([2, 1]);
     } finally {
       suite.server.uploads.clear();
+      await v.fecha();
+    }
+  });
+
+  it('a check mark or "Excluir" activated twice, by Enter twice or a double click, asks once and closes or deletes one order', async () => {
+    const abertos = [51, 52, 53, 54, 55].map((identificador, cliente) => ({ identificador, dataEmissao: Date.now(), status: -20, cliente }));
+    const v = await TelasVendas.abre(suite, 'pt-BR', async (sessao) => {
+      for (const [tabela, rows] of Object.entries(linhasPedidos(suite.server, abertos))) await sessao('guarda', tabela, rows);
+    });
+    const t = v.t;
+    const carrinho = new TelasCarrinho(v.app);
+    const entrada = () => v.page.evaluate(() => (history.state as { key?: string } | null)?.key);
+    /** Two activations of a button in a hurry. */
+    const duasVezes = {
+      Enter: async (botao: Locator) => {
+        await botao.focus();
+        await v.page.keyboard.press('Enter');
+        await v.page.keyboard.press('Enter');
+      },
+      dblclick: (botao: Locator) => botao.dblclick(),
+    };
+    try {
+      await v.entra('PEDIDOS', '/home_pedido');
+      for (const [acao, como] of [
+        ['EXCLUIR', 'Enter'],
+        ['EXCLUIR', 'dblclick'],
+        ['CONFIRMAR', 'Enter'],
+        ['CONFIRMAR', 'dblclick'],
+      ] as const) {
+        await v.tela.getByRole('button', { name: t.OPCOES }).click();
+        let botao = v.tela.getByRole('button', { name: t.EXCLUIR, exact: true });
+        if (acao === 'CONFIRMAR') {
+          await v.tela.getByRole('button', { name: t.CARRINHO, exact: true }).click();
+          await v.telas.emRota('/carrinho');
+          botao = carrinho.acao('CONFIRMAR');
+        }
+        const antes = await entrada();
+        await duasVezes[como](botao);
+        expect(await v.alerta('Ok'), `${acao} ${como}`).toBe(acao === 'EXCLUIR' ? t.CONFIRMA_EXCLUSAO_PEDIDO : t.MSG_0153_CONFIRMA_FECHAMENTO_PEDIDO);
+        // order entry opens again on the next open order, with no question left over it
+        await expect.poll(entrada).not.toBe(antes);
+        await v.telas.emRota('/home_pedido');
+        await v.page.waitForTimeout(600);
+        expect(await v.page.locator('ion-alert:not(.overlay-hidden)').count(), `${acao} ${como}`).toBe(0);
+      }
+      expect(v.erros).toEqual([]);
+      const pedidos = await v.consulta(suite, 'SELECT status FROM PEDIDO ORDER BY identificador');
+      // two deleted, two closed, one still open
+      expect(pedidos.map((p) => p.status).sort()).toEqual([-20, 0, 0]);
+    } finally {
+      suite.server.uploads.clear();
+      await v.fecha();
+    }
+  });
+
+  it('the back action on the question of a customer chosen in the cart is a "Cancel": the field shows the order\'s customer again', async () => {
+    const v = await TelasVendas.abre(suite, 'pt-BR');
+    const t = v.t;
+    const carrinho = new TelasCarrinho(v.app);
+    const [{ cliente, pessoa }] = clientesDemo(suite.server);
+    try {
+      await v.entra('PEDIDOS', '/home_pedido');
+      await v.tela.getByRole('button', { name: t.OPCOES }).click();
+      await v.tela.getByRole('button', { name: t.CARRINHO, exact: true }).click();
+      await v.telas.emRota('/carrinho');
+      await carrinho.aba('CLIENTE');
+      const campo = carrinho.campo(t.CLIENTE);
+      await expect.poll(() => campo.inputValue()).not.toBe('');
+      const doPedido = await campo.inputValue();
+      await campo.click();
+      await campo.fill((pessoa.nomeFantasia as string).slice(0, 12));
+      await carrinho.pagina.getByRole('option').filter({ hasText: `${cliente.identificador} ${pessoa.nome}` }).first().click();
+      const confirmacao = await alertaMostrado(v);
+      expect(await confirmacao.locator('.alert-message').innerText()).toBe(t.MSG_0154_CONFIRMA_ALTERACAO_CAMPOS);
+      const lugar = await v.page.evaluate(() => (history.state as { key?: string } | null)?.key);
+      await v.page.goBack();
+      // the customer's financial restrictions, asked for as it was picked, may follow
+      await expect.poll(() => v.page.locator('ion-alert', { hasText: t.MSG_0154_CONFIRMA_ALTERACAO_CAMPOS }).count()).toBe(0);
+      expect(await v.page.evaluate(() => (history.state as { key?: string } | null)?.key)).toBe(lugar);
+      await v.telas.emRota('/carrinho');
+      await expect.poll(() => campo.inputValue()).toBe(doPedido);
+      expect(v.erros).toEqual([]);
+    } finally {
       await v.fecha();
     }
   });

@@ -74,6 +74,26 @@ describe('error page', () => {
     await context.close();
   });
 
+  it('closes the alerts of the screens it replaces', async () => {
+    const { context, page, events } = await openApp('pt-BR');
+    const pt = texts.pt_BR;
+    const screen = () => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+    await screen().getByRole('button', { name: pt.LOGIN, exact: true }).click();
+    await expect.poll(() => rotaDoEndereco(new URL(page.url()).pathname)).toBe('/login');
+    await screen().getByLabel(pt.USUARIO, { exact: true }).fill('demo');
+    await screen().getByLabel(pt.SENHA, { exact: true }).fill('segredo');
+    await screen().getByRole('button', { name: pt.LOGIN, exact: true }).click();
+    const alert = page.locator('ion-alert', { hasText: pt.MSG_0050_INFORME_EMPRESA });
+    await alert.waitFor();
+
+    await throwUncaught(page, 'boom');
+    await expect.poll(() => rotaDoEndereco(new URL(page.url()).pathname)).toBe('/error_page');
+    await expect.poll(() => alert.count()).toBe(0);
+    expect(await errorPage(page).locator('.sentry-page-error__message').textContent()).toBe('Error: boom');
+    expect(events).toHaveLength(1);
+    await context.close();
+  });
+
   it('is drawn in the language of the device', async () => {
     const { context, page } = await openApp('en-US');
     const en = texts.en_US;

@@ -56,9 +56,9 @@ describe('the orders whose upload failed', () => {
     await v.tela.getByRole('button', { name: t.SINCRONIZAR }).click();
     await v.telas.emRota('/sincronizar');
     await v.tela.getByRole('button', { name: t.ENVIAR_DADOS }).click();
-    // A browser tab cannot go on in the background, which the run tells.
-    expect(await v.alerta('Ok')).toBe(t.ERR_0176_NAO_POSSIVEL_HABILITAR_SEGUNDO_PLANO);
+    // A browser tab cannot go on in the background, which the run tells over the sync screen; the alert goes with it.
     await v.telas.emRota('/home');
+    await expect.poll(() => v.page.locator('ion-alert', { hasText: t.ERR_0176_NAO_POSSIVEL_HABILITAR_SEGUNDO_PLANO }).count()).toBe(0);
     const recebidos = suite.server.uploads.held('pedido').map((p) => Number(p.mobileId));
     expect(recebidos.filter((id) => (ids as readonly number[]).includes(id))).toEqual([enviado]);
     await v.entra('PEDIDOS_INCONSIST', '/pedidos_inconsistentes');

@@ -202,3 +202,34 @@ it('a profile chosen loads its values; the default one is chosen at first', asyn
   await session.page.goBack();
   expect(await session.top.getByRole('radio', { name: 'Mensal' }).getAttribute('aria-checked')).toBe('true');
 });
+
+it('a generation the server is slow to answer: back closes its progress, the screens stay usable and start no second one, and the report arrives once', async () => {
+  await abreLista();
+  await abreRelatorio('Estoque');
+  const t = session.t;
+  const gerados = suite.server.bi.gerados.length;
+  const pedidos = () => suite.server.requests.filter((r) => r.url.includes('gerar-BI-resource')).length;
+  const pedidosAntes = pedidos();
+  const baixados: string[] = [];
+  session.page.on('download', (arquivo) => baixados.push(arquivo.suggestedFilename()));
+  const lugar = () => session.page.evaluate(() => (history.state as { key?: string } | null)?.key);
+  suite.server.faults.inject(/gerar-BI-resource\//, { delayMs: 6000 }, { times: 1, method: 'PUT' });
+  await session.top.getByRole('button', { name: t.GERAR_BI }).click();
+  const progresso = session.page.locator('ion-loading', { hasText: t.MSG_0023_GERANDO_RELATORIO });
+  await progresso.waitFor();
+  const antes = await lugar();
+  await session.page.goBack();
+  await progresso.waitFor({ state: 'detached' });
+  expect(await lugar()).toBe(antes);
+
+  // back to the list and into the report again, whose button asks for nothing while the first report is made
+  await session.page.goBack();
+  await session.top.locator('.bi-relatorio', { hasText: 'Estoque' }).click();
+  await session.top.getByRole('button', { name: t.GERAR_BI }).click();
+  await session.page.waitForTimeout(500);
+  expect([await session.page.locator('ion-loading').count(), baixados]).toEqual([0, []]);
+  await expect.poll(() => baixados, { timeout: 20_000 }).toEqual([expect.stringMatching(/^\d+\.txt$/)]);
+  await session.page.waitForTimeout(1000);
+  expect([baixados.length, suite.server.bi.gerados.length - gerados]).toEqual([1, 1]);
+  expect(pedidos() - pedidosAntes).toBe(1);
+});

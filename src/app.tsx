@@ -9,7 +9,7 @@ import type { UncaughtErrorHandler } from './app-start';
 import { stackTraceOf } from './controller/sentry/stack-trace';
 import { deviceLocale } from './device-locale';
 import { Navigation, type RouteEntry } from './navigation/navigation';
-import { guardBackAction } from './navigation/back-action';
+import { installBackAction } from './navigation/back-action';
 import { NavigationBridge } from './navigation/navigation-bridge';
 import { RouteNameProvider } from './navigation/route-name';
 import { startGate } from './navigation/start-gate';
@@ -25,7 +25,6 @@ import { prefetchSentrySdk } from './platform/web/sentry-sdk';
 import { switchLocale, tr } from './translations/translate';
 import { startRoute } from './view/ui/kit-gallery/kit-gallery-route';
 import { installKitAlerts } from './view/widgets/alerts/kit-alerts';
-import { topDialog } from './view/widgets/dialogs/top-dialog';
 import { installKitBarcode } from './view/widgets/camera/kit-barcode';
 
 import '@ionic/react/css/core.css';
@@ -45,7 +44,8 @@ export async function bindUi(): Promise<void> {
   });
   await installTexts();
   // Texts given to alerts, toasts, loading and select options stay text (Ionic's default, held here whatever it becomes).
-  setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false });
+  // The phone's back key is the app's own back action, not the toolkit's.
+  setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false, hardwareBackButton: false });
   await installPlatformAdapters();
   installKitAlerts();
   installKitBarcode();
@@ -151,9 +151,8 @@ let stopBackGuard = (): void => undefined;
 
 /** Builds the application root: first route "/splash" whatever the address was (the kit gallery aside). */
 export function renderApp(container: HTMLElement, onError: UncaughtErrorHandler): void {
-  window.history.replaceState(null, '', startRoute(window.location.pathname));
   // before the router listens to the history, so that a move the app does not take never reaches the router
-  stopBackGuard = guardBackAction(window, topDialog);
+  stopBackGuard = installBackAction(window, startRoute(window.location.pathname));
   const report = (error: unknown) => onError(error, stackTraceOf(error));
   watchFirstScreen(container);
   void firstScreenShown().then((screen) => {

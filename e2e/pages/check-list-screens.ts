@@ -38,6 +38,17 @@ export class TelasCheckList {
     return texto;
   }
 
+  /**
+   * From now on answers "Ok" to the alert of a run that the browser cannot keep going with the screen off, whenever
+   * it shows; when the run ends first, the alert goes by itself with the screens it was shown over. Gives the
+   * undoing.
+   */
+  async aceitaSemSegundoPlano(): Promise<() => Promise<void>> {
+    const alerta = this.page.locator('ion-alert').filter({ hasText: this.t.ERR_0176_NAO_POSSIVEL_HABILITAR_SEGUNDO_PLANO });
+    await this.page.addLocatorHandler(alerta, (shown) => shown.getByRole('button', { name: 'Ok', exact: true }).click({ timeout: 2000 }).catch(() => undefined));
+    return () => this.page.removeLocatorHandler(alerta);
+  }
+
   /** Waits for a toast of that text. */
   async toast(texto: string): Promise<void> {
     await expect.poll(() => this.page.locator('ion-toast').evaluateAll((toasts) => toasts.map((toast) => (toast as HTMLElement & { message: string }).message))).toContain(texto);

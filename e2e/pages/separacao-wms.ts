@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { INTERVALO_SCANNER_MS } from '../../src/platform/leitor-scanner-teclado';
 import { AppTranslations } from '../../src/translations/app-translations';
 import { STATUS_AGUARDANDO, type WmsData } from '../../test-server/data/wms';
 import { fotografa } from '../support/app-com-sessao';
@@ -65,7 +66,9 @@ export class SeparacaoWms {
   }
 
   /** A hardware scanner: the keys of the code in quick succession, then Enter. */
+  /** A scanner's code: a pause since the last key (typed by the test at a scanner's pace too), then its keys and Enter. */
   async escaneia(codigo: string): Promise<void> {
+    await this.page.waitForTimeout(INTERVALO_SCANNER_MS + 50);
     await this.page.keyboard.type(codigo, { delay: 15 });
     await this.page.keyboard.press('Enter');
   }

@@ -1,50 +1,90 @@
 import { reaction } from 'mobx';
-import type { TopDialog } from '../view/widgets/dialogs/top-dialog';
+import { backKeyPort } from '../platform/back-key';
+import { topDialog, type TopDialog } from '../view/widgets/dialogs/top-dialog';
+import { backKeyAction, backStep } from './back-step';
 import { NavigationService } from './navigation-service';
 
-/** What the router (React Router) keeps in a history entry: its key and its place in the history; null in an entry it did not make. */
-interface EntryState {
+/** Marks the history entry the app starts on; each start has its own (a reload starts again on the same page). */
+const START = Math.random().toString(36).slice(2);
+
+/** A history entry as the back action sees it. */
+interface Entry {
+  /** The router's key ("default" in the one it started on); null in a start entry. */
   key: string | null;
+  /** Its place in the app's history, counted by the router; -1 for the start entry, under the first screen. */
   idx: number | null;
+  /** The start this entry marks, when it is a start entry. */
+  start: string | null;
 }
 
-function entryOf(state: unknown): EntryState {
-  const kept = typeof state === 'object' && state !== null ? (state as { key?: unknown; idx?: unknown }) : {};
-  return { key: typeof kept.key === 'string' ? kept.key : null, idx: typeof kept.idx === 'number' ? kept.idx : null };
+function entryOf(state: unknown): Entry {
+  const kept = typeof state === 'object' && state !== null ? (state as { key?: unknown; idx?: unknown; backStart?: unknown }) : {};
+  if (typeof kept.backStart === 'string') return { key: null, idx: -1, start: kept.backStart };
+  const idx = typeof kept.idx === 'number' ? kept.idx : null;
+  return { key: typeof kept.key === 'string' ? kept.key : idx === null ? null : 'default', idx, start: null };
+}
+
+/** An entry of a start before this one (the page was reloaded): the back action is on its way out of the app. */
+function ofEarlierStart(entry: Entry): boolean {
+  return entry.start !== null ? entry.start !== START : entry.key !== null && !NavigationService.isKnownEntry(entry.key);
 }
 
 /**
- * The user's back action (the browser's back, the phone's back key) arrives as a move through the browser's
- * history, which a page cannot refuse. A move the app does not take is undone before the router sees it: under a
- * dialog (which closes first when the user may close it), and towards an entry of a stack replaced since, so that
- * after a reset back never reaches the screens under it (after logout, those of the closed session). The app's
- * own back steps pass. Gives the uninstall.
+ * The user's back action in a browser arrives as a move through the history, which a page cannot refuse; a move
+ * out of the page (back from its first entry) is not even told. So the app starts on an entry of its own, under
+ * its first screen, and a move the app does not take is undone before the router sees it: under a dialog (which
+ * closes first when the user may close it) or the side menu (which closes), and towards an entry of a stack
+ * replaced since, so that after a reset back never reaches the screens under it (after logout, those of the closed
+ * session). On the root of the stack back goes on past the app's entries, out of the app. The app's own back steps
+ * pass. Gives the uninstall.
  */
-export function guardBackAction(win: Window, dialogOnTop: () => TopDialog | null): () => void {
+export function guardBackAction(win: Window, startAddress: string, dialogOnTop: () => TopDialog | null): () => void {
+  win.history.replaceState({ backStart: START }, '', startAddress);
+  win.history.pushState(null, '', startAddress);
   let here = entryOf(win.history.state);
   const stopFollowing = reaction(
     () => NavigationService.currentEntry,
     () => (here = entryOf(win.history.state)),
   );
+  /** From the entry the browser shows, back to the page before the app. */
+  const leave = (shown: Entry) => win.history.go(-((shown.idx ?? -1) + 2));
   const onMove = (event: PopStateEvent) => {
     const target = entryOf(event.state);
-    if (target.key === NavigationService.currentEntry) {
+    if (target.key !== null && target.key === NavigationService.currentEntry) {
       // a move undone, back where the router is
       event.stopImmediatePropagation();
       return;
     }
     if (NavigationService.isOwnBack()) return;
-    const dialog = dialogOnTop();
-    const replaced = target.key !== null && NavigationService.isEntryOfReplacedStack(target.key);
-    if (dialog === null && !replaced) return;
+    const step = backStep(dialogOnTop);
+    const backwards = here.idx !== null && target.idx !== null && target.idx < here.idx;
+    if (ofEarlierStart(target) || (step.kind === 'leave' && backwards)) {
+      event.stopImmediatePropagation();
+      leave(target);
+      return;
+    }
+    const refused = target.idx === -1 || (target.key !== null && NavigationService.isEntryOfReplacedStack(target.key));
+    // with nothing over the screens, the router takes the move to an entry of its stack
+    if ((step.kind === 'screen' || step.kind === 'leave') && !refused) return;
     event.stopImmediatePropagation();
     win.history.go(here.idx !== null && target.idx !== null ? here.idx - target.idx : 1);
-    if (dialog?.dismissible) dialog.dismiss();
+    if (step.kind === 'close') step.dialog.dismiss();
   };
   // Before the router's own listener, which then never hears of a move undone.
   win.addEventListener('popstate', onMove, { capture: true });
   return () => {
     win.removeEventListener('popstate', onMove, { capture: true });
     stopFollowing();
+  };
+}
+
+/** The back action of the browser and, on the phone, of its back key, from the app's start address on. */
+export function installBackAction(win: Window, startAddress: string): () => void {
+  const stopGuard = guardBackAction(win, startAddress, topDialog);
+  if (!backKeyPort.isSet()) return stopGuard;
+  const stopKey = backKeyPort.get().listen(backKeyAction(topDialog, () => backKeyPort.get().exitApp()));
+  return () => {
+    stopGuard();
+    stopKey();
   };
 }

@@ -46,6 +46,7 @@ export function NavigationBridge(): null {
       back: async () => {
         if (routerNow.current.canGoBack()) await sent(routerNow.current.goBack);
       },
+      canGoBack: () => routerNow.current.canGoBack(),
     });
     return () => NavigationService.attach(null);
   }, []);

@@ -100,14 +100,34 @@ it('tells a back step of its own apart from the user\'s while it is on its way',
   expect(NavigationService.isOwnBack()).toBe(false);
 });
 
-it('tells its listeners when the whole stack is replaced, and only then', async () => {
-  attachRouter();
+it('tells its listeners that the whole stack is to be replaced as the reset is asked for, and only then', async () => {
+  const router = slowRouter();
   const resets: string[] = [];
-  const stop = NavigationService.onStackReset(() => resets.push(`reset before ${calls.length} calls`));
-  await NavigationService.toNamed('/clientes');
-  await NavigationService.offNamed('/home');
-  await NavigationService.offAllNamed('/login');
+  const stop = NavigationService.onStackReset(() => resets.push(`reset after ${calls.join(', ')}`));
+  void NavigationService.toNamed('/clientes');
+  void NavigationService.offNamed('/home');
+  const login = NavigationService.offAllNamed('/login');
+  // the moves before it are still on their way
+  expect(resets).toEqual(['reset after push /clientes']);
+  for (let i = 0; i < 3; i++) {
+    router.show();
+    await settle();
+  }
+  await login;
   stop();
-  await NavigationService.offAllNamed('/home');
-  expect(resets).toEqual(['reset before 2 calls']);
+  void NavigationService.offAllNamed('/home');
+  expect([resets.length, calls]).toEqual([1, ['push /clientes', 'replace /home', 'root /login', 'root /home']]);
+});
+
+it('tells whether a screen lies under the current one, by the router, and which history entries it has shown', async () => {
+  expect(NavigationService.canGoBack()).toBe(false);
+  let under = true;
+  NavigationService.attach({ push: () => undefined, replace: () => undefined, root: () => undefined, back: () => undefined, canGoBack: () => under });
+  expect(NavigationService.canGoBack()).toBe(true);
+  under = false;
+  expect(NavigationService.canGoBack()).toBe(false);
+  NavigationService.routeChanged('/home', 'shown');
+  await NavigationService.offAllNamed('/login');
+  NavigationService.routeChanged('/login', 'after the reset');
+  expect(['shown', 'after the reset', 'never'].map((key) => NavigationService.isKnownEntry(key))).toEqual([true, true, false]);
 });

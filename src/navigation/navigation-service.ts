@@ -10,6 +10,8 @@ export interface NavigationDriver {
   /** Replaces the whole screen stack by one route. */
   root(name: string): Promise<void> | void;
   back(): Promise<void> | void;
+  /** Whether a screen lies under the current one; a router that cannot tell counts as on the root. */
+  canGoBack?(): boolean;
 }
 
 interface CurrentRoute {
@@ -82,6 +84,11 @@ export class NavigationService {
     });
   }
 
+  /** Whether a screen lies under the current one: false on the root of the stack, and without a router. */
+  static canGoBack(): boolean {
+    return driver?.canGoBack?.() ?? false;
+  }
+
   /** Whether the history move now under way is the app's own back step (not the user's back action). */
   static isOwnBack(): boolean {
     return ownBack;
@@ -90,6 +97,11 @@ export class NavigationService {
   /** Whether a history entry belonged to a stack replaced since (by a reset, or a logout). */
   static isEntryOfReplacedStack(key: string): boolean {
     return replacedEntries.has(key);
+  }
+
+  /** Whether the router has shown this history entry since the app started (on the stack or replaced since). */
+  static isKnownEntry(key: string): boolean {
+    return argsByEntry.has(key) || replacedEntries.has(key);
   }
 
   /** Told by the router after each change of the history entry shown. */
@@ -109,15 +121,18 @@ export class NavigationService {
     runInAction(() => current.set({ name, key, args: argsByEntry.get(key) }));
   }
 
-  /** Told each time the whole stack is replaced (what lies over the screens goes with it); gives the unsubscribe. */
+  /**
+   * Told each time the whole stack is to be replaced, as the reset is asked for: what lies over the screens goes
+   * with them, and what is asked for after it belongs to the new stack. Gives the unsubscribe.
+   */
   static onStackReset(listener: () => void): () => void {
     stackResetListeners.add(listener);
     return () => stackResetListeners.delete(listener);
   }
 
   private static go(name: string, args: unknown, resetStack: boolean, navigate: (d: NavigationDriver) => Promise<void> | void): Promise<void> {
+    if (resetStack) stackResetListeners.forEach((listener) => listener());
     return NavigationService.inTurn((d) => {
-      if (resetStack) stackResetListeners.forEach((listener) => listener());
       pending = { name, args, resetStack };
       return navigate(d);
     });

@@ -17,9 +17,9 @@ export interface AlertsPort {
   showAlertError(text: string): void;
   /**
    * Asks to confirm the message: "Ok" closes the dialog, then runs `onConfirm`; "Cancel" runs `onCancel`, then
-   * closes it; a tap outside runs neither.
+   * closes it; a tap outside, or the back action, runs neither, unless `dismissCancels` makes it a "Cancel".
    */
-  showConfirmDialog(message: string, onConfirm: () => unknown, onCancel?: () => unknown): void;
+  showConfirmDialog(message: string, onConfirm: () => unknown, onCancel?: () => unknown, options?: { dismissCancels?: boolean }): void;
   /** Shows the message with two buttons; each closes the dialog, then runs its action. */
   showAlertWith2Options(message: string, label1: string, action1: () => unknown, label2: string, action2: () => unknown): void;
   /** One text input; "Ok" closes the alert, then passes the typed text on. */

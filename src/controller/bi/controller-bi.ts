@@ -140,7 +140,8 @@ export class ControllerBI {
   async solicitaBI(): Promise<string | null> {
     if (this.gerando) return null;
     this.gerando = true;
-    const progress = alertsPort.get().showProgress(tr('MSG_0023_GERANDO_RELATORIO'));
+    // the user may close it: the run goes on, and another waits until it ends
+    const progress = alertsPort.get().showProgress(tr('MSG_0023_GERANDO_RELATORIO'), { isDismissible: true });
     try {
       const relatorio = await this.aoFalhar(() => this.geraRelatorio(), () => tr('ERR_0143_ERRO_GERAR_BI'));
       return relatorio === null ? null : await this.aoFalhar(() => this.getFile(relatorio), errorText);

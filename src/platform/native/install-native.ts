@@ -1,3 +1,4 @@
+import { backKeyPort } from '../back-key';
 import { backgroundPort } from '../background';
 import { cameraPort } from '../camera';
 import { filesPort } from '../files';
@@ -6,6 +7,7 @@ import { locationPort } from '../location';
 import { notificationsPort } from '../notifications';
 import { permissionsPort } from '../permissions';
 import { sqlitePort } from '../sqlite';
+import { nativeBackKey } from './back-key';
 import { createNativeBackground } from './background';
 import { nativeCamera } from './camera-native';
 import { nativeFiles } from './files';
@@ -25,4 +27,5 @@ export function installNativeAdapters(): void {
   locationPort.set(nativeLocation);
   cameraPort.set(nativeCamera);
   sqlitePort.set(createNativeSqliteDriver());
+  backKeyPort.set(nativeBackKey);
 }

@@ -64,7 +64,8 @@ export class UtilLogin {
   /** Ends a session found without its user or company; the automatic login and the tokens stay. */
   static forceLogout(): void {
     UtilLogin.encerraSessao();
-    alertsPort.get().showAlertError(tr('ERR_0157_ERRO_LOGIN_INCONSISTENTE'));
+    // the alert belongs to the login screen: one shown before the reset would go with the screens it replaces
     void NavigationService.offAllNamed(Routes.LOGIN);
+    alertsPort.get().showAlertError(tr('ERR_0157_ERRO_LOGIN_INCONSISTENTE'));
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setLocale } from '../../../translations/translate';
-import type { ShownDialog } from '../dialogs/dialog-stack';
+import type { DialogEnd, ShownDialog } from '../dialogs/dialog-stack';
 import { AlertsZelto, type AlertAnswer, type AlertPresenter, type AlertSpec } from './alerts-zelto';
 
 /** A toolkit that keeps the alerts it is asked to draw and lets the test press, or tap outside, them. */
@@ -9,14 +9,14 @@ class FakeToolkit implements AlertPresenter {
   readonly alerts: { spec: AlertSpec; open: boolean; tapOutside(): void }[] = [];
 
   async present(spec: AlertSpec): Promise<ShownDialog> {
-    let gone!: () => void;
-    const closed = new Promise<void>((resolve) => (gone = resolve));
+    let gone!: (end: DialogEnd) => void;
+    const closed = new Promise<DialogEnd>((resolve) => (gone = resolve));
     const entry = {
       spec,
       open: true,
       tapOutside: () => {
         entry.open = false;
-        gone();
+        gone('dismissed');
       },
     };
     this.alerts.push(entry);
@@ -25,7 +25,7 @@ class FakeToolkit implements AlertPresenter {
       close: async () => {
         this.log.push(`close ${spec.title}`);
         entry.open = false;
-        gone();
+        gone('closed');
       },
       closed,
     };
@@ -100,7 +100,7 @@ describe('alerts', () => {
     expect(toolkit.last.spec.message).toBe('segunda');
   });
 
-  it('an error or information alert the same as one open or waiting shows once; confirmations and other texts each show', async () => {
+  it('an alert the same as one open or waiting shows once, a confirmation too; other texts and kinds each show', async () => {
     await withToolkit();
     const ran: string[] = [];
     AlertsZelto.showAlertError('sem conexão');
@@ -109,23 +109,25 @@ describe('alerts', () => {
     AlertsZelto.showAlertInfo('sem conexão');
     AlertsZelto.showAlertError('outra');
     AlertsZelto.showAlertInfo('sem conexão');
+    for (let i = 0; i < 2; i++) void AlertsZelto.showAlertWithPasswordField('apagar?', 'senha', () => ran.push(`senha ${i}`));
     for (;;) {
       await settle();
       if (!AlertsZelto.dialogs.isDialogOpen) break;
       toolkit.press(toolkit.last.spec.buttons.at(-1)!.text);
     }
-    expect(toolkit.alerts.map(({ spec }) => `${spec.title}: ${spec.message}`)).toEqual([
+    expect(toolkit.alerts.map(({ spec }) => `${spec.title}: ${spec.message ?? spec.input?.label}`)).toEqual([
       'Erro: sem conexão',
-      'Confirmação: sem conexão',
-      'Confirmação: sem conexão',
       'Confirmação: sem conexão',
       'Informação: sem conexão',
       'Erro: outra',
+      'apagar?: senha',
     ]);
-    expect(ran).toEqual(['ok 0', 'ok 1', 'ok 2']);
-    AlertsZelto.showAlertError('sem conexão');
+    expect(ran).toEqual(['ok 0', 'senha 0']);
+    AlertsZelto.showConfirmDialog('sem conexão', () => ran.push('ok later'));
     await settle();
-    expect(toolkit.alerts).toHaveLength(7);
+    toolkit.press('Ok');
+    await settle();
+    expect(ran.at(-1)).toBe('ok later');
   });
 
   it.each(['Ok', 'Cancel'])('runs the confirmation\'s callbacks once when "%s" is pressed twice', async (button) => {
@@ -178,15 +180,24 @@ describe('confirmation', () => {
     expect(toolkit.log).toEqual(['show Confirmação', 'cancel', 'close Confirmação']);
   });
 
-  it('a tap outside runs neither callback', async () => {
+  it.each([
+    [false, []],
+    [true, ['cancel']],
+  ])('a tap outside (or the back action) runs neither callback, or "Cancel" when a dismissal cancels: %s', async (dismissCancels, expected) => {
     await withToolkit();
     const ran: string[] = [];
-    AlertsZelto.showConfirmDialog('certeza?', () => ran.push('ok'), { cancel: () => ran.push('cancel') });
+    AlertsZelto.showConfirmDialog('certeza?', () => ran.push('ok'), { cancel: () => ran.push('cancel'), dismissCancels });
     await settle();
     toolkit.last.tapOutside();
     await settle();
-    expect(ran).toEqual([]);
+    expect(ran).toEqual(expected);
     expect(AlertsZelto.dialogs.isDialogOpen).toBe(false);
+    // a confirmation the app closes (its stack replaced) is no dismissal
+    AlertsZelto.showConfirmDialog('outra?', () => ran.push('ok'), { cancel: () => ran.push('cancel'), dismissCancels });
+    await settle();
+    AlertsZelto.dialogs.dropAll();
+    await settle();
+    expect(ran).toEqual(expected);
   });
 });
 

@@ -80,7 +80,8 @@ async function choiceTexts(items: readonly unknown[]): Promise<string[]> {
 
 /**
  * Modal alerts; each returns as soon as its dialog is on its way and never waits for the user. One asked for while
- * another is open shows once that one is answered; a dialog takes one answer, however often its buttons are pressed.
+ * another is open shows once that one is answered, and is not shown at all while the same alert is open or waiting
+ * (a button pressed twice asks once); a dialog takes one answer, however often its buttons are pressed.
  */
 export class AlertsZelto {
   /** The kit's open dialog, with the back step that closes it. */
@@ -91,27 +92,32 @@ export class AlertsZelto {
     presenter = value;
   }
 
-  /** An error alert with one "Ok" that only closes; not shown again while the same one is open or waiting. */
+  /** An error alert with one "Ok" that only closes. */
   static showAlertError(msg: unknown): void {
     AlertsZelto.tell(tr('ERRO'), String(msg));
   }
 
-  /** An information alert with one "Ok" that only closes; not shown again while the same one is open or waiting. */
+  /** An information alert with one "Ok" that only closes. */
   static showAlertInfo(msg: string): void {
     AlertsZelto.tell(tr('INFORMACAO'), msg);
   }
 
   private static tell(title: string, msg: string): void {
-    const message = alertMessage(msg);
-    void AlertsZelto.open(title, message, null, (close) => [okButton(close)], `${title}\n${message}`);
+    void AlertsZelto.open(title, alertMessage(msg), null, (close) => [okButton(close)]);
   }
 
-  /** "Ok" closes, then runs and awaits `onConfirm`; "Cancel" runs `cancel` (not awaited), then closes. */
-  static showConfirmDialog(msg: string, onConfirm: () => unknown, { cancel }: { cancel?: () => unknown } = {}): void {
-    void AlertsZelto.open(tr('CONFIRMACAO'), alertMessage(msg), null, (close) => [
-      cancelButton(close, () => void cancel?.()),
-      okButton(close, onConfirm),
-    ]);
+  /**
+   * "Ok" closes, then runs and awaits `onConfirm`; "Cancel" runs `cancel` (not awaited), then closes. A tap
+   * outside, or the back action, runs neither, unless `dismissCancels` makes it a "Cancel".
+   */
+  static showConfirmDialog(msg: string, onConfirm: () => unknown, { cancel, dismissCancels = false }: { cancel?: () => unknown; dismissCancels?: boolean } = {}): void {
+    void AlertsZelto.open(
+      tr('CONFIRMACAO'),
+      alertMessage(msg),
+      null,
+      (close) => [cancelButton(close, () => void cancel?.()), okButton(close, onConfirm)],
+      dismissCancels ? () => void cancel?.() : undefined,
+    );
   }
 
   /** Two labelled actions, the second emphasised; each closes the alert, then runs and awaits its callback. */
@@ -147,19 +153,31 @@ export class AlertsZelto {
     ]);
   }
 
+  /**
+   * Shows the alert once those asked for before it are gone; one the same as an alert open or waiting (by its
+   * title, message, input and buttons) is not shown again. `onDismiss` runs when the user dismisses it.
+   */
   private static async open(
     title: string,
     message: string | null,
     input: AlertInputSpec | null,
     buttons: (close: Close) => AlertButtonSpec[],
-    sameAs?: string,
+    onDismiss?: () => void,
   ): Promise<void> {
     const toolkit = presenter;
     if (toolkit === null) throw new Error('The alerts have no toolkit to draw them');
     let shown: Promise<ShownDialog> | null = null;
     const close = async () => AlertsZelto.dialogs.closeIfOpen(await shown!);
+    const specs = buttons(close);
+    const sameAs = JSON.stringify([title, message, input, specs.map((button) => button.text)]);
     shown = AlertsZelto.dialogs.show(
-      (once) => toolkit.present({ title, message, input, buttons: buttons(close).map((button) => ({ ...button, onPress: once(button.onPress) })) }),
+      async (once) => {
+        const dialog = await toolkit.present({ title, message, input, buttons: specs.map((button) => ({ ...button, onPress: once(button.onPress) })) });
+        void dialog.closed.then((end) => {
+          if (end === 'dismissed') onDismiss?.();
+        });
+        return dialog;
+      },
       { sameAs },
     );
     try {

@@ -1,4 +1,5 @@
 import { alertController, type AlertButton, type AlertInput } from '@ionic/core/components';
+import type { DialogEnd } from '../dialogs/dialog-stack';
 import type { AlertAnswer, AlertInputSpec, AlertPresenter, AlertSpec } from './alerts-zelto';
 import './alerts-zelto.css';
 
@@ -47,7 +48,8 @@ export const ionicAlertPresenter: AlertPresenter = {
       inputs: inputsOf(spec.input),
       buttons,
     });
-    const closed = alert.onDidDismiss().then(() => undefined);
+    // a tap outside, or the back action, dismisses it as the backdrop does
+    const closed = alert.onDidDismiss().then(({ role }): DialogEnd => (role === 'backdrop' ? 'dismissed' : 'closed'));
     await alert.present();
     return {
       close: async () => {

@@ -9,7 +9,7 @@ import { ZeltoProgressDialog } from './zelto-progress-dialog';
 export const kitAlerts: AlertsPort = {
   showAlertInfo: (text) => AlertsZelto.showAlertInfo(text),
   showAlertError: (text) => AlertsZelto.showAlertError(text),
-  showConfirmDialog: (message, onConfirm, onCancel) => AlertsZelto.showConfirmDialog(message, onConfirm, { cancel: onCancel }),
+  showConfirmDialog: (message, onConfirm, onCancel, options) => AlertsZelto.showConfirmDialog(message, onConfirm, { cancel: onCancel, ...options }),
   showAlertWith2Options: (message, label1, action1, label2, action2) => AlertsZelto.showAlertWith2Options(action1, action2, label1, label2, message),
   showAlertWithOneField: (title, label, onConfirm, initialText) => void AlertsZelto.showAlertWithOneField(title, label, onConfirm, initialText),
   showAlertWithPasswordField: (title, label, onConfirm) => void AlertsZelto.showAlertWithPasswordField(title, label, onConfirm),
@@ -23,5 +23,9 @@ export const kitAlerts: AlertsPort = {
 export function installKitAlerts(): void {
   AlertsZelto.usePresenter(ionicAlertPresenter);
   alertsPort.set(kitAlerts);
-  NavigationService.onStackReset(() => ZeltoProgressDialog.closeAll());
+  // nothing of the screens replaced stays over the new ones
+  NavigationService.onStackReset(() => {
+    ZeltoProgressDialog.closeAll();
+    AlertsZelto.dialogs.dropAll();
+  });
 }

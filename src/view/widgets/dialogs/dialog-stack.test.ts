@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DialogStack, type OneAnswer, type ShownDialog } from './dialog-stack';
+import { DialogStack, type DialogEnd, type OneAnswer, type ShownDialog } from './dialog-stack';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -13,17 +13,17 @@ function dialogs(log: string[]) {
   return (name: string, action: () => void = () => undefined) =>
     async (once: OneAnswer): Promise<TestDialog> => {
       log.push(`show ${name}`);
-      let gone!: () => void;
-      const closed = new Promise<void>((resolve) => (gone = resolve));
+      let gone!: (end: DialogEnd) => void;
+      const closed = new Promise<DialogEnd>((resolve) => (gone = resolve));
       const close = async () => {
         log.push(`close ${name}`);
-        gone();
+        gone('closed');
       };
       const run = once(() => {
         action();
         void close();
       });
-      return { close, closed, press: run, dismiss: gone };
+      return { close, closed, press: run, dismiss: () => gone('dismissed') };
     };
 }
 
@@ -47,7 +47,7 @@ describe('the dialog stack', () => {
     expect(stack.isDialogOpen).toBe(true);
     await stack.back();
     expect(stack.isDialogOpen).toBe(false);
-    await expect((await error).closed).resolves.toBeUndefined();
+    await expect((await error).closed).resolves.toBe('closed');
   });
 
   it('runs a dialog\'s action once, however often its buttons are pressed', async () => {
@@ -86,6 +86,40 @@ describe('the dialog stack', () => {
     await stack.back();
     await settle();
     expect(log.filter((entry) => entry.startsWith('show')).slice(3)).toEqual(['show other', 'show offline later']);
+  });
+
+  it('drops the dialogs of a replaced stack: the open one closes unanswered, those waiting never show, one asked for after shows', async () => {
+    const log: string[] = [];
+    const dialog = dialogs(log);
+    const stack = new DialogStack();
+    let confirmed = 0;
+    void stack.show(dialog('confirmation', () => confirmed++), { sameAs: 'confirmation' });
+    const waiting = stack.show(dialog('waiting'));
+    await settle();
+    stack.dropAll();
+    // the same question, asked again on the new stack
+    const again = stack.show(dialog('confirmation again', () => confirmed++), { sameAs: 'confirmation' }) as Promise<TestDialog>;
+    await settle();
+    expect(log).toEqual(['show confirmation', 'close confirmation', 'show confirmation again']);
+    await expect((await waiting).closed).resolves.toBe('closed');
+    (await again).press();
+    expect(confirmed).toBe(1);
+  });
+
+  it('closes a dialog that came on screen after its stack was replaced', async () => {
+    const log: string[] = [];
+    const stack = new DialogStack();
+    let letIn!: () => void;
+    const gate = new Promise<void>((resolve) => (letIn = resolve));
+    const coming = stack.show(async (once) => {
+      await gate;
+      return dialogs(log)('coming')(once);
+    });
+    await settle();
+    stack.dropAll();
+    letIn();
+    await expect((await coming).closed).resolves.toBe('closed');
+    expect([log, stack.isDialogOpen]).toEqual([['show coming', 'close coming'], false]);
   });
 
   it('lets the next dialog show when one could not be drawn', async () => {

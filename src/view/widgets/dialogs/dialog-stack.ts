@@ -1,9 +1,12 @@
+/** How a dialog went: closed by the app (a button's action, a new stack), or dismissed by the user without one (a tap outside, the back action). */
+export type DialogEnd = 'closed' | 'dismissed';
+
 /** A dialog on screen, as the toolkit shows it. */
 export interface ShownDialog {
   /** Closes it without running any of its callbacks; settles once it is gone. */
   close(): Promise<void>;
-  /** Settles once the dialog has gone, whoever closed it (a button, a tap outside, the back action). */
-  readonly closed: Promise<void>;
+  /** Settles once the dialog has gone, whoever closed it, with how it went. */
+  readonly closed: Promise<DialogEnd>;
 }
 
 /** Lets a dialog's actions through once: the first press of any of its buttons runs, every later press does nothing. */
@@ -19,17 +22,23 @@ function oneAnswer(): OneAnswer {
     };
 }
 
+/** What a dialog that was never shown gives its caller. */
+const NEVER_SHOWN: ShownDialog = { close: () => Promise.resolve(), closed: Promise.resolve('closed') };
+
 /**
  * The kit's modal dialogs, one at a time: a dialog asked for while another is open waits until that one is
  * answered (a button, a tap outside, the back action), so an open confirmation is never closed without the
- * user; dialogs asked for one after another show in that order. Progress dialogs are not kept here, so an alert
- * shows over them.
+ * user; dialogs asked for one after another show in that order. One the same as a dialog open or waiting is not
+ * shown again, so a button pressed twice asks once. Progress dialogs are not kept here, so an alert shows over
+ * them.
  */
 export class DialogStack {
   private open: ShownDialog | null = null;
   private queue: Promise<unknown> = Promise.resolve();
-  /** The dialogs open or waiting that are the same for every caller, by what they show. */
+  /** The dialogs open or waiting, by what they show. */
   private readonly same = new Map<string, Promise<ShownDialog>>();
+  /** Changes with each new screen stack: the dialogs asked for before it are not shown any more. */
+  private stackTurn = 0;
 
   /** Whether one of the kit's dialogs is open. */
   get isDialogOpen(): boolean {
@@ -38,15 +47,19 @@ export class DialogStack {
 
   /**
    * Shows a dialog once those asked for before it are gone; `present` wraps its buttons' actions in `once`.
-   * A dialog with a `sameAs` key (one that only tells something, with no action waiting on its answer) is not
-   * shown again while one with that key is open or waiting: many requests that fail alike tell the user once.
+   * A dialog whose `sameAs` key (what it shows) is the key of one open or waiting is that one: many requests that
+   * fail alike tell the user once, and a question asked twice is asked once.
    */
   show(present: (once: OneAnswer) => Promise<ShownDialog>, { sameAs }: { sameAs?: string } = {}): Promise<ShownDialog> {
     const already = sameAs === undefined ? undefined : this.same.get(sameAs);
     if (already !== undefined) return already;
+    const turn = this.stackTurn;
     const shown = this.queue.then(async () => {
+      if (turn !== this.stackTurn) return NEVER_SHOWN;
       const dialog = await present(oneAnswer());
-      this.open = dialog;
+      // the stack was replaced while it came on screen
+      if (turn !== this.stackTurn) await dialog.close();
+      else this.open = dialog;
       void dialog.closed.then(() => {
         if (this.open === dialog) this.open = null;
       });
@@ -77,5 +90,15 @@ export class DialogStack {
   /** Closes the dialog when it is still the open one. */
   async closeIfOpen(dialog: ShownDialog): Promise<void> {
     if (this.open === dialog) await this.back();
+  }
+
+  /**
+   * The screens under the dialogs were replaced: the open one closes without running its buttons, those waiting
+   * are never shown; a dialog asked for from now on shows once they are gone.
+   */
+  dropAll(): void {
+    this.stackTurn++;
+    this.same.clear();
+    void this.back();
   }
 }

@@ -136,6 +136,8 @@ export class ClienteCarrinhoController {
         }
       },
       () => void recusa().catch(report),
+      // the back action, or a tap outside, refuses the change as "Cancel" does
+      { dismissCancels: true },
     );
   }
 
@@ -174,6 +176,7 @@ export class ClienteCarrinhoController {
       () => {
         if (anterior !== null) this.textoRepresentante.text = anterior.nome ?? '';
       },
+      { dismissCancels: true },
     );
   }
 

@@ -1,0 +1,45 @@
+import type { BackButtonListener } from '@capacitor/app';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nativeBackKey } from '../platform/native/back-key';
+import type { TopDialog } from '../view/widgets/dialogs/top-dialog';
+import { backKeyAction } from './back-step';
+import { NavigationService } from './navigation-service';
+
+/** The phone's App plugin: the listeners of its back key, and how often it closed the app. */
+const phone = vi.hoisted(() => ({ listeners: [] as ((event: { canGoBack: boolean }) => void)[], exits: 0 }));
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: async (_event: 'backButton', listener: BackButtonListener) => {
+      phone.listeners.push(listener);
+      return { remove: async () => void phone.listeners.splice(phone.listeners.indexOf(listener), 1) };
+    },
+    exitApp: async () => void phone.exits++,
+  },
+}));
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => NavigationService.attach(null));
+
+describe("the phone's back key", () => {
+  it.each([
+    ['closes a dialog the user may close, and nothing else', { dismissible: true }, true, { dismissed: 1, backs: 0, exits: 0 }],
+    ['does nothing under a progress the user cannot close', { dismissible: false }, false, { dismissed: 0, backs: 0, exits: 0 }],
+    ['goes one screen back with a screen under the current one', null, true, { dismissed: 0, backs: 1, exits: 0 }],
+    ["closes the app on the root of the stack, whatever the web view's history holds", null, false, { dismissed: 0, backs: 0, exits: 1 }],
+  ])('%s', async (_case, onTop, underneath, expected) => {
+    phone.exits = 0;
+    let backs = 0;
+    NavigationService.attach({ push: () => undefined, replace: () => undefined, root: () => undefined, back: () => void backs++, canGoBack: () => underneath });
+    let dismissed = 0;
+    const dialog: TopDialog | null = onTop && { ...onTop, dismiss: () => void dismissed++ };
+    const stop = nativeBackKey.listen(backKeyAction(() => dialog, nativeBackKey.exitApp));
+    await settle();
+    phone.listeners.forEach((listener) => listener({ canGoBack: true }));
+    await settle();
+    expect({ dismissed, backs, exits: phone.exits }).toEqual(expected);
+    stop();
+    await settle();
+    expect(phone.listeners).toEqual([]);
+  });
+});

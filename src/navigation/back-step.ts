@@ -1,0 +1,29 @@
+import type { TopDialog } from '../view/widgets/dialogs/top-dialog';
+import { NavigationService } from './navigation-service';
+
+/** What the user's back action (the browser's back, the phone's back key) does where the app stands. */
+export type BackStep =
+  /** Closes the dialog on top, or the side menu. */
+  | { kind: 'close'; dialog: TopDialog }
+  /** Nothing, under a progress the user cannot close. */
+  | { kind: 'hold' }
+  /** One screen back. */
+  | { kind: 'screen' }
+  /** On the root of the stack (the first screen, or the one a reset left), the app is left. */
+  | { kind: 'leave' };
+
+export function backStep(dialogOnTop: () => TopDialog | null): BackStep {
+  const dialog = dialogOnTop();
+  if (dialog !== null) return dialog.dismissible ? { kind: 'close', dialog } : { kind: 'hold' };
+  return NavigationService.canGoBack() ? { kind: 'screen' } : { kind: 'leave' };
+}
+
+/** A press of the phone's back key, which the app takes in place of the platform's: leaving closes the app. */
+export function backKeyAction(dialogOnTop: () => TopDialog | null, exitApp: () => void): () => void {
+  return () => {
+    const step = backStep(dialogOnTop);
+    if (step.kind === 'close') step.dialog.dismiss();
+    else if (step.kind === 'screen') NavigationService.back();
+    else if (step.kind === 'leave') exitApp();
+  };
+}
