@@ -94,3 +94,22 @@ describe("the page's own splash", () => {
     await context.close();
   });
 });
+
+it('with its database Worker answered 404, reports the failure once and leaves no endless splash', async () => {
+  const t = ZeltoApp.texts('pt-BR');
+  const { context, page } = await newPhonePage(browser);
+  const reports: string[] = [];
+  await page.route(/\/api\/\d+\/envelope\//, async (route) => {
+    reports.push(JSON.parse((route.request().postData() ?? '').split('\n')[2]).exception.values[0].value);
+    await route.fulfill({ status: 200, body: '{}' });
+  });
+  await page.route(/sqlite-worker/, (route) => route.fulfill({ status: 404, body: 'Not Found' }));
+  await page.goto(server.url);
+  await expect.poll(() => reports).toEqual(['The database Worker stopped: its script could not be loaded']);
+  await expect.poll(() => page.locator('#static-splash').count()).toBe(0);
+  expect(await page.locator('body').innerText()).not.toContain(t.AGUARDE);
+  // Nothing retries or reports it again.
+  await page.waitForTimeout(1000);
+  expect(reports).toHaveLength(1);
+  await context.close();
+});

@@ -41,8 +41,6 @@ describe('the cart', () => {
       await telas.tela.getByRole('button', { name: t.AJUSTES, exact: true }).click();
       await telas.emRota('/ajustes');
       await telas.tela.getByRole('switch', { name: t.ENVIAR_PEDIDO_APOS_FECHAMENTO }).click();
-      // saving sets the language too: the one the phone shows
-      await telas.tela.getByRole('radio', { name: idioma === 'pt-BR' ? 'Português (BR)' : 'Inglês (US)' }).click();
       await telas.tela.getByRole('button', { name: t.SALVAR, exact: true }).click();
       await telas.emRota('/configuracoes');
       await page.goBack();

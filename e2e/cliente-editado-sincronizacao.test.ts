@@ -1,29 +1,10 @@
 import { expect, it } from 'vitest';
 import { useAppComSessao } from './support/app-com-sessao';
 import { clientesDemo } from './support/pedidos-demo';
+import { executaSincronizacao as executa } from './pages/tela-sincronizacao';
 import { TelasVendas } from './pages/telas-vendas';
 
 const suite = useAppComSessao();
-
-/** From home to the sync screen. */
-async function sincronizacao(v: TelasVendas): Promise<void> {
-  await v.tela.getByRole('button', { name: v.t.CONFIGURACOES }).click();
-  await v.telas.emRota('/configuracoes');
-  await v.tela.getByRole('button', { name: v.t.SINCRONIZAR }).click();
-  await v.telas.emRota('/sincronizar');
-}
-
-/**
- * A run started on the sync screen by that button, to its end at home; a browser tab cannot run it in the
- * background, which it says over the sync screen, and the alert goes with that screen.
- */
-async function executa(v: TelasVendas, botao: string, tudo = false): Promise<void> {
-  await sincronizacao(v);
-  if (tudo) await v.tela.getByRole('checkbox', { name: v.t.SINCRONIZAR_TUDO }).click();
-  await v.tela.getByRole('button', { name: botao }).click();
-  await v.telas.emRota('/home');
-  await expect.poll(() => v.page.locator('ion-alert', { hasText: v.t.ERR_0176_NAO_POSSIVEL_HABILITAR_SEGUNDO_PLANO }).count()).toBe(0);
-}
 
 /** The customer screen showing the customer of that code. */
 async function abreCliente(v: TelasVendas, codigo: string): Promise<void> {
@@ -34,7 +15,7 @@ async function abreCliente(v: TelasVendas, codigo: string): Promise<void> {
 
 const nomeFantasia = (v: TelasVendas) => v.pesquisa(v.t.NOME_FANTASIA).locator('input');
 
-it("keeps a customer's edit through an incremental and a full receive in the browser's database, sends it, then shows the server's version", async () => {
+it("keeps a customer's edit through an incremental and a full receive in the browser's database, sends it, then shows the server's version after an incremental receive", async () => {
   const v = await TelasVendas.abre(suite, 'pt-BR');
   const t = v.t;
   const { cliente, pessoa } = clientesDemo(suite.server)[1];
@@ -62,8 +43,8 @@ it("keeps a customer's edit through an incremental and a full receive in the bro
   expect(suite.server.uploads.held('pessoa').map((p) => [p.object.identificador, p.object.nomeFantasia])).toEqual([[pessoa.identificador, 'Mercado Editado no Celular']]);
   expect(suite.server.uploads.held('cliente').map((c) => c.object.identificador)).toEqual([cliente.identificador]);
 
-  // Sent, the customer takes the server's version again at the next receive.
-  await executa(v, t.SOLICITAR_DADOS, true);
+  // Sent, the customer takes the server's version again at the next receive, an incremental one too.
+  await executa(v, t.SOLICITAR_DADOS);
   await abreCliente(v, cliente.codigoCliente!);
   expect(await nomeFantasia(v).inputValue()).toBe('Nome no Servidor');
   expect(v.erros).toEqual([]);

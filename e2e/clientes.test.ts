@@ -193,3 +193,27 @@ describe('a customer shown after another', () => {
     await v.fecha();
   });
 });
+
+describe('a phone number longer than its mask', () => {
+  it.each(['pt-BR', 'en-US'] as const)('is shown as stored, and stored unchanged when only the e-mail is edited (%s)', async (locale) => {
+    const { cliente, pessoa } = clientesDemo(suite.server).find((c) => ![3, 20].includes(c.cliente.identificador))!;
+    const idComp = pessoa.complementoIdentificador as number;
+    suite.server.changeRows('COMPLEMENTO', (c) => c.idComp === idComp, { fone1: '0800 123 4567', cel1: '+55 (11) 91234-5678' });
+    const v = await TelasVendas.abre(suite, locale);
+    const t = v.t;
+    await v.entra('CLIENTES', '/clientes');
+    await v.escolhe(t.NOME_FANTASIA, cliente.codigoCliente as string, '');
+    await expect.poll(() => v.campo(t.CODIGO_CLIENTE).inputValue()).toBe(cliente.codigoCliente);
+    await v.aba(t.ENDERECO);
+    expect([await v.campo(t.TELEFONE_1).inputValue(), await v.campo(t.CELULAR_1).inputValue()]).toEqual(['0800 123 4567', '+55 (11) 91234-5678']);
+    await v.foto('clientes-telefone-longo');
+    await v.aba(t.CLIENTE);
+    const email = `compras.${locale}@exemplo.com.br`;
+    await v.digita(t.EMAIL, email);
+    expect(await confirma(v)).toBe(t.MSG_0161_CLIENTE_EDITADO);
+    expect(v.erros).toEqual([]);
+    const linhas = await v.consulta(suite, `select fone1, cel1, emailPrincipal from complemento where idComp = ${idComp}`);
+    expect(linhas).toEqual([{ fone1: '0800 123 4567', cel1: '+55 (11) 91234-5678', emailPrincipal: email }]);
+    await v.fecha();
+  });
+});

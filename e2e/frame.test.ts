@@ -71,11 +71,13 @@ async function recordServer(ajustes: { qtdRegistros?: string } = {}): Promise<vo
   await app.at('/ajustes');
   await app.choose(t.SELECIONE_SERVIDOR, 'ERP de testes');
   if (ajustes.qtdRegistros) await app.fill(t.NUMERO_REGISTROS_PACOTE, ajustes.qtdRegistros);
-  // Without settings Portuguese is offered, and saving switches to the language chosen.
-  if (app.locale === 'en-US') await app.screen().getByRole('radio', { name: 'Inglês (US)' }).click();
+  // Without settings the language the app is shown in is ticked, so that saving keeps it.
+  const mostrado = app.locale === 'en-US' ? 'Inglês (US)' : 'Português (BR)';
+  expect(await app.screen().getByRole('radio', { checked: true }).allInnerTexts()).toEqual([mostrado]);
   await app.screenshot('ajustes');
   await app.tap(t.SALVAR);
   await app.at('/configuracoes');
+  await app.button(t.AJUSTES).waitFor();
 }
 
 /** The first synchronisation, with the temporary login of the demo user, ends on the login screen. */

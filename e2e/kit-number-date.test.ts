@@ -25,6 +25,23 @@ describe('number fields', () => {
     expect(await kit.gallery.log()).toEqual(['valor submitted: -123,45']);
   });
 
+  it.each([
+    ['one tap', 1],
+    ['a second tap that puts the cursor before the zeros', 2],
+  ])('money showing zero: after %s, 2, 0, 0 enter from the right', async (_case, taps) => {
+    await open();
+    const valor = kit.gallery.section('Number fields').getByLabel(pt.VALOR, { exact: true });
+    expect(await valor.inputValue()).toBe('0,00');
+    for (let i = 0; i < taps; i++) await valor.click({ position: { x: 4, y: 10 } });
+    await valor.pressSequentially('200');
+    expect(await valor.inputValue()).toBe('2,00');
+    // a number other than zero takes a digit where it is typed
+    await valor.click({ position: { x: 4, y: 10 } });
+    await valor.evaluate((input: HTMLInputElement) => input.setSelectionRange(0, 0));
+    await valor.press('1');
+    expect(await valor.inputValue()).toBe('12,00');
+  });
+
   it('money: an edit whose whole part would pass 12 digits brings back the last number', async () => {
     await open();
     const valor = kit.gallery.section('Number fields').getByLabel(pt.VALOR, { exact: true });

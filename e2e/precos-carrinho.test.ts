@@ -118,6 +118,113 @@ describe('the product list', () => {
   });
 });
 
+describe('typed instalment days', () => {
+  it.each(['pt-BR', 'en-US'] as const)('price the lines of the cart as they price the list, and the stored lines carry the totals shown (%s)', async (idioma) => {
+    const app = await AppSession.open(suite, idioma);
+    const entrada = new TelasEntradaPedido(app);
+    const carrinho = new TelasCarrinho(app);
+    const { t, page } = app;
+    const condicao = tabelas().CONDICOES_PAGAMENTO.find((c) => c.empresaIdentificador === 1 && c.condMutante === 1)!;
+    /** A product's sale value raised by the condition's rise for each 30 days of the average term, to the cent. */
+    const aPrazo = (idProduto: number, dias: number) => Math.round(preco(idProduto, 'À Vista') * (1 + ((condicao.majoracaoPreco as number) / 100) * (dias / 30)) * 100) / 100;
+    const precoListado = (idProduto: number) => entrada.tela.getByRole('listitem').filter({ hasText: nome(idProduto) }).first().locator('.zelto-label-valor').innerText();
+    try {
+      await page.getByRole('button', { name: t.PEDIDOS, exact: true }).click();
+      await entrada.iniciaPedido(comprador(), condicao.nome as string);
+      await expect.poll(() => precoListado(CAMISETA)).toBe(`R$  ${aPrazo(CAMISETA, 0).toFixed(2)}`);
+      await entrada.adiciona(nome(CAMISETA), 2);
+
+      // 60 days typed in the cart and confirmed: its line follows, as the list does.
+      await entrada.menu(t.CARRINHO);
+      await entrada.telas.emRota('/carrinho');
+      await carrinho.aba('DADOS');
+      await carrinho.redesenha(async () => {
+        await carrinho.submete(t.PARCELAS_30_60_90, '60');
+        await app.page.locator('ion-alert').waitFor();
+        await app.screenshot('carrinho-parcelas-confirmacao');
+        expect(await entrada.telas.alerta('Ok')).toBe(t.MSG_0154_CONFIRMA_ALTERACAO_CAMPOS);
+      });
+      const unitario = aPrazo(CAMISETA, 60);
+      await expect.poll(() => carrinho.total()).toBe(`R$${(2 * unitario).toFixed(2)}`);
+      await carrinho.aba('ITENS');
+      await expect.poll(() => carrinho.pagina.locator('.zelto-label-valor').innerText()).toBe(`R$  ${(2 * unitario).toFixed(2)}`);
+      await page.goBack();
+      await entrada.telas.emRota('/home_pedido');
+      await expect.poll(() => precoListado(CALCA)).toBe(`R$  ${aPrazo(CALCA, 60).toFixed(2)}`);
+      await expect.poll(() => precoListado(CAMISETA)).toBe(`R$  ${unitario.toFixed(2)}`);
+      expect(app.erros).toEqual([]);
+
+      await page.goto(suite.app.url);
+      await page.waitForFunction(() => document.title === 'ready');
+      const linhas = await page.evaluate(
+        (q) => (window as unknown as { sessao: { linhas(s: string): Promise<Record<string, unknown>[]> } }).sessao.linhas(q),
+        'select i.valorUnitario, i.valorTotal, i.valorLiquido, p.valorTotal as total, p.parcelas from item_pedido i join pedido p on p.identificador = i.idPedido where p.status = -20',
+      );
+      expect(linhas).toEqual([{ valorUnitario: unitario, valorTotal: 2 * unitario, valorLiquido: 2 * unitario, total: 2 * unitario, parcelas: '60;' }]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('a product whose line left the cart', () => {
+  it.each([
+    ['its trash icon', (carrinho: TelasCarrinho) => carrinho.pagina.getByRole('button', { name: carrinho.t.EXCLUIR, exact: true }).click()],
+    ['"Excluir Todos"', (carrinho: TelasCarrinho) => carrinho.pagina.getByRole('button', { name: carrinho.t.EXCLUIR_TODOS }).click()],
+  ])('shows its price for the cart again after %s, and is ordered again', async (_nome, remove) => {
+    const app = await AppSession.open(suite, 'pt-BR');
+    const entrada = new TelasEntradaPedido(app);
+    const carrinho = new TelasCarrinho(app);
+    const { t, page } = app;
+    const dinheiro = (valor: number) => `R$  ${valor.toFixed(2)}`;
+    const cartao = () => entrada.tela.getByRole('listitem').filter({ hasText: nome(CAMISETA) }).first();
+    const precoDoCartao = () => cartao().locator('.zelto-label-valor').innerText();
+    const tabela = preco(CAMISETA, 'À Vista');
+    const negociado = Math.round((tabela - 5) * 100) / 100;
+    try {
+      await page.getByRole('button', { name: t.PEDIDOS, exact: true }).click();
+      await entrada.iniciaPedido(comprador(), 'À Vista');
+      await expect.poll(precoDoCartao).toBe(dinheiro(tabela));
+
+      // Taken at a negotiated unit value: the card shows the line's value, also when the list is read again.
+      await cartao().click();
+      await entrada.telas.emRota('/detalhes_produto');
+      const valorUnitario = entrada.campo(t.VR_UNITARIO);
+      await digita(valorUnitario, String(Math.round(negociado * 100)));
+      await valorUnitario.press('Enter');
+      const dialogo = await entrada.abreGrade();
+      await dialogo.getByRole('button', { name: '+', exact: true }).click();
+      await dialogo.getByRole('button', { name: t.ADICIONAR_ATUALIZAR_CARRINHO }).click();
+      await entrada.telas.toast(t.ITEM_ADICIONADO_CARRINHO);
+      await entrada.telas.emRota('/home_pedido');
+      await expect.poll(precoDoCartao).toBe(dinheiro(negociado));
+      await entrada.filtra('Descrição', nome(CAMISETA));
+      await expect.poll(precoDoCartao).toBe(dinheiro(negociado));
+
+      // The line removed in the cart: back on the list, the card has the table's price and no cart mark.
+      await entrada.menu(t.CARRINHO);
+      await entrada.telas.emRota('/carrinho');
+      await remove(carrinho);
+      await expect.poll(() => carrinho.pagina.innerText()).toContain(t.MSG_0155_NENHUM_PRODUTO_CARRINHO);
+      await page.goBack();
+      await entrada.telas.emRota('/home_pedido');
+      await expect.poll(precoDoCartao).toBe(dinheiro(tabela));
+      expect(await cartao().getByLabel(t.CARRINHO, { exact: true }).count()).toBe(0);
+
+      // Ordered again, at that price.
+      await entrada.adiciona(nome(CAMISETA));
+      await expect.poll(() => cartao().getByLabel(t.CARRINHO, { exact: true }).count()).toBe(1);
+      await entrada.menu(t.CARRINHO);
+      await entrada.telas.emRota('/carrinho');
+      await expect.poll(() => carrinho.pagina.locator('.item-carrinho__nome').allInnerTexts()).toEqual([nome(CAMISETA)]);
+      await expect.poll(() => carrinho.total()).toBe(`R$${tabela.toFixed(2)}`);
+      expect(app.erros).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('the line totals and values of order entry', () => {
   it('show what the cart holds, and a negative unit value or a quantity too large for the totals is refused', async () => {
     const app = await AppSession.open(suite, 'pt-BR');
@@ -195,6 +302,40 @@ describe('the line totals and values of order entry', () => {
   });
 });
 
+describe("the grade dialog's quantity", () => {
+  it.each([
+    ['one tap', 1],
+    ['two taps', 2],
+  ])('showing zero takes 2, 0, 0 as 2,00 after %s, and the cart gets that quantity', async (_toques, toques) => {
+    const app = await AppSession.open(suite, 'pt-BR');
+    const entrada = new TelasEntradaPedido(app);
+    const carrinho = new TelasCarrinho(app);
+    const { t, page } = app;
+    try {
+      await page.getByRole('button', { name: t.PEDIDOS, exact: true }).click();
+      await entrada.iniciaPedido(comprador(), 'À Vista');
+      await entrada.tela.getByRole('listitem').filter({ hasText: nome(CAMISETA) }).first().click();
+      await entrada.telas.emRota('/detalhes_produto');
+      const dialogo = await entrada.abreGrade();
+      const quantidade = dialogo.locator('ion-input').filter({ hasText: t.QUANTIDADE }).locator('input');
+      expect(await quantidade.inputValue()).toBe('0,00');
+      // the second tap lands before the zeros of the right-aligned text
+      for (let i = 0; i < toques; i++) await quantidade.click({ position: { x: 4, y: 8 } });
+      await quantidade.pressSequentially('200');
+      expect(await quantidade.inputValue()).toBe('2,00');
+      await dialogo.getByRole('button', { name: t.ADICIONAR_ATUALIZAR_CARRINHO }).click();
+      await entrada.telas.toast(t.ITEM_ADICIONADO_CARRINHO);
+      await entrada.telas.emRota('/home_pedido');
+      await entrada.menu(t.CARRINHO);
+      await entrada.telas.emRota('/carrinho');
+      await expect.poll(() => carrinho.pagina.locator('.item-carrinho__chip').allInnerTexts()).toEqual([expect.stringMatching(/^2\.00 - /)]);
+      expect(app.erros).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('the minimum item quantity of the settings', () => {
   it.each(['pt-BR', 'en-US'] as const)('is typed in a number field and proposed by the grade dialog (%s)', async (idioma) => {
     const app = await AppSession.open(suite, idioma);
@@ -210,8 +351,6 @@ describe('the minimum item quantity of the settings', () => {
       expect(await minimo.inputValue()).toBe('2,50');
       expect(await minimo.evaluate((campo) => getComputedStyle(campo).textAlign)).toMatch(/^(right|end)$/);
       await app.screenshot('ajustes-sessao');
-      // saving sets the language too: the one the phone shows
-      await entrada.tela.getByRole('radio', { name: idioma === 'pt-BR' ? 'Português (BR)' : 'Inglês (US)' }).click();
       await entrada.tela.getByRole('button', { name: t.SALVAR, exact: true }).click();
       await entrada.telas.emRota('/configuracoes');
       await page.goBack();

@@ -5,15 +5,20 @@ import { abreComSessao, useAppComSessao } from './support/app-com-sessao';
 const suite = useAppComSessao();
 const POSICAO = { latitude: -23.55, longitude: -46.63 };
 
+/** A picker's phone on the order search of the orders waiting, order 101 waiting again. */
+async function pesquisaAguardando(locale: Locale) {
+  reabrePedido(suite.server.wms, 101);
+  const sessao = await abreComSessao(suite, locale, POSICAO);
+  const wms = new SeparacaoWms(sessao.page, locale);
+  await wms.abreDoMenu();
+  await wms.emRota('/pesquisa_wms');
+  await wms.escolhe(wms.t.STATUS_PEDIDO, 'Aguardando separação');
+  return { ...sessao, wms, t: wms.t };
+}
+
 describe('warehouse picking', () => {
   it.each(['pt-BR', 'en-US'] as Locale[])('picks an order end to end with a scanner typing its codes (%s)', async (locale) => {
-    reabrePedido(suite.server.wms, 101);
-    const { context, page, erros } = await abreComSessao(suite, locale, POSICAO);
-    const wms = new SeparacaoWms(page, locale);
-    const { t } = wms;
-    await wms.abreDoMenu();
-    await wms.emRota('/pesquisa_wms');
-    await wms.escolhe(t.STATUS_PEDIDO, 'Aguardando separação');
+    const { context, page, erros, wms, t } = await pesquisaAguardando(locale);
     await wms.top.getByRole('button', { name: 'Pedido 103 - Atacado Central' }).waitFor();
     await wms.fotografa('wms-pesquisa');
     await wms.campo(t.CAMPO_PESQUISA).pressSequentially('estilo');
@@ -127,6 +132,37 @@ describe('warehouse picking', () => {
       ['Camiseta Básica Algodão Premium', 2],
       ['Camiseta Básica Algodão Premium', 1],
     ]);
+    expect(erros).toEqual([]);
+    await context.close();
+  });
+
+  it('tells a picker offline to connect when saving, and leaves the picking on screen to be saved once online', async () => {
+    const { context, page, erros, wms, t } = await pesquisaAguardando('pt-BR');
+    await wms.top.getByRole('button', { name: 'Pedido 101 - Mercado Bom Preço' }).click();
+    await wms.emRota('/home_separacao_wms');
+    await wms.pesquisa(t.ENDERECO, 'a-01', 'A-01-01');
+    await wms.escolhe(t.EMBALAGENS, 'Caixa Grande');
+    await wms.campo(t.PRODUTO).click();
+    await wms.escaneia(codigoDoItem(suite.server.wms, 101, 0));
+    await expect.poll(() => wms.linhas(wms.itens).then((rows) => rows.length)).toBe(2);
+
+    // the phone loses its signal once the app has all of its code
+    await page.waitForFunction(() => document.documentElement.dataset.appCode === 'loaded', null, { timeout: 60_000 });
+    await context.setOffline(true);
+    await wms.acao('SALVAR').click();
+    expect(await wms.alerta()).toBe(t.MSG_0099_CONECTE_INTERNET);
+    await wms.fechaAlerta();
+    await wms.emRota('/home_separacao_wms');
+    expect(await page.getByText(t.ERR_0159_ERRO_NAO_IDENTIFICADO).count()).toBe(0);
+    expect(await wms.linhas(wms.itens).then((rows) => rows.slice(1).map((row) => row[0]))).toEqual(['Arroz Tipo 1 Premium']);
+    expect(await wms.toasts()).not.toContain(t.SEPARACAO_SALVA);
+    expect(suite.server.wms.separacoes.has(101)).toBe(false);
+
+    await context.setOffline(false);
+    await wms.acao('SALVAR').click();
+    await expect.poll(() => wms.toasts()).toContain(t.SEPARACAO_SALVA);
+    await wms.emRota('/home_separacao_wms');
+    expect(suite.server.wms.separacoes.has(101)).toBe(true);
     expect(erros).toEqual([]);
     await context.close();
   });

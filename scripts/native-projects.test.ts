@@ -35,14 +35,25 @@ describe('the iOS project', () => {
   const text = (key: string) => new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
   const usages = ['NSCameraUsageDescription', 'NSLocationWhenInUseUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription', 'NSPhotoLibraryUsageDescription'];
 
-  it('turns the iPhone portrait up and down, and to landscape for the signatures', () => {
-    const orientations = /<key>UISupportedInterfaceOrientations<\/key>\s*<array>(.*?)<\/array>/s.exec(plist)?.[1];
-    expect([...(orientations ?? '').matchAll(/<string>(\w+)<\/string>/g)].map((m) => m[1])).toEqual([
-      'UIInterfaceOrientationPortrait',
-      'UIInterfaceOrientationPortraitUpsideDown',
-      'UIInterfaceOrientationLandscapeLeft',
-      'UIInterfaceOrientationLandscapeRight',
-    ]);
+  const strings = (key: string) => {
+    const array = new RegExp(`<key>${key}</key>\\s*<array>(.*?)</array>`, 's').exec(plist)?.[1];
+    return [...(array ?? '').matchAll(/<string>(\w+)<\/string>/g)].map((m) => m[1]);
+  };
+
+  it('shows iPhone and iPad in portrait up and down, and lets the signature screens turn them to landscape', () => {
+    for (const key of ['UISupportedInterfaceOrientations', 'UISupportedInterfaceOrientations~ipad']) {
+      expect(strings(key), key).toEqual(['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown']);
+    }
+    // an iPad app shown in fewer than all orientations must not share the screen
+    expect(plist).toMatch(/<key>UIRequiresFullScreen<\/key>\s*<true\/>/);
+    // the orientation plugin's lock of the bridge's view controller decides, not the portraits of the list
+    expect(read('ios/App/App/AppDelegate.swift')).toMatch(
+      /func application\(_ application: UIApplication, supportedInterfaceOrientationsFor window: UIWindow\?\) -> UIInterfaceOrientationMask \{[^}]*as\? CAPBridgeViewController[^}]*\}\s*return bridgeViewController\.supportedInterfaceOrientations/,
+    );
+  });
+
+  it('runs on 64-bit devices only', () => {
+    expect(strings('UIRequiredDeviceCapabilities')).toEqual(['arm64']);
   });
 
   it('explains the camera, location and photo library questions in English and in Portuguese', () => {

@@ -50,6 +50,20 @@ describe('authentication', () => {
   });
 });
 
+describe('a restart', () => {
+  it('closes the port while stopped, then answers on it again with the tokens it gave forgotten', async () => {
+    const demo = server.data.tables.USUARIO.find((u) => u.loginLogin === 'DEMO')!;
+    const ask = () => post('/zelto-erp/noauth/authenticate-encoded-simple', { company: DEMO_CREDENTIALS.empresa, username: DEMO_CREDENTIALS.login, password: demo.loginSenha });
+    const antes = (await ask()).result.token;
+    const upload = (token: string) => fetch(server.url + '/zelto-erp/sync/mobile/pessoa-rec/putDataSinc', { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: '' });
+    await server.stop();
+    await expect(fetch(server.url + '/zelto-erp/sync/server-info/get-version-api')).rejects.toThrow();
+    await server.start();
+    expect((await upload(antes)).status).toBe(401);
+    expect((await upload((await ask()).result.token)).status).toBe(200);
+  });
+});
+
 describe('protocol', () => {
   it('lists the companies open to the app by id and title', async () => {
     const answer = await (await fetch(`${server.url}/zelto-erp/noauth/empresasLiberadas`)).json();

@@ -78,6 +78,10 @@ export interface TestServer extends ServerContext {
   changeRows<T extends SampleTableName>(table: T, match: RowMatch<T>, patch: RowPatch<T>): SampleRow<T>[];
   /** Adds (or replaces) rows of the sample data at the server's clock. */
   addRows<T extends SampleTableName>(table: T, rows: readonly SampleRow<T>[]): void;
+  /** Stops answering, as when the server's process ends: nothing listens on its port until `start`. */
+  stop(): Promise<void>;
+  /** Listens again on the same port, as a server started anew: the tokens it gave before are forgotten. */
+  start(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -210,10 +214,15 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   };
   const requests: RecordedRequest[] = [];
   const faults = new FaultControls();
-  const app = buildApp(context, requests, faults);
+  let app: FastifyInstance | null = buildApp(context, requests, faults);
   await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
+  const stop = async () => {
+    const running = app;
+    app = null;
+    await running?.close();
+  };
   return {
     ...context,
     url: `http://127.0.0.1:${port}`,
@@ -222,6 +231,14 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     faults,
     changeRows: (table, match, patch) => changeRows(context.data, table, match, patch, context.state.now()),
     addRows: (table, rows) => addRows(context.data, table, rows, context.state.now()),
-    close: () => app.close(),
+    stop,
+    async start() {
+      if (app) return;
+      context.state.tokens.clear();
+      const started = buildApp(context, requests, faults);
+      await started.listen({ host: '127.0.0.1', port });
+      app = started;
+    },
+    close: stop,
   };
 }

@@ -1,5 +1,6 @@
 // What the page objects of a logged-in session's screens share.
 import type { Locator } from 'playwright-core';
+import { AppTranslations } from '../../src/translations/app-translations';
 import type { AppSession } from './app-session';
 import { TelasCheckList } from './check-list-screens';
 
@@ -21,6 +22,36 @@ export class TelasDaSessao {
 
   get tela(): Locator {
     return this.telas.tela;
+  }
+
+  /**
+   * The texts of the screen on top (its text, labels and the names of its controls) that are a key's Portuguese
+   * text and no English one: what a screen drawn in English still shows of Portuguese.
+   */
+  emPortugues(): Promise<string[]> {
+    const pt = AppTranslations.keys.pt_BR;
+    const ingles = new Set(Object.values(AppTranslations.keys.en_US).map((texto) => texto.trim()));
+    const portugues = [...new Set(Object.values(pt).map((texto) => texto.trim()))].filter((texto) => texto !== '' && !ingles.has(texto));
+    return this.tela.evaluate((tela, textos) => {
+      const conhecidos = new Set(textos);
+      const achados = new Set<string>();
+      const olha = (texto: string | null | undefined) => {
+        const limpo = (texto ?? '').replace(/\s+/g, ' ').trim();
+        if (conhecidos.has(limpo)) achados.add(limpo);
+      };
+      const anda = (raiz: Element | ShadowRoot) => {
+        for (const no of raiz.querySelectorAll('*')) {
+          for (const filho of no.childNodes) if (filho.nodeType === Node.TEXT_NODE) olha(filho.textContent);
+          olha(no.getAttribute('aria-label'));
+          olha(no.getAttribute('label'));
+          olha(no.getAttribute('placeholder'));
+          olha((no as HTMLElement).innerText);
+          if (no.shadowRoot) anda(no.shadowRoot);
+        }
+      };
+      anda(tela);
+      return [...achados].sort();
+    }, portugues);
   }
 
   /**

@@ -1,12 +1,11 @@
 import { StatusCheckList } from '../model/local/check-list/status-check-list';
-import { tr } from '../translations/translate';
 
 const entries = new Map<string, StatusCheckList>();
 
-/** An entry made at its first use, its label in the language of that moment. */
+/** An entry made at its first use. */
 function entry(codigo: number, key: string): StatusCheckList {
   let status = entries.get(key);
-  if (status === undefined) entries.set(key, (status = new StatusCheckList(codigo, tr(key))));
+  if (status === undefined) entries.set(key, (status = new StatusCheckList(codigo, key)));
   return status;
 }
 

@@ -94,6 +94,12 @@ const STATUS_FECHADO = 0;
 /** A terms text with no day in it: blank, or only ";" and blanks. */
 const semDias = (parcelas: string | null): boolean => (parcelas ?? '').replaceAll(';', '').trim() === '';
 
+/** Instalment days as a cart keeps them: each followed by ";"; a text with no day in it is empty. */
+function parcelasDoTexto(parcelas: string | null): string {
+  if (semDias(parcelas)) return '';
+  return parcelas!.endsWith(';') ? parcelas! : `${parcelas};`;
+}
+
 /**
  * Order entry: the open orders of the logged representative and the one being edited. Every change to an
  * open order goes through here and is written at once once the order has an item.
@@ -433,7 +439,10 @@ export class ControllerCarrinho {
     await this.atualizaCarrinho();
   }
 
-  /** Writes every line after it was priced again (its commission evaluated again), then the order's totals. */
+  /**
+   * Stores every line after it was priced again: its commission evaluated again, the order's totals recomputed,
+   * then the lines with their new totals and the order's row in one transaction.
+   */
   async gravaItensReprecificados(): Promise<void> {
     const carrinho = this.currentCarrinho;
     if (carrinho === null) return;
@@ -441,9 +450,19 @@ export class ControllerCarrinho {
       if (item.produto === null) continue;
       await this.avaliaComissaoItem(item);
       item.carrinho = carrinho;
-      if (item.identificador !== null) await this.fontes.itensPedido.upsertItem(this.servicos.utilCarrinho.itemPrecoToItemPedido(item));
     }
-    await this.atualizaCarrinho();
+    this.recalculaValoresCarrinho();
+    this.atualizaCarrinhoLista(carrinho);
+    const util = this.servicos.utilCarrinho;
+    const pedido = util.carrinhoToPedido(carrinho);
+    if (pedido.identificador !== null && pedido.identificador > 0) {
+      await new ZeltoMobile().transaction(async (tx) => {
+        const itens = tx.use(this.fontes.itensPedido);
+        for (const item of carrinho.itensCarrinho) if (item.identificador !== null) await itens.upsertItem(util.itemPrecoToItemPedido(item));
+        await tx.use(this.fontes.pedidos).upsertItem(pedido);
+      });
+    }
+    this.update();
   }
 
   /** Drops every line; their item rows are deleted (with their grid rows) before the order is rewritten. */
@@ -528,8 +547,7 @@ export class ControllerCarrinho {
     return null;
   }
 
-  /** Typed instalment days that read as days; a mistyped text ("30;6O;") would close an order the server cannot bill. */
-  /** At least one instalment day, and nothing that is no day. */
+  /** At least one instalment day, and nothing that is no day: a mistyped text ("30;6O;") would close an order the server cannot bill. */
   private parcelasLegiveis(parcelas: string): boolean {
     try {
       return this.servicos.utilityCondicoesPagamento.getParcelas(parcelas).length > 0;
@@ -656,12 +674,23 @@ export class ControllerCarrinho {
    * every new line would fail.
    */
   async setParcelas(parcelas: string | null): Promise<void> {
-    const texto = semDias(parcelas) ? '' : parcelas!.endsWith(';') ? parcelas! : `${parcelas};`;
+    const texto = parcelasDoTexto(parcelas);
     if (texto !== '' && !this.parcelasLegiveis(texto)) {
       alertsPort.get().showAlertError(tr('MSG_0130_INFORME_PARCELAS'));
       return;
     }
     await this.refresh((c) => (c.parcelas = texto));
+  }
+
+  /**
+   * Whether typed instalment days would price the current cart otherwise: days that read as days, other than the
+   * cart's, under a payment condition whose terms are typed.
+   */
+  parcelasMudamPrecos(parcelas: string | null): boolean {
+    const carrinho = this.currentCarrinho;
+    const texto = parcelasDoTexto(parcelas);
+    if (carrinho === null || carrinho.condicoesPagamento?.condMutante !== 1 || texto === (carrinho.parcelas ?? '')) return false;
+    return texto === '' || this.parcelasLegiveis(texto);
   }
 
   async setNaturezaOperacao(natureza: NaturezaOperacao): Promise<void> {

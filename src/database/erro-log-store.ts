@@ -1,9 +1,13 @@
-import type { ErrorLogStore } from '../controller/sentry/error-log-store';
 import { newException } from '../exceptions/exception-factory';
 import { ExceptionBancoDados } from '../exceptions/exceptions';
 import { Erro } from './tables/table-erro';
 
 const ERR_SALVAR = 'ERR_0049_ERRO_SALVAR_OBJETO_BANCO';
+
+/** Where the reporter keeps errors while offline. */
+export interface ErrorLogStore {
+  save(row: { error: string; stackTrace: string; dataCadastro: Date }): Promise<void>;
+}
 
 /** The error log: a report kept while offline becomes a new ERRO row. */
 export class ErroLogStore implements ErrorLogStore {

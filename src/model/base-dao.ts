@@ -19,6 +19,8 @@ export interface BaseDAO<T extends AnyRecord> {
   saveAllMaps(maps: readonly RowMap[]): Promise<BatchResult>;
   /** `saveAllMaps` of maps already read into argument rows elsewhere (pages decoded on another thread), in one batch. */
   saveAllArgs(...pages: BatchRows[]): Promise<BatchResult>;
+  /** Whether a downloaded page of rows of these keys, stored now, would leave any stored row as it is (`keptOnDownload`). */
+  keepsAnyOf(keys: readonly number[]): Promise<boolean>;
 }
 
 /** What a DAO declares of its table. */
@@ -97,6 +99,10 @@ export function daoClass<T extends AnyRecord>(Record: RecordConstructor<T>, opti
 
     saveAllArgs(...pages: BatchRows[]): Promise<BatchResult> {
       return daoGuard(ERR_SALVAR, () => this.getObject().upsertAllArgs(pages, rule));
+    }
+
+    keepsAnyOf(keys: readonly number[]): Promise<boolean> {
+      return daoGuard(ERR_LISTAR, () => this.getObject().keepsAnyStoredOf(keys, rule));
     }
   }
   return Dao as unknown as new () => T & BaseDAO<T>;

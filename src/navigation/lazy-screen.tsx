@@ -1,4 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { createElement, lazy, type ComponentType } from 'react';
+import { getLocale } from '../translations/translate';
 
 /** A screen whose code loads with its route: `load` fetches it ahead of a navigation, `Component` draws it. */
 export interface LazyScreen {
@@ -29,7 +31,15 @@ export function lazyComponent<P extends object>(load: () => Promise<{ default: C
   return { Component: (props: P) => createElement(loaded ?? Lazy, props), load: once };
 }
 
-/** The screen exported by default from the module that `load` imports; the module is fetched once. */
+/**
+ * The screen exported by default from the module that `load` imports; the module is fetched once. A switch of
+ * language draws it again (the locale is handed to it, so that a memoised screen draws again too): the screens
+ * kept in the stack show the new language as the one on top does.
+ */
 export function tela(load: () => Promise<{ default: ComponentType }>): LazyScreen {
-  return lazyComponent(load);
+  const screen = lazyComponent(load as () => Promise<{ default: ComponentType<{ idioma: string | null }> }>);
+  const Component = observer(function Tela() {
+    return createElement(screen.Component, { idioma: getLocale() });
+  });
+  return { Component, load: screen.load };
 }

@@ -28,8 +28,8 @@ export interface AlertsPort {
   showAlertWithPasswordField(title: string, label: string, onConfirm: (text: string) => unknown): void;
   /** A choice among the items; "Ok" closes the alert, then passes the chosen item (null when none). */
   showAlertWithComboBox<T>(message: string, items: readonly T[], onConfirm: (item: T | null) => unknown): void;
-  /** Shows the text as a long toast and returns at once. */
-  showToast(text: string): void;
+  /** Shows the text as a long toast and returns at once; when `until` is given, the toast goes once it settles. */
+  showToast(text: string, until?: Promise<unknown>): void;
   /** Shows the text as a short toast and returns at once. */
   showShortToast(text: string): void;
   /** Shows a modal progress dialog with the text at once; the caller closes it. */

@@ -1,8 +1,6 @@
-/** Where the reporter keeps errors while offline (the ERRO table). */
-export interface ErrorLogStore {
-  save(row: { error: string; stackTrace: string; dataCadastro: Date }): Promise<void>;
-}
+import type { ErrorLogStore } from '../../database/erro-log-store';
 
+/** The error log the reporter keeps errors in while offline, set at start-up (tests set their own). */
 let store: ErrorLogStore | null = null;
 
 export function setErrorLogStore(value: ErrorLogStore | null): void {

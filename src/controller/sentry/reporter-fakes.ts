@@ -2,7 +2,8 @@ import { NavigationService } from '../../navigation/navigation-service';
 import { backgroundPort } from '../../platform/background';
 import { connectivityPort, type ConnectionKind } from '../../platform/connectivity';
 import { errorReportingPort } from '../../platform/error-reporting';
-import { setErrorLogStore, type ErrorLogStore } from './error-log-store';
+import type { ErrorLogStore } from '../../database/erro-log-store';
+import { setErrorLogStore } from './error-log-store';
 
 /** What the fakes record, and the connection and background state they answer with. */
 export interface ReporterFakes {

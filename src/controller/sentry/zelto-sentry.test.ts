@@ -5,6 +5,7 @@ import { newException } from '../../exceptions/exception-factory';
 import { ExceptionBancoDados, ExceptionLogin, ExceptionValidaVersao } from '../../exceptions/exceptions';
 import { NavigationService } from '../../navigation/navigation-service';
 import { connectivityPort } from '../../platform/connectivity';
+import { ZeltoSentry as reporterBelowControllers } from '../../platform/error-reporter';
 import { errorReportingPort } from '../../platform/error-reporting';
 import { SentryReportingClient } from '../../platform/web/sentry-reporting-client';
 import { setErrorLogStore } from './error-log-store';
@@ -168,4 +169,11 @@ it('reportErrorObj passes the stack trace of its call', async () => {
   expect(f.captured).toHaveLength(1);
   expect(f.captured[0][0]).toBe('text error');
   expect(f.captured[0][1]).toContain('zelto-sentry.test.ts');
+});
+
+it('is what the layers below the controllers report to, through its port, flags and all', async () => {
+  const error = new Error('from a service');
+  await reporterBelowControllers.reportError(error, 'at service', { showPageError: false });
+  expect(f.captured).toEqual([[error, 'at service']]);
+  expect([f.rootCalls, f.backgroundOn]).toEqual([[], false]);
 });

@@ -3,16 +3,12 @@ import { newException } from '../../exceptions/exception-factory';
 import { ExceptionBancoDados } from '../../exceptions/exceptions';
 import { NavigationService } from '../../navigation/navigation-service';
 import { Routes } from '../../navigation/routes';
+import { errorReporterPort, type ReportFlags } from '../../platform/error-reporter';
 import { errorReportingPort } from '../../platform/error-reporting';
 import { BackgroundExecution } from '../sync/background-execution';
 import { UtilInternet } from '../../util/generic/util-internet';
 import { getErrorLogStore } from './error-log-store';
 import { currentStackTrace } from './stack-trace';
-
-export interface ReportFlags {
-  report?: boolean;
-  showPageError?: boolean;
-}
 
 /** The one place unexpected errors go. */
 export class ZeltoSentry {
@@ -64,3 +60,6 @@ export class ZeltoSentry {
     await BackgroundExecution.switchOffUnlessHeld();
   }
 }
+
+// The layers below the controllers report through the port.
+errorReporterPort.set(ZeltoSentry);

@@ -36,7 +36,7 @@ export class DialogLogin {
   ) {
     makeObservable(this, { empresa: observableRef, aberto: observable });
     this.empresas = service.getEmpresasLiberadas().then((lista) => {
-      runInAction(() => (this.empresa = new DropDown(tr('EMPRESAS'), lista)));
+      runInAction(() => (this.empresa = new DropDown('EMPRESAS', lista)));
       return lista;
     });
   }

@@ -1,5 +1,6 @@
 // What the device owns survives a receive run against the test server, whichever way its pages are stored: a
-// customer edited offline stays as edited (then goes up with the next send run), a message read stays read.
+// customer edited offline stays as edited (then goes up with the next send run), a message read stays read;
+// and an edit made while a send run is under way is not lost.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../../container';
 import { Cidade } from '../../database/tables/table-cidade';
@@ -12,7 +13,9 @@ import { Empresa } from '../../database/tables/table-empresa';
 import { Endereco } from '../../database/tables/table-endereco';
 import { OpcoesMobile } from '../../database/tables/table-opcoes-mobile';
 import { Pessoa } from '../../database/tables/table-pessoa';
+import { Sincronizacao } from '../../database/tables/table-sincronizacao';
 import { TipoFrete } from '../../database/tables/table-tipo-frete';
+import { UnidadeFatCliente } from '../../database/tables/table-unidade-fat-cliente';
 import { UnidadeFederativa } from '../../database/tables/table-unidade-federativa';
 import { Usuario } from '../../database/tables/table-usuario';
 import { DAOMensagemMobile } from '../../model/dao/dao-mensagem-mobile';
@@ -79,15 +82,23 @@ async function linhasDoCliente(id: number) {
     logradouro: (await load(new Endereco(), pessoa.enderecoIdentificador)).logradouro,
     observacaoPedido: (await new ClienteFaturamento().select().clienteIdentificador.equals(id).toList())[0].observacaoPedido,
     habilParaCompra: (await new ClienteFinanceiro().select().clienteIdentificador.equals(id).toList())[0].habilParaCompra,
+    codigoCliente: cliente.codigoCliente,
+    unidadeFatPadrao: (await new UnidadeFatCliente().select().clienteIdentificador.equals(id).toList())[0].unidadeFatPadrao,
   };
 }
 
 /** A send run as the sync screen starts it, to its end. */
 async function envia(): Promise<void> {
-  const controller = Container.put(SyncControllerSend, new SyncControllerSend(), { permanent: true });
+  const controller = Container.isRegistered(SyncControllerSend) ? Container.find(SyncControllerSend) : Container.put(SyncControllerSend, new SyncControllerSend(), { permanent: true });
   const sinc = vi.spyOn(controller, 'sincSend');
   await controller.sendData();
-  await sinc.mock.results[0].value;
+  await sinc.mock.results.at(-1)!.value;
+}
+
+/** The customer edited on its screen, with the changes to the form as the screen shows it. */
+async function edita(id: number, mudancas: Partial<FormularioCliente>): Promise<void> {
+  const cliente = await load(new Cliente(), id);
+  expect(await new ClienteController().editaCliente(await formulario(cliente, mudancas), cliente)).not.toBeNull();
 }
 
 describe.each<[string, PageDecoder | null]>([
@@ -98,7 +109,7 @@ describe.each<[string, PageDecoder | null]>([
   afterEach(() => pageDecoderPort.set(undefined as unknown as PageDecoder));
 
   // Four receive runs and a send run: far longer than a unit test's usual time on a busy machine.
-  it('leave a customer edited offline as edited through an incremental and a full run; the send run uploads the edit', async () => {
+  it("leave a customer edited offline as edited through an incremental and a full run; the send run uploads the edit, the next incremental run brings the server's rows", async () => {
     await h().run(true);
     await loginDemo();
     const { cliente, pessoa, faturamento } = clienteDoDemo();
@@ -107,7 +118,10 @@ describe.each<[string, PageDecoder | null]>([
       await load(new Cliente(), cliente.identificador),
     );
     expect(editado?.status).toBe(2);
-    const comoEditado = { status: 2, nomeFantasia: 'Mercado Editado', fone1: '(11) 3000-0001', logradouro: 'Rua Nova', observacaoPedido: 'Entregar à tarde', habilParaCompra: 0 };
+    const comoEditado = {
+      status: 2, nomeFantasia: 'Mercado Editado', fone1: '(11) 3000-0001', logradouro: 'Rua Nova', observacaoPedido: 'Entregar à tarde', habilParaCompra: 0,
+      codigoCliente: cliente.codigoCliente, unidadeFatPadrao: 0,
+    };
     expect(await linhasDoCliente(cliente.identificador)).toEqual(comoEditado);
 
     // The server changes every row of the customer meanwhile, so that the incremental run brings them all.
@@ -118,6 +132,7 @@ describe.each<[string, PageDecoder | null]>([
     server.changeRows('ENDERECO', pessoa.enderecoIdentificador!, { logradouro: 'Rua do Servidor' });
     server.changeRows('CLIENTE_FATURAMENTO', faturamento.identificador, { observacaoPedido: 'do servidor' });
     server.changeRows('CLIENTE_FINANCEIRO', (f) => f.clienteIdentificador === cliente.identificador, { habilParaCompra: 1 });
+    server.changeRows('UNIDADE_FAT_CLIENTE', (u) => u.clienteIdentificador === cliente.identificador, { unidadeFatPadrao: 1 });
     await h().run(false);
     expect(h().requestsOf('pessoa-v2', 'getAllForSincZip')).not.toEqual([]);
     expect(await linhasDoCliente(cliente.identificador)).toEqual(comoEditado);
@@ -125,7 +140,6 @@ describe.each<[string, PageDecoder | null]>([
     expect(h().reports).toEqual([]);
     expect(await linhasDoCliente(cliente.identificador)).toEqual(comoEditado);
     // The other rows of the pages are the server's.
-    expect((await load(new Cliente(), cliente.identificador)).codigoCliente).toBe(cliente.codigoCliente);
     expect(await h().rows('PRODUTO')).toEqual(server.data.tables.PRODUTO);
 
     await envia();
@@ -136,9 +150,41 @@ describe.each<[string, PageDecoder | null]>([
     expect(server.uploads.held('cliente').map((c) => c.object.identificador)).toEqual([cliente.identificador]);
     expect((await load(new Cliente(), cliente.identificador)).status).toBe(0);
 
-    // Uploaded, it takes the server's version again at the next receive.
+    // Uploaded, it takes the server's version of its seven tables at the next incremental receive, the financial
+    // row and the billing row's order observation too, which no upload carries: the rows kept are asked again.
+    const desde = (segment: string) => h().requestsOf(segment, 'countOfForSinc').map((path) => Number(path.split('&')[0]));
+    server.requests.length = 0;
+    await h().run(false);
+    expect(h().reports).toEqual([]);
+    expect(await linhasDoCliente(cliente.identificador)).toEqual({
+      status: cliente.status, nomeFantasia: 'Mercado do Servidor', fone1: '1199999999', logradouro: 'Rua do Servidor', observacaoPedido: 'do servidor', habilParaCompra: 1,
+      codigoCliente: 'SRV', unidadeFatPadrao: 1,
+    });
+    // Asked from the run before the one that first kept them; the other tables from the last run.
+    const [primeira, , antesDoEnvio, depoisDoEnvio] = (await new Sincronizacao().select().orderBy(['dataSincronizacao']).toMapList()).map((row) => row.dataSincronizacao);
+    expect([desde('pessoa-v2'), desde('cliente-financeiro-v4'), desde('produtoV2')]).toEqual([[primeira], [primeira], [antesDoEnvio]]);
+    // Stored, the server's version is not asked for again.
+    server.requests.length = 0;
+    await h().run(false);
+    expect([desde('pessoa-v2'), desde('cliente-financeiro-v4')]).toEqual([[depoisDoEnvio], [depoisDoEnvio]]);
+  }, 60_000);
+
+  it("note a customer edited while its page is on its way: after the upload the next incremental run brings the server's row", async () => {
     await h().run(true);
-    expect(await linhasDoCliente(cliente.identificador)).toMatchObject({ status: cliente.status, nomeFantasia: 'Mercado do Servidor', fone1: '1199999999', logradouro: 'Rua do Servidor' });
+    await loginDemo();
+    const { server } = h();
+    const { cliente, pessoa } = clienteDoDemo();
+    server.changeRows('PESSOA', pessoa.identificador, { nomeFantasia: 'Mercado do Servidor' });
+    server.faults.inject(/\/pessoa-v2\/getAllForSincZip\//, { delayMs: 1_000 }, { times: 1 });
+    const recebimento = h().run(false);
+    await expect.poll(() => h().requestsOf('pessoa-v2', 'getAllForSincZip').length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await edita(cliente.identificador, { nomeFantasia: 'Mercado Editado' });
+    await recebimento;
+    expect((await linhasDoCliente(cliente.identificador)).nomeFantasia).toBe('Mercado Editado');
+    await envia();
+    await h().run(false);
+    expect(h().reports).toEqual([]);
+    expect((await linhasDoCliente(cliente.identificador)).nomeFantasia).toBe('Mercado do Servidor');
   }, 60_000);
 
   it('keep a message read on the device read, when the server sends it again and when it changes it', async () => {
@@ -158,4 +204,29 @@ describe.each<[string, PageDecoder | null]>([
     expect((await dao.getMsgNaoLidas(StaticObjects.getInstance().usuario!)).map((m) => m.identificador)).toContain(outra.identificador);
     expect((await dao.getMsgLidas(StaticObjects.getInstance().usuario!)).map((m) => m.identificador)).toEqual([lida.identificador]);
   });
+});
+
+describe('a send run', () => {
+  it("keeps an edit made while the customer's upload is under way pending: the next run takes it up", async () => {
+    await h().run(true);
+    await loginDemo();
+    const { server } = h();
+    const { cliente } = clienteDoDemo();
+    await edita(cliente.identificador, { nomeFantasia: 'Primeira Edição' });
+    // The person's answer comes late; the second edit is made once the upload has read the customer and sent it.
+    const PESSOAS = '/zelto-erp/sync/mobile/pessoa-rec/putDataSinc';
+    server.faults.inject(PESSOAS, { delayMs: 1_500 }, { times: 1 });
+    const envio = envia();
+    await expect.poll(() => server.requests.some((r) => r.url === PESSOAS), { timeout: 10_000 }).toBe(true);
+    await edita(cliente.identificador, { nomeFantasia: 'Segunda Edição', telefone: '(11) 3000-0002' });
+    await envio;
+    expect(h().reports).toEqual([]);
+    expect(server.uploads.find('pessoa', cliente.pessoaIdentificador)?.object).toMatchObject({ nomeFantasia: 'Primeira Edição' });
+    expect((await load(new Cliente(), cliente.identificador)).status).toBe(2);
+    expect((await linhasDoCliente(cliente.identificador)).nomeFantasia).toBe('Segunda Edição');
+
+    await envia();
+    expect(server.uploads.find('pessoa', cliente.pessoaIdentificador)?.object).toMatchObject({ nomeFantasia: 'Segunda Edição', telefone: '(11) 3000-0002' });
+    expect((await load(new Cliente(), cliente.identificador)).status).toBe(0);
+  }, 60_000);
 });

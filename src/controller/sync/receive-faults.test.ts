@@ -71,6 +71,9 @@ describe.each<[string, PageDecoder | null]>([
     const own: Record<string, string> = { [ERR_0041]: `${tr(ERR_0041)} \n Base em manutenção`, [ERR_0122]: trParams(ERR_0122, { status: '418' }) };
     expect(messages[0]).toBe(own[key] ?? tr(key));
     expect(messages[0]).not.toMatch(/^ERR_/);
+    // A server that gave no answer is told, without the error page; any other failure goes to the error page.
+    const semResposta = ['ERR_0030_TIMEOUT_CONEXAO', 'ERR_0040_OTHER_ERROR_SERVICE'].includes(key);
+    expect([h().reports[0].flags?.showPageError, h().fakes.alerts.includes(`error: ${messages[0]}`)]).toEqual(semResposta ? [false, true] : [undefined, false]);
     expect(h().controller).toMatchObject({ parado: true, progresso: 0, servicosConcluidos: 0 });
     expect(h().controller.erro).toBe(h().reports[0].error);
     expect(await new Sincronizacao().select().toCount()).toBe(0);

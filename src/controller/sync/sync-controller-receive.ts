@@ -45,6 +45,8 @@ export class SyncControllerReceive extends BaseSync {
   dialogLogin: DialogLogin | null = null;
   /** The earliest server clock of the run's tables: what the run's log row holds. */
   #inicioServidor: number | null = null;
+  /** The tables of which the run kept downloaded rows as the device had them: the run's log row names them. */
+  readonly #tabelasMantidas = new Set<string>();
 
   constructor() {
     super();
@@ -126,11 +128,17 @@ export class SyncControllerReceive extends BaseSync {
       this.totalServicos = services.length;
       this.servicosConcluidos = 0;
       this.#inicioServidor = null;
+      this.#tabelasMantidas.clear();
       for (const service of services) await service.syncData(full);
     } catch (error) {
       await this.terminaSincReceive(error);
       await ZeltoSentry.reportError(error, stackOf(error));
     }
+  }
+
+  /** A table of the run left downloaded rows as the device had them (waiting for upload). */
+  registraTabelaMantida(tabela: string): void {
+    this.#tabelasMantidas.add(tabela);
   }
 
   updateProgress(percentual: number): void {
@@ -149,10 +157,10 @@ export class SyncControllerReceive extends BaseSync {
     await this.disableBackgroundExecution();
   }
 
-  /** The log row of the run: the server clock at its start (the device clock when no table read one). */
+  /** The log row of the run: the server clock at its start (the device clock when no table read one), the tables it kept rows of. */
   async registraSincronizacao(dataHoraServidor: number | null): Promise<void> {
     try {
-      await this.daoSincronizacao.getObject().logRun(dataHoraServidor);
+      await this.daoSincronizacao.getObject().logRun(dataHoraServidor, [...this.#tabelasMantidas]);
     } catch (error) {
       await ZeltoSentry.reportError(error, stackOf(error));
     }

@@ -9,6 +9,7 @@ import { store } from '../../model/dao/testing/use-dao-database';
 import { StaticObjects } from '../../static-objects';
 import { tr } from '../../translations/translate';
 import { EMPRESA, REPRESENTANTE, useSendFixture } from '../../service/send/testing/send-fixture';
+import { serverAccessFrame } from '../../service/tools/server-access-frame';
 import { NOTIFICACAO_ENVIO } from './sync-notification';
 import { SyncControllerSend } from './sync-controller-send';
 import { installSyncFakes, removeSyncFakes, type SyncFakes } from './testing/sync-fakes';
@@ -102,6 +103,8 @@ describe('the send run', () => {
     f.server().faults.inject('/zelto-erp/sync/mobile/checkinout-rec/putDataSinc', { dropAfterHandling: true }, { times: 1 });
     await run();
     expect(f.reports.map((e) => (e as Error).message)).toEqual([expect.stringContaining('E.MOB.0040')]);
+    // A server that gave no answer is told, not shown as an unexpected error.
+    expect(fakes.alerts).toContain(`error: ${tr('ERR_0040_OTHER_ERROR_SERVICE')}`);
     // The check-list without a visit goes; the other waits, under its visit's device identifier.
     expect(f.server().uploads.held('checkList').map((c) => c.mobileId)).toEqual([6]);
     expect(await new CheckList().getById(5)).toMatchObject({ status: 1, checkInOutVisitaIdentificador: 70 });
@@ -113,6 +116,41 @@ describe('the send run', () => {
     const enviado = f.server().uploads.held('checkList').find((c) => c.mobileId === 5)!;
     expect(enviado.object.checkInOutVisitaIdentificador).toBe(visita.serverId);
     expect(await new CheckList().getById(enviado.serverId)).toMatchObject({ status: 2, checkInOutVisitaIdentificador: visita.serverId });
+  });
+
+  const pedido10 = () =>
+    store(Pedido, [
+      {
+        identificador: 10, status: 0, representanteIdentificador: REPRESENTANTE, usuarioIdentificador: StaticObjects.getIdUsuario(), empresaIdentificador: EMPRESA,
+        condicoesPagamento: 1, tipoFrete: 1, naturezaOperacao: 1, unidadeFatCliente: 1, meioPagamentoIdentificador: 1, dataEmissao: 1, dataCadastro: 1, valorTotal: 1,
+      },
+    ]);
+
+  it('after a restart of the server, which forgot the token the device keeps, sends every upload with a new token', async () => {
+    await run();
+    await pedido10();
+    await f.server().stop();
+    // the device sees its kept connections closed before the server is up again, as after a real restart
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await f.server().start();
+    f.server().requests.length = 0;
+    await run();
+    expect(uploads()).toEqual(['pessoa-rec', 'pessoa-rec', 'cliente-rec-v2', 'unidade-fat-cliente-rec-v2', 'pedido', 'checkinout-rec', 'checklist-rec-v2']);
+    expect(f.requestsTo('/zelto-erp/noauth/authenticate-encoded-simple')).toHaveLength(1);
+    expect((await new Pedido().getById(10))?.status).toBe(-15);
+    expect([f.reports, fakes.routes.at(-1)]).toEqual([[], 'root /home']);
+  });
+
+  it('ends on the login screen when the server refuses the new token too, sending nothing more, its failure neither reported nor shown', async () => {
+    await run();
+    await pedido10();
+    serverAccessFrame.set({ replaceRoute: () => undefined, showToast: () => undefined, logout: async () => void (StaticObjects.getInstance().usuario = null) });
+    f.server().faults.inject('/zelto-erp/sync/mobile/pessoa-rec/putDataSinc', { status: 401 }, { times: 2 });
+    f.server().requests.length = 0;
+    await run();
+    expect([uploads(), fakes.routes.at(-1), fakes.alerts.at(-1)]).toEqual([['pessoa-rec', 'pessoa-rec'], 'root /login', `error: ${tr('ERR_0032_UNAUTHORIZED')}`]);
+    expect((f.reports as BaseException[]).map((e) => [e.details.messages, e.reportError, e.showPageError])).toEqual([[[tr('ERR_0032_UNAUTHORIZED')], false, false]]);
+    expect((await new Pedido().getById(10))?.status).toBe(0);
   });
 
   it('refuses a second run while one is starting, and posts nothing twice', async () => {

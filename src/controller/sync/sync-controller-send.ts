@@ -1,15 +1,14 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Container } from '../../container';
 import { LogErro } from '../../exceptions/log-erro';
-import { NavigationService } from '../../navigation/navigation-service';
-import { Routes } from '../../navigation/routes';
 import { alertsPort } from '../../platform/alerts';
 import type { WebServiceSendCheckInOut } from '../../service/send/checkinout/web-service-send-check-in-out';
 import type { WebServiceSendCheckListV2 } from '../../service/send/checklist/web-service-send-check-list-v2';
 import type { WebServiceSendPedidos } from '../../service/send/pedido/web-service-send-pedidos';
 import type { WebServiceSendPessoa } from '../../service/send/pessoa/web-service-send-pessoa';
 import { WebServices } from '../../service/services/web-services';
-import { stackOf } from '../../service/tools/error-report';
+import { reportaFalhaSincronizacao, stackOf } from '../../service/tools/error-report';
+import { StaticObjects } from '../../static-objects';
 import { tr } from '../../translations/translate';
 import { ZeltoSentry } from '../sentry/zelto-sentry';
 import { BaseSync } from './base-sync';
@@ -67,16 +66,18 @@ export class SyncControllerSend extends BaseSync {
     try {
       const erros: LogErro[] = [];
       for (const step of [this.enviaPessoas, this.enviaPedidos, this.enviaCheckinoutVisitas, this.enviaCheckList]) {
+        // A session ended meanwhile (the server refused its token) has nothing more to send.
+        if (!StaticObjects.getInstance().usuario) break;
         try {
           await step.call(this);
         } catch (error) {
           erros.push(error as LogErro);
         }
       }
-      if (erros.length > 0) void ZeltoSentry.reportError(erros[0].error, erros[0].stackTrace);
+      if (erros.length > 0) void reportaFalhaSincronizacao(erros[0].error, erros[0].stackTrace);
       this.updateProgress(100);
       void this.terminaSincSend();
-      void NavigationService.offAllNamed(Routes.HOME);
+      this.verificaProximaTela();
     } catch (error) {
       console.debug('send run stopped', error);
     }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BaseException } from '../../exceptions/base-exception';
 import { DTOEntidadeResIdNome } from '../../model/web/dto-combo-objects';
 import { setLocale } from '../../translations/translate';
 import { PesquisaPedidoWmsController } from '../view/wms/pesquisa-pedido-wms-controller';
@@ -302,13 +303,14 @@ describe('failures of the server', () => {
   const envelope = (fields: object) => ({ name: null, status: 'OK', messages: [], result: null, countOf: 0, message: null, detailMessage: null, ...fields });
 
   it.each([
-    ['an error status', () => p.h.server.faults.inject(SALVA, { status: 500 }, { times: 1 }), false],
-    ['a refusal', () => p.h.server.faults.inject(SALVA, { body: envelope({ status: 'ERRO', message: 'Bloqueado.' }) }, { times: 1 }), false],
-    ['a dropped connection', () => p.h.server.faults.inject(SALVA, { drop: true }, { times: 1 }), false],
-    ['an empty answer', () => p.h.server.faults.inject(SALVA, { rawBody: '' }, { times: 1 }), false],
-    ['an answer cut short after the server stored it', () => p.h.server.faults.inject(SALVA, { truncate: true }, { times: 1 }), true],
-    ['no connection', () => void (p.h.connection.kind = 'none'), false],
-  ])('a save that meets %s is reported, keeps the picking unsaved and can be repeated', async (_name, fault, guardou) => {
+    ['an error status', () => p.h.server.faults.inject(SALVA, { status: 500 }, { times: 1 }), false, true],
+    ['a refusal', () => p.h.server.faults.inject(SALVA, { body: envelope({ status: 'ERRO', message: 'Bloqueado.' }) }, { times: 1 }), false, true],
+    ['a dropped connection', () => p.h.server.faults.inject(SALVA, { drop: true }, { times: 1 }), false, true],
+    ['an empty answer', () => p.h.server.faults.inject(SALVA, { rawBody: '' }, { times: 1 }), false, true],
+    ['an answer cut short after the server stored it', () => p.h.server.faults.inject(SALVA, { truncate: true }, { times: 1 }), true, true],
+    // told to connect, the picker stays on the screen
+    ['no connection', () => void (p.h.connection.kind = 'none'), false, false],
+  ])('a save that meets %s is reported, keeps the picking unsaved and can be repeated', async (_name, fault, guardou, paginaErro) => {
     await p.abre(101);
     await p.endereco('a-01');
     await p.embalagem(CAIXA_GRANDE);
@@ -316,8 +318,9 @@ describe('failures of the server', () => {
     fault();
     await p.tela.salvaSeparacao();
     expect([p.toasts.filter((t) => t.startsWith('SEPARACAO')), p.progressos(), p.wms.alteracoesPendentes]).toEqual([[], 0, true]);
-    // Reported with the error page on, which shows it.
+    // Reported with the error page on (the error's own flag decides), which shows it.
     expect(p.h.reports.at(-1)?.flags).toEqual({});
+    expect((p.h.reports.at(-1)?.error as BaseException).showPageError !== false).toBe(paginaErro);
     expect([p.rotas.at(-1), guardada(101) !== undefined, p.pedido(101).statusPedidoIdentificador]).toEqual(['replace /home_separacao_wms', guardou, guardou ? SEPARADO : AGUARDANDO]);
     p.h.connection.kind = 'wifi';
     await p.tela.salvaSeparacao();

@@ -48,8 +48,8 @@ export function readDateTime(value: unknown): Date | null {
   const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
   // The engine would roll a day 30 of February or an hour 25 over into another date.
   if (!fieldsInRange(fields[0], fields[1], fields[2], fields[3], fields[4], fields[5])) return null;
-  if (!zone) return validDate(new Date(...fields));
-  const utc = Date.UTC(...fields);
+  if (!zone) return validDate(localDateTime(...fields));
+  const utc = utcMillis(...fields);
   if (zone.toUpperCase() === 'Z') return validDate(new Date(utc));
   const sign = zone.startsWith('-') ? -1 : 1;
   const digits = zone.slice(1).replace(':', '');
@@ -63,6 +63,26 @@ function fieldsInRange(year: number, monthIndex: number, day: number, hour: numb
   // 2001 is no leap year: its February has the 28 days that a leap year adds one to.
   const daysInMonth = new Date(Date.UTC(2001, monthIndex + 1, 0)).getUTCDate() + (monthIndex === 1 && isLeapYear(year) ? 1 : 0);
   return monthIndex >= 0 && monthIndex <= 11 && day >= 1 && day <= daysInMonth && hour <= 23 && minute <= 59 && second <= 59;
+}
+
+/**
+ * The engine's date constructors read a year of 0 to 99 as 1900 to 1999 ("0001-01-01", the servers' usual "no
+ * date", would become 1901). Such a year is built 400 years later, the same place of the calendar's cycle, and
+ * moved back.
+ */
+const CYCLE_YEARS = 400;
+const CYCLE_MS = 146_097 * 24 * 60 * 60 * 1000;
+const isTwoDigitYear = (year: number) => year >= 0 && year <= 99;
+
+function localDateTime(year: number, ...rest: [number, number, number, number, number, number]): Date {
+  if (!isTwoDigitYear(year)) return new Date(year, ...rest);
+  const date = new Date(year + CYCLE_YEARS, ...rest);
+  date.setFullYear(date.getFullYear() - CYCLE_YEARS);
+  return date;
+}
+
+function utcMillis(year: number, ...rest: [number, number, number, number, number, number]): number {
+  return isTwoDigitYear(year) ? Date.UTC(year + CYCLE_YEARS, ...rest) - CYCLE_MS : Date.UTC(year, ...rest);
 }
 
 function isLeapYear(year: number): boolean {
@@ -95,7 +115,9 @@ export function readColumn(type: ColumnType, value: unknown): ColumnValue {
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 function localMidnight(date: Date): number {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+  const midnight = new Date(date);
+  midnight.setHours(0, 0, 0, 0);
+  return midnight.getTime();
 }
 
 /** A record field written into a map: as it is, for a statement (`forQuery`) or for JSON (`forJson`). */

@@ -58,6 +58,13 @@ describe('reading a row map', () => {
     ['dataCadastro', '2022-07-01T10:60:00', null],
     ['dataCadastro', '2022-07-01T10:20:61Z', null],
     ['dataCadastro', '2022-07-01T10:20:30+24:00', null],
+    // years 0 to 99 as written (the engine's own ISO reader keeps them)
+    ['dataCadastro', '0001-01-01T00:00:00', new Date('0001-01-01T00:00:00')],
+    ['dataCadastro', '0099-12-31', new Date('0099-12-31T00:00:00')],
+    ['dataCadastro', '0000-02-29 10:20:30', new Date('0000-02-29T10:20:30')],
+    ['dataCadastro', '0050-07-01T10:20:30.5Z', new Date('0050-07-01T10:20:30.500Z')],
+    ['dataCadastro', '0001-01-01T00:00:00-03:00', new Date('0001-01-01T03:00:00Z')],
+    ['dataCadastro', '0100-01-01', new Date('0100-01-01T00:00:00')],
     ['status', '9007199254740993', null],
     ['cliente', 2 ** 53, null],
     ['cliente', '5', 5],
@@ -119,6 +126,19 @@ describe('writing a record', () => {
     expect(JSON.parse(p.toJson()).dataCadastro).toBe('2022-7-1');
     expect(p.toArgsWithIds()).toEqual([3, null, 0, null, 0, p.dataCadastro.getTime(), p.dataUltimaConsultaStatus.getTime(), 0, null]);
   });
+});
+
+it('keeps a year of 0 to 99 as the server wrote it: stored, saved again and written back for an upload', async () => {
+  const NO_DATE = '0001-01-01T00:00:00';
+  const received = Pedido.fromMap({ identificador: 1, representanteIdentificador: 1, dataCadastro: NO_DATE, dataUltimaConsultaStatus: NO_DATE });
+  expect(await new Pedido().upsertAll([received])).toMatchObject({ success: true });
+  const edited = (await new Pedido().getById(1))!;
+  await edited.save();
+  expect(edited.saveResult?.success).toBe(true);
+  const stored = (await new Pedido().getById(1))!;
+  expect([stored.dataCadastro, stored.dataUltimaConsultaStatus]).toEqual([new Date(NO_DATE), new Date(NO_DATE)]);
+  expect(stored.toMap(false, true)).toMatchObject({ dataCadastro: '1-1-1', dataUltimaConsultaStatus: '0001-01-01 00:00:00.000' });
+  expect(UtilDecoder.toJson({ dataCadastro: stored.dataCadastro })).toBe('{"dataCadastro":"0001-01-01T00:00:00.000"}');
 });
 
 describe('save, upsert and getById', () => {

@@ -71,6 +71,14 @@ export interface StoredRowRule {
   readonly columns?: Readonly<Record<string, string>>;
 }
 
+/** A rule that cannot tell (NULL) does not keep the row. */
+function keptRow(keepRow: string): string {
+  return `coalesce(${keepRow}, 0)`;
+}
+
+/** Keys bound to one query: below every engine's limit of bound values. */
+const KEYS_PER_QUERY = 500;
+
 /** The generated base class of each table. */
 const generatedClasses = new WeakMap<AnyTableDefinition, RecordConstructor>();
 const generatedSet = new WeakSet<AnyRecordConstructor>();
@@ -228,9 +236,21 @@ export abstract class EntityRecordBase<D extends AnyTableDefinition = AnyTableDe
     const insert = `INTO ${table.tableName} (${list.join(', ')})  VALUES (${list.map(() => '?').join(',')})`;
     if (!rule) return `INSERT OR REPLACE ${insert}`;
     const set = list.slice(1).map((name) => `${name}=${rule.columns?.[name] ?? `excluded.${name}`}`);
-    // A rule that cannot tell (NULL) does not keep the row.
-    const where = rule.keepRow ? ` WHERE NOT coalesce(${rule.keepRow}, 0)` : '';
+    const where = rule.keepRow ? ` WHERE NOT ${keptRow(rule.keepRow)}` : '';
     return `INSERT ${insert} ON CONFLICT(${table.keyName}) DO UPDATE SET ${set.join(', ')}${where}`;
+  }
+
+  /** Whether a batch of `rule` (`upsertAll` and its kin) would now leave a stored row of one of these keys as it is. */
+  async keepsAnyStoredOf(keys: readonly number[], rule: StoredRowRule | null): Promise<boolean> {
+    if (!rule?.keepRow) return false;
+    const table = this.tableDefinition;
+    const model = this.provider().model;
+    for (let from = 0; from < keys.length; from += KEYS_PER_QUERY) {
+      const chunk = keys.slice(from, from + KEYS_PER_QUERY);
+      const sql = `SELECT 1 FROM ${table.tableName} WHERE ${table.keyName} IN (${chunk.map(() => '?').join(',')}) AND ${keptRow(rule.keepRow)} LIMIT 1`;
+      if ((await model.queryRows(sql, chunk)).length > 0) return true;
+    }
+    return false;
   }
 
   private describeKey(): string {

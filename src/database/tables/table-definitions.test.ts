@@ -38,7 +38,7 @@ describe('table statements', () => {
     ],
     [
       TableSincronizacao,
-      "Create table SINCRONIZACAO (identificador int UNIQUE, servidorSincronizacao integer DEFAULT '0', dataSincronizacao datetime, primeiraSincronizacao numeric, imagensSincronizadas numeric, FOREIGN KEY(servidorSincronizacao) REFERENCES SERVIDOR_SINCRONIZACAO(identificador) ON DELETE NO ACTION)",
+      "Create table SINCRONIZACAO (identificador int UNIQUE, servidorSincronizacao integer DEFAULT '0', dataSincronizacao datetime, primeiraSincronizacao numeric, imagensSincronizadas numeric, tabelasMantidas text, FOREIGN KEY(servidorSincronizacao) REFERENCES SERVIDOR_SINCRONIZACAO(identificador) ON DELETE NO ACTION)",
     ],
     [
       TableToken,

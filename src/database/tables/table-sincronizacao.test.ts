@@ -63,6 +63,26 @@ describe('the time of the last synchronisation', () => {
   });
 });
 
+describe('the window of a table', () => {
+  it('starts at the latest run of the active server that kept none of its downloaded rows', async () => {
+    const { first } = await runsOnTwoServers();
+    expect(await new Sincronizacao().lastSyncTime('PESSOA')).toBe(4000);
+    await activate(first);
+    await new Sincronizacao().logRun(6000, ['CLIENTE', 'PESSOA']);
+    await new Sincronizacao().logRun(7000, ['PESSOA']);
+    expect([await new Sincronizacao().lastSyncTime('PESSOA'), await new Sincronizacao().lastSyncTime('CLIENTE'), await new Sincronizacao().lastSyncTime('PESSOA_EMAIL')]).toEqual([5000, 7000, 7000]);
+    expect(await new Sincronizacao().lastSyncTime()).toBe(7000);
+    await new Sincronizacao().logRun(8000);
+    expect(await new Sincronizacao().lastSyncTime('PESSOA')).toBe(8000);
+  });
+
+  it('of a table kept by every run of the server starts at 0', async () => {
+    await activate(await newServer());
+    await new Sincronizacao().logRun(1000, ['CLIENTE']);
+    expect([await new Sincronizacao().lastSyncTime('CLIENTE'), await new Sincronizacao().lastSyncTime('PESSOA')]).toEqual([0, 1000]);
+  });
+});
+
 describe('the time of the last product images', () => {
   it('is the latest run of the active server up to a download of its images, and 0 before the first one', async () => {
     const { first, second } = await runsOnTwoServers();

@@ -13,9 +13,13 @@ export const TableSincronizacao = new TableDefinition('SINCRONIZACAO', 'Sincroni
   // The product images changed up to this run's time are on the device: the images download after the
   // tables, and one that failed or was stopped leaves the runs since its window unmarked, to be asked again.
   imagensSincronizadas: col.bool(),
+  // The tables of which the run left downloaded rows as the device had them (waiting for upload), their names
+  // joined by ",": their rows changed since the run's window are asked again until a run keeps none of them.
+  tabelasMantidas: col.text(),
 });
 
 const LAST_SYNC_OF_SERVER = 'select max(dataSincronizacao) dataSincronizacao from sincronizacao where servidorSincronizacao=?';
+const LAST_SYNC_OF_TABLE = `${LAST_SYNC_OF_SERVER} and instr(',' || coalesce(tabelasMantidas, '') || ',', ',' || ? || ',') = 0`;
 const LAST_IMAGES_OF_SERVER = `${LAST_SYNC_OF_SERVER} and imagensSincronizadas=1`;
 const IMAGES_OF_SERVER_UP_TO = 'update sincronizacao set imagensSincronizadas=1 where servidorSincronizacao=? and dataSincronizacao<=?';
 
@@ -23,10 +27,11 @@ export class Sincronizacao extends recordClass(TableSincronizacao, () => ({ plSe
   /**
    * The time of the latest run on the active server (the settings row's), in milliseconds since the epoch;
    * 0 when that server has no run, so that the next run downloads everything from a server it has never
-   * been synchronised with.
+   * been synchronised with. For a table, the latest run that left none of its downloaded rows as the device
+   * had them: the rows a run kept are asked again, from that run's window, until the server's version is stored.
    */
-  lastSyncTime(): Promise<number> {
-    return this.latestOfActiveServer(LAST_SYNC_OF_SERVER);
+  lastSyncTime(tabela: string | null = null): Promise<number> {
+    return tabela === null ? this.latestOfActiveServer(LAST_SYNC_OF_SERVER) : this.latestOfActiveServer(LAST_SYNC_OF_TABLE, [tabela]);
   }
 
   /**
@@ -49,10 +54,10 @@ export class Sincronizacao extends recordClass(TableSincronizacao, () => ({ plSe
     return (await this.record(Configuracoes).getById(CONFIGURACOES_ID))?.servidorSincronizacao ?? null;
   }
 
-  private async latestOfActiveServer(sql: string): Promise<number> {
+  private async latestOfActiveServer(sql: string, args: readonly string[] = []): Promise<number> {
     const servidor = await this.activeServer();
     if (servidor === null) return 0;
-    const value = await this.database().queryScalar(sql, [servidor]);
+    const value = await this.database().queryScalar(sql, [servidor, ...args]);
     if (value === null) return 0;
     if (typeof value !== 'number' || !Number.isInteger(value)) throw new Error(`Invalid synchronisation time: ${String(value)}`);
     return value;
@@ -60,15 +65,17 @@ export class Sincronizacao extends recordClass(TableSincronizacao, () => ({ plSe
 
   /**
    * Logs a finished download run on the active server at `serverTime` (the device clock when none was
-   * read); nothing is logged without a settings row. Yields the stored row, or null.
+   * read), with the tables of which it kept downloaded rows; nothing is logged without a settings row.
+   * Yields the stored row, or null.
    */
-  async logRun(serverTime: number | null): Promise<Sincronizacao | null> {
+  async logRun(serverTime: number | null, tabelasMantidas: readonly string[] = []): Promise<Sincronizacao | null> {
     const configuracoes = await this.record(Configuracoes).getById(CONFIGURACOES_ID);
     if (!configuracoes) return null;
     const log = this.record(Sincronizacao);
     log.servidorSincronizacao = configuracoes.servidorSincronizacao;
     log.dataSincronizacao = new Date(serverTime ?? Date.now());
     log.primeiraSincronizacao = (await this.record(Sincronizacao).select().toCount()) === 0;
+    log.tabelasMantidas = tabelasMantidas.length > 0 ? tabelasMantidas.join(',') : null;
     await log.save();
     if (!log.saveResult?.success) throw newException(ExceptionBancoDados, 'ERR_0049_ERRO_SALVAR_OBJETO_BANCO', log.saveResult?.errorMessage);
     return log;

@@ -4,6 +4,7 @@ import { Cliente } from '../../database/tables/table-cliente';
 import { ClienteFaturamento } from '../../database/tables/table-cliente-faturamento';
 import { ClienteFinanceiro } from '../../database/tables/table-cliente-financeiro';
 import { Complemento } from '../../database/tables/table-complemento';
+import { Endereco } from '../../database/tables/table-endereco';
 import { Pedido } from '../../database/tables/table-pedido';
 import { Pessoa } from '../../database/tables/table-pessoa';
 import { Representante } from '../../database/tables/table-representante';
@@ -185,12 +186,14 @@ describe('customers after an upload', () => {
     expect(await column(Cliente, 'pessoaIdentificador')).toEqual([501, 502, 103, 7]);
   });
 
-  async function storeDeviceCustomer(identificador: number): Promise<void> {
+  /** A customer registered on the device with its rows; what its upload read of them. */
+  async function storeDeviceCustomer(identificador: number): Promise<string> {
     await store(Cliente, { identificador, status: 1, codigoCliente: 'device', pessoaIdentificador: 3 });
     await store(Pedido, { identificador, cliente: identificador, representanteIdentificador: 5 });
     await store(ClienteFinanceiro, { identificador, clienteIdentificador: identificador });
     await store(ClienteFaturamento, { identificador, clienteIdentificador: identificador });
     await store(UnidadeFatCliente, { identificador, clienteIdentificador: identificador });
+    return dao().leituraEnvio(identificador);
   }
 
   async function references(): Promise<unknown[][]> {
@@ -198,8 +201,8 @@ describe('customers after an upload', () => {
   }
 
   it('are re-keyed with status 0 and take their orders, billing and financial rows and units along', async () => {
-    await storeDeviceCustomer(70);
-    expect(await dao().updateClienteSincronizado(pack(70, 700))).toBe(true);
+    const lida = await storeDeviceCustomer(70);
+    expect(await dao().updateClienteSincronizado(pack(70, 700), lida)).toBe(true);
     const cliente = await dao().getItemById(700);
     expect([cliente?.status, cliente?.codigoCliente, cliente?.pessoaIdentificador]).toEqual([0, 'device', 3]);
     expect(await dao().getItemById(70)).toBeNull();
@@ -207,24 +210,53 @@ describe('customers after an upload', () => {
   });
 
   it('give way to the server row that came down already', async () => {
-    await storeDeviceCustomer(80);
+    const lida = await storeDeviceCustomer(80);
     await store(Cliente, { identificador: 800, status: 0, codigoCliente: 'server' });
-    expect(await dao().updateClienteSincronizado(pack(80, 800))).toBe(true);
+    expect(await dao().updateClienteSincronizado(pack(80, 800), lida)).toBe(true);
     expect(await column(Cliente, 'codigoCliente')).toEqual(['server']);
     expect(await references()).toEqual([[800], [800], [800], [800]]);
   });
 
   it('change nothing for an identifier that no customer has', async () => {
-    await storeDeviceCustomer(70);
-    expect(await dao().updateClienteSincronizado(pack(71, 710))).toBe(false);
-    expect(await dao().updateClienteSincronizado(pack(70, null))).toBe(false);
+    const lida = await storeDeviceCustomer(70);
+    expect(await dao().updateClienteSincronizado(pack(71, 710), lida)).toBe(false);
+    expect(await dao().updateClienteSincronizado(pack(70, null), lida)).toBe(false);
     expect(await references()).toEqual([[70], [70], [70], [70]]);
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['its person', () => new Pessoa().select().identificador.equals(3).update({ nomeFantasia: 'Editado' })],
+    ['its complement', () => new Complemento().select().idComp.equals(4).update({ fone1: '1130000001' })],
+    ['its address', () => new Endereco().select().identificador.equals(5).update({ logradouro: 'Rua Nova' })],
+    ['its billing row', () => new ClienteFaturamento().select().identificador.equals(70).update({ observacaoPedido: 'à tarde' })],
+    ['its own row', () => new Cliente().select().identificador.equals(70).update({ classificacaoClientesIdentificador: 2 })],
+    ['a billing unit added', () => store(UnidadeFatCliente, { identificador: 71, clienteIdentificador: 70 })],
+  ])('stay pending, under the device identifier, when %s changed since the upload read them', async (_name, edit) => {
+    await store(Pessoa, { identificador: 3, nome: 'Pessoa', complementoIdentificador: 4, enderecoIdentificador: 5 });
+    await store(Complemento, { idComp: 4, fone1: '1130000000' });
+    await store(Endereco, { identificador: 5, logradouro: 'Rua Velha' });
+    const lida = await storeDeviceCustomer(70);
+    await edit();
+    expect(await dao().updateClienteSincronizado(pack(70, 700), lida)).toBe(false);
+    expect((await dao().getItemById(70))?.status).toBe(1);
+    expect((await references()).slice(0, 3)).toEqual([[70], [70], [70]]);
+  });
+
+  it('are re-keyed after the re-keys of their person and units, which the upload made itself, and not when it never read them', async () => {
+    await store(Pessoa, { identificador: 3, nome: 'Pessoa' });
+    const lida = await storeDeviceCustomer(70);
+    await new Pessoa().select().identificador.equals(3).update({ identificador: 300 });
+    await new Cliente().select().identificador.equals(70).update({ pessoaIdentificador: 300 });
+    await new UnidadeFatCliente().select().identificador.equals(70).update({ identificador: 7000, pessoaIdentificador: 300 });
+    expect(await dao().updateClienteSincronizado(pack(70, 700), null)).toBe(false);
+    expect(await dao().updateClienteSincronizado(pack(70, 700), lida)).toBe(true);
+    expect((await dao().getItemById(700))?.status).toBe(0);
+  });
+
   it('are re-keyed all or nothing', async () => {
-    await storeDeviceCustomer(70);
+    const lida = await storeDeviceCustomer(70);
     await dropTable('UNIDADE_FAT_CLIENTE');
-    const error = await failureOf(dao().updateClienteSincronizado(pack(70, 700)));
+    const error = await failureOf(dao().updateClienteSincronizado(pack(70, 700), lida));
     expect(error.details!.messages[0]).toBe('E.MOB.0048 - An error occurred while updating the object in the database.');
     expect((await dao().getItemById(70))?.status).toBe(1);
     expect(await column(Pedido, 'cliente')).toEqual([70]);
@@ -232,9 +264,9 @@ describe('customers after an upload', () => {
   });
 
   it("are re-keyed as part of a caller's transaction, and undone with it", async () => {
-    await storeDeviceCustomer(70);
+    const lida = await storeDeviceCustomer(70);
     const rekeyed = new ZeltoMobile().transaction(async (tx) => {
-      expect(await tx.use(dao()).updateClienteSincronizado(pack(70, 700))).toBe(true);
+      expect(await tx.use(dao()).updateClienteSincronizado(pack(70, 700), lida)).toBe(true);
       expect(await tx.use(dao()).getItemById(700)).not.toBeNull();
       throw new Error('stop');
     });

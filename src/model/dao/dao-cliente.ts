@@ -53,6 +53,35 @@ const SQL_CLIENTES_A_SINCRONIZAR =
   'and exists (select 1 from cliente_financeiro cfi where cfi.clienteIdentificador = c.identificador) ' +
   'order by c.identificador';
 
+// What a customer's upload reads of its rows, each query given the customer's identifier: the customer, its
+// person with the person's complement and address, its billing rows and its billing units.
+const SQL_LEITURA_ENVIO: readonly (readonly [string, string])[] = [
+  ['CLIENTE', 'SELECT * FROM cliente WHERE identificador=?'],
+  ['PESSOA', 'SELECT p.* FROM pessoa p INNER JOIN cliente c ON p.identificador=c.pessoaIdentificador WHERE c.identificador=?'],
+  [
+    'COMPLEMENTO',
+    'SELECT co.* FROM complemento co INNER JOIN pessoa p ON co.idComp=p.complementoIdentificador INNER JOIN cliente c ON p.identificador=c.pessoaIdentificador WHERE c.identificador=?',
+  ],
+  [
+    'ENDERECO',
+    'SELECT e.* FROM endereco e INNER JOIN pessoa p ON e.identificador=p.enderecoIdentificador INNER JOIN cliente c ON p.identificador=c.pessoaIdentificador WHERE c.identificador=?',
+  ],
+  ['CLIENTE_FATURAMENTO', 'SELECT * FROM cliente_faturamento WHERE clienteIdentificador=?'],
+  ['UNIDADE_FAT_CLIENTE', 'SELECT * FROM unidade_fat_cliente WHERE clienteIdentificador=?'],
+];
+
+/** The columns that the upload itself moves (the re-keys of the persons and of the units), left out of what it read. */
+const MOVIDAS_NO_ENVIO: Readonly<Record<string, readonly string[]>> = {
+  CLIENTE: ['pessoaIdentificador'],
+  PESSOA: ['identificador'],
+  UNIDADE_FAT_CLIENTE: ['identificador', 'pessoaIdentificador'],
+};
+
+/** A row as text without the columns left out, so that two readings of the same row give the same text. */
+function rowText(row: SqlRow, leftOut: readonly string[]): string {
+  return JSON.stringify(Object.entries(row).filter(([column]) => !leftOut.includes(column)), (_key, value: unknown) => (typeof value === 'bigint' ? String(value) : value));
+}
+
 /** Statuses of customers created (1) or edited (2) on the device; 0 once the server has them. */
 const STATUS_NOVO = 1;
 const STATUS_ALTERADO = 2;
@@ -139,17 +168,35 @@ export class DAOCliente extends daoClass(Cliente, { keptOnDownload: CLIENTE_PEND
   }
 
   /**
+   * The customer's rows as its upload reads them, taken before the upload reads them: the same text for as long
+   * as none of them changes, whatever the upload itself moves meanwhile (the re-keys of the person and the units).
+   */
+  leituraEnvio(idCliente: number): Promise<string> {
+    return daoGuard(ERR_PESQUISAR_CLIENTE, async () => {
+      const tables: [string, string[]][] = [];
+      for (const [table, sql] of SQL_LEITURA_ENVIO) {
+        const rows = await this.database().queryRows(sql, [idCliente]);
+        tables.push([table, rows.map((row) => rowText(row, MOVIDAS_NO_ENVIO[table] ?? [])).sort()]);
+      }
+      return JSON.stringify(tables);
+    });
+  }
+
+  /**
    * After the customers' upload, in one transaction: the customer takes the server's identifier with
    * status 0, and its orders, billing and financial rows and billing units follow it. When the server's
-   * row came down already, that row stays and the device's row goes. False when no customer has the
-   * device's identifier (nothing is changed). Called on a transaction's DAO, it runs as part of that one.
+   * row came down already, that row stays and the device's row goes. False when nothing is changed: no
+   * customer has the device's identifier, or its rows are no longer as the upload read them (`lida`, its
+   * `leituraEnvio`; null: not read), so that an edit made meanwhile stays pending and goes with the next
+   * run. Called on a transaction's DAO, it runs as part of that one.
    */
-  updateClienteSincronizado(pack: PackObjectsSinc): Promise<boolean> {
+  updateClienteSincronizado(pack: PackObjectsSinc, lida: string | null): Promise<boolean> {
     return daoGuard(ERR_ATUALIZAR, () =>
       this.database().transaction(async (tx) => {
         const ids = packIds(pack);
         const cliente = tx.record(Cliente);
-        if (!ids || (await cliente.getById(ids[0])) === null) return false;
+        if (!ids || lida === null || (await cliente.getById(ids[0])) === null) return false;
+        if ((await tx.use(this).leituraEnvio(ids[0])) !== lida) return false;
         const result = await remapKey(ids[0], ids[1], (from, to) => rekeyCliente(cliente, from, to), [
           repoint(tx.record(Pedido), 'cliente'),
           repoint(tx.record(ClienteFaturamento), 'clienteIdentificador'),

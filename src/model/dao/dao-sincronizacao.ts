@@ -5,9 +5,12 @@ import { daoClass } from '../base-dao';
 import { daoGuard } from '../dao-guard';
 
 export class DAOSincronizacao extends daoClass(Sincronizacao) {
-  /** Milliseconds of the latest run on the active server; 0 (a full download) when it has none. */
-  getLastSinc(): Promise<number> {
-    return daoGuard('ERR_0107_ERRO_PESQUISAR_ULTIMA_SINCRONIZACAO', () => this.record(Sincronizacao).lastSyncTime());
+  /**
+   * Milliseconds of the latest run on the active server; 0 (a full download) when it has none. For a table,
+   * of the latest run that kept none of its downloaded rows (they waited for upload): its window starts there.
+   */
+  getLastSinc(tabela: string | null = null): Promise<number> {
+    return daoGuard('ERR_0107_ERRO_PESQUISAR_ULTIMA_SINCRONIZACAO', () => this.record(Sincronizacao).lastSyncTime(tabela));
   }
 
   /** Milliseconds of the latest run on the active server whose product images were downloaded; 0 when none was. */

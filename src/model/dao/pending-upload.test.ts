@@ -68,3 +68,10 @@ describe.each(paths)('a downloaded page stored as %s', (_path, save) => {
     ]);
   });
 });
+
+describe('a downloaded page', () => {
+  it.each(tables)('of %s rows tells whether it would leave one as it is, before it is stored', async (_table, Dao) => {
+    const dao = new Dao();
+    expect([await dao.keepsAnyOf([3, 4, 5]), await dao.keepsAnyOf([5, 2]), await dao.keepsAnyOf([])]).toEqual([false, true, false]);
+  });
+});

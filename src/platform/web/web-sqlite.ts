@@ -15,10 +15,15 @@ function asWorkerStatement(statement: BatchStatement): WorkerStatement {
   return json === null ? statement : { sql: statement.sql, json };
 }
 
-/** The page's side of the database Worker: every call is one message, a batch included. */
+/**
+ * The page's side of the database Worker: every call is one message, a batch included. A Worker that fails
+ * (its script did not load, its code threw outside a request, an answer could not be read) answers nothing
+ * more: its waiting and later calls fail with that failure instead of waiting for ever.
+ */
 class WorkerConnection implements SqliteConnection {
   private nextId = 1;
   private readonly pending = new Map<number, { resolve: (r: WorkerResult) => void; reject: (e: Error) => void }>();
+  private failure: Error | null = null;
 
   constructor(
     private readonly worker: Worker,
@@ -32,9 +37,24 @@ class WorkerConnection implements SqliteConnection {
       if (answer.ok) waiting.resolve(answer.result);
       else waiting.reject(answer.inUse ? new DatabaseInUseError(this.name, answer.error) : new Error(answer.error));
     };
+    worker.onerror = (event) => {
+      // Told here, through the calls: not again as an uncaught error of the page.
+      event.preventDefault();
+      // Only an error thrown by the Worker's code carries a message; a script that did not load has none.
+      this.fail(new Error(`The database Worker stopped: ${event.message || 'its script could not be loaded'}`));
+    };
+    worker.onmessageerror = () => this.fail(new Error('The database Worker stopped: an answer could not be read'));
+  }
+
+  private fail(error: Error): void {
+    this.failure ??= error;
+    for (const waiting of this.pending.values()) waiting.reject(this.failure);
+    this.pending.clear();
+    this.worker.terminate();
   }
 
   call(request: Request): Promise<WorkerResult> {
+    if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });

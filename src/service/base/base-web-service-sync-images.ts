@@ -1,5 +1,5 @@
 import { Container } from '../../container';
-import { ZeltoSentry } from '../../controller/sentry/zelto-sentry';
+import { ZeltoSentry } from '../../platform/error-reporter';
 import { SyncControllerImagens } from '../../controller/sync/sync-controller-imagens';
 import type { AnyRecord } from '../../database/orm/entity-record-base';
 import { stackOf } from '../tools/error-report';
@@ -32,7 +32,7 @@ export abstract class BaseWebServiceSyncImages<T extends AnyRecord> extends Down
   }
 
   /** The images changed since the latest run whose images arrived: a failed or stopped download leaves its window to the next. */
-  override _getLastSinc(): Promise<number> {
+  override _getLastSinc(_tabela: string): Promise<number> {
     return this.daoSincronizacao.getLastSincImagens();
   }
 

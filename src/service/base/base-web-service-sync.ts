@@ -1,8 +1,7 @@
 import { Container } from '../../container';
-import { ZeltoSentry } from '../../controller/sentry/zelto-sentry';
 import { SyncControllerReceive } from '../../controller/sync/sync-controller-receive';
 import type { AnyRecord } from '../../database/orm/entity-record-base';
-import { stackOf } from '../tools/error-report';
+import { reportaFalhaSincronizacao } from '../tools/error-report';
 import { DownloadTabela } from '../tools/tool-sync-data-server';
 
 /** Rows of every table page but the images'. */
@@ -10,7 +9,8 @@ export const QTD_REGISTROS_PAGINA = 500;
 
 /**
  * The download of one table of the receive run: a table gives its segment, its reader and its DAO; the
- * routine does the rest. A failure ends the run (the later tables then make no request) and is reported.
+ * routine does the rest. A failure ends the run (the later tables then make no request) and is reported; a server
+ * that could not be reached is told in an alert, without the error page.
  */
 export abstract class BaseWebServiceSync<T extends AnyRecord> extends DownloadTabela<T> {
   qtdRegistrosPagina = QTD_REGISTROS_PAGINA;
@@ -26,10 +26,11 @@ export abstract class BaseWebServiceSync<T extends AnyRecord> extends DownloadTa
     if (this.controller.parado) return;
     try {
       await this.download(full, () => this._isInterrupted());
+      if (this.keptRows) this.controller.registraTabelaMantida(this.getDao().getObject().tableDefinition.tableName);
       await this.onPostExecute();
     } catch (error) {
       await this.controller.terminaSincReceive(error);
-      await ZeltoSentry.reportError(error, stackOf(error));
+      await reportaFalhaSincronizacao(error);
     }
   }
 

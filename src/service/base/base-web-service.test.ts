@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Container } from '../../container';
+import { WebServices } from '../services/web-services';
 import type { HttpClient } from '../../util/generic/http-client';
 import type { JsonObject } from '../../util/generic/json-object';
+import { HttpGetAndPostUtil } from '../../util/generic/http-get-and-post-util';
 import { UtilService } from '../../util/generic/util-service';
 import { failureOf, startServerAccessHarness, type ServerAccessHarness } from '../tools/server-access.fixture';
 import { BaseWebServiceReceive } from './base-web-service-receive';
@@ -135,5 +138,55 @@ describe('offline', () => {
     h.connection.kind = 'none';
     expect(await request()).toBeNull();
     expect([h.alerts, h.routes, h.server.requests, h.store.tokens]).toEqual([['MSG_0099_CONECTE_INTERNET'], [], [], []]);
+  });
+});
+
+describe('a bearer token the server refuses', () => {
+  const SHOW = '/zelto-erp/auth/wms/manutencao-pedidos-wms/show';
+  const ENCODED = '/zelto-erp/noauth/authenticate-encoded-simple';
+  class Authorised extends Receive {
+    override getApi() {
+      return UtilService.getHttpClientWithTokenAndBaseUrl();
+    }
+    override async getUrl() {
+      return SHOW;
+    }
+  }
+  const refusals = () => h.requestsTo(SHOW).length;
+
+  beforeEach(async () => {
+    await Container.find(WebServices).getStatusVersao();
+    h.loginDemo();
+    expect(await new Authorised().receive()).not.toBeNull();
+  });
+
+  it('after a restart of the server, which forgot it, is replaced once by a new one for the requests refused together, and they are asked again', async () => {
+    const [antes] = h.store.tokens;
+    const clients = await Promise.all([1, 2, 3].map(() => UtilService.getHttpClientWithTokenAndBaseUrl()));
+    await h.server.stop();
+    // the client sees its kept connections closed before the server is up again, as after a real restart
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await h.server.start();
+    const answers = await Promise.all(clients.map((client) => HttpGetAndPostUtil.getDataFromApi(client!, SHOW)));
+    expect(answers.every((answer) => answer !== null)).toBe(true);
+    expect([h.requestsTo(ENCODED).length, refusals(), h.store.tokens.length, h.store.tokens[0].token === antes.token]).toEqual([2, 7, 1, false]);
+    expect([h.alerts, h.routes, h.logouts, h.reports]).toEqual([[], [], 0, []]);
+    // The new one is kept: the next request asks for none.
+    await new Authorised().receive();
+    expect([h.requestsTo(ENCODED).length, refusals()]).toEqual([2, 8]);
+  });
+
+  it('ends the session when the new one is refused too: the login screen and its alert, the failure neither reported nor on the error page', async () => {
+    h.server.faults.inject(SHOW, { status: 401 }, { times: 2 });
+    const failure = await new Authorised().receive().catch((error: unknown) => error as { details: { messages: string[]; reportError: boolean; showPageError: boolean } });
+    expect(failure?.details).toMatchObject({ messages: ['ERR_0032_UNAUTHORIZED'], reportError: false, showPageError: false });
+    expect([h.requestsTo(ENCODED).length, h.logouts, h.alerts]).toEqual([2, 1, ['ERR_0032_UNAUTHORIZED']]);
+  });
+
+  it('that cannot be renewed, the server giving no answer, tells so and leaves the user where they are', async () => {
+    h.server.faults.inject(SHOW, { status: 401 }, { times: 1 });
+    h.server.faults.inject(ENCODED, { drop: true }, { times: 1 });
+    expect((await failureOf(new Authorised().receive())).reportError).toBe(false);
+    expect([h.alerts, h.routes, h.logouts, h.store.tokens]).toEqual([['ERR_0152_ERRO_BUSCA_TOKEN'], [], 0, []]);
   });
 });

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Container } from '../../container';
+import type { BaseException } from '../../exceptions/base-exception';
+import { serverAccessFrame } from '../tools/server-access-frame';
 import { failureOf, startServerAccessHarness, type ServerAccessHarness } from '../tools/server-access.fixture';
 import { WebServiceRequestToken } from './token/web-service-request-token';
 import { WebServiceRequestTokenLogin } from './token/web-service-request-token-login';
@@ -87,6 +89,16 @@ describe('API version check', () => {
     h.connection.kind = 'wifi';
     await registry.getService('token_simple');
     expect([h.requestsTo(VERSION).length, h.requestsTo(ENCODED).length, registry.statusVersao]).toEqual([1, 1, 2]);
+  });
+
+  it('tells a server out of reach with its own message, neither reported nor on the error page; its waiting toast goes with the answer', async () => {
+    const toasts: Promise<unknown>[] = [];
+    serverAccessFrame.set({ ...serverAccessFrame.get(), showToast: (_text, until) => void toasts.push(until!) });
+    await h.server.stop();
+    const failure = (await registry.getService('token_simple').catch((error: unknown) => error)) as BaseException;
+    expect([failure.details.messages, failure.reportError, failure.showPageError]).toEqual([['MSG_0192_VERSAO_INDEFINIDA'], false, false]);
+    expect(h.alerts).toEqual(['MSG_0192_VERSAO_INDEFINIDA']);
+    expect(await Promise.race([toasts[0].then(() => 'gone'), new Promise((resolve) => setTimeout(() => resolve('still up'), 100))])).toBe('gone');
   });
 
   it('answers 1 for an unreachable server', async () => {

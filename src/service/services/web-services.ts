@@ -2,6 +2,7 @@ import { ConstantsVersao } from '../../constants/constants-versao';
 import type { AnyRecord } from '../../database/orm/entity-record-base';
 import { newException } from '../../exceptions/exception-factory';
 import { ExceptionErroProgramacao, ExceptionService, ExceptionValidaVersao } from '../../exceptions/exceptions';
+import { alertsPort } from '../../platform/alerts';
 import { tr } from '../../translations/translate';
 import { UtilInternet } from '../../util/generic/util-internet';
 import { UtilToken } from '../../util/generic/util-token';
@@ -78,7 +79,9 @@ export class WebServices {
       throw newException(ExceptionValidaVersao, 'MSG_0190_VERSAO_APLICATIVO_INVALIDA', undefined, { reportError: false });
     }
     if (this.statusVersao === StatusVersao.INDEFINIDO) {
-      throw newException(ExceptionValidaVersao, 'MSG_0192_VERSAO_INDEFINIDA', undefined, { reportError: false });
+      // A server out of reach is no fault of the app: the check's own message tells it, never the error page.
+      alertsPort.get().showAlertError(tr('MSG_0192_VERSAO_INDEFINIDA'));
+      throw newException(ExceptionValidaVersao, 'MSG_0192_VERSAO_INDEFINIDA', undefined, { reportError: false, showPageError: false });
     }
     if (!this.servicesVersion) throw newException(ExceptionErroProgramacao, 'ERR_0190_ERRO_VERSAO_APP_SERVICES_NAO_MAPEADO');
   }
@@ -87,27 +90,31 @@ export class WebServices {
     return this.validaVersaoAppServidor(ConstantsVersao.VERSAO_API_APP);
   }
 
-  /** Asks the server for its version; every failure ends as an undefined version. */
+  /** Asks the server for its version, its waiting toast up until the answer; every failure ends as an undefined version. */
   async validaVersaoAppServidor(versaoApp: number): Promise<void> {
     this.statusVersao = StatusVersao.VERIFICANDO;
-    serverAccessFrame.get().showToast(tr('AGUARDE'));
+    const check = this.consultaVersao(versaoApp);
+    serverAccessFrame.get().showToast(tr('AGUARDE'), check);
+    const { services, status } = await check;
+    // Set together: a request that comes meanwhile never finds a valid status without its table.
+    this.servicesVersion = services;
+    this.statusVersao = status;
+  }
+
+  private async consultaVersao(versaoApp: number): Promise<{ services: ServicesVersion | null; status: number }> {
     // The app's own code picks the table, which loads during the request; the server's code only decides the status.
     const table = getPackageServices(versaoApp);
     table.catch(() => undefined);
-    let status: number = StatusVersao.INDEFINIDO;
-    let services: ServicesVersion | null = null;
     try {
       const info = await new WebServiceVersao().validaVersaoServidor();
       const codigo = info?.codigo ?? null;
       // a table whose code cannot be loaded (say, offline before it ever was) leaves the version undefined
-      services = await table;
-      status = codigo === null ? StatusVersao.INDEFINIDO : codigo < versaoApp ? StatusVersao.INVALIDO : StatusVersao.VALIDO;
+      const services = await table;
+      return { services, status: codigo === null ? StatusVersao.INDEFINIDO : codigo < versaoApp ? StatusVersao.INVALIDO : StatusVersao.VALIDO };
     } catch (error) {
       await reportWithoutErrorPage(error);
+      return { services: null, status: StatusVersao.INDEFINIDO };
     }
-    // Set together: a request that comes meanwhile never finds a valid status without its table.
-    this.servicesVersion = services;
-    this.statusVersao = status;
   }
 }
 

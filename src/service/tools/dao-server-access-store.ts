@@ -42,4 +42,8 @@ export class DaoServerAccessStore implements ServerAccessStore {
     if (token.identificador === null) return;
     await this.daoToken.deleteItem(Object.assign(new Token(), { identificador: token.identificador }));
   }
+
+  discardTokens(): Promise<void> {
+    return this.daoToken.discardAll();
+  }
 }

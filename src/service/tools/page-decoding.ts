@@ -7,7 +7,7 @@ import { RespostaWebService } from '../../model/web/resposta-web-service';
 import type { HttpRequest } from '../../platform/http';
 import { PageDecoderUnavailable, pageDecoderPort } from '../../platform/page-decoder';
 import { sqlitePort, type SqlValue } from '../../platform/sqlite';
-import { packRows, type BatchRows, type PackedRows } from '../../platform/packed-rows';
+import { isPacked, KIND_NUMBER, packRows, type BatchRows, type PackedRows } from '../../platform/packed-rows';
 import { jsonRowsText } from '../../platform/web/json-page-insert';
 import { getLocale, loadTexts, setLocale, tr } from '../../translations/translate';
 import { HttpGetAndPostUtil } from '../../util/generic/http-get-and-post-util';
@@ -19,6 +19,14 @@ export const ERR_SEM_RESPOSTA = 'ERR_0150_ERRO_BUSCA_DADOS_SERVIDOR_RESP_NULL';
 
 /** A page as decoded: its objects, or its argument rows (fetched and decoded on the decoding thread). */
 export type DecodedPage = JsonObject[] | { rows: BatchRows };
+
+/** The keys of argument rows (`mapArguments`: the key first), packed or not. */
+export function rowKeys(rows: BatchRows): number[] {
+  if (!isPacked(rows)) return rows.map((row) => row[0] as number);
+  const keys: number[] = [];
+  for (let at = 0; at < rows.kinds.length; at += rows.width) if (rows.kinds[at] === KIND_NUMBER) keys.push(rows.numbers[at]);
+  return keys;
+}
 
 /** The "detalhes" of a page's answer (as `getDataFromApi` gives it): a refusal, no answer or no content fails. */
 export function pageDetalhes(answer: unknown): string {

@@ -6,8 +6,8 @@ export interface ServerAccessFrame {
   replaceRoute(route: string): void;
   /** The home controller's logout: automatic-login row and tokens deleted, session cleared, "/login". */
   logout(): Promise<void>;
-  /** A long toast; returns at once. */
-  showToast(text: string): void;
+  /** A long toast; returns at once. When `until` is given, the toast goes once it settles. */
+  showToast(text: string, until?: Promise<unknown>): void;
 }
 
 export const serverAccessFrame = definePort<ServerAccessFrame>('server-access-frame');

@@ -35,6 +35,8 @@ export interface ServerAccessStore {
   /** Inserts the token as a new row, sets its `identificador` and returns it. */
   saveToken(token: TokenAcesso): Promise<number>;
   deleteToken(token: TokenAcesso): Promise<void>;
+  /** Deletes every stored token: they belong to the active server. */
+  discardTokens(): Promise<void>;
 }
 
 export const serverAccessStore = definePort<ServerAccessStore>('server-access-store');

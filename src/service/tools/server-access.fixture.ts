@@ -1,7 +1,8 @@
 // Test harness of the server access: the test ERP server on a free port, an in-memory store and recording fakes.
 import { vi } from 'vitest';
 import { Container } from '../../container';
-import { ZeltoSentry, type ReportFlags } from '../../controller/sentry/zelto-sentry';
+import { ZeltoSentry } from '../../controller/sentry/zelto-sentry';
+import type { ReportFlags } from '../../platform/error-reporter';
 import { alertsPort, recordingAlerts } from '../../platform/alerts';
 import { connectivityPort, type ConnectionKind } from '../../platform/connectivity';
 import { httpPort } from '../../platform/http';
@@ -50,6 +51,10 @@ export class MemoryServerAccessStore implements ServerAccessStore {
 
   async deleteToken(token: TokenAcesso) {
     this.tokens = this.tokens.filter((t) => t.identificador !== token.identificador);
+  }
+
+  async discardTokens() {
+    this.tokens = [];
   }
 }
 

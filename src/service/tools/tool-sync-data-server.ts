@@ -15,7 +15,7 @@ import type { HttpClient } from '../../util/generic/http-client';
 import { HttpGetAndPostUtil } from '../../util/generic/http-get-and-post-util';
 import type { JsonObject } from '../../util/generic/json-object';
 import { UtilService } from '../../util/generic/util-service';
-import { ERR_SEM_RESPOSTA, fetchPageRows, pageDetalhes, pageText, pagesAhead, readPage, type DecodedPage } from './page-decoding';
+import { ERR_SEM_RESPOSTA, fetchPageRows, pageDetalhes, pageText, pagesAhead, readPage, rowKeys, type DecodedPage } from './page-decoding';
 
 const PATH_DATA_HORA_SERVIDOR = '/zelto-erp/sync/server-info/get-date-time-miliseconds';
 const PATH_SINC = '/zelto-erp/sync/mobile/';
@@ -72,6 +72,10 @@ function asStoreFailure(error: unknown): never {
   throw error instanceof BaseException ? error : newException(ExceptionBancoDados, ERR_SALVAR, error);
 }
 
+function tableOf(dao: BaseDAO<AnyRecord>): string {
+  return dao.getObject().tableDefinition.tableName;
+}
+
 function parseDecimalInteger(text: string): number {
   if (!/^\s*[+-]?\d+\s*$/.test(text)) throw new SyntaxError(`not a decimal integer: "${text.slice(0, 40)}"`);
   return Number.parseInt(text, 10);
@@ -91,6 +95,8 @@ export class ToolSyncDataServer {
   api: HttpClient | null = null;
   /** The server clock read when this download began; never replaced. */
   dateHourServer: number | null = null;
+  /** A page of this download left stored rows as the device had them (rows waiting for upload). */
+  keptRows = false;
   #daoConfiguracoes: DAOConfiguracoes | null = null;
   #daoSincronizacao: DAOSincronizacao | null = null;
 
@@ -117,10 +123,11 @@ export class ToolSyncDataServer {
     const server = await this.getDateHourServer();
     if (server === null) return;
     this.dateHourServer ??= server;
-    const count = (await this._getTotalRegisters(full, segment, server)) ?? 0;
+    const tabela = tableOf(dao);
+    const count = (await this._getTotalRegisters(full, segment, server, tabela)) ?? 0;
     const pages = Math.ceil(count / pageSize);
     // Read once: a read on the shared connection would wait for the open transaction of the pages.
-    const last = full ? 0 : await this._getLastSinc();
+    const last = full ? 0 : await this._getLastSinc(tabela);
     const batch = new WriteBatch(newModel());
     const shape = rowShape(dao.getObject().tableDefinition);
     // The table's own reading can be done on the decoding thread: the page's request and the table's shape go there.
@@ -181,12 +188,13 @@ export class ToolSyncDataServer {
     return this.daoConfiguracoes.getConfiguracoes();
   }
 
-  _getLastSinc(): Promise<number> {
-    return this.daoSincronizacao.getLastSinc();
+  /** Where the window of the table's changed rows starts: the rows a run kept are asked again. */
+  _getLastSinc(tabela: string): Promise<number> {
+    return this.daoSincronizacao.getLastSinc(tabela);
   }
 
-  async _getTotalRegisters(full: boolean, segment: string, server: number): Promise<number | null> {
-    const last = full ? 0 : await this._getLastSinc();
+  async _getTotalRegisters(full: boolean, segment: string, server: number, tabela: string): Promise<number | null> {
+    const last = full ? 0 : await this._getLastSinc(tabela);
     const api = await this._getApi();
     if (!api) return null;
     const answer = await HttpGetAndPostUtil.getDataFromApi(api, `${PATH_SINC}${segment}/countOfForSinc/${last}&${server}`);
@@ -196,7 +204,7 @@ export class ToolSyncDataServer {
 
   /** Fetches and stores one page; a page that brings nothing to store (offline, no content) is a failure. */
   async _getData<T extends AnyRecord>(segment: string, server: number, offset: number, pageSize: number, full: boolean, reader: PageReader<T>, dao: BaseDAO<T>): Promise<void> {
-    const last = full ? 0 : await this._getLastSinc();
+    const last = full ? 0 : await this._getLastSinc(tableOf(dao));
     await this._storePage(await this._fetchPage(segment, server, last, offset, pageSize, rowShape(dao.getObject().tableDefinition), false), reader, dao);
   }
 
@@ -222,7 +230,12 @@ export class ToolSyncDataServer {
     const store = (work: (tx: BaseDAO<T>) => Promise<void>) => batch.writeOne((tx) => work(tx.use(dao))).catch(asStoreFailure);
     if (pages.length === 1) return store((tx) => this._storePage(pages[0], reader, tx));
     const rows = pages.map((page) => (page as RowsPage).rows);
-    const whole = await settle(store(async (tx) => saved(await tx.saveAllArgs(...rows))));
+    const whole = await settle(
+      store(async (tx) => {
+        await this.noteKept(tx, rows.flatMap(rowKeys));
+        saved(await tx.saveAllArgs(...rows));
+      }),
+    );
     if (whole.ok) return;
     for (const page of pages) await store((tx) => this._storePage(page, reader, tx));
     throw whole.error;
@@ -230,8 +243,14 @@ export class ToolSyncDataServer {
 
   /** Stores a page in one batch, whole or not at all. */
   async _storePage<T extends AnyRecord>(page: DecodedPage, reader: PageReader<T>, dao: BaseDAO<T>): Promise<void> {
+    await this.noteKept(dao, isRowsPage(page) ? rowKeys(page.rows) : page.map((object) => object[dao.getObject().tableDefinition.keyName] as number));
     // The table's own reading goes without a record per row: the DAO reads the objects as the records would.
     saved(isRowsPage(page) ? await dao.saveAllArgs(page.rows) : await (reader ? dao.saveAll(page.map(reader)) : dao.saveAllMaps(page)));
+  }
+
+  /** Asked where the page is then stored, so that no edit comes between: a row it leaves is asked again by later runs. */
+  private async noteKept<T extends AnyRecord>(dao: BaseDAO<T>, keys: readonly number[]): Promise<void> {
+    if (!this.keptRows && (await dao.keepsAnyOf(keys))) this.keptRows = true;
   }
 
   /** The text of a page's "detalhes": hex, then gzip, then UTF-8; nothing for no input. */

@@ -1,6 +1,14 @@
 import { HttpClientError, httpPort, type HttpBody, type HttpMethod, type HttpRequest } from '../../platform/http';
 import { UtilDecoder } from './util-decoder';
 
+/** What a client that sends an "authorization" does when the server refuses it (status 401). */
+export interface Reauthorization {
+  /** A new "authorization" in place of the refused one; null when none could be had, the user told why. */
+  renew(refused: string): Promise<string | null>;
+  /** The server refused the new one as well. */
+  refusedAgain(): Promise<void>;
+}
+
 export interface HttpClientOptions {
   /** Prefix of every path that is not a whole address. */
   baseUrl?: string;
@@ -8,6 +16,22 @@ export interface HttpClientOptions {
   sendTimeoutMs?: number;
   receiveTimeoutMs?: number;
   headers?: Record<string, string>;
+  /** A refused "authorization" is renewed and the request asked once more (none: the refusal is the answer). */
+  reauthorization?: Reauthorization;
+}
+
+/** The server refused the client's "authorization", and the client's reauthorization has told the user already. */
+export class AuthorizationRefused extends HttpClientError {
+  constructor(refusal: HttpClientError) {
+    super(refusal.kind, refusal.description, refusal.response);
+    this.name = 'AuthorizationRefused';
+  }
+}
+
+const UNAUTHORIZED = 401;
+
+function unauthorized(error: unknown): error is HttpClientError {
+  return error instanceof HttpClientError && error.response?.status === UNAUTHORIZED;
 }
 
 export interface HttpAnswer {
@@ -19,7 +43,11 @@ export interface HttpAnswer {
 /** Used when a client names no limit at all, so that no request waits forever. */
 const DEFAULT_RECEIVE_TIMEOUT_MS = 60_000;
 
-/** A configured HTTP client: only statuses 200 to 299 are answers, anything else is an `HttpClientError`. */
+/**
+ * A configured HTTP client: only statuses 200 to 299 are answers, anything else is an `HttpClientError`. With
+ * a reauthorization, a refused "authorization" is renewed once and the request sent again with the new one,
+ * which the client keeps for its later requests; a refusal after that is `AuthorizationRefused`.
+ */
 export class HttpClient {
   constructor(readonly options: HttpClientOptions = {}) {}
 
@@ -49,8 +77,23 @@ export class HttpClient {
     };
   }
 
-  private request(method: HttpMethod, path: string, body?: HttpBody): Promise<HttpAnswer> {
-    return sendRequest(this.requestOf(method, path, body));
+  private async request(method: HttpMethod, path: string, body?: HttpBody): Promise<HttpAnswer> {
+    const { reauthorization, headers = {} } = this.options;
+    try {
+      return await sendRequest(this.requestOf(method, path, body));
+    } catch (error) {
+      if (!reauthorization || headers.authorization === undefined || !unauthorized(error)) throw error;
+      const authorization = await reauthorization.renew(headers.authorization);
+      if (authorization === null) throw new AuthorizationRefused(error);
+      this.options.headers = { ...headers, authorization };
+      try {
+        return await sendRequest(this.requestOf(method, path, body));
+      } catch (again) {
+        if (!unauthorized(again)) throw again;
+        await reauthorization.refusedAgain();
+        throw new AuthorizationRefused(again);
+      }
+    }
   }
 }
 

@@ -1,6 +1,7 @@
 import { newException } from '../../exceptions/exception-factory';
 import { ExceptionWebService } from '../../exceptions/exceptions';
 import type { HttpClientError } from '../../platform/http';
+import { AuthorizationRefused } from './http-client';
 
 /** The statuses that have a message of their own. */
 const STATUS_KEYS: Readonly<Record<number, string>> = {
@@ -28,6 +29,8 @@ export class ServiceError {
       case 'cancel':
         throw newException(ExceptionWebService, 'ERR_0029_REQUISICAO_CANCELADA');
       case 'badResponse':
+        // Told already (refused twice, the user is on the login screen): nothing is reported and no error page follows.
+        if (error instanceof AuthorizationRefused) throw newException(ExceptionWebService, 'ERR_0032_UNAUTHORIZED', undefined, { reportError: false, showPageError: false });
         if (error.response) return this.verificaResultadoStatus(error.response.status);
         throw newException(ExceptionWebService, 'ERR_0040_OTHER_ERROR_SERVICE', error.description);
       case 'other':

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ZeltoSentry } from '../../controller/sentry/zelto-sentry';
+import { ZeltoSentry } from '../../platform/error-reporter';
 import { biometricsPort, type BiometricsPort } from '../../platform/biometrics';
 import { UtilFingerprint } from './util-fingerprint';
 

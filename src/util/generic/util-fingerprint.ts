@@ -1,4 +1,4 @@
-import { ZeltoSentry } from '../../controller/sentry/zelto-sentry';
+import { ZeltoSentry } from '../../platform/error-reporter';
 import { newException } from '../../exceptions/exception-factory';
 import { ExceptionLogin } from '../../exceptions/exceptions';
 import { biometricsPort, type BiometricKind } from '../../platform/biometrics';

@@ -3,7 +3,9 @@ import { ExceptionService } from '../../exceptions/exceptions';
 import { alertsPort } from '../../platform/alerts';
 import { serverAccessStore, type ConfiguracoesAcesso } from '../../service/tools/server-access-store';
 import { tr } from '../../translations/translate';
-import { HttpClient, type HttpClientOptions } from './http-client';
+import { serverAccessFrame } from '../../service/tools/server-access-frame';
+import { HttpClient, type HttpClientOptions, type Reauthorization } from './http-client';
+import type { TempResultToken } from './temp-result-token';
 import { UtilToken } from './util-token';
 import { ValidateUtil } from './validate-util';
 
@@ -26,6 +28,35 @@ async function creating<T>(step: () => Promise<T>): Promise<T> {
     throw newException(ExceptionService, 'ERR_0137_ERRO_CRIA_API_SERVICE', error);
   }
 }
+
+/** The token text of a usable token result; null after the alert that tells why there is none. */
+function tokenUtilizavel(result: TempResultToken | null): string | null {
+  const token = result && !result.isError ? result.token?.token : null;
+  if (ValidateUtil.validadeData(token)) return token!;
+  if (ValidateUtil.validadeData(result?.message)) {
+    alertsPort.get().showAlertError(result!.message!);
+    return null;
+  }
+  return alert('ERR_0153_USUARIO_NAO_ENCONTRADO_SERVIDOR');
+}
+
+const BEARER = 'Bearer ';
+
+/**
+ * A bearer token the server refused (a server restarted forgets the tokens it gave) is discarded with the other
+ * stored tokens and a new one asked for with the session's login, once; a refusal of that one too ends the
+ * session: the login screen.
+ */
+const renovacaoToken: Reauthorization = {
+  async renew(refused) {
+    const token = tokenUtilizavel(await new UtilToken().renovaToken(refused.slice(BEARER.length)));
+    return token === null ? null : BEARER + token;
+  },
+  async refusedAgain() {
+    await serverAccessFrame.get().logout();
+    alertsPort.get().showAlertError(tr('ERR_0032_UNAUTHORIZED'));
+  },
+};
 
 /** The host as typed, reached over https when it was typed with "https://" in front and over http otherwise. */
 function enderecoHost(host: string): string {
@@ -70,24 +101,17 @@ export class UtilService {
     });
   }
 
-  /** A client on the active server with the logged user's bearer token; null after an alert. */
+  /** A client on the active server with the logged user's bearer token, renewed once when refused; null after an alert. */
   static getHttpClientWithTokenAndBaseUrl(options: { timeout?: number } = {}): Promise<HttpClient | null> {
     return creating(async () => {
       const configuracoes = await serverAccessStore.get().getConfiguracoes();
       if (!configuracoes) return alert('MSG_0098_REGISTRE_SERVIDOR_SINC');
-      const result = await new UtilToken().getTokenUsuario();
-      const token = result && !result.isError ? result.token?.token : null;
-      if (!ValidateUtil.validadeData(token)) {
-        if (ValidateUtil.validadeData(result?.message)) {
-          alertsPort.get().showAlertError(result!.message!);
-          return null;
-        }
-        return alert('ERR_0153_USUARIO_NAO_ENCONTRADO_SERVIDOR');
-      }
+      const token = tokenUtilizavel(await new UtilToken().getTokenUsuario());
+      if (token === null) return null;
       const ms = timeoutMs(configuracoes, options.timeout);
       const baseUrl = await UtilService.getBaseUrl();
       if (baseUrl === null) return null;
-      return UtilService._createHttpClient({ baseUrl, connectTimeoutMs: ms, sendTimeoutMs: ms, headers: { authorization: `Bearer ${token}` } });
+      return UtilService._createHttpClient({ baseUrl, connectTimeoutMs: ms, sendTimeoutMs: ms, headers: { authorization: BEARER + token }, reauthorization: renovacaoToken });
     });
   }
 

@@ -19,6 +19,9 @@ import { ValidateUtil } from './validate-util';
 /** Lifetime the app gives a token, counted from the server's clock. */
 const VALIDADE_TOKEN_MS = 3 * 60 * 60 * 1000;
 
+/** The renewal under way: the requests refused meanwhile wait for it instead of asking a token each. */
+let renovacao: Promise<TempResultToken | null> | null = null;
+
 function required<T>(name: string, value: T | null | undefined): T {
   if (value === null || value === undefined) throw new TypeError(`${name} is not set`);
   return value;
@@ -58,6 +61,23 @@ export class UtilToken {
     }
     result.token = await this._salvaToken(ReceiveToken.fromResult(answer?.result));
     return result;
+  }
+
+  /**
+   * After the server refused the token `recusado` (a server restarted forgets the tokens it gave): the stored
+   * tokens are discarded and a new one is asked with the session's login, as `getTokenUsuario` does; one renewal
+   * for all the requests refused meanwhile, and none when the stored token is another one already.
+   */
+  renovaToken(recusado: string): Promise<TempResultToken | null> {
+    renovacao ??= this.renova(recusado).finally(() => (renovacao = null));
+    return renovacao;
+  }
+
+  private async renova(recusado: string): Promise<TempResultToken | null> {
+    const stored = await this.daoToken.getTokenUsuario();
+    if (stored && stored.token !== recusado) return this.getTokenUsuario();
+    await this.daoToken.discardTokens();
+    return this.getTokenUsuario();
   }
 
   /** A token for the credentials the user typed; it is never stored. */

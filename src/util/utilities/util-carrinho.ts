@@ -20,7 +20,7 @@ import type { Usuario } from '../../database/tables/table-usuario';
 import { Carrinho } from '../../model/local/carrinho/carrinho';
 import { ItemPreco } from '../../model/local/carrinho/item-preco';
 import { ItemPrecoGrade } from '../../model/local/carrinho/item-preco-grade';
-import { ZeltoSentry } from '../../controller/sentry/zelto-sentry';
+import { ZeltoSentry } from '../../platform/error-reporter';
 import { ZeltoMobile } from '../../database/zelto-mobile';
 import { NavigationService } from '../../navigation/navigation-service';
 import { Routes } from '../../navigation/routes';

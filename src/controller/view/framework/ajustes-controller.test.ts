@@ -9,6 +9,7 @@ import { store, useDaoDatabase } from '../../../model/dao/testing/use-dao-databa
 import { biometricsPort } from '../../../platform/biometrics';
 import { StaticObjects } from '../../../static-objects';
 import { getLocale, setLocale, tr, trParams } from '../../../translations/translate';
+import { mapNameOf } from '../../../translations/text-maps';
 import { AjustesController } from './ajustes-controller';
 import { DEMO, seedLogin, useFrame } from './testing/frame-fixture';
 
@@ -57,6 +58,7 @@ const storedRow = async () => (await new Configuracoes().getById(1))?.toMap();
 describe('AjustesController', () => {
   it('opens empty without a settings row and creates row 1 with the defaults when only a server is chosen', async () => {
     await logIn();
+    setLocale('pt_BR');
     const controller = await opened();
     expect(shownValues(controller)).toEqual({ servidor: null, qtdRegistros: '', timeout: '', idioma: 0, qtdMinItem: 0, qtdItensPorPagina: '', pagina: 1, enviar: null, loginAutomatico: false });
     controller.servidorSync!.selectItem((await controller.listaServidores)![1]);
@@ -66,17 +68,41 @@ describe('AjustesController', () => {
     expect(frame.shown).toEqual([tr('MSG_0040_CONFIGURACOES_SALVAS')]);
   });
 
-  it('shows a stored row with its own defaults, stores it back unchanged and switches the language', async () => {
+  it('shows a stored row with its own defaults and stores it back unchanged', async () => {
     await logIn();
-    await store(Configuracoes, [{ identificador: 1, servidorSincronizacao: 1, idioma: 7, qtdItensPorPagina: null, paginaInicialPedido: 2, enviarPedidoAposFechamento: 1, qtdMinItem: 2.5 }]);
+    await store(Configuracoes, [{ identificador: 1, servidorSincronizacao: 1, idioma: 1, qtdItensPorPagina: null, paginaInicialPedido: 2, enviarPedidoAposFechamento: 1, qtdMinItem: 2.5 }]);
     await LoginAutomatico.fromMap({ identificador: 1, login: 'X', loginAutomatico: 0 }).upsert();
-    setLocale('pt_BR');
+    setLocale('en_US');
     const controller = await opened();
     expect(shownValues(controller)).toEqual({ servidor: 'Matriz', qtdRegistros: '500', timeout: '90', idioma: 1, qtdMinItem: 2.5, qtdItensPorPagina: '30', pagina: 2, enviar: true, loginAutomatico: true });
     await controller.salva();
     expect(await storedRow()).toMatchObject({ qtdRegistros: 500, timeout: 90, qtdItensPorPagina: 30, paginaInicialPedido: 2, enviarPedidoAposFechamento: true, qtdMinItem: 2.5, idioma: 1 });
-    expect(getLocale()).toBe(Idioma.ingles().locale());
     expect(await new LoginAutomatico().getById(1)).toMatchObject({ login: DEMO.login, idEmpresa: 1, loginAutomatico: 1 });
+  });
+
+  it.each([
+    ['English phone, nothing stored', 'en_US', null, Idioma.ingles()],
+    ['Spanish phone, shown in English', 'es_ES', 0, Idioma.ingles()],
+    ['English stored, shown in Portuguese after a manual login', 'pt_BR', 1, Idioma.portugues()],
+    ['Portuguese of Portugal', 'pt_PT', null, Idioma.portugues()],
+  ] as const)('shows the language the app is shown in, and a save keeps it: %s', async (_case, locale, idioma, mostrado) => {
+    if (idioma !== null) await store(Configuracoes, [{ identificador: 1, servidorSincronizacao: 1, idioma }]);
+    setLocale(locale);
+    const controller = await opened();
+    expect(controller.idioma).toEqual(mostrado);
+    controller.servidorSync!.selectItem((await controller.listaServidores)![0]);
+    await controller.salva();
+    // the texts shown stay those of the language the app was shown in
+    expect([(await storedRow())?.idioma, mapNameOf(getLocale()!)]).toEqual([mostrado.codigo, mapNameOf(locale)]);
+  });
+
+  it('switches to the language chosen', async () => {
+    await store(Configuracoes, [{ identificador: 1, servidorSincronizacao: 1, idioma: 0 }]);
+    setLocale('pt_BR');
+    const controller = await opened();
+    controller.setIdioma(Idioma.ingles());
+    await controller.salva();
+    expect([(await storedRow())?.idioma, getLocale()]).toEqual([1, 'en_US']);
   });
 
   it.each([

@@ -13,7 +13,8 @@ import { Idioma } from '../../../model/local/idioma/idioma';
 import { NavigationService } from '../../../navigation/navigation-service';
 import { alertsPort } from '../../../platform/alerts';
 import { StaticObjects } from '../../../static-objects';
-import { switchLocale, tr, trParams } from '../../../translations/translate';
+import { getLocale, switchLocale, tr, trParams } from '../../../translations/translate';
+import { mapNameOf } from '../../../translations/text-maps';
 import { UtilFingerprint } from '../../../util/generic/util-fingerprint';
 import { stackTraceOf } from '../../sentry/stack-trace';
 import { ZeltoSentry } from '../../sentry/zelto-sentry';
@@ -30,6 +31,12 @@ const TIMEOUT_PADRAO = 80;
 const ITENS_MOSTRADOS = 30;
 const ITENS_PADRAO = 20;
 const INTEIRO = /^\d+$/;
+
+/** The language the app is shown in: Portuguese for a Portuguese locale (or none yet), else English, whose texts any other shows. */
+function idiomaMostrado(): Idioma {
+  const portugues = Idioma.portugues();
+  return mapNameOf(getLocale() ?? portugues.locale()) === portugues.locale() ? portugues : Idioma.ingles();
+}
 
 /** A whole number of at least 1 typed in a field; `vazio` when nothing is typed, null when it is no such number. */
 function inteiroPositivo(texto: string, vazio: number): number | null {
@@ -49,8 +56,9 @@ export class AjustesController {
   readonly timeout = new TextEditingController();
   readonly qtdItensPorPagina = new TextEditingController();
   readonly qtdMinItem = new DoubleTextEditing({ precision: 2 });
-  idioma = Idioma.portugues();
-  readonly paginaInicial = new DropDown<CampoFiltro>(tr('PAGINA_INICIAL_PEDIDO'), [this.getItemPaginaCatalogo(), this.getItemPaginaFiltros()], {
+  /** The language the app is shown in (the device's when none is stored), so that a save of other settings keeps it. */
+  idioma = idiomaMostrado();
+  readonly paginaInicial = new DropDown<CampoFiltro>('PAGINA_INICIAL_PEDIDO', [this.getItemPaginaCatalogo(), this.getItemPaginaFiltros()], {
     defaultSelected: this.getItemPaginaCatalogo(),
   });
   /** Offered only with a settings row. */
@@ -218,7 +226,6 @@ export class AjustesController {
       if (!row) return;
       this.qtdRegistros.setText(String(row.qtdRegistros ?? REGISTROS_PADRAO));
       this.timeout.setText(String(row.timeout ?? TIMEOUT_MOSTRADO));
-      this.idioma = row.idioma !== Idioma.portugues().codigo ? Idioma.ingles() : Idioma.portugues();
       this.qtdMinItem.updateValue(row.qtdMinItem ?? 0);
       this.qtdItensPorPagina.setText(String(row.qtdItensPorPagina ?? ITENS_MOSTRADOS));
       this.paginaInicial.selectItem(this.getItemPaginaSelecionada(row));
@@ -233,7 +240,7 @@ export class AjustesController {
     const servidores = await this.daoServidorSincronizacao.findAll();
     const ativo = (await this.carregamento)?.servidorSincronizacao ?? null;
     runInAction(() => {
-      this.servidorSync = new DropDown(tr('SELECIONE_SERVIDOR'), servidores, {
+      this.servidorSync = new DropDown('SELECIONE_SERVIDOR', servidores, {
         defaultSelected: servidores.find((s) => ativo !== null && s.identificador === ativo) ?? null,
       });
     });

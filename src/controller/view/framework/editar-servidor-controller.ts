@@ -53,7 +53,7 @@ export class EditarServidorController {
   abre(): void {
     this.lista = this.listServidores().then((servidores) => {
       runInAction(() => {
-        this.cmbServidores = new DropDown(tr('SERVIDOR_SINCRONIZACAO'), servidores, { onChange: (servidor) => this.campos.mostra(servidor) });
+        this.cmbServidores = new DropDown('SERVIDOR_SINCRONIZACAO', servidores, { onChange: (servidor) => this.campos.mostra(servidor) });
       });
       return servidores;
     });

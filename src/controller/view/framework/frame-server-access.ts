@@ -7,5 +7,5 @@ import { HomeController } from './home-controller';
 export const frameServerAccess: ServerAccessFrame = {
   replaceRoute: (route) => void NavigationService.offAllNamed(route),
   logout: () => new HomeController().logout(),
-  showToast: (text) => alertsPort.get().showToast(text),
+  showToast: (text, until) => alertsPort.get().showToast(text, until),
 };

@@ -47,7 +47,7 @@ export class LoginController {
   listEmpresas(): Promise<EmpresaTemp[]> {
     return (this.empresas ??= this.daoEmpresa.getEmpresasTemp().then((lista) => {
       runInAction(() => {
-        this.empresa = new DropDown(tr('EMPRESA'), lista);
+        this.empresa = new DropDown('EMPRESA', lista);
       });
       return lista;
     }));

@@ -73,7 +73,7 @@ export class KitGalleryController {
   readonly saldo = new DoubleTextEditing({ leftSimbol: '-' });
   readonly sequencia = new IntegerTextEditing();
   readonly dataInicial: ZeltoDataField;
-  readonly dataBloqueada = new ZeltoDataField(tr('DATA_EMISSAO'), new DateEditingController(), { enable: false });
+  readonly dataBloqueada = new ZeltoDataField('DATA_EMISSAO', new DateEditingController(), { enable: false });
 
   readonly cidades = CIDADES.map((nome, index) => new GalleryCity(index + 1, nome));
   readonly cidadeBusca = new TextEditingController();
@@ -98,17 +98,17 @@ export class KitGalleryController {
   constructor() {
     const cores = ['Azul', 'Verde', 'Vermelho'];
     const tell = (what: string) => (item: unknown) => this.tell(`${what}: ${String(item)}`);
-    this.cores = new DropDown(tr('OPCOES'), cores, { onChange: tell('cores') });
-    this.confirmada = new DropDown(tr('NATUREZA_OPERACAO'), cores, {
+    this.cores = new DropDown('OPCOES', cores, { onChange: tell('cores') });
+    this.confirmada = new DropDown('NATUREZA_OPERACAO', cores, {
       defaultSelected: 'Azul',
       messageConfirmAlertPreOnChange: tr('CONFIRMA_SAIR'),
       onChange: tell('confirmada'),
     });
-    this.umaVez = new DropDown(tr('REGIAO'), cores, { onChange: tell('umaVez'), resetAfterChange: true });
-    this.travada = new DropDown(tr('EMPRESA'), cores, { defaultSelected: 'Verde', enable: false, mensagemRodape: tr('DETALHES') });
+    this.umaVez = new DropDown('REGIAO', cores, { onChange: tell('umaVez'), resetAfterChange: true });
+    this.travada = new DropDown('EMPRESA', cores, { defaultSelected: 'Verde', enable: false, mensagemRodape: tr('DETALHES') });
     this.pendingList = held(['Pronto'], this.finishers);
     this.saldo.updateValue(1500);
-    this.dataInicial = new ZeltoDataField(tr('DATA_INICIAL'), new DateEditingController(), { onChange: (date) => this.tell(`date picked: ${format(date, 'dd/MM/yyyy')}`) });
+    this.dataInicial = new ZeltoDataField('DATA_INICIAL', new DateEditingController(), { onChange: (date) => this.tell(`date picked: ${format(date, 'dd/MM/yyyy')}`) });
     this.dataBloqueada.controller.setDate(new Date(2024, 0, 31));
     // shown in the error label and reported, without leaving the gallery for the error page
     this.failedList = Promise.reject(newException(ExceptionService, 'ERR_0175_ERRO_CARREGAR_EMPRESAS', undefined, { showPageError: false }));

@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Empresa } from '../../../database/tables/table-empresa';
 import { alertsPort, recordingAlerts } from '../../../platform/alerts';
+import { AppTranslations } from '../../../translations/app-translations';
+import { getLocale, setLocale } from '../../../translations/translate';
+import { DateEditingController } from './date-editing-controller';
 import { DropDown } from './drop-down';
+import { ZeltoDataField } from './zelto-data-field';
 
 const empresa = (identificador: number, nome = `E${identificador}`) => Object.assign(Empresa.fromMap({ identificador }), { nome });
 
@@ -79,5 +83,22 @@ describe('DropDown picks by the user', () => {
     expect([list.selected, changes]).toEqual([null, []]);
     void confirmations[0].ok();
     expect([list.selected, changes]).toEqual([null, ['troca']]);
+  });
+});
+
+describe('the labels of the kit', () => {
+  it('of a drop-down and of a date field are translated when drawn, so that they follow a switch of language', () => {
+    const lista = new DropDown('UF', []);
+    const data = new ZeltoDataField('DATA_INICIAL', new DateEditingController());
+    const rotulos = () => [lista.campo, data.label];
+    const antes = getLocale();
+    try {
+      setLocale('pt_BR');
+      expect(rotulos()).toEqual([AppTranslations.keys.pt_BR.UF, 'Data Inicial']);
+      setLocale('en_US');
+      expect(rotulos()).toEqual([AppTranslations.keys.en_US.UF, AppTranslations.keys.en_US.DATA_INICIAL]);
+    } finally {
+      setLocale(antes);
+    }
   });
 });

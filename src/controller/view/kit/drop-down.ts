@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { alertsPort } from '../../../platform/alerts';
+import { tr } from '../../../translations/translate';
 import { UtilEquals } from '../../../util/generic/util-equals';
 
 export interface DropDownOptions<T> {
@@ -31,7 +32,8 @@ export class DropDown<T> {
   readonly resetAfterChange: boolean;
 
   constructor(
-    readonly campo: string,
+    /** The label's translation key: the label is translated when drawn, so that it follows a switch of language. */
+    readonly rotulo: string,
     itens: readonly T[] | null,
     { defaultSelected, enable = true, mensagemRodape, messageConfirmAlertPreOnChange, onChange, resetAfterChange = false }: DropDownOptions<T> = {},
   ) {
@@ -43,6 +45,11 @@ export class DropDown<T> {
     this.resetAfterChange = resetAfterChange;
     if (defaultSelected !== undefined && defaultSelected !== null) this.selected = this.find(defaultSelected);
     makeObservable(this, { itens: observableRef, selected: observableRef, selectItem: action, setItens: action, pick: action });
+  }
+
+  /** The label, in the language shown. */
+  get campo(): string {
+    return tr(this.rotulo);
   }
 
   /**

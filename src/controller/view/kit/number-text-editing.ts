@@ -62,6 +62,11 @@ export class MaskedNumberController extends TextEditingController {
     return this.layOut(this.read(text), false);
   }
 
+  /** Whether the text shows zero (its sign aside). */
+  showsZero(text: string): boolean {
+    return this.read(text).magnitude === 0;
+  }
+
   /** Where the number starts: after the left symbol. */
   numberStart(text: string): number {
     return text.startsWith(this.mask.leftSymbol) ? this.mask.leftSymbol.length : 0;

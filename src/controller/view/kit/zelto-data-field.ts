@@ -24,12 +24,18 @@ export class ZeltoDataField {
   readonly onChange: ((date: Date) => void) | null;
 
   constructor(
-    readonly label: string,
+    /** The caption's translation key (a text that is none shows as it is), translated when drawn. */
+    readonly rotulo: string,
     readonly controller: DateEditingController,
     { enable, onChange }: { enable?: boolean | null; onChange?: ((date: Date) => void) | null } = {},
   ) {
     this.enable = enable ?? true;
     this.onChange = onChange ?? null;
+  }
+
+  /** The caption, in the language shown. */
+  get label(): string {
+    return tr(this.rotulo);
   }
 
   /** The picker's language, from the settings row: English for language 1, Portuguese otherwise. */

@@ -3,7 +3,6 @@ import { errorText } from '../../../exceptions/base-exception';
 import type { DTOEmpresaRes } from '../../../model/web/empresa/dto-empresa-res';
 import type { DTOPessoaRes } from '../../../model/web/pessoa/dto-pessoa-res';
 import { alertsPort } from '../../../platform/alerts';
-import { tr } from '../../../translations/translate';
 import { AutoCompleteController } from '../kit/auto-complete-controller';
 import { CheckBoxController } from '../kit/check-box-controller';
 import { DateEditingController } from '../kit/date-editing-controller';
@@ -25,7 +24,7 @@ class PeriodoFiltro {
   }
 
   private campo(posicao: 0 | 1, texto: DateEditingController, enable: boolean): ZeltoDataField {
-    return new ZeltoDataField(tr(this.rotulos[posicao]), texto, { enable, onChange: this.escolhidas[posicao] });
+    return new ZeltoDataField(this.rotulos[posicao], texto, { enable, onChange: this.escolhidas[posicao] });
   }
 
   /** The fields keep their texts; only whether they take input changes. */

@@ -1,9 +1,16 @@
-/** One choice of the check-list search's status filter; shown by its label. */
+import { tr } from '../../../translations/translate';
+
+/** One choice of the check-list search's status filter; shown by its label, in the language shown. */
 export class StatusCheckList {
   constructor(
     readonly codigo: number,
-    readonly descricao: string,
+    /** The label's translation key. */
+    readonly chave: string,
   ) {}
+
+  get descricao(): string {
+    return tr(this.chave);
+  }
 
   equals(other: unknown): boolean {
     return other instanceof StatusCheckList && other.codigo === this.codigo;

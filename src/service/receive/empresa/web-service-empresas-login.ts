@@ -1,4 +1,4 @@
-import { ZeltoSentry } from '../../../controller/sentry/zelto-sentry';
+import { ZeltoSentry } from '../../../platform/error-reporter';
 import { DTOComboObject } from '../../../model/web/dto-combo-objects';
 import { TempResult } from '../../../model/web/temp-result';
 import type { HttpClient } from '../../../util/generic/http-client';

@@ -7,12 +7,12 @@ import { UtilInternet } from '../../../util/generic/util-internet';
 
 /**
  * A picking request that gave nothing back is a failure, never "nothing stored" nor "saved": the request layer
- * already asked for a connection when there was none, so this says which of the two happened.
+ * already asked for a connection when there was none, so this says which of the two happened. Offline the
+ * picker was told so and stays on the screen: no error page follows.
  */
 export async function semResposta(): Promise<ExceptionWebService> {
-  const conectado = await new UtilInternet().isConnectedInternet();
-  const key = conectado ? 'ERR_0150_ERRO_BUSCA_DADOS_SERVIDOR_RESP_NULL' : 'MSG_0099_CONECTE_INTERNET';
-  return newException(ExceptionWebService, key, undefined, { reportError: false });
+  if (await new UtilInternet().isConnectedInternet()) return newException(ExceptionWebService, 'ERR_0150_ERRO_BUSCA_DADOS_SERVIDOR_RESP_NULL', undefined, { reportError: false });
+  return newException(ExceptionWebService, 'MSG_0099_CONECTE_INTERNET', undefined, { reportError: false, showPageError: false });
 }
 
 /** The result envelope, refused when the server marks it "ERRO". */

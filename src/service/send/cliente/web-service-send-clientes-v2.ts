@@ -13,9 +13,13 @@ import { ConvertClienteV2, type ClienteSendV2 } from './cliente-send-v2';
  * Sends the customers registered or changed on the device. The billing units of the customers the server
  * took go next, still under the customers' device identifiers; a customer then moves under the server's
  * identifier (with status 0) only when each of its units was taken too, so that a unit is never left
- * behind unsent: otherwise the customer is sent again, and found again by the server, on the next run.
+ * behind unsent, and when none of its rows changed since the person upload read them, so that an edit made
+ * meanwhile is not lost: otherwise the customer is sent again, and found again by the server, on the next run.
  */
 export class WebServiceSendClientesV2 extends ToolSendDataServer<ClienteSendV2> {
+  /** What the person upload read of each customer's rows, by the customer's identifier. */
+  private leituras: ReadonlyMap<number, string> = new Map();
+
   private get daoCliente() {
     return Container.find(DAOCliente);
   }
@@ -23,7 +27,9 @@ export class WebServiceSendClientesV2 extends ToolSendDataServer<ClienteSendV2> 
     return Container.find(DAOUnidadeFatCliente);
   }
 
-  async sendClientes(): Promise<RespostaWebService | null> {
+  /** `leituras`: what the person upload of the run read of each customer's rows (`DAOCliente.leituraEnvio`). */
+  async sendClientes(leituras: ReadonlyMap<number, string>): Promise<RespostaWebService | null> {
+    this.leituras = leituras;
     return this.send(await this._getClientesSend(await this.daoCliente.getClientesASincronizar()));
   }
 
@@ -51,7 +57,7 @@ export class WebServiceSendClientesV2 extends ToolSendDataServer<ClienteSendV2> 
     const aceitas = new Set(unidades.aplicadas.map((p) => p.idObjectArvilo));
     for (const pack of packs) {
       const pendentes = (await this.daoUnidadeFatCliente.getUnidadesFatByCliente(pack.idObjectMobile)).filter((u) => !aceitas.has(u.identificador));
-      if (pendentes.length === 0) await this.daoCliente.updateClienteSincronizado(pack);
+      if (pendentes.length === 0) await this.daoCliente.updateClienteSincronizado(pack, this.leituras.get(pack.idObjectMobile ?? NaN) ?? null);
     }
   }
 }

@@ -14,6 +14,9 @@ import { ConverterPessoa, type PessoaSend } from './pessoa-send';
  * and billing units that name them, take the server's identifiers, and then the customers are sent.
  */
 export class WebServiceSendPessoa extends ToolSendDataServer<PessoaSend> {
+  /** What the upload read of each customer's rows (by the customer's identifier) before it read its person. */
+  readonly leituras = new Map<number, string>();
+
   private get daoCliente() {
     return Container.find(DAOCliente);
   }
@@ -33,6 +36,8 @@ export class WebServiceSendPessoa extends ToolSendDataServer<PessoaSend> {
     const send: PessoaSend[] = [];
     const seen = new Set<number | null>();
     for (const cliente of await this.daoCliente.getClientesASincronizar()) {
+      // Read first: an edit made after it then counts as made after the upload read the customer.
+      if (cliente.identificador !== null) this.leituras.set(cliente.identificador, await this.daoCliente.leituraEnvio(cliente.identificador));
       const pessoa = await this.daoPessoa.getItemById(cliente.pessoaIdentificador);
       if (pessoa === null || seen.has(pessoa.identificador)) continue;
       seen.add(pessoa.identificador);
@@ -57,6 +62,6 @@ export class WebServiceSendPessoa extends ToolSendDataServer<PessoaSend> {
       await tx.use(this.daoUnidadeFatCliente).updateRefPessoa(packs);
     });
     const clientes = (await Container.find(WebServices).getService('cliente_send')) as WebServiceSendClientesV2;
-    await clientes.sendClientes();
+    await clientes.sendClientes(this.leituras);
   }
 }

@@ -1,4 +1,5 @@
-import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButton, IonContent, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonFooter, IonHeader } from '../../widgets/ionic/ion-page-bars';
 import { settings } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
 import { NavigationService } from '../../../navigation/navigation-service';

@@ -24,9 +24,9 @@ const CheckinoutVisitaPage = observer(function CheckinoutVisitaPage() {
     return {
       tela,
       itens: ControllersCheckList.itens(),
-      checkIn: new ZeltoDataField(tr('DATA_CHECKIN'), checkIn, { enable: false }),
-      checkOut: new ZeltoDataField(tr('DATA_CHECKOUT'), new DateEditingController(), { enable: false }),
-      tipos: tela.getComboTipoCheckinout().then(({ itens, selecionado }) => new DropDown<TipoCheckInOutVisita>(tr('TIPO_CHECKINOUT'), itens, { defaultSelected: selecionado })),
+      checkIn: new ZeltoDataField('DATA_CHECKIN', checkIn, { enable: false }),
+      checkOut: new ZeltoDataField('DATA_CHECKOUT', new DateEditingController(), { enable: false }),
+      tipos: tela.getComboTipoCheckinout().then(({ itens, selecionado }) => new DropDown<TipoCheckInOutVisita>('TIPO_CHECKINOUT', itens, { defaultSelected: selecionado })),
     };
   });
   const { tela, itens } = estado;

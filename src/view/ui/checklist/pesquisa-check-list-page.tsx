@@ -20,8 +20,8 @@ import './check-list.css';
 const PesquisaCheckListPage = observer(function PesquisaCheckListPage() {
   const [estado] = useState(() => ({
     form: ControllersCheckList.pesquisa(),
-    dataInicial: new ZeltoDataField(tr('DATA_CHECKIN'), new DateEditingController()),
-    dataFinal: new ZeltoDataField(tr('DATA_CHECKOUT'), new DateEditingController()),
+    dataInicial: new ZeltoDataField('DATA_CHECKIN', new DateEditingController()),
+    dataFinal: new ZeltoDataField('DATA_CHECKOUT', new DateEditingController()),
     origem: new TextEditingController(),
   }));
   const { form, dataInicial, dataFinal, origem } = estado;

@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader } from '../../widgets/ionic/ion-page-bars';
 import { useEffect, useState } from 'react';
 import { KitGalleryController } from '../../../controller/view/kit-gallery/kit-gallery-controller';
 import { ButtonsSection, TextsSection } from './basic-sections';

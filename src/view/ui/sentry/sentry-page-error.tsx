@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader } from '../../widgets/ionic/ion-page-bars';
 import { home } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';

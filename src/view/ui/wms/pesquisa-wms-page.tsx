@@ -36,7 +36,7 @@ const ListaPedidosWms = observer(function ListaPedidosWms({ controller }: { cont
 /** Where a picker starts: the order statuses the server knows, the orders of one, and the opening of an order. */
 const PesquisaWmsPage = observer(function PesquisaWmsPage() {
   const [controller] = useState(() => Container.find(PesquisaPedidoWmsController));
-  const [cmbStatusPedido] = useState(() => new DropDown<DTOEntidadeRes>(tr('STATUS_PEDIDO'), [], { onChange: (status) => controller.onChangeStatusPedido(status) }));
+  const [cmbStatusPedido] = useState(() => new DropDown<DTOEntidadeRes>('STATUS_PEDIDO', [], { onChange: (status) => controller.onChangeStatusPedido(status) }));
   const [statusPedidos] = useState(() =>
     controller.listStatusPedido().then((statuses) => {
       cmbStatusPedido.setItens(statuses);

@@ -31,9 +31,9 @@ const Listas = observer(function Listas({ tela }: { tela: HomeSeparacaoControlle
 
 /** Where units are read: the address and package chosen, products read by camera, scanner or search. */
 export function TabConferencia({ tela }: { tela: HomeSeparacaoController }) {
-  const [campos] = useState(() => new DropDown<CampoFiltro>(tr('CAMPO_PESQUISA'), tela.camposFiltro, { defaultSelected: tela.campoFiltro, onChange: (campo) => tela.escolheCampoFiltro(campo) }));
+  const [campos] = useState(() => new DropDown<CampoFiltro>('CAMPO_PESQUISA', tela.camposFiltro, { defaultSelected: tela.campoFiltro, onChange: (campo) => tela.escolheCampoFiltro(campo) }));
   const [tipos] = useState(
-    () => new DropDown<DTOEntidadeResIdNome>(tr('EMBALAGENS'), tela.wms.embalagens, { resetAfterChange: true, onChange: (tipo) => tela.adicionaEmbalagem(tipo) }),
+    () => new DropDown<DTOEntidadeResIdNome>('EMBALAGENS', tela.wms.embalagens, { resetAfterChange: true, onChange: (tipo) => tela.adicionaEmbalagem(tipo) }),
   );
   return (
     <div className="tab-conferencia">

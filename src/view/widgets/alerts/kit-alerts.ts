@@ -14,7 +14,7 @@ export const kitAlerts: AlertsPort = {
   showAlertWithOneField: (title, label, onConfirm, initialText) => void AlertsZelto.showAlertWithOneField(title, label, onConfirm, initialText),
   showAlertWithPasswordField: (title, label, onConfirm) => void AlertsZelto.showAlertWithPasswordField(title, label, onConfirm),
   showAlertWithComboBox: (message, items, onConfirm) => void AlertsZelto.showAlertWithComboBox(message, items, onConfirm),
-  showToast: (text) => ToastText.showToast(text),
+  showToast: (text, until) => ToastText.showToast(text, until),
   showShortToast: (text) => ToastText.showShortToast(text),
   showProgress: (text, options) => ZeltoProgressDialog.getZeltoProgressDialog(text, options),
 };

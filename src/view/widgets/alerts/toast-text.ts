@@ -8,17 +8,19 @@ const SHORT_MS = 2000;
 
 /** Short notices that disappear by themselves. */
 export class ToastText {
-  static showToast(text: string): void {
-    void ToastText.show(text, LONG_MS);
+  /** A long toast; gone as soon as `until` settles, when it is given and settles first. */
+  static showToast(text: string, until?: Promise<unknown>): void {
+    void ToastText.show(text, LONG_MS, until);
   }
 
   static showShortToast(text: string): void {
     void ToastText.show(text, SHORT_MS);
   }
 
-  private static async show(message: string, duration: number): Promise<void> {
+  private static async show(message: string, duration: number, until?: Promise<unknown>): Promise<void> {
     await defineIonToast();
     const toast = await toastController.create({ message, duration, position: 'bottom' });
     await toast.present();
+    void until?.finally(() => toast.dismiss());
   }
 }

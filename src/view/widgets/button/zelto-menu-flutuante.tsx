@@ -55,7 +55,8 @@ export function ZeltoMenuFlutuante({ acoes, onToqueLongo }: { acoes: readonly Ac
   }, []);
   return (
     <IonFab ref={fab} slot="fixed" vertical="bottom" horizontal="end">
-      <IonFabButton aria-label={tr('OPCOES')} closeIcon={close} {...toqueLongo}>
+      {/* the button hands its name to its inner button once, when made: a new language makes it anew */}
+      <IonFabButton key={tr('OPCOES')} aria-label={tr('OPCOES')} closeIcon={close} {...toqueLongo}>
         <IonIcon icon={list} />
       </IonFabButton>
       {/* the list stacks upwards from its first button, which also shows first */}

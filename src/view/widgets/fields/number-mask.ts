@@ -5,6 +5,8 @@ import type { MaskedNumberController } from '../../../controller/view/kit/number
 /**
  * Every keystroke passes and the controller lays out the number, the cursor right after it. The cursor stays
  * between the symbols, and a field that takes the focus puts it at the end, where typed digits enter from the right.
+ * While the field shows zero, what is typed enters at the end wherever the cursor stands: a second tap that put
+ * the cursor before the zeros does not turn 2, 0, 0 into 2.000,00.
  */
 export function numberMask(controller: MaskedNumberController): MaskitoOptions {
   const toEnd = (element: MaskitoElement) => {
@@ -13,6 +15,13 @@ export function numberMask(controller: MaskedNumberController): MaskitoOptions {
   };
   return {
     mask: /^.*$/,
+    preprocessors: [
+      ({ elementState, data }, actionType) => {
+        if (actionType !== 'insert' || !controller.showsZero(elementState.value)) return { elementState, data };
+        const end = controller.numberEnd(elementState.value);
+        return { elementState: { value: elementState.value, selection: [end, end] }, data };
+      },
+    ],
     postprocessors: [
       ({ value }) => {
         const text = controller.preview(value);

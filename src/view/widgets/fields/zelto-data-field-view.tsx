@@ -45,6 +45,8 @@ export const ZeltoDataFieldView = observer(function ZeltoDataFieldView({ field }
     <div className="zelto-date-field">
       <div className="zelto-date-field__caption">{field.label}</div>
       <IonInput
+        // the field hands its name to its inner input once, when made: a new language makes it anew
+        key={field.label}
         className="zelto-date-field__input"
         aria-label={field.label}
         value={field.controller.text}

@@ -163,8 +163,36 @@ describe('the order-data tab', () => {
     const produtos = f.engine.produto();
     const esperado = (await produtos.calculaTotalizadoresProduto(await produtos.cabecalhoDoCarrinho(atual()), await load(Produto, 300))).valorUnitario;
     await vi.waitFor(async () => expect((await load(Pedido, atual().identificador!)).valorTotal).toBe(esperado * 2));
-    expect([(await linhaGravada()).valorUnitario, atual().itensCarrinho[0].valorUnitario, atual().valorTotal]).toEqual([esperado, esperado, esperado * 2]);
+    expect([(await linhaGravada()).valorUnitario, (await linhaGravada()).valorTotal, atual().itensCarrinho[0].valorUnitario, atual().valorTotal]).toEqual([esperado, esperado * 2, esperado, esperado * 2]);
     expect((await load(Pedido, atual().identificador!)).condicoesPagamento).toBe(3);
+  });
+
+  it('new typed days of a condition whose terms are typed price every line again once confirmed, stored with the totals shown', async () => {
+    await f.novoCarrinho(2);
+    const aba = new DadosCarrinhoController();
+    aba.parcelas.text = '30';
+    await aba.onChangeParcelas();
+    await f.dialogos.confirms[0].confirm();
+    await f.adicionaLinha(300, [2]);
+    // 100.00 raised by 3 % for each 30 days of the average term
+    expect([atual().itensCarrinho[0].valorUnitario, atual().valorTotal]).toEqual([103, 206]);
+
+    aba.parcelas.text = '60;';
+    await aba.onChangeParcelas();
+    f.dialogos.confirms[0].cancel();
+    expect([aba.parcelas.text, atual().parcelas, atual().itensCarrinho[0].valorUnitario]).toEqual(['30;', '30;', 103]);
+    // the same days again ask nothing
+    aba.parcelas.text = '30';
+    await aba.onChangeParcelas();
+    expect(f.dialogos.confirms).toEqual([]);
+
+    aba.parcelas.text = '60;';
+    await aba.onChangeParcelas();
+    await f.dialogos.confirms[0].confirm();
+    const linha = atual().itensCarrinho[0];
+    expect([linha.valorUnitario, linha.valorTotal, atual().valorTotal]).toEqual([106, 212, 212]);
+    const [gravada] = await new ItemPedido().select().toList();
+    expect([gravada.valorUnitario, gravada.valorTotal, gravada.valorLiquido, (await load(Pedido, atual().identificador!)).valorTotal]).toEqual([106, 212, 212, 212]);
   });
 
   it('a fixed condition shows its instalments, which reach the cart only when submitted, with a final ";"', async () => {

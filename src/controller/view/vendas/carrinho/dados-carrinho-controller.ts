@@ -8,6 +8,7 @@ import type { TipoFrete } from '../../../../database/tables/table-tipo-frete';
 import type { Transportador } from '../../../../database/tables/table-transportador';
 import type { Carrinho } from '../../../../model/local/carrinho/carrinho';
 import { DAOPessoa } from '../../../../model/dao/dao-pessoa';
+import { alertsPort } from '../../../../platform/alerts';
 import { stackOf } from '../../../../service/tools/error-report';
 import { tr } from '../../../../translations/translate';
 import { ZeltoSentry } from '../../../sentry/zelto-sentry';
@@ -42,8 +43,9 @@ type Listas = { [K in keyof Escolhas]: Promise<Escolhas[K] extends Escolha<infer
 
 /**
  * The order-data tab of the cart: the issue date, the customer's order number, the instalments, and the six
- * header choices. Each change goes into the current cart at once; the operation nature, payment condition and
- * freight type are confirmed first and then price the lines again. The read-only summary shows the same data.
+ * header choices. Each change goes into the current cart at once; the operation nature, payment condition,
+ * freight type and typed instalment days are confirmed first and then price the lines again. The read-only
+ * summary shows the same data.
  */
 export class DadosCarrinhoController {
   private readonly mostrado: CarrinhoMostrado;
@@ -104,7 +106,7 @@ export class DadosCarrinhoController {
   /** The drop-down of a loaded list, the cart's value chosen; the choices that change prices ask first. */
   dropDown<T>(e: Escolha<T>, lista: readonly T[]): DropDown<T> {
     const atual = this.carrinho === null ? null : e.atual(this.carrinho);
-    return new DropDown<T>(tr(e.rotulo), lista, {
+    return new DropDown<T>(e.rotulo, lista, {
       defaultSelected: atual,
       enable: !this.isResumePedido,
       messageConfirmAlertPreOnChange: e.reprecifica ? tr('MSG_0154_CONFIRMA_ALTERACAO_CAMPOS') : null,
@@ -143,8 +145,30 @@ export class DadosCarrinhoController {
     if (!this.isResumePedido) await this.carrinhos.setNrPedidoCarrinho(this.nrPedido.text).catch(report);
   }
 
+  /**
+   * The submitted instalments. Under a condition whose terms are typed, new days change the prices: they are
+   * confirmed first and then price the lines again; a refusal puts the cart's days back in the field.
+   */
   async onChangeParcelas(): Promise<void> {
-    if (!this.isResumePedido) await this.carrinhos.setParcelas(this.parcelas.text).catch(report);
+    const carrinho = this.carrinhos.currentCarrinho;
+    if (this.isResumePedido || carrinho === null) return;
+    const texto = this.parcelas.text;
+    if (!this.carrinhos.parcelasMudamPrecos(texto)) {
+      await this.carrinhos.setParcelas(texto).catch(report);
+      return;
+    }
+    alertsPort.get().showConfirmDialog(
+      tr('MSG_0154_CONFIRMA_ALTERACAO_CAMPOS'),
+      async () => {
+        try {
+          await this.carrinhos.setParcelas(texto);
+          await reprecificaCarrinhoAtual();
+        } catch (error) {
+          await report(error);
+        }
+      },
+      () => (this.parcelas.text = carrinho.parcelas ?? ''),
+    );
   }
 
   /** The text of a header value in the read-only summary. */

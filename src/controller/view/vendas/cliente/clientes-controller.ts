@@ -32,6 +32,17 @@ export const MASCARA_TELEFONE = '(99) 9999-9999';
 /** A stored value as its field shows it: blank is empty, a number laid into its mask. */
 const texto = (valor: string | null | undefined) => (ValidateUtil.validadeData(valor) ? valor! : '');
 const mascarado = (valor: string | null | undefined, mascara: string) => (ValidateUtil.validadeData(valor) ? UtilString.applyMask(valor!, mascara) : '');
+/** The characters of a phone number that its layout does not carry. */
+const semLayout = (texto: string) => texto.replace(/[\s().-]/g, '');
+
+/**
+ * A stored phone number laid into its mask when the mask shows it whole; one the mask would cut (more digits than
+ * it has, or a "+" it has no room for) is shown as stored, so that a save that did not edit it keeps it unchanged.
+ */
+function telefoneMostrado(valor: string | null | undefined, mascara: string): string {
+  const comMascara = mascarado(valor, mascara);
+  return semLayout(comMascara) === semLayout(texto(valor)) ? comMascara : texto(valor);
+}
 
 /**
  * The customer screen: a blank form for a new customer, or a customer found by name or CPF/CNPJ shown for
@@ -65,13 +76,13 @@ export class ClientesController {
   readonly ativo = new CheckBoxController();
 
   readonly comboUf: DropDown<UnidadeFederativa>;
-  readonly comboRamoAtividade = new DropDown<RamoAtividade>(tr('RAMO_ATIVIDADE'), []);
-  readonly comboTransportador = new DropDown<Transportador>(tr('TRANSPORTADOR'), []);
-  readonly comboClassificacaoClientes = new DropDown<ClassificacaoClientes>(tr('CLASSIFICACAO_CLIENTES'), []);
-  readonly comboCondicoesPagamento = new DropDown<CondicoesPagamento>(tr('CONDICOES_PAGAMENTO'), []);
-  readonly comboTipoFrete = new DropDown<TipoFrete>(tr('TIPO_FRETE'), []);
-  readonly comboRegiao = new DropDown<Regiao>(tr('REGIAO'), []);
-  readonly comboCategoriaPessoa = new DropDown<CategoriaPessoa>(tr('CATEGORIA_PESSOA'), []);
+  readonly comboRamoAtividade = new DropDown<RamoAtividade>('RAMO_ATIVIDADE', []);
+  readonly comboTransportador = new DropDown<Transportador>('TRANSPORTADOR', []);
+  readonly comboClassificacaoClientes = new DropDown<ClassificacaoClientes>('CLASSIFICACAO_CLIENTES', []);
+  readonly comboCondicoesPagamento = new DropDown<CondicoesPagamento>('CONDICOES_PAGAMENTO', []);
+  readonly comboTipoFrete = new DropDown<TipoFrete>('TIPO_FRETE', []);
+  readonly comboRegiao = new DropDown<Regiao>('REGIAO', []);
+  readonly comboCategoriaPessoa = new DropDown<CategoriaPessoa>('CATEGORIA_PESSOA', []);
 
   cidadeSelecionada: Cidade | null = null;
   clienteSelecionado: Cliente | null = null;
@@ -80,7 +91,7 @@ export class ClientesController {
     this.clienteController = clienteController;
     this.menu = new MenuSuperiorCliente(clienteController);
     // A state the chosen city is not in forgets the city.
-    this.comboUf = new DropDown<UnidadeFederativa>(tr('UF'), [], { onChange: (uf) => this.ufMudou(uf) });
+    this.comboUf = new DropDown<UnidadeFederativa>('UF', [], { onChange: (uf) => this.ufMudou(uf) });
     this.ativo.bind(false);
     makeObservable(this, { cidadeSelecionada: observableRef, clienteSelecionado: observableRef, escolheCidade: action, novoCliente: action, ufMudou: action, setClienteSelecionado: action });
   }
@@ -246,10 +257,10 @@ export class ClientesController {
     this.codigoCliente.text = pessoa === null ? '' : texto(cliente.codigoCliente);
     this.obs.text = texto(pessoa?.observacao);
     this.cpfCnpj.text = mascarado(complemento?.cnpj, UtilCpfCnpj.mascaraDe(complemento?.cnpj ?? null));
-    this.celular.text = mascarado(complemento?.cel1, MASCARA_CELULAR);
-    this.celular2.text = mascarado(complemento?.cel2, MASCARA_CELULAR);
-    this.telefone.text = mascarado(complemento?.fone1, MASCARA_TELEFONE);
-    this.telefone2.text = mascarado(complemento?.fone2, MASCARA_TELEFONE);
+    this.celular.text = telefoneMostrado(complemento?.cel1, MASCARA_CELULAR);
+    this.celular2.text = telefoneMostrado(complemento?.cel2, MASCARA_CELULAR);
+    this.telefone.text = telefoneMostrado(complemento?.fone1, MASCARA_TELEFONE);
+    this.telefone2.text = telefoneMostrado(complemento?.fone2, MASCARA_TELEFONE);
     this.email.text = texto(complemento?.emailPrincipal);
     this.inscEst.text = texto(complemento?.inscEst);
     this.cep.text = mascarado(endereco?.cep, MASCARA_CEP);

@@ -250,6 +250,18 @@ describe('the screen', () => {
     expect([t.comboClassificacaoClientes.selected?.identificador, t.comboRegiao.selected?.identificador, t.ativo.value]).toEqual([1, 1, true]);
   });
 
+  it('shows a stored phone its mask would cut as stored, and an edit of another field stores it unchanged', async () => {
+    const numeros = { fone1: '0800 123 4567', cel1: '+55 (11) 91234-5678', fone2: '1133334444', cel2: '+5511987654' };
+    await store(Complemento, [{ idComp: 20, cnpj: CNPJ, emailPrincipal: 'compras@bom.com.br', ...numeros }]);
+    const t = await tela();
+    await t.objectToScreen((await new Cliente().getById(100))!);
+    expect([t.telefone.text, t.celular.text, t.telefone2.text, t.celular2.text]).toEqual(['0800 123 4567', '+55 (11) 91234-5678', '(11) 3333-4444', '+5511987654']);
+    t.email.text = 'vendas@bom.com.br';
+    t.confirma();
+    await v.alerts.confirms[0].confirm();
+    expect(await new Complemento().getById(20)).toMatchObject({ fone1: '0800 123 4567', cel1: '+55 (11) 91234-5678', emailPrincipal: 'vendas@bom.com.br' });
+  });
+
   it("empties what another customer's missing records would have left", async () => {
     const t = await tela();
     await t.objectToScreen((await new Cliente().getById(100))!);

@@ -106,15 +106,15 @@ export class InformaDadosObrPedidoController {
 
   /** The drop-downs over the loaded lists, nothing chosen, with the footer of an empty list. */
   criaNaturezas(lista: NaturezaOperacao[]): DropDown<NaturezaOperacao> {
-    return (this.naturezaOperacao = new DropDown(tr('NATUREZA_OPERACAO'), lista, { mensagemRodape: rodape(lista, 'MSG_0198_NENHUMA_NAT_OPE_ENCONTRADA') }));
+    return (this.naturezaOperacao = new DropDown('NATUREZA_OPERACAO', lista, { mensagemRodape: rodape(lista, 'MSG_0198_NENHUMA_NAT_OPE_ENCONTRADA') }));
   }
 
   criaCondicoes(lista: CondicoesPagamento[]): DropDown<CondicoesPagamento> {
-    return (this.condicoesPagamento = new DropDown(tr('CONDICOES_PAGAMENTO'), lista, { mensagemRodape: rodape(lista, 'MSG_0197_NENHUMA_COND_PAG_ENCONTRADA') }));
+    return (this.condicoesPagamento = new DropDown('CONDICOES_PAGAMENTO', lista, { mensagemRodape: rodape(lista, 'MSG_0197_NENHUMA_COND_PAG_ENCONTRADA') }));
   }
 
   criaTiposFrete(lista: TipoFrete[]): DropDown<TipoFrete> {
-    return (this.tipoFrete = new DropDown(tr('TIPO_FRETE'), lista, { mensagemRodape: rodape(lista, 'MSG_0199_NENHUM_TIPO_FRETE_ENCONTRADO') }));
+    return (this.tipoFrete = new DropDown('TIPO_FRETE', lista, { mensagemRodape: rodape(lista, 'MSG_0199_NENHUM_TIPO_FRETE_ENCONTRADO') }));
   }
 
   /** The logged representative's customers (or all, by the options) that the text finds, from three characters. */

@@ -3,7 +3,6 @@ import type { Produto } from '../../../../database/tables/table-produto';
 import { CampoFiltro } from '../../../../model/local/filtro/campo-filtro';
 import { FiltroProdutos } from '../../../../model/local/filtro/filtro-produtos';
 import { stackOf } from '../../../../service/tools/error-report';
-import { tr } from '../../../../translations/translate';
 import { ValidateUtil } from '../../../../util/generic/validate-util';
 import { ZeltoSentry } from '../../../sentry/zelto-sentry';
 import { DropDown } from '../../kit/drop-down';
@@ -22,7 +21,7 @@ export class FiltrosController {
   readonly camposProduto: DropDown<CampoFiltro>;
 
   constructor(private readonly lista: ListaProdutosController) {
-    this.camposProduto = new DropDown(tr('CAMPO_PESQUISA'), CampoFiltro.getCamposFiltroProduto(), { onChange: (campo) => this.campoEscolhido(campo) });
+    this.camposProduto = new DropDown('CAMPO_PESQUISA', CampoFiltro.getCamposFiltroProduto(), { onChange: (campo) => this.campoEscolhido(campo) });
     makeAutoObservable<this, 'lista'>(this, { camposProduto: false, texto: false, lista: false }, { autoBind: true });
   }
 

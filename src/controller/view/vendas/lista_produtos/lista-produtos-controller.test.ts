@@ -6,6 +6,8 @@ import { InfAdicionalProdImg } from '../../../../database/tables/table-inf-adici
 import { InfAdicionalProduto } from '../../../../database/tables/table-inf-adicional-produto';
 import { ProdutoCodigoBarras } from '../../../../database/tables/table-produto-codigo-barras';
 import { Carrinho } from '../../../../model/local/carrinho/carrinho';
+import type { ItemPreco } from '../../../../model/local/carrinho/item-preco';
+import { DAOProdutoGrade } from '../../../../model/dao/dao-produto-grade';
 import { CampoFiltro } from '../../../../model/local/filtro/campo-filtro';
 import { FiltroProdutos } from '../../../../model/local/filtro/filtro-produtos';
 import { DAOInfAdicionalProdImg } from '../../../../model/dao/dao-inf-adicional-prod-img';
@@ -213,6 +215,47 @@ describe('the cart of the list', () => {
     }
     await f.carrinhos.setCondicaoPagamento(await load(CondicoesPagamento, 1));
     expect(preco()).toBe(10);
+  });
+
+  it.each([
+    ['its line removed', (l: ItemPreco) => f.carrinhos.removeItemCarrinho(l)],
+    ['every line removed', () => f.carrinhos.removerTodosItensCarrinho()],
+  ])('a product enters the cart as a line of its own, and with %s is listed and taken at its price again', async (_nome, remove) => {
+    const para = lista.acompanhaCarrinho();
+    const listado = () => lista.itens.find((i) => i.produto?.identificador === 300)!;
+    /** Opens the listed product's details as a tap does; gives the line they show. */
+    const abre = async () => {
+      lista.abreDetalhes(listado());
+      await vi.waitFor(() => expect(f.argumentos).toHaveLength(1));
+      return f.argumentos.pop() as ItemPreco;
+    };
+    /** Takes a quantity of the line's first grade into the cart, as the grade dialog does. */
+    const adiciona = async (linha: ItemPreco) => {
+      linha.gradesItemPreco = await new DAOProdutoGrade().getGradesProduto(300);
+      linha.gradesItemPreco[0].quantidade = 2;
+      return f.carrinhos.adicionaAtualizaItemPreco(linha, linha.gradesItemPreco[0]);
+    };
+    try {
+      await lista.recarrega();
+      const tabela = listado().valorUnitario;
+      const linha = await abre();
+      expect(linha).not.toBe(listado());
+      linha.valorUnitario = tabela - 5;
+      await adiciona(linha);
+      expect([listado().valorUnitario, lista.itemNoCarrinho(listado())]).toEqual([tabela, linha]);
+      // listed again while its line is in the cart: at the line's value
+      await lista.recarrega();
+      expect(listado().valorUnitario).toBe(tabela - 5);
+
+      await remove(linha);
+      await vi.waitFor(() => expect(listado().valorUnitario).toBe(tabela));
+      const outra = await abre();
+      expect([outra.identificador, outra.valorUnitario, outra === listado()]).toEqual([null, tabela, false]);
+      await adiciona(outra);
+      expect(f.carrinhos.currentCarrinho!.itensCarrinho).toEqual([outra]);
+    } finally {
+      para();
+    }
   });
 
   it('shows the first picture of a product that has a text, else the placeholder', async () => {

@@ -6,7 +6,7 @@ import { DAOConfiguracoes } from '../../../../model/dao/dao-configuracoes';
 import { DAOInfAdicionalProdImg } from '../../../../model/dao/dao-inf-adicional-prod-img';
 import { DAOProduto } from '../../../../model/dao/dao-produto';
 import type { Carrinho } from '../../../../model/local/carrinho/carrinho';
-import type { ItemPreco } from '../../../../model/local/carrinho/item-preco';
+import { ItemPreco } from '../../../../model/local/carrinho/item-preco';
 import { CampoFiltro } from '../../../../model/local/filtro/campo-filtro';
 import { FiltroProdutos } from '../../../../model/local/filtro/filtro-produtos';
 import { NavigationService } from '../../../../navigation/navigation-service';
@@ -49,6 +49,25 @@ function precificadoPara(carrinho: Carrinho | null): PrecificadoPara {
 
 const mesmoPreco = (a: PrecificadoPara, b: PrecificadoPara): boolean => a.carrinho === b.carrinho && a.cabecalho === b.cabecalho;
 
+/** The products a cart holds lines of. */
+interface ProdutosDoCarrinho {
+  carrinho: Carrinho | null;
+  produtos: ReadonlySet<number>;
+}
+
+function produtosDoCarrinho(carrinho: Carrinho | null): ProdutosDoCarrinho {
+  const produtos = new Set<number>();
+  for (const linha of carrinho?.itensCarrinho ?? []) if (linha.produto?.identificador != null) produtos.add(linha.produto.identificador);
+  return { carrinho, produtos };
+}
+
+const mesmosProdutos = (a: ProdutosDoCarrinho, b: ProdutosDoCarrinho): boolean => a.carrinho === b.carrinho && a.produtos.size === b.produtos.size && [...a.produtos].every((id) => b.produtos.has(id));
+
+/** A new line for the cart, priced as the listed product: the list's items are never the cart's lines. */
+function novaLinha(item: ItemPreco): ItemPreco {
+  return Object.assign(new ItemPreco(), item, { identificador: null, carrinho: null, gradesItemPreco: [], quantidadeTotal: 0, valorTotal: 0 });
+}
+
 /**
  * The product list of the current cart: the products of the logged company, filtered, priced for the cart's
  * customer and read page by page as the list scrolls; its count arrives on its own. Also the list's actions on
@@ -80,11 +99,13 @@ export class ListaProdutosController {
   private readonly daoImagens = Container.find(DAOInfAdicionalProdImg);
   /** Each new search; the answers of an older one are dropped. */
   private busca = 0;
+  /** The pricing again of the listed products whose lines left the cart; a product is taken only after it. */
+  private reprecificacao: Promise<void> = Promise.resolve();
   /** The main pictures of the listed products, read with their page. */
   private readonly imagens = new Map<number, string>();
 
   constructor() {
-    makeAutoObservable<ListaProdutosController, 'produtos' | 'carrinhos' | 'utilCarrinho' | 'daoConfiguracoes' | 'daoProduto' | 'daoImagens' | 'busca' | 'imagens'>(
+    makeAutoObservable<ListaProdutosController, 'produtos' | 'carrinhos' | 'utilCarrinho' | 'daoConfiguracoes' | 'daoProduto' | 'daoImagens' | 'busca' | 'reprecificacao' | 'imagens'>(
       this,
       {
         filtroProdutos: observableRef,
@@ -99,6 +120,7 @@ export class ListaProdutosController {
         daoProduto: false,
         daoImagens: false,
         busca: false,
+        reprecificacao: false,
         imagens: false,
       },
       { autoBind: true },
@@ -119,10 +141,46 @@ export class ListaProdutosController {
   /**
    * Prices the list again whenever the cart it is priced for changes: another cart made current, or a header
    * change that prices depend on. The reload clears the list first, so no product of the old prices can be taken.
-   * Gives the function that stops it.
+   * A product whose lines left the cart is priced again for it, as it would be listed now. Gives the function that
+   * stops both.
    */
   acompanhaCarrinho(): () => void {
-    return reaction(() => precificadoPara(this.currentCarrinho), () => void this.recarrega(), { equals: mesmoPreco });
+    const paraCarrinho = reaction(() => precificadoPara(this.currentCarrinho), () => void this.recarrega(), { equals: mesmoPreco });
+    const paraLinhas = reaction(
+      () => produtosDoCarrinho(this.currentCarrinho),
+      (agora, antes) => {
+        if (agora.carrinho !== antes.carrinho) return;
+        const saidos = new Set([...antes.produtos].filter((id) => !agora.produtos.has(id)));
+        if (saidos.size > 0) void this.reprecificaSaidos(saidos);
+      },
+      { equals: mesmosProdutos },
+    );
+    return () => {
+      paraCarrinho();
+      paraLinhas();
+    };
+  }
+
+  /** Prices the listed products that left the cart again, after any pricing of that kind still running. */
+  private reprecificaSaidos(saidos: ReadonlySet<number>): Promise<void> {
+    const busca = this.busca;
+    const anterior = this.reprecificacao;
+    this.reprecificacao = (async () => {
+      await anterior;
+      const carrinho = this.carrinhos.currentCarrinho;
+      const listados = this.itens.filter((item) => saidos.has(item.produto?.identificador ?? Number.NaN));
+      if (carrinho === null || listados.length === 0) return;
+      try {
+        const cabecalho = await this.produtos.cabecalhoDoCarrinho(carrinho);
+        const precos = new Map<number, ItemPreco>();
+        for (const item of listados) precos.set(item.produto!.identificador!, await this.produtos.calculaTotalizadoresProduto(cabecalho, item.produto!));
+        if (busca !== this.busca) return;
+        runInAction(() => (this.itens = this.itens.map((item) => precos.get(item.produto?.identificador ?? Number.NaN) ?? item)));
+      } catch (error) {
+        await ZeltoSentry.reportError(error, stackOf(error));
+      }
+    })();
+    return this.reprecificacao;
   }
 
   getConfiguracoes(): Promise<Configuracoes | null> {
@@ -295,9 +353,18 @@ export class ListaProdutosController {
     return this.carrinhos.verificaItemAdicionado(item.produto, carrinho.itensCarrinho);
   }
 
-  /** The details of a product: of the cart's line when the cart has the product, else of the listed item. */
+  /**
+   * The details of a product: of the cart's line when the cart has the product, else of a new line priced as
+   * listed, once a product that left the cart is priced again.
+   */
   abreDetalhes(item: ItemPreco): void {
-    void NavigationService.toNamed(Routes.DETALHES_PRODUTO, this.itemNoCarrinho(item) ?? item);
+    void this.abre(item);
+  }
+
+  private async abre(item: ItemPreco): Promise<void> {
+    await this.reprecificacao;
+    const listado = this.itens.find((i) => i.produto !== null && i.produto.identificador === item.produto?.identificador) ?? item;
+    await NavigationService.toNamed(Routes.DETALHES_PRODUTO, this.itemNoCarrinho(listado) ?? novaLinha(listado));
   }
 
   /** Reuses a cart without items for a new order, or starts one. */

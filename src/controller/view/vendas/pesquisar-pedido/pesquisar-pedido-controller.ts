@@ -29,8 +29,8 @@ export class PesquisarPedidoController {
   readonly idPedido = new TextEditingController();
   readonly textoCliente = new TextEditingController();
   readonly textoUnidade = new TextEditingController();
-  readonly dataInicial = new ZeltoDataField(tr('DATA_INICIAL'), new DateEditingController());
-  readonly dataFinal = new ZeltoDataField(tr('DATA_FINAL'), new DateEditingController());
+  readonly dataInicial = new ZeltoDataField('DATA_INICIAL', new DateEditingController());
+  readonly dataFinal = new ZeltoDataField('DATA_FINAL', new DateEditingController());
 
   private readonly daoCliente = Container.find(DAOCliente);
   private readonly daoUnidadeFatCliente = Container.find(DAOUnidadeFatCliente);

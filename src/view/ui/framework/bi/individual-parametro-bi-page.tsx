@@ -70,9 +70,9 @@ function criaCorpo(editor: IndividualParametroBIController): Corpo {
   const kind = editor.kind;
   if (dado === null || kind === null) return { campos: [], fixos: null, operacoes: null };
   const enable = editor.habilitado;
-  if (kind === 'fixos') return { campos: [], fixos: new DropDown(tr('VALOR'), dado.dadosFixos, { defaultSelected: editor.fixo, enable, onChange: editor.setFixo }), operacoes: null };
+  if (kind === 'fixos') return { campos: [], fixos: new DropDown('VALOR', dado.dadosFixos, { defaultSelected: editor.fixo, enable, onChange: editor.setFixo }), operacoes: null };
   if (kind === 'valor') return { campos: [campoValor(editor, 0)], fixos: null, operacoes: null };
-  const operacoes = editor.mostraOperacoes ? new DropDown(tr('OPERACAO'), dado.operacoes, { defaultSelected: editor.operacao, enable, onChange: editor.setOperacao }) : null;
+  const operacoes = editor.mostraOperacoes ? new DropDown('OPERACAO', dado.operacoes, { defaultSelected: editor.operacao, enable, onChange: editor.setOperacao }) : null;
   return { campos: [campoValor(editor, 0), campoValor(editor, 1)], fixos: null, operacoes };
 }
 

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { Bar } from 'react-chartjs-2';
 import { MODO_MENSAL, MODO_SEMANAL, ALTURA_MINIMA, type DadosGrafico, type EstatisticasController } from '../../../../controller/view/vendas/estatisticas/estatisticas-controller';
-import { tr } from '../../../../translations/translate';
+import { getLocale, tr } from '../../../../translations/translate';
 import { ZeltoFutureBuilder } from '../../../widgets/label/zelto-future-builder';
 import { ZeltoText } from '../../../widgets/text/zelto-text';
 
@@ -57,8 +57,9 @@ function Barras({ dados }: { dados: DadosGrafico }) {
 /** The chart tab: the weekly and monthly buttons, the hint, and the chart in a square card, redrawn with the mode. */
 export const GraficoEstatisticas = observer(function GraficoEstatisticas({ controller }: { controller: EstatisticasController }) {
   const versao = controller.versao;
-  // The series are asked again whenever the mode changes.
-  const dados = useMemo(() => controller.mainBarData(), [controller, versao]);
+  const idioma = getLocale();
+  // The series are asked again whenever the mode changes, and named again in a new language.
+  const dados = useMemo(() => controller.mainBarData(), [controller, versao, idioma]);
   const botao = (modo: number, icone: string, chave: string) => (
     <IonButton fill="clear" className="estatisticas__modo" style={{ color: controller.modo === modo ? COR : '#000' }} aria-pressed={controller.modo === modo} onClick={() => controller.setModo(modo)}>
       <IonIcon slot="start" icon={icone} />

@@ -48,7 +48,7 @@ function EscolhaResumo({ dados, campo }: { dados: DadosCarrinhoController; campo
 export const DadosCarrinho = observer(function DadosCarrinho({ resumo }: { resumo: Carrinho | null }) {
   const [estado] = useState(() => {
     const dados = new DadosCarrinhoController(resumo);
-    const data = new ZeltoDataField(tr('DATA_EMISSAO'), dados.dataEmissao, { enable: !dados.isResumePedido, onChange: (dia) => void dados.onChangeDataEmissao(dia) });
+    const data = new ZeltoDataField('DATA_EMISSAO', dados.dataEmissao, { enable: !dados.isResumePedido, onChange: (dia) => void dados.onChangeDataEmissao(dia) });
     return { dados, data };
   });
   const { dados, data } = estado;
