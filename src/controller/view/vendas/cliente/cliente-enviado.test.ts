@@ -45,10 +45,14 @@ async function envia(): Promise<void> {
   await sinc.mock.results.at(-1)!.value;
 }
 
-/** The screen's check button, confirmed. */
-async function confirma(tela: ClientesController): Promise<void> {
+type Campo = 'cpfCnpj' | 'nome' | 'nomeFant' | 'bairro' | 'telefone' | 'obsPedido';
+
+/** The texts typed into the screen's fields, then its check button, confirmed: the text of the alert that follows. */
+async function grava(tela: ClientesController, textos: Partial<Record<Campo, string>>): Promise<string | undefined> {
+  for (const [campo, texto] of Object.entries(textos)) tela[campo as Campo].text = texto;
   tela.confirma();
   await alertas.confirms.at(-1)!.confirm();
+  return alertas.shown.at(-1);
 }
 
 /** A customer saved on a new customer screen, then shown on a screen of its own, as a search finds it. */
@@ -60,13 +64,8 @@ async function telaDeClienteNovo(): Promise<{ tela: ClientesController; cliente:
   nova.comboUf.selectItem((await new UnidadeFederativa().getById(cidade.ufIdentificador))!);
   nova.comboTipoFrete.selectItem((await new TipoFrete().getById(1))!);
   nova.comboCondicoesPagamento.selectItem((await new CondicoesPagamento().getById(1))!);
-  nova.cpfCnpj.text = '529.982.247-25';
-  nova.nome.text = 'Mercado Recém Aberto Ltda';
-  nova.nomeFant.text = 'Recém Aberto';
-  nova.bairro.text = 'Centro';
-  nova.telefone.text = '(11) 3000-0001';
-  await confirma(nova);
-  expect(alertas.shown.at(-1)).toBe('I.MOB.0162 - Customer saved successfully');
+  const textos = { cpfCnpj: '529.982.247-25', nome: 'Mercado Recém Aberto Ltda', nomeFant: 'Recém Aberto', bairro: 'Centro', telefone: '(11) 3000-0001' };
+  expect(await grava(nova, textos)).toBe('I.MOB.0162 - Customer saved successfully');
   const cliente = (await new Cliente().select().status.equals(1).toList())[0];
   const tela = new ClientesController();
   await tela.initCombos();
@@ -108,12 +107,8 @@ describe("a customer screen open across its customer's upload", () => {
     await expect.poll(saiu, { timeout: 10_000 }).toBeNull();
     await expect.poll(() => f.server().requests.some((r) => r.url === atrasado)).toBe(true);
 
-    tela.nomeFant.text = 'Recém Editado';
-    tela.telefone.text = '(11) 3000-0002';
-    tela.bairro.text = 'Vila Nova';
-    tela.obsPedido.text = 'Entregar à tarde';
-    await confirma(tela);
-    expect(alertas.shown.at(-1)).toBe('I.MOB.0161 - Customer edited successfully');
+    const edicao = { nomeFant: 'Recém Editado', telefone: '(11) 3000-0002', bairro: 'Vila Nova', obsPedido: 'Entregar à tarde' };
+    expect(await grava(tela, edicao)).toBe('I.MOB.0161 - Customer edited successfully');
     await envio;
     expect(f.reports).toEqual([]);
 
