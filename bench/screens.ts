@@ -1,21 +1,27 @@
 // The screens of order entry as a representative feels them, in Chromium at 390×844 on the large company of the
 // test server (100,000 products, 1,000,000 base prices, 50,000 customers), received by the app's own receive run
-// into a browser profile on disk: the first entry into the product list after the start ("Pedidos" to 30 priced
-// products drawn), scrolling 300 products of it with the CPU slowed down 4 times, and reopening a stored order of
-// 50 lines from the order search, then opening its cart. Each time runs from the input event to the frame that
+// into a browser profile on disk: the first entry into the product list after the start ("Pedidos" to the first
+// screen of priced products drawn), scrolling 300 products of it with the CPU slowed down 4 times, reopening a
+// stored order of 50 lines from the order search, then opening its cart, and scrolling the 300 products again with
+// catalogue pictures of real size (JPEGs of 50 to 200 kB). Each time runs from the input event to the frame that
 // shows the result; long tasks come from a PerformanceObserver in the page, until a second after the result.
 // Medians of several starts of the app; the longest tasks of all of them.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { servePage } from '../e2e/support/app-server';
 import { chromiumLaunchOptions } from '../e2e/support/browser';
 import { AppTranslations } from '../src/translations/app-translations';
 import { startTestServer, type TestServer } from '../test-server/server';
+import { fotoReal } from './fotos-reais';
 
 const RUNS = 3;
 const PRODUTOS_ROLADOS = 300;
+/** The prices a phone's first screen of the grid shows (two rows of two). */
+const PRIMEIRA_TELA = 4;
+/** Products given catalogue pictures of real size: those scrolled and the next page. */
+const PRODUTOS_COM_FOTO = PRODUTOS_ROLADOS + 60;
 const LINHAS_PEDIDO = 50;
 const PEDIDO = 900_001;
 
@@ -34,7 +40,11 @@ const OBSERVA = `
     w.__toque = null;
     addEventListener('pointerdown', (e) => { w.__toque = e.timeStamp; }, true);
     w.__tela = (rota) => document.querySelector('ion-router-outlet > .ion-page[data-route="' + rota + '"]:not(.ion-page-hidden):not(.ion-page-invisible)');
-    w.__precificados = ([rota, n]) => (w.__tela(rota)?.querySelectorAll('[role=listitem] .zelto-label-valor, [role=listitem] .lista-produtos__erro-preco').length ?? 0) >= n;
+    // The first screen of the list shown: its cards on screen drawn with their prices (the list may draw more).
+    w.__precificados = ([rota, n]) => {
+      const precos = w.__tela(rota)?.querySelectorAll('[role=listitem] .zelto-label-valor, [role=listitem] .lista-produtos__erro-preco') ?? [];
+      return [...precos].filter((preco) => preco.getBoundingClientRect().top < innerHeight).length >= n;
+    };
     w.__linhasDoCarrinho = (n) => (w.__tela('/carrinho')?.querySelectorAll('.item-carrinho .zelto-label-valor').length ?? 0) >= n;
     w.__quadroEm = (verifica) => new Promise((pronto) => {
       const olha = (quando) => (w.__toque !== null && verifica() ? pronto(quando) : requestAnimationFrame(olha));
@@ -70,11 +80,10 @@ const OBSERVA = `
       }
       return { perdidos, quadros, tarefaMs: Math.max(0, ...w.__tarefasLongas.map(([, duracao]) => duracao)) };
     };
-    w.__posicao = () => [w.__tela('/home_pedido').querySelectorAll('[role=listitem]').length, w.__quadros.at(-1)?.[1]].join(' products, scrolled to ');
-    w.__passou = (k) => {
-      const itens = w.__tela('/home_pedido').querySelectorAll('[role=listitem]');
-      return itens.length >= k && itens[k - 1].getBoundingClientRect().bottom < innerHeight;
-    };
+    // A card's place in the list: its position when the list draws only some (a windowed list), else its order.
+    const lugares = () => [...w.__tela('/home_pedido').querySelectorAll('[role=listitem]')].map((item, i) => [Number(item.getAttribute('aria-posinset') ?? i + 1), item]);
+    w.__posicao = () => [Math.max(0, ...lugares().map(([lugar]) => lugar)), w.__quadros.at(-1)?.[1]].join(' products, scrolled to ');
+    w.__passou = (k) => lugares().some(([lugar, item]) => lugar >= k && item.getBoundingClientRect().bottom < innerHeight);
   })();`;
 
 interface Medida {
@@ -202,6 +211,20 @@ function pedidoDeLinhas(server: TestServer, linhas: number) {
   };
 }
 
+/**
+ * The picture rows of the first products of the list (by name) replaced by JPEGs of 50 to 200 kB, as a catalogue
+ * photographed for the shop has them.
+ */
+function fotosReais(server: TestServer): Record<string, unknown>[] {
+  const { PRODUTO, INF_ADICIONAL_PRODUTO, INF_ADICIONAL_PROD_IMG } = server.data.tables;
+  const vendidos = PRODUTO.filter((p) => p.ativo === 1).sort((a, b) => ((a.nome as string) < (b.nome as string) ? -1 : 1)).slice(0, PRODUTOS_COM_FOTO);
+  return vendidos.map((produto, n) => {
+    const inf = INF_ADICIONAL_PRODUTO.find((i) => i.produtoIdentificador === produto.identificador)!;
+    const existente = INF_ADICIONAL_PROD_IMG.find((img) => img.infAdicionalProdutoIdentificador === inf.identificador);
+    return { identificador: existente?.identificador ?? 1_000_000 + inf.identificador, imagem: fotoReal(n), infAdicionalProdutoIdentificador: inf.identificador };
+  });
+}
+
 /** Stores the order closed again (a reopening leaves it open), from the page that prepares the session. */
 async function guardaPedido(page: Page, sessao: string, linhas: ReturnType<typeof pedidoDeLinhas>): Promise<void> {
   await page.goto(sessao);
@@ -260,7 +283,7 @@ async function main(): Promise<void> {
     const carrinhos: Medida[] = [];
     for (let run = 0; run < RUNS; run++) {
       await inicia(page, origem);
-      entradas.push(await tocaAte(page, botao(page, '/home', t.PEDIDOS), '__precificados', ['/home_pedido', 30]));
+      entradas.push(await tocaAte(page, botao(page, '/home', t.PEDIDOS), '__precificados', ['/home_pedido', PRIMEIRA_TELA]));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       try {
         rolagens.push(await rola(page, cdp, PRODUTOS_ROLADOS));
@@ -277,20 +300,48 @@ async function main(): Promise<void> {
       await naTela(page, '/individual_pesq_pedido');
       const cartao = page.locator('.ion-page[data-route="/individual_pesq_pedido"] .card-resultado-pesquisa').filter({ hasText: pedido.PEDIDO[0].nrPedido });
       await cartao.getByRole('button', { name: t.OPCOES }).tap();
-      reaberturas.push(await tocaAte(page, page.getByRole('menuitem', { name: t.REABRIR_PEDIDO, exact: true }), '__precificados', ['/home_pedido', 30]));
+      reaberturas.push(await tocaAte(page, page.getByRole('menuitem', { name: t.REABRIR_PEDIDO, exact: true }), '__precificados', ['/home_pedido', PRIMEIRA_TELA]));
       await botao(page, '/home_pedido', t.OPCOES).tap();
       carrinhos.push(await tocaAte(page, botao(page, '/home_pedido', t.CARRINHO), '__linhasDoCarrinho', LINHAS_PEDIDO));
     }
+    // The same scroll over catalogue pictures of real size, stored as the image download stores them.
+    const fotos = fotosReais(server);
+    await page.goto(app.url);
+    await page.waitForFunction(() => document.title === 'ready');
+    for (let i = 0; i < fotos.length; i += 20) {
+      await page.evaluate((rows) => (window as unknown as { sessao: { guarda(t: string, r: unknown): Promise<void> } }).sessao.guarda('INF_ADICIONAL_PROD_IMG', rows), fotos.slice(i, i + 20));
+    }
+    const kb = fotos.map((f) => (3 * (f.imagem as string).length) / 4 / 1024);
+    console.log(`catalogue pictures of real size: ${fotos.length} JPEGs of ${Math.min(...kb).toFixed(0)} to ${Math.max(...kb).toFixed(0)} kB`);
+    const rolagensFotos: { descendo: Rolagem; subindo: Rolagem }[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      await inicia(page, origem);
+      await tocaAte(page, botao(page, '/home', t.PEDIDOS), '__precificados', ['/home_pedido', PRIMEIRA_TELA]);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      try {
+        rolagensFotos.push(await rola(page, cdp, PRODUTOS_ROLADOS));
+      } finally {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }
+    }
     const perdidos = (r: Rolagem) => (100 * r.perdidos) / Math.max(1, r.quadros);
+    const faixa = (valores: number[]) => `(${Math.min(...valores).toFixed(1)}–${Math.max(...valores).toFixed(1)})`;
+    console.log(`load average: ${loadavg().map((l) => l.toFixed(1)).join(' ')}`);
+    console.log(`scrolling ${PRODUTOS_ROLADOS} products with pictures of real size, CPU 4x, longest task: ${maximo(rolagensFotos.map((r) => r.descendo.tarefaMs)).toFixed(0)} ms`);
+    console.log(
+      `scrolling ${PRODUTOS_ROLADOS} products with pictures of real size, CPU 4x, frames dropped: ${mediana(rolagensFotos.map((r) => perdidos(r.descendo))).toFixed(1)} % ${faixa(rolagensFotos.map((r) => perdidos(r.descendo)))}`,
+    );
     console.log(`first entry, longest task: ${maximo(entradas.map((m) => m.tarefaMs)).toFixed(0)} ms`);
     console.log(`scrolling back up the ${PRODUTOS_ROLADOS} products drawn, CPU 4x, frames dropped: ${mediana(rolagens.map((r) => perdidos(r.subindo))).toFixed(1)} %`);
     console.log(`scrolling ${PRODUTOS_ROLADOS} products, CPU 4x, longest task: ${maximo(rolagens.map((r) => r.descendo.tarefaMs)).toFixed(0)} ms`);
-    console.log(`scrolling ${PRODUTOS_ROLADOS} products, CPU 4x, frames dropped: ${mediana(rolagens.map((r) => perdidos(r.descendo))).toFixed(1)} %`);
-    console.log(`reopening an order of ${LINHAS_PEDIDO} lines to 30 priced products drawn: ${mediana(reaberturas.map((m) => m.ms)).toFixed(0)} ms`);
+    console.log(`scrolling ${PRODUTOS_ROLADOS} products, CPU 4x, longest task of each run: ${rolagens.map((r) => r.descendo.tarefaMs.toFixed(0)).join(', ')} ms`);
+    console.log(`scrolling ${PRODUTOS_ROLADOS} products, CPU 4x, frames dropped: ${mediana(rolagens.map((r) => perdidos(r.descendo))).toFixed(1)} % ${faixa(rolagens.map((r) => perdidos(r.descendo)))}`);
+    console.log(`reopening an order of ${LINHAS_PEDIDO} lines to the first screen of priced products drawn: ${mediana(reaberturas.map((m) => m.ms)).toFixed(0)} ms`);
     console.log(`reopening an order of ${LINHAS_PEDIDO} lines, longest task: ${maximo(reaberturas.map((m) => m.tarefaMs)).toFixed(0)} ms`);
     console.log(`its cart to ${LINHAS_PEDIDO} lines drawn: ${mediana(carrinhos.map((m) => m.ms)).toFixed(0)} ms`);
+    console.log(`its cart, longest task of each run: ${carrinhos.map((m) => m.tarefaMs.toFixed(0)).join(', ')} ms`);
     console.log(`its cart, longest task: ${maximo(carrinhos.map((m) => m.tarefaMs)).toFixed(0)} ms`);
-    console.log(`first entry, "Pedidos" to 30 priced products drawn: ${mediana(entradas.map((m) => m.ms)).toFixed(0)} ms`);
+    console.log(`first entry, "Pedidos" to the first screen of priced products drawn: ${mediana(entradas.map((m) => m.ms)).toFixed(0)} ms`);
   } catch (erro) {
     const foto = join(tmpdir(), 'zelto-bench-screens-failure.png');
     await context?.pages()[0]?.screenshot({ path: foto }).catch(() => undefined);

@@ -50,3 +50,49 @@ it("keeps a customer's edit through an incremental and a full receive in the bro
   expect(v.erros).toEqual([]);
   await v.fecha();
 }, 180_000);
+
+it('saves a customer registered on the phone, left on its screen while a send run gives it and its person the server identifiers, onto the rows they became; the next run sends the edit', async () => {
+  const v = await TelasVendas.abre(suite, 'pt-BR');
+  const t = v.t;
+  const PEDIDOS = '/zelto-erp/sync/mobile/pedido/putDataSinc';
+  await v.entra('CLIENTES', '/clientes');
+  await v.preencheClienteNovo('529.982.247-25');
+  expect(await v.confirmaCliente()).toBe(t.MSG_0162_CLIENTE_SALVO);
+  await v.aba(t.CLIENTE);
+  await v.escolhe(t.NOME, 'Pão Quente', '');
+  await expect.poll(() => nomeFantasia(v).inputValue()).toBe('Pão Quente');
+
+  // From the customer's screen to the sync screen and back, the send run under way: the orders' upload, which
+  // follows the customers', comes late.
+  suite.server.faults.inject(PEDIDOS, { delayMs: 8_000 }, { times: 1 });
+  await v.tela.getByRole('button', { name: t.MENU, exact: true }).click();
+  await v.page.locator('ion-menu').getByText(t.CONFIGURACOES, { exact: true }).click();
+  await v.telas.emRota('/configuracoes');
+  await v.tela.getByRole('button', { name: t.SINCRONIZAR }).click();
+  await v.telas.emRota('/sincronizar');
+  await v.tela.getByRole('button', { name: t.ENVIAR_DADOS }).click();
+  await v.page.locator('ion-alert', { hasText: t.ERR_0176_NAO_POSSIVEL_HABILITAR_SEGUNDO_PLANO }).waitFor();
+  await v.alerta('Ok');
+  await expect.poll(() => suite.server.requests.some((r) => r.url === PEDIDOS), { timeout: 15_000 }).toBe(true);
+  await v.page.goBack();
+  await v.telas.emRota('/configuracoes');
+  await v.page.goBack();
+  await v.telas.emRota('/clientes');
+  await nomeFantasia(v).fill('Pão Quente Centro');
+  expect(await v.confirmaCliente()).toBe(t.MSG_0161_CLIENTE_EDITADO);
+  await v.telas.emRota('/home');
+
+  const pessoa = suite.server.uploads.held('pessoa').find((p) => p.object.nome === 'Padaria Pão Quente Ltda')!;
+  const cliente = suite.server.uploads.held('cliente').find((c) => c.object.pessoaIdentificador === pessoa.serverId)!;
+  await executa(v, t.ENVIAR_DADOS);
+  expect(suite.server.uploads.find('pessoa', pessoa.serverId)!.object).toMatchObject({ identificador: pessoa.serverId, nomeFantasia: 'Pão Quente Centro' });
+  expect(suite.server.uploads.find('cliente', cliente.serverId)).toMatchObject({ received: 2, object: { identificador: cliente.serverId } });
+  expect(v.erros).toEqual([]);
+  const linhas = await v.consulta(
+    suite,
+    "select c.identificador, c.status, p.identificador as pessoa, p.nomeFantasia from cliente c join pessoa p on p.identificador = c.pessoaIdentificador where p.nome = 'Padaria Pão Quente Ltda'",
+  );
+  expect(linhas).toEqual([{ identificador: cliente.serverId, status: 0, pessoa: pessoa.serverId, nomeFantasia: 'Pão Quente Centro' }]);
+  expect(await v.consulta(suite, `select count(*) as n from cliente where identificador = ${Number(cliente.mobileId)} or pessoaIdentificador = ${Number(pessoa.mobileId)}`)).toEqual([{ n: 0 }]);
+  await v.fecha();
+}, 120_000);

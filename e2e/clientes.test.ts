@@ -16,39 +16,6 @@ function clienteDeOutro() {
   return { cliente, cnpj: COMPLEMENTO.find((c) => c.idComp === pessoa.complementoIdentificador)!.cnpj };
 }
 
-/** Fills what a new customer needs, with the CPF/CNPJ given. */
-async function preenche(v: TelasVendas, cpfCnpj: string): Promise<void> {
-  const t = v.t;
-  await v.aba(t.CLIENTE);
-  await v.digita(t.CPF_CNPJ, cpfCnpj);
-  await v.pesquisa(t.NOME).locator('input').fill('Padaria Pão Quente Ltda');
-  await v.pesquisa(t.NOME_FANTASIA).locator('input').fill('Pão Quente');
-  await v.digita(t.EMAIL, 'contato@paoquente.com.br');
-  await v.foto('clientes-cliente');
-  await v.aba(t.ENDERECO);
-  await v.digita(t.ENDERECO, 'Rua das Flores');
-  await v.digita(t.NUMERO, '120');
-  await v.digita(t.BAIRRO, 'Centro');
-  await v.seleciona(t.UF, 'SP');
-  await v.escolhe(t.CIDADE, 'Camp', 'Campinas');
-  await v.digita(t.CELULAR_1, '19987654321');
-  await v.digita(t.TELEFONE_2, '1932321010');
-  expect(await v.cortados()).toEqual({ abas: [], campos: [], textos: [] });
-  await v.foto('clientes-endereco');
-  await v.aba(t.OUTROS);
-  // Both companies' conditions are offered, so each name comes twice.
-  await v.seleciona(t.CONDICOES_PAGAMENTO, '30 Dias');
-  await v.seleciona(t.TIPO_FRETE, 'CIF - Por conta do emitente');
-  await v.digita(t.OBS_PEDIDO, 'Entregar pela manhã');
-  await v.foto('clientes-outros');
-}
-
-async function confirma(v: TelasVendas): Promise<string> {
-  await v.tela.getByRole('button', { name: v.t.CONFIRMAR, exact: true }).click();
-  await v.alerta('Ok');
-  return v.alerta('Ok');
-}
-
 describe('a customer registered on the phone', () => {
   it('is checked, stored offline with its seven rows, edited and deleted', async () => {
     const v = await TelasVendas.abre(suite, 'pt-BR');
@@ -57,14 +24,14 @@ describe('a customer registered on the phone', () => {
     await v.foto('clientes-novo');
     await v.app.offline();
 
-    await preenche(v, '529.982.247-24');
-    expect(await confirma(v)).toBe(t.MSG_0157_CPF_INVALIDO);
+    await v.preencheClienteNovo('529.982.247-24');
+    expect(await v.confirmaCliente()).toBe(t.MSG_0157_CPF_INVALIDO);
     await v.aba(t.CLIENTE);
     await v.digita(t.CPF_CNPJ, clienteDeOutro().cnpj.replace(/\D/g, ''));
-    expect(await confirma(v)).toBe(t.MSG_0202_CLIENTE_CPF_JA_CADASTRADO);
+    expect(await v.confirmaCliente()).toBe(t.MSG_0202_CLIENTE_CPF_JA_CADASTRADO);
     await v.digita(t.CPF_CNPJ, CPF.replace(/\D/g, ''));
     expect(await v.campo(t.CPF_CNPJ).inputValue()).toBe(CPF);
-    expect(await confirma(v)).toBe(t.MSG_0162_CLIENTE_SALVO);
+    expect(await v.confirmaCliente()).toBe(t.MSG_0162_CLIENTE_SALVO);
     expect(await v.campo(t.CPF_CNPJ).inputValue()).toBe('');
 
     // Found by its name, it is shown for editing; a second phone is kept.
@@ -76,7 +43,7 @@ describe('a customer registered on the phone', () => {
     expect(await v.cortados()).toEqual({ abas: [], campos: [], textos: [] });
     await v.foto('clientes-edicao');
     await v.pesquisa(t.NOME_FANTASIA).locator('input').fill('Pão Quente Centro');
-    expect(await confirma(v)).toBe(t.MSG_0161_CLIENTE_EDITADO);
+    expect(await v.confirmaCliente()).toBe(t.MSG_0161_CLIENTE_EDITADO);
 
     await v.escolhe(t.NOME, 'Pão Quente', '');
     await v.tela.getByRole('button', { name: t.OPCOES }).click();
@@ -95,8 +62,8 @@ describe('a customer registered on the phone', () => {
     const v = await TelasVendas.abre(suite, 'en-US');
     const t = v.t;
     await v.entra('CLIENTES', '/clientes');
-    await preenche(v, CPF);
-    expect(await confirma(v)).toBe(t.MSG_0162_CLIENTE_SALVO);
+    await v.preencheClienteNovo(CPF);
+    expect(await v.confirmaCliente()).toBe(t.MSG_0162_CLIENTE_SALVO);
     const [linha] = await v.consulta(
       suite,
       'select c.status, co.cnpj, co.fone2, e.logradouro, cf.observacaoPedido, fi.limiteCreditoFinanceiro, u.unidadeFatPadrao from cliente c ' +
@@ -175,7 +142,7 @@ describe('a customer shown after another', () => {
     // Customer 3 of the demo company, with a region of its company, saved as it is shown.
     await mostra(tres);
     await expect.poll(regiao).toBe(regiaoDe(tres));
-    expect(await confirma(v)).toBe(t.MSG_0161_CLIENTE_EDITADO);
+    expect(await v.confirmaCliente()).toBe(t.MSG_0161_CLIENTE_EDITADO);
     await mostra(tres);
     await expect.poll(regiao).toBe(regiaoDe(tres));
     // Customer 20 belongs to the other company: its region is not among this company's.
@@ -183,7 +150,7 @@ describe('a customer shown after another', () => {
     await expect.poll(() => v.tela.getByRole('button', { name: t.TIPO_FRETE, exact: true }).innerText()).not.toBe('');
     expect(await regiao()).toBe('');
     await v.foto('clientes-outra-empresa');
-    expect(await confirma(v)).toBe(t.MSG_0161_CLIENTE_EDITADO);
+    expect(await v.confirmaCliente()).toBe(t.MSG_0161_CLIENTE_EDITADO);
     expect(v.erros).toEqual([]);
     const linhas = await v.consulta(suite, 'select identificador, regiaoIdentificador from cliente where identificador in (3, 20) order by identificador');
     expect(linhas).toEqual([
@@ -210,7 +177,7 @@ describe('a phone number longer than its mask', () => {
     await v.aba(t.CLIENTE);
     const email = `compras.${locale}@exemplo.com.br`;
     await v.digita(t.EMAIL, email);
-    expect(await confirma(v)).toBe(t.MSG_0161_CLIENTE_EDITADO);
+    expect(await v.confirmaCliente()).toBe(t.MSG_0161_CLIENTE_EDITADO);
     expect(v.erros).toEqual([]);
     const linhas = await v.consulta(suite, `select fone1, cel1, emailPrincipal from complemento where idComp = ${idComp}`);
     expect(linhas).toEqual([{ fone1: '0800 123 4567', cel1: '+55 (11) 91234-5678', emailPrincipal: email }]);

@@ -72,24 +72,20 @@ describe('order entry', () => {
       await telas.telas.emRota('/home_pedido');
 
       // The catalogue: a first page, the rest read as the list scrolls to its end, the count in the tab.
-      const ativos = tabelas().PRODUTO.filter((p) => p.ativo === 1).length;
-      await expect.poll(() => telas.aba(t.PRODUTOS).textContent()).toBe(`${t.PRODUTOS} (${ativos})`);
-      await expect.poll(() => telas.nomesListados()).toHaveLength(30);
+      const ativos = tabelas().PRODUTO.filter((p) => p.ativo === 1).map((p) => p.nome as string);
+      await expect.poll(() => telas.aba(t.PRODUTOS).textContent()).toBe(`${t.PRODUTOS} (${ativos.length})`);
+      await expect.poll(() => telas.nomesListados()).not.toHaveLength(0);
       await app.screenshot('lista-produtos');
-      await telas.tela.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
-      await expect.poll(() => telas.nomesListados()).toHaveLength(ativos);
-      // each active product once
-      expect((await telas.nomesListados()).sort()).toEqual(tabelas().PRODUTO.filter((p) => p.ativo === 1).map((p) => p.nome).sort());
+      const cartoes = await telas.todosOsCartoes();
+      // each active product once, in the order of their names
+      expect(cartoes.map((c) => c.nome)).toEqual([...ativos].sort());
       // each card with its price and its product's picture, the placeholder where the product has none
       const comFoto = new Set(
         tabelas().INF_ADICIONAL_PROD_IMG.map((img) => tabelas().INF_ADICIONAL_PRODUTO.find((inf) => inf.identificador === img.infAdicionalProdutoIdentificador)!.produtoIdentificador),
       );
       const nomesComFoto = tabelas().PRODUTO.filter((p) => p.ativo === 1 && comFoto.has(p.identificador)).map((p) => p.nome);
-      const cartoes = await telas.tela.getByRole('listitem').evaluateAll((itens) =>
-        itens.map((item) => [item.querySelector('.produto-grade__nome')?.textContent, item.querySelector('img')?.getAttribute('src')?.startsWith('data:image/'), /^R\$/.test(item.querySelector('.zelto-label-valor')?.textContent ?? '')]),
-      );
-      expect(cartoes.filter(([, foto]) => foto).map(([nome]) => nome).sort()).toEqual(nomesComFoto.sort());
-      expect(cartoes.every(([, , preco]) => preco)).toBe(true);
+      expect(cartoes.filter((c) => c.foto).map((c) => c.nome).sort()).toEqual(nomesComFoto.sort());
+      expect(cartoes.every((c) => /^R\$/.test(c.preco ?? ''))).toBe(true);
 
       const camiseta = produto(12);
       await telas.aba(t.FILTROS).click();
@@ -112,7 +108,7 @@ describe('order entry', () => {
       await expect.poll(() => telas.tela.locator('.produto-grade').count()).toBe(1);
       await telas.mostraFiltros();
       await telas.tela.getByRole('button', { name: t.LIMPAR_FILTROS }).click();
-      await expect.poll(() => telas.nomesListados()).toHaveLength(30);
+      await expect.poll(async () => (await telas.nomesListados()).slice(0, 4)).toEqual([...ativos].sort().slice(0, 4));
 
       // A barcode typed by a hardware scanner opens the product's details, with its pictures and stock by grade.
       await telas.scanner('7890000000000');

@@ -3,6 +3,14 @@ import { expect } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { TelasDaSessao } from './telas-da-sessao';
 
+/** A product card of the list: its place (from 1), name, whether it shows a stored picture, and its price text. */
+export interface CartaoListado {
+  posicao: number;
+  nome: string;
+  foto: boolean;
+  preco: string | null;
+}
+
 export class TelasEntradaPedido extends TelasDaSessao {
 
   /** A field of the screen on top by its label. */
@@ -27,9 +35,45 @@ export class TelasEntradaPedido extends TelasDaSessao {
     await expect.poll(() => this.tela.getByRole('button', { name: rotulo, exact: true }).innerText()).toBe(item);
   }
 
-  /** The names of the products listed, in order. */
-  nomesListados(): Promise<string[]> {
-    return this.tela.locator('.produto-grade__nome, .produto-lista__nome').allInnerTexts();
+  /** The cards drawn now (the list draws those on screen and a few beyond), in the list's order. */
+  cartoesDesenhados(): Promise<CartaoListado[]> {
+    return this.tela.locator('[role=listitem]:has(.produto-grade, .produto-lista)').evaluateAll((itens) =>
+      itens
+        .map((item, i) => ({
+          posicao: Number(item.getAttribute('aria-posinset') ?? i + 1),
+          nome: item.querySelector('.produto-grade__nome, .produto-lista__nome')?.textContent ?? '',
+          foto: item.querySelector('img')?.getAttribute('src')?.startsWith('data:image/') ?? false,
+          preco: item.querySelector('.zelto-label-valor')?.textContent ?? null,
+        }))
+        .sort((a, b) => a.posicao - b.posicao),
+    );
+  }
+
+  /** The names of the products drawn now, in order. */
+  async nomesListados(): Promise<string[]> {
+    return (await this.cartoesDesenhados()).map((cartao) => cartao.nome);
+  }
+
+  /**
+   * Every card the list reaches, in order, as a representative reaches them: the list scrolled half a screen at a
+   * time until it moves no more and nothing joins it (the pages it reads on the way included).
+   */
+  async todosOsCartoes(): Promise<CartaoListado[]> {
+    const vistos = new Map<number, CartaoListado>();
+    for (let parado = 0; parado < 10; ) {
+      for (const cartao of await this.cartoesDesenhados()) vistos.set(cartao.posicao, cartao);
+      const antes = vistos.size;
+      const moveu = await this.tela.locator('ion-content').evaluate(async (conteudo) => {
+        const rolagem = await (conteudo as HTMLIonContentElement).getScrollElement();
+        const topo = rolagem.scrollTop;
+        rolagem.scrollTop = topo + rolagem.clientHeight / 2;
+        return rolagem.scrollTop !== topo;
+      });
+      await this.page.waitForTimeout(100);
+      for (const cartao of await this.cartoesDesenhados()) vistos.set(cartao.posicao, cartao);
+      parado = moveu || vistos.size > antes ? 0 : parado + 1;
+    }
+    return [...vistos.values()].sort((a, b) => a.posicao - b.posicao);
   }
 
   aba(nome: string): Locator {

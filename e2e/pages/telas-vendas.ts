@@ -1,5 +1,6 @@
 // The order, customer and statistics screens as a user reaches them, by role and visible text.
 import type { Locator } from 'playwright-core';
+import { expect } from 'vitest';
 import type { AppComSessao, Preparo } from '../support/app-com-sessao';
 import { AppSession, type AppLocale } from './app-session';
 import { TelasDaSessao } from './telas-da-sessao';
@@ -76,6 +77,40 @@ export class TelasVendas extends TelasDaSessao {
   /** A tab of the screen by its label. */
   async aba(rotulo: string): Promise<void> {
     await this.page.locator('ion-segment-button').filter({ hasText: rotulo }).click();
+  }
+
+  /** On the customer screen: fills what a new customer needs, with the CPF/CNPJ given. */
+  async preencheClienteNovo(cpfCnpj: string): Promise<void> {
+    const t = this.t;
+    await this.aba(t.CLIENTE);
+    await this.digita(t.CPF_CNPJ, cpfCnpj);
+    await this.pesquisa(t.NOME).locator('input').fill('Padaria Pão Quente Ltda');
+    await this.pesquisa(t.NOME_FANTASIA).locator('input').fill('Pão Quente');
+    await this.digita(t.EMAIL, 'contato@paoquente.com.br');
+    await this.foto('clientes-cliente');
+    await this.aba(t.ENDERECO);
+    await this.digita(t.ENDERECO, 'Rua das Flores');
+    await this.digita(t.NUMERO, '120');
+    await this.digita(t.BAIRRO, 'Centro');
+    await this.seleciona(t.UF, 'SP');
+    await this.escolhe(t.CIDADE, 'Camp', 'Campinas');
+    await this.digita(t.CELULAR_1, '19987654321');
+    await this.digita(t.TELEFONE_2, '1932321010');
+    expect(await this.cortados()).toEqual({ abas: [], campos: [], textos: [] });
+    await this.foto('clientes-endereco');
+    await this.aba(t.OUTROS);
+    // Both companies' conditions are offered, so each name comes twice.
+    await this.seleciona(t.CONDICOES_PAGAMENTO, '30 Dias');
+    await this.seleciona(t.TIPO_FRETE, 'CIF - Por conta do emitente');
+    await this.digita(t.OBS_PEDIDO, 'Entregar pela manhã');
+    await this.foto('clientes-outros');
+  }
+
+  /** The customer screen's check button, its question answered: the text of the alert that follows. */
+  async confirmaCliente(): Promise<string> {
+    await this.tela.getByRole('button', { name: this.t.CONFIRMAR, exact: true }).click();
+    await this.alerta('Ok');
+    return this.alerta('Ok');
   }
 
   /** Leaves the app for the page that prepares the session, and reads the phone's database there. */

@@ -10,6 +10,12 @@ export function base64ToBytes(text: string): Uint8Array {
   return bytes;
 }
 
+/** The first `count` bytes of a base64 text, the whole text checked first; throws on a text that is not base64. */
+export function base64Head(text: string, count: number): Uint8Array {
+  if (typeof text !== 'string' || !BASE64.test(text)) throw new SyntaxError('Invalid base64 text');
+  return base64ToBytes(text.slice(0, Math.ceil(count / 3) * 4));
+}
+
 export function bytesToBase64(bytes: Uint8Array): string {
   const CHUNK = 0x8000;
   let binary = '';

@@ -82,6 +82,12 @@ function rowText(row: SqlRow, leftOut: readonly string[]): string {
   return JSON.stringify(Object.entries(row).filter(([column]) => !leftOut.includes(column)), (_key, value: unknown) => (typeof value === 'bigint' ? String(value) : value));
 }
 
+/**
+ * The server's identifier that each customer made on the device took at its upload, for the life of the app, so
+ * that a record read before the change finds the row it became.
+ */
+const identificadoresServidor = new Map<number, number>();
+
 /** Statuses of customers created (1) or edited (2) on the device; 0 once the server has them. */
 const STATUS_NOVO = 1;
 const STATUS_ALTERADO = 2;
@@ -204,9 +210,19 @@ export class DAOCliente extends daoClass(Cliente, { keptOnDownload: CLIENTE_PEND
           repoint(tx.record(UnidadeFatCliente), 'clienteIdentificador'),
         ]);
         if (!result.success) throw new Error(result.errorMessage ?? '');
+        identificadoresServidor.set(ids[0], ids[1]);
         return true;
       }),
     );
+  }
+
+  /**
+   * The customer's row as stored now, for a record read earlier: under the record's identifier or, once its
+   * upload gave it the server's, under that one. Its person is the one the row names now. Null when neither is stored.
+   */
+  async getClienteAtual(cliente: Cliente): Promise<Cliente | null> {
+    const id = cliente.identificador;
+    return (await this.getItemById(id)) ?? (id === null ? null : this.getItemById(identificadoresServidor.get(id)));
   }
 }
 

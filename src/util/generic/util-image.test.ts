@@ -90,3 +90,18 @@ describe('UtilImage.decodeImage', () => {
     );
   });
 });
+
+describe('UtilImage.decodeImageHead', () => {
+  it('gives the first bytes of a base64 text', async () => {
+    expect(await util.decodeImageHead('/9j/4AAQSkZJRg==', 2)).toEqual(new Uint8Array([0xff, 0xd8, 0xff]));
+    expect(await util.decodeImageHead('iVA=', 2)).toEqual(new Uint8Array([0x89, 0x50]));
+    expect(await util.decodeImageHead('', 2)).toEqual(new Uint8Array());
+  });
+
+  // the whole text is checked, not only the bytes given
+  it.each(['/9j/4AAQSkZJRg=', '/9j/4AAQ não', 'YQ=aYQ==', null])('fails on %j', async (text) => {
+    await expect(util.decodeImageHead(text as string, 2)).rejects.toThrow(
+      expect.objectContaining({ name: 'ExceptionFile', details: expect.objectContaining({ messages: ['ERR_0132_ERRO_CRIAR_ARQUIVO', expect.any(String)] }) }),
+    );
+  });
+});

@@ -1,4 +1,4 @@
-import { base64ToBytes } from '../../platform/base64';
+import { base64Head, base64ToBytes } from '../../platform/base64';
 import { filesPort } from '../../platform/files';
 import { imagesPort } from '../../platform/images';
 import type { OpcoesMobile } from '../../database/tables/table-opcoes-mobile';
@@ -26,5 +26,10 @@ export class UtilImage {
   /** The bytes of a base64 picture, for display; whether they are a picture is not checked. */
   decodeImage(text: string): Promise<Uint8Array> {
     return fileStep('ERR_0132_ERRO_CRIAR_ARQUIVO', async () => base64ToBytes(text));
+  }
+
+  /** The first bytes of a base64 picture (its kind), the whole text checked as base64: a view decodes the rest. */
+  decodeImageHead(text: string, count: number): Promise<Uint8Array> {
+    return fileStep('ERR_0132_ERRO_CRIAR_ARQUIVO', async () => base64Head(text, count));
   }
 }

@@ -12,9 +12,12 @@ function tipoImagem(bytes: Uint8Array): string {
   return 'image/png';
 }
 
-/** A stored picture (standard Base64 text) decoded, as an address a view can show; a bad text fails. */
+/**
+ * A stored picture (standard Base64 text), as an address a view can show; a bad text fails. Only its first bytes
+ * are decoded here, to name its kind: a catalogue photograph weighs hundreds of kilobytes, and the browser decodes it.
+ */
 export async function imagemDe(texto: string): Promise<string> {
-  const bytes = await new UtilImage().decodeImage(texto);
+  const bytes = await new UtilImage().decodeImageHead(texto, 2);
   return `data:${tipoImagem(bytes)};base64,${texto.trim()}`;
 }
 

@@ -159,14 +159,19 @@ export class ClienteController {
   }
 
   /** The first refusal of the form (options, permission, checks, a CPF/CNPJ of another customer), told; null when none. */
-  private async recusa(f: FormularioCliente, permissao: 'permitirCadastroCliente' | 'permitirEditarCliente', cliente: Cliente | null): Promise<string | null> {
+  private async recusa(
+    f: FormularioCliente,
+    permissao: 'permitirCadastroCliente' | 'permitirEditarCliente',
+    cliente: Cliente | null,
+    daoCliente: DAOCliente = this.daoCliente,
+  ): Promise<string | null> {
     const opcoes = StaticObjects.getInstance().opcoesMobile;
     if (opcoes === null) return tr('ERR_0145_ERRO_IDENTIFICAR_OPCOES_EMPRESA');
     // Only a 0 refuses; the screen's own gate asks for a 1.
     if (opcoes[permissao] === 0) return tr(permissao === 'permitirCadastroCliente' ? 'MSG_0026_SEM_PERMISSAO_CADASTRO_CLIENTES' : 'MSG_0027_SEM_PERMISSAO_EDITAR_CLIENTES');
     const invalido = this.isValid(f);
     if (invalido !== null) return invalido;
-    const outro = await this.daoCliente.getClienteCnpj(f.cpfCnpj, { exceto: cliente?.identificador ?? null });
+    const outro = await daoCliente.getClienteCnpj(f.cpfCnpj, { exceto: cliente?.identificador ?? null });
     return outro === null ? null : tr('MSG_0202_CLIENTE_CPF_JA_CADASTRADO');
   }
 
@@ -250,16 +255,20 @@ export class ClienteController {
   }
 
   /**
-   * Writes the form into the customer's rows in one transaction. A customer the server never had stays new (1);
-   * any other becomes edited (2). Null after telling why it refused.
+   * Writes the form into the customer's rows as they are stored now, in one transaction: the screen's record may
+   * be older than the upload that gave the customer, or its person, the server's identifier. A customer the
+   * server never had stays new (1); any other becomes edited (2). Null after telling why it refused.
    */
-  async editaCliente(f: FormularioCliente, cliente: Cliente | null): Promise<Cliente | null> {
-    if (cliente === null) {
+  async editaCliente(f: FormularioCliente, lido: Cliente | null): Promise<Cliente | null> {
+    if (lido === null) {
       alertsPort.get().showAlertError(tr('MSG_0080_INFORME_CLIENTE_EDITAR'));
       return null;
     }
-    if (this.recusou(await this.recusa(f, 'permitirEditarCliente', cliente))) return null;
-    await new ZeltoMobile().transaction(async (tx) => {
+    const editado = await new ZeltoMobile().transaction(async (tx): Promise<Cliente | string> => {
+      const cliente = await tx.use(this.daoCliente).getClienteAtual(lido);
+      if (cliente === null) return tr('CLIENTE_NAO_ENCONTRADO');
+      const recusa = await this.recusa(f, 'permitirEditarCliente', cliente, tx.use(this.daoCliente));
+      if (recusa !== null) return recusa;
       if (f.regiao !== null) cliente.regiaoIdentificador = f.regiao.identificador;
       const pessoa = await tx.use(this.daoPessoa).getItemById(cliente.pessoaIdentificador);
       if (pessoa !== null) {
@@ -299,8 +308,11 @@ export class ClienteController {
       if (cliente.status !== STATUS_CLIENTE_NOVO) cliente.status = STATUS_CLIENTE_EDITADO;
       cliente.classificacaoClientesIdentificador = idDe(f.classificacao);
       await tx.use(this.daoCliente).upsertItem(cliente);
+      return cliente;
     });
-    return cliente;
+    if (typeof editado !== 'string') return editado;
+    this.recusou(editado);
+    return null;
   }
 
   private preencheComplemento(complemento: Complemento, f: FormularioCliente): void {

@@ -147,6 +147,15 @@ describe('an edit', () => {
     expect(await c.editaCliente(await formulario({ cpfCnpj: CNPJ }), novo)).toBeNull();
     expect(v.alerts.shown).toEqual(['I.MOB.0202 - There is already a client with the cpf/cnpj informed.']);
   });
+
+  it('of a customer no longer stored is refused, and writes no row', async () => {
+    const c = new ClienteController();
+    const novo = (await c.salvaCliente(await formulario()))!;
+    await c.deletaCliente(novo);
+    expect(await c.editaCliente(await formulario({ nome: 'Ana S.' }), novo)).toBeNull();
+    expect(v.alerts.shown.at(-1)).toBe('Customer not found');
+    expect(await contagem()).toEqual([0, 0, 0, 0, 0, 0, 0]);
+  });
 });
 
 describe('a deletion', () => {

@@ -1,16 +1,14 @@
-import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { cart } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { EXIBICAO_GRADE, type ListaProdutosController } from '../../../../../controller/view/vendas/lista_produtos/lista-produtos-controller';
 import type { ItemPreco } from '../../../../../model/local/carrinho/item-preco';
 import { tr } from '../../../../../translations/translate';
 import { ZeltoError, ZeltoInfo, ZeltoLoading } from '../../../../widgets/label/status-labels';
-import { useBlocosMostrados } from '../../../base-view/use-blocos-mostrados';
+import { ListaJanelada } from '../../../../widgets/lista/lista-janelada';
 import { WidgetImagemPrincipalProduto } from '../widgets/widget-imagem-principal-produto';
 import { WidgetValorItem } from '../widgets/widget-valor-item';
-
-const chave = (item: ItemPreco, index: number) => item.produto?.identificador ?? `sem-${index}`;
 
 /** One product of the page: picture, name, price (the cart line's, when the cart has it), and the cart mark. */
 function CartaoProduto({ lista, item, grade, linha }: { lista: ListaProdutosController; item: ItemPreco; grade: boolean; linha: ItemPreco | null }) {
@@ -28,40 +26,23 @@ function CartaoProduto({ lista, item, grade, linha }: { lista: ListaProdutosCont
   );
 }
 
-/** Cards per block: even, so that the grid's rows are full across blocks. */
-const POR_BLOCO = 10;
-
-interface PropsBloco {
-  lista: ListaProdutosController;
-  itens: readonly ItemPreco[];
-  grade: boolean;
-}
-
-const mesmoBloco = (antes: PropsBloco, depois: PropsBloco) =>
-  antes.lista === depois.lista && antes.grade === depois.grade && antes.itens.length === depois.itens.length && antes.itens.every((item, i) => item === depois.itens[i]);
-
 /**
- * A few cards laid out on their own: a page that joins the list draws and lays out its own blocks, not the cards
- * drawn before. Their cart marks follow the current cart.
+ * A card of the list: it follows the current cart's mark, and redraws only when the list moves another product
+ * into its place.
  */
-const BlocoProdutos = memo(
-  observer(function BlocoProdutos({ lista, itens, grade }: PropsBloco) {
-    return (
-      <div className="lista-produtos__bloco">
-        {itens.map((item, index) => (
-          <div key={chave(item, index)} role="listitem">
-            <CartaoProduto lista={lista} item={item} grade={grade} linha={lista.itemNoCarrinho(item)} />
-          </div>
-        ))}
-      </div>
-    );
+const Cartao = memo(
+  observer(function Cartao({ lista, item, grade }: { lista: ListaProdutosController; item: ItemPreco; grade: boolean }) {
+    return <CartaoProduto lista={lista} item={item} grade={grade} linha={lista.itemNoCarrinho(item)} />;
   }),
-  mesmoBloco,
 );
 
+/** Rows drawn beyond each edge of the screen: about two dozen cards in all, in either view. */
+const SOBRA_GRADE = 4;
+const SOBRA_LISTA = 7;
+
 /**
- * The "PRODUTOS" tab: the products read so far, as a grid or a list; the next page is read from the database
- * when the list scrolls to its end.
+ * The "PRODUTOS" tab: the products read so far, as a grid or a list drawn through a windowed list; the next page
+ * is read from the database as the rows drawn reach the end, until the screen is full.
  */
 export const ListaProdutos = observer(function ListaProdutos({ lista, visivel }: { lista: ListaProdutosController; visivel: boolean }) {
   useEffect(() => {
@@ -69,29 +50,31 @@ export const ListaProdutos = observer(function ListaProdutos({ lista, visivel }:
     if (!lista.carregando && lista.itens.length === 0 && lista.totalProdutos === null) void lista.recarrega();
   }, [lista]);
   const { itens } = lista;
-  const blocos = useBlocosMostrados(Math.ceil(itens.length / POR_BLOCO));
+  const grade = lista.tipoExibicao === EXIBICAO_GRADE;
+  const cartao = useCallback((item: ItemPreco) => <Cartao lista={lista} item={item} grade={grade} />, [lista, grade]);
+  const leMais = useCallback(() => void lista.carregaMais(), [lista]);
   if (itens.length === 0) {
     if (lista.erroCarga) return <ZeltoError message={tr('ERR_0004_ERRO_BUSCAR_PRODUTOS')} />;
     if (lista.carregando || !lista.fimDaLista) return <ZeltoLoading message={tr('CARREGANDO')} />;
     return <ZeltoInfo message={tr('MSG_0004_NENHUM_TIPO_FRETE_ENCONTRADO')} />;
   }
-  const grade = lista.tipoExibicao === EXIBICAO_GRADE;
   return (
     <>
-      <div className={grade ? 'lista-produtos lista-produtos--grade' : 'lista-produtos lista-produtos--lista'} role="list" aria-label={tr('PRODUTOS')}>
-        {Array.from({ length: blocos }, (_, bloco) => (
-          <BlocoProdutos key={bloco} lista={lista} itens={itens.slice(bloco * POR_BLOCO, (bloco + 1) * POR_BLOCO)} grade={grade} />
-        ))}
-      </div>
+      <ListaJanelada
+        key={grade ? 'grade' : 'lista'}
+        itens={itens}
+        colunas={grade ? 2 : 1}
+        alturaLinha={grade ? 280 : 72}
+        espaco={grade ? 8 : 6}
+        sobra={grade ? SOBRA_GRADE : SOBRA_LISTA}
+        podeLer={visivel && !lista.carregando && !lista.fimDaLista && !lista.erroCarga}
+        leMais={leMais}
+        item={cartao}
+        classeLinha={grade ? 'lista-produtos__linha--grade' : 'lista-produtos__linha--lista'}
+        rotulo={tr('PRODUTOS')}
+      />
       {lista.erroCarga && <ZeltoError message={tr('ERR_0004_ERRO_BUSCAR_PRODUTOS')} />}
-      <IonInfiniteScroll
-        disabled={!visivel || lista.fimDaLista || lista.erroCarga}
-        onIonInfinite={(event) => {
-          void lista.carregaMais().finally(() => void event.target.complete());
-        }}
-      >
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
+      {!lista.fimDaLista && !lista.erroCarga && <div className="lista-produtos__lendo">{lista.carregando && <IonSpinner name="crescent" />}</div>}
       <div className="lista-produtos__folga" />
     </>
   );
