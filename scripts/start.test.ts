@@ -63,7 +63,9 @@ it('names both ports when both are taken, and refuses a value that is no port', 
 
 it('prints the two addresses and no warning', async () => {
   const [app, server] = [await freePort(), await freePort()];
-  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['scripts/start.ts'], { cwd: ROOT, env: { ...process.env, APP_PORT: String(app), TEST_SERVER_PORT: String(server) } });
+  // plain text, as a terminal that takes no colours gets it (Vite colours its lines wherever CI is set)
+  const env = { ...process.env, APP_PORT: String(app), TEST_SERVER_PORT: String(server), NO_COLOR: '1' };
+  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['scripts/start.ts'], { cwd: ROOT, env });
   let stdout = '';
   let stderr = '';
   child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
