@@ -1,5 +1,6 @@
 // The customer screen left open on a customer registered on the device while a send run gives its person and
-// itself the server's identifiers: its save lands on the rows they became, and the next run uploads it.
+// itself the server's identifiers: its save lands on the rows they became, and the next run uploads it; its
+// menu acts on them too.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../../../../container';
 import { Cidade } from '../../../../database/tables/table-cidade';
@@ -15,6 +16,8 @@ import { TipoFrete } from '../../../../database/tables/table-tipo-frete';
 import { UnidadeFatCliente } from '../../../../database/tables/table-unidade-fat-cliente';
 import { UnidadeFederativa } from '../../../../database/tables/table-unidade-federativa';
 import { alertsPort, recordingAlerts } from '../../../../platform/alerts';
+import { launcherPort } from '../../../../platform/launcher';
+import { NavigationService } from '../../../../navigation/navigation-service';
 import { copySample, EMPRESA, useSendFixture } from '../../../../service/send/testing/send-fixture';
 import { StaticObjects } from '../../../../static-objects';
 import type { SampleTableName } from '../../../../../test-server/sample-data';
@@ -27,11 +30,15 @@ const CLIENTES = '/zelto-erp/sync/mobile/cliente-rec-v2/putDataSinc';
 const PEDIDOS = '/zelto-erp/sync/mobile/pedido/putDataSinc';
 const DEVICE_TABLES: SampleTableName[] = ['EMPRESA', 'PESSOA', 'USUARIO', 'USUARIO_EMPRESA', 'REPRESENTANTE', 'REPRESENTANTE_EMPRESA'];
 let alertas: ReturnType<typeof recordingAlerts>;
+/** The addresses handed to other apps (dialler, e-mail, map). */
+let abertos: string[];
 
 beforeEach(async () => {
   installSyncFakes();
   alertas = recordingAlerts();
   alertsPort.set(alertas);
+  abertos = [];
+  launcherPort.set({ canOpenUrl: async () => true, openUrl: async (url) => void abertos.push(url), openStorePage: async () => undefined, openFile: async () => undefined });
   await copySample(f.server(), ...(Object.keys(f.server().data.tables) as SampleTableName[]).filter((t) => !DEVICE_TABLES.includes(t)));
   StaticObjects.getInstance().opcoesMobile = Object.assign((await new OpcoesMobile().getById(EMPRESA))!, { permitirCadastroCliente: 1, permitirEditarCliente: 1 });
 });
@@ -45,7 +52,7 @@ async function envia(): Promise<void> {
   await sinc.mock.results.at(-1)!.value;
 }
 
-type Campo = 'cpfCnpj' | 'nome' | 'nomeFant' | 'bairro' | 'telefone' | 'obsPedido';
+type Campo = 'cpfCnpj' | 'nome' | 'nomeFant' | 'bairro' | 'telefone' | 'email' | 'obsPedido';
 
 /** The texts typed into the screen's fields, then its check button, confirmed: the text of the alert that follows. */
 async function grava(tela: ClientesController, textos: Partial<Record<Campo, string>>): Promise<string | undefined> {
@@ -64,7 +71,7 @@ async function telaDeClienteNovo(): Promise<{ tela: ClientesController; cliente:
   nova.comboUf.selectItem((await new UnidadeFederativa().getById(cidade.ufIdentificador))!);
   nova.comboTipoFrete.selectItem((await new TipoFrete().getById(1))!);
   nova.comboCondicoesPagamento.selectItem((await new CondicoesPagamento().getById(1))!);
-  const textos = { cpfCnpj: '529.982.247-25', nome: 'Mercado Recém Aberto Ltda', nomeFant: 'Recém Aberto', bairro: 'Centro', telefone: '(11) 3000-0001' };
+  const textos = { cpfCnpj: '529.982.247-25', nome: 'Mercado Recém Aberto Ltda', nomeFant: 'Recém Aberto', bairro: 'Centro', telefone: '(11) 3000-0001', email: 'compras@recem.com.br' };
   expect(await grava(nova, textos)).toBe('I.MOB.0162 - Customer saved successfully');
   const cliente = (await new Cliente().select().status.equals(1).toList())[0];
   const tela = new ClientesController();
@@ -129,4 +136,42 @@ describe("a customer screen open across its customer's upload", () => {
     expect(await new Cliente().getById(idDispositivo)).toBeNull();
     expect(await contagens()).toEqual(antes);
   }, 60_000);
+});
+
+describe("the customer menu of a screen open across its customer's upload", () => {
+  it('calls, mails, maps and opens the financial information of the customer as stored now', async () => {
+    const { tela, cliente } = await telaDeClienteNovo();
+    await envia();
+    expect(await new Cliente().getById(cliente.identificador)).toBeNull();
+    const navega = vi.spyOn(NavigationService, 'toNamed');
+    for (const item of [1, 2, 3, 4]) await tela.menu.escolhe(item);
+    await expect.poll(() => abertos).toEqual(['tel:1130000001', 'mailto:compras@recem.com.br']);
+    expect(alertas.shown.at(-1)).toBe('Customer without location');
+    expect(navega).toHaveBeenCalledWith('/informacoes_financeiras_cliente', serverId('pessoa', cliente.pessoaIdentificador!));
+  }, 30_000);
+
+  it('refuses to delete it once the server has it, and keeps every row', async () => {
+    const { tela } = await telaDeClienteNovo();
+    await envia();
+    const antes = await contagens();
+    await tela.menu.escolhe(5);
+    await alertas.confirms.at(-1)!.confirm();
+    expect(alertas.shown.at(-1)).toBe('I.MOB.0231 - This customer has already been synced and it cannot be deleted.');
+    expect(await contagens()).toEqual(antes);
+  }, 30_000);
+
+  it('deletes it with its person, complement and address once only its person took the server identifier', async () => {
+    const vazio = await contagens();
+    const { tela, cliente } = await telaDeClienteNovo();
+    f.server().faults.inject(CLIENTES, { delayMs: 1_500 }, { times: 1 });
+    const envio = envia();
+    await expect.poll(() => new Pessoa().getById(cliente.pessoaIdentificador), { timeout: 10_000 }).toBeNull();
+    await tela.menu.escolhe(5);
+    await alertas.confirms.at(-1)!.confirm();
+    expect(alertas.shown.at(-1)).toBe('Customer deleted successfully');
+    expect(await contagens()).toEqual(vazio);
+    await envio;
+    expect(f.reports).toEqual([]);
+    expect(await contagens()).toEqual(vazio);
+  }, 30_000);
 });
