@@ -96,6 +96,19 @@ async function linhas(idCliente: number) {
   };
 }
 
+/**
+ * A send run started with the upload of that path late, once the customer's (or its person's) device row is gone
+ * and that upload was asked: the screen is used with the run still under way. Settles when the run has ended.
+ */
+async function enviaAte(atrasado: string, movido: 'cliente' | 'pessoa', cliente: Cliente): Promise<{ envio: Promise<void> }> {
+  f.server().faults.inject(atrasado, { delayMs: 1_500 }, { times: 1 });
+  const envio = envia();
+  const saiu = (): Promise<unknown> => (movido === 'cliente' ? new Cliente().getById(cliente.identificador) : new Pessoa().getById(cliente.pessoaIdentificador));
+  await expect.poll(saiu, { timeout: 10_000 }).toBeNull();
+  await expect.poll(() => f.server().requests.some((r) => r.url === atrasado)).toBe(true);
+  return { envio };
+}
+
 const contagens = () => Promise.all([Cliente, Pessoa, Complemento, Endereco, ClienteFaturamento, ClienteFinanceiro, UnidadeFatCliente].map((T) => new T().select().toCount()));
 const serverId = (kind: 'pessoa' | 'cliente', mobileId: number) => f.server().uploads.find(kind, mobileId)!.serverId;
 
@@ -108,11 +121,7 @@ describe("a customer screen open across its customer's upload", () => {
     const { tela, cliente } = await telaDeClienteNovo();
     const [idDispositivo, pessoaDispositivo] = [cliente.identificador!, cliente.pessoaIdentificador!];
     const antes = await contagens();
-    f.server().faults.inject(atrasado, { delayMs: 1_500 }, { times: 1 });
-    const envio = envia();
-    const saiu = (): Promise<unknown> => (movido === 'cliente' ? new Cliente().getById(idDispositivo) : new Pessoa().getById(pessoaDispositivo));
-    await expect.poll(saiu, { timeout: 10_000 }).toBeNull();
-    await expect.poll(() => f.server().requests.some((r) => r.url === atrasado)).toBe(true);
+    const { envio } = await enviaAte(atrasado, movido, cliente);
 
     const edicao = { nomeFant: 'Recém Editado', telefone: '(11) 3000-0002', bairro: 'Vila Nova', obsPedido: 'Entregar à tarde' };
     expect(await grava(tela, edicao)).toBe('I.MOB.0161 - Customer edited successfully');
@@ -138,34 +147,34 @@ describe("a customer screen open across its customer's upload", () => {
   }, 60_000);
 });
 
-describe("the customer menu of a screen open across its customer's upload", () => {
+describe("the customer menu of a screen open across its customer's upload, the run still under way", () => {
   it('calls, mails, maps and opens the financial information of the customer as stored now', async () => {
     const { tela, cliente } = await telaDeClienteNovo();
-    await envia();
-    expect(await new Cliente().getById(cliente.identificador)).toBeNull();
+    const { envio } = await enviaAte(PEDIDOS, 'cliente', cliente);
     const navega = vi.spyOn(NavigationService, 'toNamed');
     for (const item of [1, 2, 3, 4]) await tela.menu.escolhe(item);
     await expect.poll(() => abertos).toEqual(['tel:1130000001', 'mailto:compras@recem.com.br']);
     expect(alertas.shown.at(-1)).toBe('Customer without location');
     expect(navega).toHaveBeenCalledWith('/informacoes_financeiras_cliente', serverId('pessoa', cliente.pessoaIdentificador!));
+    await envio;
   }, 30_000);
 
   it('refuses to delete it once the server has it, and keeps every row', async () => {
-    const { tela } = await telaDeClienteNovo();
-    await envia();
+    const { tela, cliente } = await telaDeClienteNovo();
+    const { envio } = await enviaAte(PEDIDOS, 'cliente', cliente);
     const antes = await contagens();
     await tela.menu.escolhe(5);
     await alertas.confirms.at(-1)!.confirm();
     expect(alertas.shown.at(-1)).toBe('I.MOB.0231 - This customer has already been synced and it cannot be deleted.');
     expect(await contagens()).toEqual(antes);
+    await envio;
+    expect(f.reports).toEqual([]);
   }, 30_000);
 
   it('deletes it with its person, complement and address once only its person took the server identifier', async () => {
     const vazio = await contagens();
     const { tela, cliente } = await telaDeClienteNovo();
-    f.server().faults.inject(CLIENTES, { delayMs: 1_500 }, { times: 1 });
-    const envio = envia();
-    await expect.poll(() => new Pessoa().getById(cliente.pessoaIdentificador), { timeout: 10_000 }).toBeNull();
+    const { envio } = await enviaAte(CLIENTES, 'pessoa', cliente);
     await tela.menu.escolhe(5);
     await alertas.confirms.at(-1)!.confirm();
     expect(alertas.shown.at(-1)).toBe('Customer deleted successfully');
