@@ -50,10 +50,18 @@ async function enviaEVolta(v: TelasVendas, atrasado: string): Promise<void> {
   await v.telas.emRota('/clientes');
 }
 
-/** An entry of the customer screen's menu. */
-async function menuCliente(v: TelasVendas, entrada: string): Promise<void> {
-  await v.tela.getByRole('button', { name: v.t.OPCOES }).click();
-  await v.page.getByRole('menuitem', { name: entrada }).click();
+/**
+ * A customer registered on the phone, shown on its screen and deleted by its menu, its question answered, while a
+ * send run is under way with the upload of that path late: the text of the answer.
+ */
+async function excluiDuranteEnvio(v: TelasVendas, atrasado: string): Promise<string> {
+  const t = v.t;
+  await clienteNovoNaTela(v);
+  await enviaEVolta(v, atrasado);
+  await v.tela.getByRole('button', { name: t.OPCOES }).click();
+  await v.page.getByRole('menuitem', { name: t.DELETAR_CLIENTE }).click();
+  expect(await v.alerta('Ok')).toBe(t.MSG_0172_CONFIRMA_EXCLUIR_CLIENTE_INFO);
+  return v.alerta('Ok');
 }
 
 it("keeps a customer's edit through an incremental and a full receive in the browser's database, sends it, then shows the server's version after an incremental receive", async () => {
@@ -133,12 +141,8 @@ describe('the menu of a customer registered on the phone, left on its screen whi
   it('refuses to delete it once it moved under the server identifiers, then offers no deletion and finds its person', async () => {
     const v = await TelasVendas.abre(suite, 'pt-BR');
     const t = v.t;
-    await clienteNovoNaTela(v);
     // the orders' upload, which follows the customers', comes late
-    await enviaEVolta(v, PEDIDOS);
-    await menuCliente(v, t.DELETAR_CLIENTE);
-    expect(await v.alerta('Ok')).toBe(t.MSG_0172_CONFIRMA_EXCLUIR_CLIENTE_INFO);
-    expect(await v.alerta('Ok')).toBe(t.MSG_0231_CLIENTE_SINCRONIZADO_BLOQUEIO_EXCLUSAO);
+    expect(await excluiDuranteEnvio(v, PEDIDOS)).toBe(t.MSG_0231_CLIENTE_SINCRONIZADO_BLOQUEIO_EXCLUSAO);
     await v.tela.getByRole('button', { name: t.OPCOES }).click();
     await expect.poll(() => v.page.getByRole('menuitem').allInnerTexts()).toEqual([t.LIGAR, t.ENVIAR_EMAIL, t.MAPA, t.INFORMACOES_FINANC]);
     await v.page.getByRole('menuitem', { name: t.MAPA }).click();
@@ -152,12 +156,8 @@ describe('the menu of a customer registered on the phone, left on its screen whi
   it('deletes it with its person, complement, address and billing unit once only its person moved under the server identifier', async () => {
     const v = await TelasVendas.abre(suite, 'en-US');
     const t = v.t;
-    await clienteNovoNaTela(v);
     // the customers' upload comes late
-    await enviaEVolta(v, CLIENTES);
-    await menuCliente(v, t.DELETAR_CLIENTE);
-    expect(await v.alerta('Ok')).toBe(t.MSG_0172_CONFIRMA_EXCLUIR_CLIENTE_INFO);
-    expect(await v.alerta('Ok')).toBe(t.CLIENTE_EXCLUIDO_SUCESSO);
+    expect(await excluiDuranteEnvio(v, CLIENTES)).toBe(t.CLIENTE_EXCLUIDO_SUCESSO);
     await v.telas.emRota('/home');
     expect(v.erros).toEqual([]);
     expect(await linhasDoCliente(v)).toEqual({ pessoas: 0, complementos: 0, enderecos: 0, sincronizados: 0, unidadesSemCliente: 0 });

@@ -29,12 +29,7 @@ it.each(['pt-BR', 'en-US'] as const)(
       await telas.emRota('/home_pedido');
       await entrada.menu(t.CARRINHO);
       await telas.emRota('/carrinho');
-      await carrinho.aba('CLIENTE');
-      const campoCliente = carrinho.campo(t.CLIENTE);
-      await campoCliente.click();
-      await campoCliente.fill('padaria pão');
-      await carrinho.pagina.getByRole('option').filter({ hasText: 'Padaria Pão Quente Ltda' }).click();
-      expect(await telas.alerta('Ok')).toBe(t.MSG_0154_CONFIRMA_ALTERACAO_CAMPOS);
+      await carrinho.escolheCliente('padaria pão', 'Padaria Pão Quente Ltda');
       await expect.poll(() => carrinho.campo(t.NOME_FANTASIA_CLIENTE).inputValue()).toBe('Pão Quente');
       await carrinho.tela.getByRole('button', { name: t.VOLTAR, exact: true }).click();
       await telas.emRota('/home_pedido');

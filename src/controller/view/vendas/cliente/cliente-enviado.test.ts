@@ -62,6 +62,13 @@ async function grava(tela: ClientesController, textos: Partial<Record<Campo, str
   return alertas.shown.at(-1);
 }
 
+/** The menu's deletion of the customer shown, confirmed: the text of the alert that follows. */
+async function exclui(tela: ClientesController): Promise<string | undefined> {
+  await tela.menu.escolhe(5);
+  await alertas.confirms.at(-1)!.confirm();
+  return alertas.shown.at(-1);
+}
+
 /** A customer saved on a new customer screen, then shown on a screen of its own, as a search finds it. */
 async function telaDeClienteNovo(): Promise<{ tela: ClientesController; cliente: Cliente }> {
   const nova = new ClientesController();
@@ -163,9 +170,7 @@ describe("the customer menu of a screen open across its customer's upload, the r
     const { tela, cliente } = await telaDeClienteNovo();
     const { envio } = await enviaAte(PEDIDOS, 'cliente', cliente);
     const antes = await contagens();
-    await tela.menu.escolhe(5);
-    await alertas.confirms.at(-1)!.confirm();
-    expect(alertas.shown.at(-1)).toBe('I.MOB.0231 - This customer has already been synced and it cannot be deleted.');
+    expect(await exclui(tela)).toBe('I.MOB.0231 - This customer has already been synced and it cannot be deleted.');
     expect(await contagens()).toEqual(antes);
     await envio;
     expect(f.reports).toEqual([]);
@@ -175,9 +180,7 @@ describe("the customer menu of a screen open across its customer's upload, the r
     const vazio = await contagens();
     const { tela, cliente } = await telaDeClienteNovo();
     const { envio } = await enviaAte(CLIENTES, 'pessoa', cliente);
-    await tela.menu.escolhe(5);
-    await alertas.confirms.at(-1)!.confirm();
-    expect(alertas.shown.at(-1)).toBe('Customer deleted successfully');
+    expect(await exclui(tela)).toBe('Customer deleted successfully');
     expect(await contagens()).toEqual(vazio);
     await envio;
     expect(f.reports).toEqual([]);
