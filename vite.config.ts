@@ -1,6 +1,7 @@
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { staticSplashTexts } from './scripts/static-splash-texts';
+import { staticSplashTexts } from './scripts/static-splash-texts.ts';
+import { APP_CODE_LIST } from './src/constants/app-code-list.ts';
 
 /**
  * The entry only starts the database and then imports the app's main chunk: the page asks for that chunk,
@@ -32,9 +33,38 @@ function preloadMainChunk(entry: string): Plugin {
   };
 }
 
+/**
+ * Writes into the page every file of code its entry can come to load, by the build's graph: the chunks it imports,
+ * statically or on first use (the screens, and the toolkit's own, such as its page transitions), and their styles.
+ * The workers' code is not among them: a Worker's script is fetched by the Worker.
+ */
+function listAppCode(): Plugin {
+  return {
+    name: 'list-app-code',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk: entry }) {
+        if (!bundle || !entry) return [];
+        const files = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk' || files.has(chunk.fileName)) return;
+          files.add(chunk.fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
+          [...chunk.imports, ...chunk.dynamicImports].forEach(visit);
+        };
+        visit(entry.fileName);
+        const list = JSON.stringify([...files].map((file) => `/${file}`));
+        return [{ tag: 'script', attrs: { type: 'application/json', id: APP_CODE_LIST }, children: list, injectTo: 'body' }];
+      },
+    },
+  };
+}
+
 // Build settings are read from ZELTO_* environment variables at build time.
 export default defineConfig({
-  plugins: [react(), staticSplashTexts(), preloadMainChunk('src/app-main.tsx')],
+  plugins: [react(), staticSplashTexts(), preloadMainChunk('src/app-main.tsx'), listAppCode()],
   envPrefix: ['VITE_', 'ZELTO_'],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Route } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import { waitForScreen, ZeltoApp, type AppLocale } from './pages/zelto-app';
 import { startAppServer, type AppServer } from './support/app-server';
 import { launchBrowser, newPhonePage } from './support/browser';
@@ -24,6 +24,19 @@ it('serves the built app to a phone-sized browser', async () => {
   await page.goto(server.url);
   await expect.poll(() => page.locator('#root').innerText()).not.toBe('');
   expect(errors).toEqual([]);
+  await context.close();
+});
+
+it('asks a browser to hold the screens in portrait, either way up', async () => {
+  const { context, page } = await newPhonePage(browser);
+  await page.addInitScript(() => {
+    const locks: string[] = [];
+    Object.assign(window, { locks });
+    screen.orientation.lock = async (orientation: string) => void locks.push(orientation);
+  });
+  await page.goto(server.url);
+  await waitForScreen(page, '/tela_inicial');
+  expect(await page.evaluate(() => (window as unknown as { locks: string[] }).locks)).toEqual(['portrait']);
   await context.close();
 });
 
@@ -91,6 +104,29 @@ describe("the page's own splash", () => {
     await release();
     await waitForScreen(page, '/tela_inicial');
     expect(await page.locator('#static-splash').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('the splash in a dark colour scheme', () => {
+  /** Small shots of the splash's ground away from its logo and text: its corners and its lower part. */
+  const ground = async (page: Page) => Promise.all([{ x: 0, y: 0 }, { x: 380, y: 834 }, { x: 190, y: 700 }].map((at) => page.screenshot({ clip: { ...at, width: 10, height: 10 } })));
+
+  it("is drawn on the same ground by the page and by the app's splash that takes its place", async () => {
+    const { context, page } = await newPhonePage(browser, { context: { colorScheme: 'dark' } });
+    await page.route(/\.js$/, (route) => route.abort());
+    await page.goto(server.url);
+    await page.locator('#static-splash .splash__logo').evaluate((img: HTMLImageElement) => img.decode());
+    const before = await ground(page);
+    await page.screenshot({ path: 'tmp/screenshots/static-splash-dark.png', animations: 'disabled' });
+    await page.unrouteAll();
+    // The database's Worker is held back: the app's splash stays.
+    await page.route(/sqlite-worker/, () => undefined);
+    await page.goto(server.url);
+    await expect.poll(() => page.locator('#static-splash').count()).toBe(0);
+    await page.locator('[data-route="/splash"] .splash__logo').evaluate((img: HTMLImageElement) => img.decode());
+    await page.screenshot({ path: 'tmp/screenshots/app-splash-dark.png', animations: 'disabled' });
+    expect(await ground(page)).toEqual(before);
     await context.close();
   });
 });

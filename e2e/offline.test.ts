@@ -8,8 +8,55 @@ import { useAppComSessao, type Preparo } from './support/app-com-sessao';
 import { linhasPedidos } from './support/pedidos-demo';
 
 const suite = useAppComSessao();
+const farmacia = () => suite.server.data.tables.LOCAL_CHECK_IN_OUT.find((l) => l.identificador === 2)!;
+
+/** The routes of the pages that an animation moved since the call, as the page records them. */
+async function gravaTransicoes(app: AppSession): Promise<() => Promise<string[]>> {
+  await app.page.evaluate(() => {
+    const animadas = new Set<string>();
+    Object.assign(window, { animadas });
+    const anima = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      const rota = this.closest('.ion-page')?.getAttribute('data-route');
+      if (rota) animadas.add(rota);
+      return anima.apply(this, args);
+    };
+  });
+  return () => app.page.evaluate(() => [...(window as unknown as { animadas: Set<string> }).animadas]);
+}
 
 describe('a phone that loses the network after the start', () => {
+  it('changes screens with their transitions, with no code left to fetch, and a photo tapped as the camera comes in is taken', async () => {
+    const app = await AppSession.open(suite, 'pt-BR', undefined, { latitude: farmacia().latitude as number, longitude: farmacia().longitude as number });
+    const telas = new TelasCheckList(app.page, app.t);
+    const falhas: string[] = [];
+    app.page.on('console', (mensagem) => void (mensagem.type() === 'error' && falhas.push(mensagem.text())));
+    app.page.on('requestfailed', (pedido) => void (new URL(pedido.url()).origin === new URL(suite.app.url).origin && falhas.push(pedido.url())));
+    try {
+      await app.offline();
+      const animadas = await gravaTransicoes(app);
+      await app.menuEntry('CLIENTES').click();
+      await telas.emRota('/clientes');
+      await app.page.goBack();
+      await telas.emRota('/home');
+      await app.menuEntry('PESQUISAR_PEDIDO').click();
+      await telas.emRota('/pesquisar_pedido');
+      await app.page.goBack();
+      await telas.emRota('/home');
+      await telas.novoCheckList(farmacia().descricao as string, 'Visita Técnica');
+      await telas.checkIn('Visita Comercial', 'CAMERA');
+      // the shutter, as soon as it is there: the camera may still be opening
+      await app.page.locator('[data-route="/camera"] [aria-label="Photo"]').dispatchEvent('pointerup');
+      await telas.emRota('/camera');
+      await expect.poll(() => telas.tela.locator('.fotos-check-list__foto').count()).toBe(1);
+      expect(await animadas()).toEqual(expect.arrayContaining(['/clientes', '/pesquisar_pedido', '/seleciona_orig_check_list', '/checkinout_visita', '/camera']));
+      expect(falhas).toEqual([]);
+      expect(app.erros).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('still opens screens never opened before, with their dialogs and the menu', async () => {
     const app = await AppSession.open(suite);
     const telas = new TelasCheckList(app.page, app.t);

@@ -1,4 +1,4 @@
-import { execFile } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
 import { createServer, type Server } from 'node:net';
 import { join } from 'node:path';
 import { afterEach, expect, it } from 'vitest';
@@ -59,4 +59,28 @@ it('names both ports when both are taken, and refuses a value that is no port', 
   ]);
   const wrong = await start({ APP_PORT: 'abc' });
   expect([wrong.code, wrong.stderr.trim()]).toEqual([1, 'APP_PORT must be a port number from 1 to 65535, not "abc".']);
+});
+
+it('prints the two addresses and no warning', async () => {
+  const [app, server] = [await freePort(), await freePort()];
+  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['scripts/start.ts'], { cwd: ROOT, env: { ...process.env, APP_PORT: String(app), TEST_SERVER_PORT: String(server) } });
+  let stdout = '';
+  let stderr = '';
+  child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  const ended = new Promise<number | null>((resolve) => child.on('exit', resolve));
+  await new Promise<void>((resolve) =>
+    child.stdout.on('data', (chunk: Buffer) => {
+      stdout += chunk.toString();
+      if (stdout.includes('test ERP server on')) resolve();
+    }),
+  );
+  child.kill('SIGINT');
+  await ended;
+  // The dependency optimizer may tell what it does on a first start; nothing else is printed.
+  const lines = stdout.split('\n').filter((line) => line.trim() !== '' && !line.includes('[vite]'));
+  expect(lines.map((line) => line.trim())).toEqual([
+    `➜  Local:   http://127.0.0.1:${app}/`,
+    `test ERP server on http://127.0.0.1:${server} (demo company 1, user "demo")`,
+  ]);
+  expect(stderr).toBe('');
 });

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { FALLBACK_LOCALE, fetchTextMap, languageOf, TEXT_LOCALES } from '../src/translations/text-maps';
+import { FALLBACK_LOCALE, fetchTextMap, languageOf, TEXT_LOCALES } from '../src/translations/text-maps.ts';
 
 const MARK = '/* splash texts */';
 

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { bindUi, renderApp, renderStartRefusal, unmountApp } from './app';
 import { initApp, listenForUncaughtErrors, type StartSteps } from './app-start';
@@ -12,10 +13,10 @@ const webStart: StartSteps = {
   initializeDatabase: () => new ZeltoMobile().initializeDatabase(),
   guardUncaughtErrors: (handler) => listenForUncaughtErrors(window, handler),
   runApp: (handler) => {
-    // "portrait" is either way up in a browser, but portrait up only on Android: the plugin has no lock type
-    // for the sensor's two portraits, which only the activity's screenOrientation="sensorPortrait" in the
-    // Android project's manifest gives. Where nothing can lock (desktop browsers) the request is dropped.
-    ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
+    // Portrait either way up. On the phones the projects hold it (Android's sensorPortrait, iOS's two portraits):
+    // the plugin has no value for both there, its "portrait" being portrait up only. In a browser "portrait" is
+    // either way up; where nothing can lock (desktop browsers) the request is dropped.
+    if (!Capacitor.isNativePlatform()) ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
     renderApp(document.getElementById('root')!, handler);
   },
   // The first screen's work, once the database is ready, waits for it to be shown: it does not hold up its drawing.

@@ -1,9 +1,9 @@
-import { IonApp, IonContent, IonPage, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonApp, IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { autorun } from 'mobx';
 import { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import type { UncaughtErrorHandler } from './app-start';
 import { stackTraceOf } from './controller/sentry/stack-trace';
@@ -16,6 +16,7 @@ import { startGate } from './navigation/start-gate';
 import { CONTEUDO_PRINCIPAL, DrawerHost } from './view/ui/base-view/drawer-host';
 import { enderecoDaRota, rotaDoEndereco, Routes } from './navigation/routes';
 import { preloadAppCode } from './view/app-code-preload';
+import { appRoot, removeAppRoot } from './view/app-root';
 import { firstScreenShown, watchFirstScreen } from './view/first-screen';
 import { handOverStaticSplash, removeStaticSplash } from './view/static-splash';
 import { setErrorLogStore } from './controller/sentry/error-log-store';
@@ -36,21 +37,23 @@ import './app.css';
 /** Screens that can follow the splash: their code loads while the splash reads the database. */
 const NEXT_SCREENS = [Routes.TELA_INICIAL, Routes.HOME];
 
-/** Prepares the texts in the device's language, the UI toolkit (material look) and the adapters of where the app runs. */
+/**
+ * Prepares the texts in the device's language and the adapters of where the app runs (the toolkit's root is drawn
+ * already, in its material look), and fetches the first screen's code: drawn before it is there, the screen would wait behind React's throttle of
+ * revealed fallbacks (a few hundred milliseconds). A failed fetch is tried again when the screen is drawn.
+ */
 export async function bindUi(): Promise<void> {
-  void Navigation.entry(Routes.SPLASH)?.screen.load();
+  const firstScreen = Navigation.entry(Routes.SPLASH)?.screen.load().catch(() => undefined);
   void startGate.opened().then(() => {
     for (const route of NEXT_SCREENS) void Navigation.entry(route)?.screen.load();
   });
   await installTexts();
-  // Texts given to alerts, toasts, loading and select options stay text (Ionic's default, held here whatever it becomes).
-  // The phone's back key is the app's own back action, not the toolkit's.
-  setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false, hardwareBackButton: false });
   await installPlatformAdapters();
   installKitAlerts();
   installKitBarcode();
   // as early as possible, so that a report of the database start-up itself can try the error log
   setErrorLogStore(new ErroLogStore());
+  await firstScreen;
 }
 
 /** A broken screen leaves an empty page behind; the framework hook has already reported the error. */
@@ -146,7 +149,6 @@ export function renderStartRefusal(container: HTMLElement, key: string): void {
   );
 }
 
-let appRoot: Root | null = null;
 let stopBackGuard = (): void => undefined;
 
 /** Builds the application root: first route "/splash" whatever the address was (the kit gallery aside). */
@@ -160,15 +162,14 @@ export function renderApp(container: HTMLElement, onError: UncaughtErrorHandler)
     // The error-reporting SDK's code waits for the first screen too.
     prefetchSentrySdk();
   });
-  appRoot = createRoot(container, { onCaughtError: report, onUncaughtError: report });
+  const root = appRoot(container, report);
   // Drawn at once: scheduled, the first drawing would wait behind the database's opening and the code loading meanwhile.
-  flushSync(() => appRoot!.render(<App />));
+  flushSync(() => root.render(<App />));
 }
 
 /** Takes the application root away, leaving its container empty. */
 export function unmountApp(): void {
   removeStaticSplash();
-  appRoot?.unmount();
-  appRoot = null;
+  removeAppRoot();
   stopBackGuard();
 }

@@ -34,20 +34,32 @@ class ConnectionHolder implements OwnedConnection {
     return result;
   }
 
+  /**
+   * One statement after the calls before it. An engine that takes calls in order is handed the next one as soon as
+   * this one is sent: statements sent together then wait for one answer, not each for its own.
+   */
+  #statement<T>(op: () => Promise<T>): Promise<T> {
+    if (this.#ended && this.parent) return this.parent.#statement(op);
+    if (!this.engine.inOrder) return this.#exclusive(op);
+    const result = this.#tail.then(op);
+    this.#tail = this.#tail.then(settle);
+    return result;
+  }
+
   query(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]> {
-    return this.#exclusive(() => this.engine.query(sql, args));
+    return this.#statement(() => this.engine.query(sql, args));
   }
 
   run(sql: string, args?: readonly SqlValue[]): Promise<RunResult> {
-    return this.#exclusive(() => this.engine.run(sql, args));
+    return this.#statement(() => this.engine.run(sql, args));
   }
 
   batch(statements: readonly BatchStatement[]): Promise<void> {
-    return this.#exclusive(() => this.engine.batch(statements));
+    return this.#statement(() => this.engine.batch(statements));
   }
 
   getUserVersion(): Promise<number> {
-    return this.#exclusive(() => this.engine.getUserVersion());
+    return this.#statement(() => this.engine.getUserVersion());
   }
 
   settle(): Promise<void> {

@@ -40,6 +40,16 @@ function indexStatements(table: AnyTableDefinition): string[] {
   return [...table.relationships.map((rel) => createIndexStatement(table, rel)), ...table.lookupIndexes];
 }
 
+/** A table of the file must keep the key column of its definition: the file is not this model's otherwise. */
+function checkStoredKey(table: AnyTableDefinition, info: SqlRow[]): void {
+  const storedKey = String((info.find((row) => row.pk === 1) ?? info[0]).name);
+  if (!table.keyNames.includes(storedKey)) {
+    throw new Error(
+      `TABULARIIX: DATABASE INITIALIZE ERROR The primary key name '${storedKey}' for table named [${table.tableName}] must be in [${table.keyNames.join(',')}]`,
+    );
+  }
+}
+
 function markCreated(table: AnyTableDefinition): void {
   table.initialized = true;
   dbLog(`TABULARIIX: Table named [${table.tableName}] has initialized successfully (created table)`);
@@ -76,12 +86,17 @@ export abstract class DatabaseModelBase {
   private async open(): Promise<OwnedConnection> {
     const conn = ownConnection(await sqlitePort.get().open(this.databaseName, this.password));
     try {
-      // Foreign keys are declarations only: the records carry out the delete rules.
-      await conn.run('PRAGMA foreign_keys=OFF');
-      // Pages the connection keeps read (and decrypted): the product list's queries cross the whole catalogue
-      // and its price rows, which the default 2 MB would read from the file again each time.
-      await conn.run(`PRAGMA cache_size=-${CACHE_KIB}`);
-      if ((await conn.getUserVersion()) === 0) {
+      // Sent together: the statements of a connection run in turn, and the answers come back in one go rather than
+      // each waiting for a turn of the page's thread, which is busy drawing at start-up.
+      const [, , version] = await Promise.all([
+        // Foreign keys are declarations only: the records carry out the delete rules.
+        conn.run('PRAGMA foreign_keys=OFF'),
+        // Pages the connection keeps read (and decrypted): the product list's queries cross the whole catalogue
+        // and its price rows, which the default 2 MB would read from the file again each time.
+        conn.run(`PRAGMA cache_size=-${CACHE_KIB}`),
+        conn.getUserVersion(),
+      ]);
+      if (version === 0) {
         await conn.batch([{ sql: CREATE_TABLES_TABLE }, { sql: CREATE_SEQUENCES_TABLE }, { sql: `PRAGMA user_version=${this.version}` }]);
         dbLog(`Your database ${this.databaseName} v:${this.version} created successfully`);
       }
@@ -103,24 +118,27 @@ export abstract class DatabaseModelBase {
   }
 
   private async initializeOn(conn: SqliteConnection): Promise<boolean> {
-    await this.initializeSequences(conn);
     const pending = this.tables.filter((t) => !t.initialized);
-    if (pending.length === 0) return true;
-    const stored = await storedColumns(conn);
+    const [, stored] = await Promise.all([this.initializeSequences(conn), pending.length > 0 ? storedColumns(conn) : null]);
+    if (!stored) return true;
     const columnsOf = (table: AnyTableDefinition) => stored.get(table.tableName.toUpperCase()) ?? [];
+    for (const table of pending) if (columnsOf(table).length > 0) checkStoredKey(table, columnsOf(table));
     // A new file gets all its tables in one batch; should that fail, table by table finds the one that does.
     const absent = pending.filter((t) => columnsOf(t).length === 0);
     const createdTogether = absent.length > 1 && (await this.createAll(conn, absent));
+    // The tables of the file are adapted together, their statements queued in table order on the connection.
+    const adapting: Promise<void>[] = [];
     for (const table of pending) {
       const info = columnsOf(table);
-      if (info.length > 0) await this.adaptTable(conn, table, info);
+      if (info.length > 0) adapting.push(this.adaptTable(conn, table, info));
       else if (createdTogether) markCreated(table);
-      else if (!(await this.createTable(conn, table))) return false;
-      if (this.tables.every((t) => t.initialized)) {
-        dbLog('TABULARIIX: The database is ready for use');
-        return true;
+      else if (!(await this.createTable(conn, table))) {
+        await Promise.all(adapting);
+        return false;
       }
     }
+    await Promise.all(adapting);
+    if (this.tables.every((t) => t.initialized)) dbLog('TABULARIIX: The database is ready for use');
     return true;
   }
 
@@ -147,13 +165,6 @@ export abstract class DatabaseModelBase {
 
   private async adaptTable(conn: SqliteConnection, table: AnyTableDefinition, info: SqlRow[]): Promise<void> {
     const name = table.tableName;
-    const keyRow = info.find((row) => row.pk === 1) ?? info[0];
-    const storedKey = String(keyRow.name);
-    if (!table.keyNames.includes(storedKey)) {
-      throw new Error(
-        `TABULARIIX: DATABASE INITIALIZE ERROR The primary key name '${storedKey}' for table named [${name}] must be in [${table.keyNames.join(',')}]`,
-      );
-    }
     const stored = info.slice(1).map((row) => ({ name: String(row.name), type: String(row.type ?? '') }));
     const { statements, changes } = compareColumns(table, stored);
     changes.forEach(dbLog);

@@ -23,6 +23,11 @@ export interface BatchStatement {
 
 /** An open database; statements run one after another on the one connection. */
 export interface SqliteConnection {
+  /**
+   * True when each call runs whole, in the order the calls were made, even when one is made before the one before
+   * it has answered: its caller may then send calls without waiting for their answers.
+   */
+  readonly inOrder?: boolean;
   query(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
   run(sql: string, args?: readonly SqlValue[]): Promise<RunResult>;
   /** Runs every statement in one transaction (a savepoint when one is already open): all or nothing. */

@@ -6,8 +6,8 @@ export const FALLBACK_LOCALE = 'en_US';
 
 /** Locale name to the loader of its map: a language's texts are fetched when it is first used. */
 const LOADERS: Readonly<Record<string, () => Promise<TextMap>>> = {
-  pt_BR: () => import('./impl/pt-br').then((module) => module.ptBr),
-  en_US: () => import('./impl/en-us').then((module) => module.enUs),
+  pt_BR: () => import('./impl/pt-br.ts').then((module) => module.ptBr),
+  en_US: () => import('./impl/en-us.ts').then((module) => module.enUs),
 };
 
 /** The locale names that have texts. */

@@ -1,3 +1,4 @@
+import { APP_CODE_LIST } from '../constants/app-code-list';
 import { Navigation } from '../navigation/navigation';
 import { carregaZxing } from '../platform/web/barcode-web';
 import { getPackageServices } from '../service/services/web-services';
@@ -25,6 +26,33 @@ const LOADS: readonly (() => Promise<unknown>)[] = [
   carregaZxing,
 ];
 
+/** The files the build lists in the page (none on the dev server). */
+function listedCode(): string[] {
+  const list = document.getElementById(APP_CODE_LIST)?.textContent;
+  return list ? (JSON.parse(list) as string[]) : [];
+}
+
+/**
+ * Fetches a file of the list as the bundler's loader would on its first use, unless the page has it already: a
+ * module into the page's module map, not run; a style sheet, applied. A failed one is left to that first use.
+ */
+function fetchListed(href: string): Promise<void> {
+  const css = href.endsWith('.css');
+  if (css ? document.querySelector(`link[rel="stylesheet"][href="${href}"]`) : document.querySelector(`link[href="${href}"]`)) return Promise.resolve();
+  const link = document.createElement('link');
+  link.rel = css ? 'stylesheet' : 'modulepreload';
+  link.crossOrigin = '';
+  link.href = href;
+  return new Promise((resolve) => {
+    link.onload = () => resolve();
+    link.onerror = () => {
+      link.remove();
+      resolve();
+    };
+    document.head.appendChild(link);
+  });
+}
+
 /** The first screen's drawing and its transition go first. */
 const START_DELAY_MS = 3000;
 
@@ -34,15 +62,16 @@ let started = false;
 
 /**
  * A few seconds after the start, fetches, one module at a time while the page is idle, all the code that the app
- * would fetch on first use, so that a device that later loses the network still opens every screen and dialog. When
- * it is over the page's root element says so (`data-app-code="loaded"`, for tests). A fetch that fails is tried
- * again on first use.
+ * would fetch on first use, so that a device that later loses the network still opens every screen and dialog: the
+ * loads above, then every other file the build lists (the chunks that screens and the toolkit import on their first
+ * use, such as its page transitions). When it is over the page's root element says so (`data-app-code="loaded"`,
+ * for tests). A fetch that fails is tried again on first use.
  */
 export async function preloadAppCode(): Promise<void> {
   if (started) return;
   started = true;
   await new Promise((resolve) => setTimeout(resolve, START_DELAY_MS));
-  for (const load of LOADS) {
+  for (const load of [...LOADS, ...listedCode().map((href) => () => fetchListed(href))]) {
     await idle();
     await load().catch(() => undefined);
   }

@@ -45,6 +45,8 @@ function isNotADatabase(error: unknown): boolean {
 const PREPARED_BATCHES = 128;
 
 class NodeSqliteConnection implements SqliteConnection {
+  /** Every call runs to its end before it returns. */
+  readonly inOrder = true;
   readonly #prepared = new Map<string, Statement>();
   /** The statements of a batch in one transaction; better-sqlite3 nests it inside an open one as a savepoint. */
   readonly #inTransaction: (statements: readonly BatchStatement[]) => void;

@@ -44,6 +44,23 @@ async function installPool(): Promise<SAHPoolUtil> {
   }
 }
 
+let installing: Promise<SAHPoolUtil> | null = null;
+
+/** The pool, installed once; a failed installation (the file held by another tab) is tried again by the next opening. */
+function pool(): Promise<SAHPoolUtil> {
+  if (!installing) {
+    const attempt = installPool();
+    installing = attempt;
+    attempt.catch(() => {
+      if (installing === attempt) installing = null;
+    });
+  }
+  return installing;
+}
+
+// Installed as the Worker starts: the page hands over its first message only once its own task allows.
+void pool();
+
 /** The statements of batches prepared on the open database, by their text: a download runs one per page. */
 const prepared = new Map<string, PreparedStatement>();
 
@@ -72,16 +89,16 @@ function execute(d: Database, sql: string): void {
 }
 
 async function open(name: string): Promise<null> {
-  const pool = await installPool();
+  const files = await pool();
   const sqlite3 = await engine;
   loaded ??= { sqlite3, rows: new RowRunner(sqlite3) };
   forgetStatements();
-  if (pool.getFileNames().includes(`/${name}`)) {
-    db = new pool.OpfsSAHPoolDb(`/${name}`);
+  if (files.getFileNames().includes(`/${name}`)) {
+    db = new files.OpfsSAHPoolDb(`/${name}`);
     useWriteAheadLog(db);
   } else {
     db = new sqlite3.oo1.DB(':memory:');
-    unsettled = { pool, name, pragmas: [] };
+    unsettled = { pool: files, name, pragmas: [] };
   }
   return null;
 }
@@ -182,13 +199,25 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
   }
 }
 
-self.onmessage = async (event: MessageEvent<WorkerRequest>) => {
-  const request = event.data;
-  let answer: WorkerAnswer;
+async function answer(request: WorkerRequest): Promise<WorkerAnswer> {
   try {
-    answer = { id: request.id, ok: true, result: await handle(request) };
+    return { id: request.id, ok: true, result: await handle(request) };
   } catch (error) {
-    answer = { id: request.id, ok: false, error: String((error as Error)?.message ?? error), inUse: error instanceof InUseError };
+    return { id: request.id, ok: false, error: String((error as Error)?.message ?? error), inUse: error instanceof InUseError };
   }
-  self.postMessage(answer);
+}
+
+/** The requests in the order they came: a statement sent while the opening is under way runs once it is open. */
+let turn: Promise<void> = Promise.resolve();
+
+self.onmessage = (event: MessageEvent<WorkerRequest>) => {
+  const request = event.data;
+  turn = turn
+    .then(async () => self.postMessage(await answer(request)))
+    .catch((error: unknown) => {
+      // An answer that cannot be sent is an error outside the requests, which the page hears of; the turns go on.
+      setTimeout(() => {
+        throw error;
+      });
+    });
 };

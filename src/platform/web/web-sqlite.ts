@@ -21,6 +21,8 @@ function asWorkerStatement(statement: BatchStatement): WorkerStatement {
  * more: its waiting and later calls fail with that failure instead of waiting for ever.
  */
 class WorkerConnection implements SqliteConnection {
+  /** The Worker answers its messages one after another, in the order they came. */
+  readonly inOrder = true;
   private nextId = 1;
   private readonly pending = new Map<number, { resolve: (r: WorkerResult) => void; reject: (e: Error) => void }>();
   private failure: Error | null = null;

@@ -1,4 +1,4 @@
-import { enUsOnly } from './en-us-only';
+import { enUsOnly } from './en-us-only.ts';
 
 /** English (United States) texts by translation key; loaded once and never changed. */
 export const enUs: Readonly<Record<string, string>> = Object.freeze({

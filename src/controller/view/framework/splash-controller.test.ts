@@ -29,8 +29,10 @@ describe('SplashController.verificaLoginAutomatico', () => {
   ])('goes to the initial screen when %s', async (_case, overrides, row) => {
     await seedLogin(overrides);
     if (row) await storeAutomaticLogin(row);
-    await new SplashController().verificaLoginAutomatico();
+    const sessaoAbrindo = vi.fn();
+    await new SplashController().verificaLoginAutomatico(sessaoAbrindo);
     expect(frame.navigation).toEqual(['root /tela_inicial']);
+    expect(sessaoAbrindo).not.toHaveBeenCalled();
     expect(StaticObjects.getInstance().usuario).toBeNull();
   });
 
@@ -38,7 +40,10 @@ describe('SplashController.verificaLoginAutomatico', () => {
     setLocale('pt_BR');
     await seedLogin({ configuracoes: { idioma: 1 } });
     await storeAutomaticLogin();
-    await new SplashController().verificaLoginAutomatico();
+    const navigationWhenTold: string[][] = [];
+    await new SplashController().verificaLoginAutomatico(() => navigationWhenTold.push([...frame.navigation]));
+    // told once, before the session's first screen
+    expect(navigationWhenTold).toEqual([[]]);
     expect(frame.navigation).toEqual(['root /home']);
     expect(StaticObjects.getInstance().usuario?.identificador).toBe(DEMO.usuario);
     expect(getLocale()).toBe('en_US');

@@ -24,12 +24,17 @@ export class SplashController {
   private readonly daoConfiguracoes = Container.find(DAOConfiguracoes);
   private readonly daoLoginAutomatico = Container.find(DAOLoginAutomatico);
 
-  /** Opens the session of the stored automatic login, or goes to the initial screen; errors are reported. */
-  async verificaLoginAutomatico(): Promise<void> {
+  /**
+   * Opens the session of the stored automatic login, or goes to the initial screen; errors are reported.
+   * `sessaoAbrindo` is told when a session is about to open, so that the view readies what the session's screens show.
+   */
+  async verificaLoginAutomatico(sessaoAbrindo: () => void = () => undefined): Promise<void> {
     try {
       const login = await this.loginAutomatico();
-      if (login) await this.doLogin(login.usuario, login.empresa);
-      else await NavigationService.offAllNamed(Routes.TELA_INICIAL);
+      if (login) {
+        sessaoAbrindo();
+        await this.doLogin(login.usuario, login.empresa);
+      } else await NavigationService.offAllNamed(Routes.TELA_INICIAL);
     } catch (error) {
       await ZeltoSentry.reportError(error, stackTraceOf(error));
     }

@@ -119,6 +119,20 @@ describe('taking photos', () => {
     expect(log).toEqual(['progress: AGUARDE', 'vibrate', 'progress closed', 'progress: AGUARDE', 'vibrate', 'progress closed']);
   });
 
+  it('waits for the camera still opening (its permission still asked for) and then takes the photo', async () => {
+    let grant: (status: PermissionStatus) => void = () => undefined;
+    permissionsPort.set({ request: () => new Promise((resolve) => (grant = resolve)) });
+    const photos: string[] = [];
+    const camera = new ZeltoCameraState((file) => photos.push(file.path));
+    const starting = camera.start();
+    const photo = camera.takePhoto();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([photos, log]).toEqual([[], ['progress: AGUARDE']]);
+    grant('granted');
+    await Promise.all([starting, photo]);
+    expect([photos.length, taken.length, log]).toEqual([1, 1, ['progress: AGUARDE', 'vibrate', 'progress closed']]);
+  });
+
   it('a failed capture closes the progress and fails with the capture message and the error\'s text, reported', async () => {
     const { camera, photos } = await started();
     picture = async () => {

@@ -33,6 +33,8 @@ export class ZeltoCameraState {
   preview: CameraPreview | null = null;
   private lastName = 0;
   private disposed = false;
+  /** The camera's opening under way (with the permission asked first): a photo asked for meanwhile waits for it. */
+  private opening: Promise<void> = Promise.resolve();
 
   constructor(private readonly onPhoto: (file: LocalFile) => unknown) {
     makeObservable<ZeltoCameraState, 'replacePreview'>(this, {
@@ -56,10 +58,20 @@ export class ZeltoCameraState {
   }
 
   /** Asks for the camera permission, then opens the camera. */
-  async start(): Promise<void> {
-    const status = await permissionsPort.get().request('camera');
-    this.onPermissionsResult(status === 'granted' || status === 'limited');
-    if (this.granted) await this.open();
+  start(): Promise<void> {
+    return this.opened(
+      (async () => {
+        const status = await permissionsPort.get().request('camera');
+        this.onPermissionsResult(status === 'granted' || status === 'limited');
+        if (this.granted) await this.open();
+      })(),
+    );
+  }
+
+  /** Keeps the opening as the one a photo waits for; its failure stays its caller's. */
+  private opened(opening: Promise<void>): Promise<void> {
+    this.opening = opening.catch(() => undefined);
+    return opening;
   }
 
   onPermissionsResult(granted: boolean | null): void {
@@ -74,7 +86,7 @@ export class ZeltoCameraState {
 
   switchSensor(): void {
     this.sensor = this.sensor === 'back' ? 'front' : 'back';
-    if (this.granted) void this.open();
+    if (this.granted) void this.opened(this.open());
   }
 
   zoomIn(): void {
@@ -100,6 +112,8 @@ export class ZeltoCameraState {
   async takePhoto(): Promise<void> {
     const progress = alertsPort.get().showProgress(tr('AGUARDE'));
     try {
+      // A tap as the screen comes in waits for the camera it is opening.
+      await this.opening;
       const preview = this.preview;
       if (!preview) throw new Error('The camera is not open');
       const files = filesPort.get();

@@ -24,11 +24,9 @@ function FadingText({ text }: { text: string }) {
 const SplashInicialPage = observer(function SplashInicialPage() {
   const [controller] = useState(() => new SplashController());
   useEffect(() => {
-    void startGate.opened().then(() => {
-      // The drawer's code loads while the automatic login is tried, not while the splash is first drawn.
-      pedeDrawer();
-      return controller.verificaLoginAutomatico();
-    });
+    // The drawer is drawn while the session of the automatic login opens, so that home shows its button at once;
+    // the initial screen has none, and the login screen asks for it itself.
+    void startGate.opened().then(() => controller.verificaLoginAutomatico(pedeDrawer));
   }, [controller]);
   return (
     <IonPage className="splash" data-route={useRouteName()}>

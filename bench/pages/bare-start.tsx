@@ -1,0 +1,3 @@
+import { renderStartPage } from './bare-start-page';
+
+renderStartPage(<p data-ready="">Hold</p>);

@@ -1,0 +1,2 @@
+/** The id of the element in which the build lists every file of the app's code, which the app fetches once started. */
+export const APP_CODE_LIST = 'app-code';
