@@ -23,12 +23,7 @@ describe('a first order on the demo company', () => {
       await telas.emRota('/home_pedido');
       await entrada.menu(t.CARRINHO);
       await telas.emRota('/carrinho');
-      await carrinho.aba('CLIENTE');
-      const campoCliente = carrinho.campo(t.CLIENTE);
-      await campoCliente.click();
-      await campoCliente.fill(pessoa.nome.split(' ').slice(0, 2).join(' ').toLowerCase());
-      await carrinho.pagina.getByRole('option').filter({ hasText: `${cliente.identificador} ${pessoa.nome}` }).click();
-      expect(await telas.alerta('Ok')).toBe(t.MSG_0154_CONFIRMA_ALTERACAO_CAMPOS);
+      await carrinho.escolheCliente(pessoa.nome.split(' ').slice(0, 2).join(' ').toLowerCase(), `${cliente.identificador} ${pessoa.nome}`);
       // the customer's financial summary follows the answer
       await app.page.locator('ion-alert').getByRole('button', { name: t.INFORMACOES_COMPLETAS }).waitFor();
       await telas.alerta(t.OK);

@@ -25,6 +25,16 @@ export class TelasCarrinho extends TelasDaSessao {
     await expect.poll(() => this.pagina.getAttribute('aria-label')).toBe(this.t[chave]);
   }
 
+  /** On the customer tab: a few words of a name typed, the suggestion that holds `sugestao` picked, and the change confirmed. */
+  async escolheCliente(digitado: string, sugestao: string): Promise<void> {
+    await this.aba('CLIENTE');
+    const campo = this.campo(this.t.CLIENTE);
+    await campo.click();
+    await campo.fill(digitado);
+    await this.pagina.getByRole('option').filter({ hasText: sugestao }).click();
+    expect(await this.telas.alerta('Ok')).toBe(this.t.MSG_0154_CONFIRMA_ALTERACAO_CAMPOS);
+  }
+
   /** A field of the tab shown by its label. */
   campo(rotulo: string): Locator {
     return this.pagina.locator('ion-input').filter({ hasText: rotulo }).locator('input').first();

@@ -61,9 +61,9 @@ export interface FontesControllerCarrinho {
   transportadores: { findAll(): Promise<Transportador[]> };
   itensPedido: ById<ItemPedido> & Writable<ItemPedido> & Deletable<ItemPedido>;
   configuracoes: { getConfiguracoes(): Promise<Configuracoes | null> };
-  clientes: ById<Cliente> & { getUfCliente(idPessoa: number | null): Promise<UnidadeFederativa | null> };
+  clientes: ById<Cliente> & { getUfCliente(idPessoa: number | null): Promise<UnidadeFederativa | null>; getClienteAtual(cliente: Cliente): Promise<Cliente | null> };
   naturezasOperacao: ById<NaturezaOperacao> & { listNaturezaOperacaoDisponiveis(): Promise<NaturezaOperacao[]> };
-  unidadesFatCliente: ById<UnidadeFatCliente>;
+  unidadesFatCliente: ById<UnidadeFatCliente> & { getUnidadeFatAtual(unidade: UnidadeFatCliente): Promise<UnidadeFatCliente | null> };
   tiposFrete: ById<TipoFrete> & { listAllTipoFrete(): Promise<TipoFrete[]> };
   condicoesPagamento: ById<CondicoesPagamento> & { listCondicoesPagamentoDisponiveis(): Promise<CondicoesPagamento[]> };
   gradesItemPedido: Writable<GradeItemPedido> & Deletable<GradeItemPedido>;
@@ -174,6 +174,26 @@ export class ControllerCarrinho {
 
   private tornaAtual(carrinho: Carrinho | null): void {
     this.currentCarrinho = carrinho;
+  }
+
+  /**
+   * The open carts take their customers' and billing units' rows as stored now: an upload since the carts read
+   * them may have given them, or their person, the server's identifiers. A stored cart whose references moved is
+   * written again, so that its order row names them too; a row no longer stored leaves its cart as it was.
+   */
+  async atualizaClientesCarrinhos(): Promise<void> {
+    const util = this.servicos.utilCarrinho;
+    for (const carrinho of [...this.listaCarrinhos]) {
+      const antes = util.carrinhoToPedido(carrinho);
+      const cliente = carrinho.cliente && (await this.fontes.clientes.getClienteAtual(carrinho.cliente));
+      const unidade = carrinho.unidadeFatCliente && (await this.fontes.unidadesFatCliente.getUnidadeFatAtual(carrinho.unidadeFatCliente));
+      carrinho.cliente = cliente ?? carrinho.cliente;
+      carrinho.unidadeFatCliente = unidade ?? carrinho.unidadeFatCliente;
+      const pedido = util.carrinhoToPedido(carrinho);
+      const moveu = pedido.cliente !== antes.cliente || pedido.unidadeFatCliente !== antes.unidadeFatCliente;
+      if (moveu && pedido.identificador !== null && pedido.identificador > 0) await this.fontes.pedidos.upsertItem(pedido);
+    }
+    this.update();
   }
 
   /** Starts a cart from the company's final-consumer defaults; false when one of them is missing or unusable. */

@@ -10,6 +10,7 @@ import { WebServices } from '../../service/services/web-services';
 import { reportaFalhaSincronizacao, stackOf } from '../../service/tools/error-report';
 import { StaticObjects } from '../../static-objects';
 import { tr } from '../../translations/translate';
+import { ControllerCarrinho } from '../controller-carrinho';
 import { ZeltoSentry } from '../sentry/zelto-sentry';
 import { BaseSync } from './base-sync';
 import { NOTIFICACAO_ENVIO, SyncNotification } from './sync-notification';
@@ -83,8 +84,22 @@ export class SyncControllerSend extends BaseSync {
     }
   }
 
-  enviaPessoas(): Promise<void> {
-    return this.step(0, 'pessoa_send', (service: WebServiceSendPessoa) => service.sendPessoas());
+  /** The persons' upload, with their customers and billing units; then the open carts take the rows it moved, also when it failed after moving some. */
+  async enviaPessoas(): Promise<void> {
+    try {
+      await this.step(0, 'pessoa_send', (service: WebServiceSendPessoa) => service.sendPessoas());
+    } finally {
+      await this.atualizaCarrinhosAbertos();
+    }
+  }
+
+  private async atualizaCarrinhosAbertos(): Promise<void> {
+    if (!Container.isRegistered(ControllerCarrinho)) return;
+    try {
+      await Container.find(ControllerCarrinho).atualizaClientesCarrinhos();
+    } catch (error) {
+      throw new LogErro(error, stackOf(error));
+    }
   }
 
   enviaPedidos(): Promise<void> {

@@ -16,7 +16,7 @@ import { ClienteTemp } from '../web/cliente/cliente-temp';
 import type { PackObjectsSinc } from '../web/pack-objects-sinc';
 import { DAOPessoa } from './dao-pessoa';
 import { DAORepresentante } from './dao-representante';
-import { packIds, repointAfterParent, serverParentStored } from './upload-remap';
+import { IdentificadoresEnviados, packIds, repointAfterParent, serverParentStored } from './upload-remap';
 import { CLIENTE_PENDENTE } from './pending-upload';
 
 const ERR_PESQUISAR_CLIENTE = 'ERR_0045_ERRO_PESQUISAR_CLIENTE';
@@ -82,11 +82,8 @@ function rowText(row: SqlRow, leftOut: readonly string[]): string {
   return JSON.stringify(Object.entries(row).filter(([column]) => !leftOut.includes(column)), (_key, value: unknown) => (typeof value === 'bigint' ? String(value) : value));
 }
 
-/**
- * The server's identifier that each customer made on the device took at its upload, for the life of the app, so
- * that a record read before the change finds the row it became.
- */
-const identificadoresServidor = new Map<number, number>();
+/** The server's identifier that each customer made on the device took at its upload. */
+const clientesEnviados = new IdentificadoresEnviados();
 
 /** Statuses of customers created (1) or edited (2) on the device; 0 once the server has them. */
 const STATUS_NOVO = 1;
@@ -210,7 +207,7 @@ export class DAOCliente extends daoClass(Cliente, { keptOnDownload: CLIENTE_PEND
           repoint(tx.record(UnidadeFatCliente), 'clienteIdentificador'),
         ]);
         if (!result.success) throw new Error(result.errorMessage ?? '');
-        identificadoresServidor.set(ids[0], ids[1]);
+        clientesEnviados.registra(ids[0], ids[1]);
         return true;
       }),
     );
@@ -220,9 +217,8 @@ export class DAOCliente extends daoClass(Cliente, { keptOnDownload: CLIENTE_PEND
    * The customer's row as stored now, for a record read earlier: under the record's identifier or, once its
    * upload gave it the server's, under that one. Its person is the one the row names now. Null when neither is stored.
    */
-  async getClienteAtual(cliente: Cliente): Promise<Cliente | null> {
-    const id = cliente.identificador;
-    return (await this.getItemById(id)) ?? (id === null ? null : this.getItemById(identificadoresServidor.get(id)));
+  getClienteAtual(cliente: Cliente): Promise<Cliente | null> {
+    return clientesEnviados.atual(cliente.identificador, (id) => this.getItemById(id));
   }
 }
 

@@ -7,7 +7,7 @@ import { daoClass } from '../base-dao';
 import { daoGuard } from '../dao-guard';
 import { UnidadeFatClienteTemp } from '../web/cliente/unidade-fat-cliente-temp';
 import type { PackObjectsSinc } from '../web/pack-objects-sinc';
-import { applyRemaps, repointAfterParent, serverParentStored, type ParentRule } from './upload-remap';
+import { applyRemaps, IdentificadoresEnviados, repointAfterParent, serverParentStored, type ParentRule } from './upload-remap';
 import { ofPendingCustomer } from './pending-upload';
 
 const ERR_PESQUISAR = 'ERR_0116_ERRO_PESQUISAR_UNIDADES_FAT_CLIENTE';
@@ -24,6 +24,9 @@ const SQL_UNIDADES_BY_NAME =
   'u.unidadeFatPadrao AS unidadeFatPadrao, p.nomeFantasia AS nomeCliente, u.clienteIdentificador AS clienteIdentificador ' +
   'FROM unidade_fat_cliente u INNER JOIN pessoa p ON u.pessoaIdentificador=p.identificador ' +
   'WHERE p.ativo=? AND (p.nome LIKE ? OR p.nomeFantasia LIKE ?) ORDER BY p.nomeFantasia, p.nome';
+
+/** The server's identifier that each billing unit made on the device took at its upload. */
+const unidadesEnviadas = new IdentificadoresEnviados();
 
 export class DAOUnidadeFatCliente extends daoClass(UnidadeFatCliente, { keptOnDownload: ofPendingCustomer('UNIDADE_FAT_CLIENTE') }) {
   getUnidadesFatByCliente(idCliente: number | null | undefined): Promise<UnidadeFatCliente[]> {
@@ -70,10 +73,18 @@ export class DAOUnidadeFatCliente extends daoClass(UnidadeFatCliente, { keptOnDo
    */
   updateIdentificadores(packs: readonly PackObjectsSinc[]): Promise<void> {
     return daoGuard(ERR_ATUALIZAR, async () => {
-      const rekey = (from: number, to: number) =>
-        remapKey(from, to, repoint(this.record(UnidadeFatCliente), 'identificador'), [repoint(this.record(Pedido), 'unidadeFatCliente')]);
+      const rekey = async (from: number, to: number) => {
+        const result = await remapKey(from, to, repoint(this.record(UnidadeFatCliente), 'identificador'), [repoint(this.record(Pedido), 'unidadeFatCliente')]);
+        if (result.success) unidadesEnviadas.registra(from, to);
+        return result;
+      };
       await applyRemaps(this.record(UnidadeFatCliente), rekey, packs);
     });
+  }
+
+  /** The unit's row as stored now, for a record read earlier: under its identifier or, once its upload gave it the server's, under that one. */
+  getUnidadeFatAtual(unidade: UnidadeFatCliente): Promise<UnidadeFatCliente | null> {
+    return unidadesEnviadas.atual(unidade.identificador, (id) => this.getItemById(id));
   }
 
   /** The units of re-keyed customers follow them. */

@@ -76,3 +76,20 @@ export async function markEach(record: AnyRecord, ids: readonly number[], values
     if (!result.success) throw new Error(result.errorMessage ?? '');
   }
 }
+
+/**
+ * The server's identifiers that rows made on the device took at their upload, for the life of the app, so that
+ * a record read before the change finds the row it became.
+ */
+export class IdentificadoresEnviados {
+  readonly #servidor = new Map<number, number>();
+
+  registra(idMobile: number, idArvilo: number): void {
+    this.#servidor.set(idMobile, idArvilo);
+  }
+
+  /** The row under the identifier or, once its upload gave it the server's, under that one; null when neither is stored. */
+  async atual<T>(id: number | null, getById: (id: number | null | undefined) => Promise<T | null>): Promise<T | null> {
+    return (await getById(id)) ?? (id === null ? null : getById(this.#servidor.get(id)));
+  }
+}

@@ -335,13 +335,17 @@ export class ClienteController {
     Object.assign(pessoa, { observacao: f.observacao, nome: f.nome, nomeFantasia: f.nomeFantasia });
   }
 
-  /** Deletes a customer without orders with its rows, its billing units included, in one transaction; then a fresh screen. */
-  async deletaCliente(cliente: Cliente): Promise<void> {
-    if ((await this.daoPedido.getPedidosCliente(cliente.identificador)).length > 0) {
-      alertsPort.get().showAlertError(tr('MSG_0193_CLIENTE_POSSUI_PEDIDOS'));
-      return;
-    }
-    await new ZeltoMobile().transaction(async (tx) => {
+  /**
+   * Deletes a customer the server never had and without orders, with its rows as stored now (its billing units
+   * included) in one transaction, then opens a fresh screen: the screen's record may be older than the upload that
+   * gave the customer, or its person, the server's identifier. A refusal is told and deletes nothing.
+   */
+  async deletaCliente(lido: Cliente): Promise<void> {
+    const recusa = await new ZeltoMobile().transaction(async (tx): Promise<string | null> => {
+      const cliente = await tx.use(this.daoCliente).getClienteAtual(lido);
+      if (cliente === null) return tr('CLIENTE_NAO_ENCONTRADO');
+      if ((await tx.use(this.daoPedido).getPedidosCliente(cliente.identificador)).length > 0) return tr('MSG_0193_CLIENTE_POSSUI_PEDIDOS');
+      if (cliente.status !== STATUS_CLIENTE_NOVO) return tr('MSG_0231_CLIENTE_SINCRONIZADO_BLOQUEIO_EXCLUSAO');
       await tx.use(this.daoCliente).deleteItem(cliente);
       const faturamento = await tx.use(this.daoClienteFaturamento).getClienteFaturamento(cliente.identificador);
       if (faturamento !== null) await tx.use(this.daoClienteFaturamento).deleteItem(faturamento);
@@ -351,13 +355,15 @@ export class ClienteController {
         await tx.use(this.daoUnidadeFatCliente).deleteItem(unidade);
       }
       const pessoa = await tx.use(this.daoPessoa).getItemById(cliente.pessoaIdentificador);
-      if (pessoa === null) return;
+      if (pessoa === null) return null;
       await tx.use(this.daoPessoa).deleteItem(pessoa);
       const endereco = await tx.use(this.daoEndereco).getItemById(pessoa.enderecoIdentificador);
       if (endereco !== null) await tx.use(this.daoEndereco).deleteItem(endereco);
       const complemento = await tx.use(this.daoComplemento).getItemById(pessoa.complementoIdentificador);
       if (complemento !== null) await tx.use(this.daoComplemento).deleteItem(complemento);
+      return null;
     });
+    if (this.recusou(recusa)) return;
     await NavigationService.offNamed(Routes.CLIENTES);
     alertsPort.get().showAlertInfo(tr('CLIENTE_EXCLUIDO_SUCESSO'));
   }
@@ -398,6 +404,11 @@ export class ClienteController {
   }
 
   // ---- what the screen shows ----
+
+  /** The customer's row as stored now, for a record the screen read earlier; null when it is no longer stored. */
+  getClienteAtual(cliente: Cliente): Promise<Cliente | null> {
+    return this.daoCliente.getClienteAtual(cliente);
+  }
 
   getPessoaCliente(idPessoa: number | null): Promise<Pessoa | null> {
     return this.daoPessoa.getItemById(idPessoa);

@@ -192,8 +192,10 @@ describe('the menu', () => {
 
   async function menu(complemento: Record<string, unknown>, status = 0) {
     await store(Complemento, [{ idComp: 20, fone1: null, fone2: null, cel1: null, cel2: null, ...complemento }]);
+    const cliente = Object.assign((await new Cliente().getById(100))!, { status });
+    await cliente.upsert();
     const tela = new ClientesController();
-    await tela.objectToScreen(Object.assign((await new Cliente().getById(100))!, { status }));
+    await tela.objectToScreen(cliente);
     return tela.menu;
   }
   const discados = () => v.abertos.filter((u) => u.startsWith('tel:'));

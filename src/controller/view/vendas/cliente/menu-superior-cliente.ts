@@ -43,7 +43,7 @@ export class MenuSuperiorCliente {
     return itens;
   }
 
-  /** Runs the entry's action; a failure goes to the error reporter. */
+  /** Runs the entry's action on the customer as stored now; a failure goes to the error reporter. */
   async escolhe(valor: number): Promise<void> {
     const acoes: Record<number, () => Promise<void>> = {
       1: () => this.ligar(),
@@ -52,7 +52,23 @@ export class MenuSuperiorCliente {
       4: async () => Container.find(UtilityCliente).redirecionaInfFinanceirasCliente(this.cliente),
       5: async () => this.deletar(),
     };
-    await acoes[valor]?.().catch((error: unknown) => reportOnce(error));
+    const acao = acoes[valor];
+    if (acao === undefined) return;
+    await this.atualizaCliente()
+      .then(acao)
+      .catch((error: unknown) => reportOnce(error));
+  }
+
+  /**
+   * The shown customer's row as stored now: a send run since it was read may have given it, or its person, the
+   * server's identifiers. None when it is no longer stored.
+   */
+  private async atualizaCliente(): Promise<void> {
+    const lido = this.cliente;
+    if (lido === null) return;
+    const atual = await this.clienteController.getClienteAtual(lido);
+    // the screen may have shown another customer meanwhile
+    if (this.cliente === lido) this.setCliente(atual);
   }
 
   /** The complement of the shown customer's person; null after telling there is no customer or no person. */
