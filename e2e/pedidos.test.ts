@@ -96,7 +96,75 @@ function pedidoLongo(linhas: number) {
   return { tabelas: { PEDIDO, ITEM_PEDIDO: itens, GRADE_ITEM_PEDIDO: grades }, nomes: produtos.map((p) => p.nome as string) };
 }
 
+/**
+ * The browser's back, sent the moment the router writes the history entry of its next move: the router has not
+ * drawn that entry yet (the page is kept busy meanwhile, so that the move back arrives first).
+ */
+const voltaAoEscrever = (v: TelasVendas) =>
+  v.page.evaluate(() => {
+    const escreve = history.pushState;
+    history.pushState = function (...args: Parameters<History['pushState']>) {
+      history.pushState = escreve;
+      escreve.apply(history, args);
+      history.back();
+      const ate = performance.now() + 300;
+      while (performance.now() < ate);
+    };
+  });
+
+/**
+ * A busy phone: its database answers late, so the progress dialog comes on screen before the work is done, and the
+ * dialog's opening and closing take twenty times as long.
+ */
+const telefoneOcupado = (v: TelasVendas) =>
+  v.page.evaluate(() => {
+    const envia = Worker.prototype.postMessage;
+    Worker.prototype.postMessage = function (this: Worker, ...args: unknown[]) {
+      setTimeout(() => Reflect.apply(envia, this, args), 100);
+    } as Worker['postMessage'];
+    const anima = Element.prototype.animate;
+    Element.prototype.animate = function (keyframes, options) {
+      const lento = this.closest('ion-loading') !== null && typeof options === 'object' ? { ...options, duration: Number(options.duration) * 20 } : options;
+      return anima.call(this, keyframes, lento);
+    };
+  });
+
 describe('one order', () => {
+  it('is left by the back action whenever it comes: once the router has drawn the summary, and while the progress is still closing', async () => {
+    const v = await TelasVendas.abre(suite, 'pt-BR', preparo);
+    const t = v.t;
+    await v.entra('PESQUISAR_PEDIDO', '/pesquisar_pedido');
+    await pesquisa(v, [1, 2, 3, 4, 5]);
+
+    await voltaAoEscrever(v);
+    await v.opcao(numero(1), t.RESUMO);
+    await v.page.locator('ion-router-outlet > [data-route="/resumo_pedido"]').waitFor({ state: 'attached' });
+    await v.telas.emRota('/individual_pesq_pedido');
+    await expect.poll(() => v.page.locator('ion-router-outlet > [data-route="/resumo_pedido"]').count()).toBe(0);
+    await expect.poll(() => titulos(v)).toEqual([1, 2, 3, 4, 5].map(numero));
+    // the menu, closed by the choice, is closed first again each time it opens
+    const resumo = v.page.getByRole('menuitem', { name: t.RESUMO, exact: true });
+    for (let vez = 0; vez < 2; vez++) {
+      await v.tela.getByRole('button', { name: t.OPCOES }).first().click();
+      await resumo.waitFor();
+      await v.page.goBack();
+      await resumo.waitFor({ state: 'hidden' });
+      await v.telas.emRota('/individual_pesq_pedido');
+    }
+
+    await telefoneOcupado(v);
+    await v.opcao(numero(1), t.RESUMO);
+    await v.telas.emRota('/resumo_pedido');
+    await expect(v.page.getByText(t.AGUARDE, { exact: true }).isVisible()).resolves.toBe(true);
+    await v.page.goBack();
+    await v.telas.emRota('/individual_pesq_pedido');
+    await expect.poll(() => titulos(v)).toEqual([1, 2, 3, 4, 5].map(numero));
+    await v.page.getByText(t.AGUARDE, { exact: true }).waitFor({ state: 'hidden' });
+    await volta(v);
+    expect(v.erros).toEqual([]);
+    await v.fecha();
+  });
+
   it('of many lines is reopened, and its cart lists every line with its total', async () => {
     const longo = pedidoLongo(25);
     const v = await TelasVendas.abre(suite, 'pt-BR', async (sessao) => {

@@ -1,6 +1,5 @@
-import { reaction } from 'mobx';
 import { backKeyPort } from '../platform/back-key';
-import { topDialog, type TopDialog } from '../view/widgets/dialogs/top-dialog';
+import { followDialogsClosing, topDialog, type TopDialog } from '../view/widgets/dialogs/top-dialog';
 import { backKeyAction, backStep } from './back-step';
 import { NavigationService } from './navigation-service';
 
@@ -35,27 +34,37 @@ function ofEarlierStart(entry: Entry): boolean {
  * its first screen, and a move the app does not take is undone before the router sees it: under a dialog (which
  * closes first when the user may close it) or the side menu (which closes), and towards an entry of a stack
  * replaced since, so that after a reset back never reaches the screens under it (after logout, those of the closed
- * session). On the root of the stack back goes on past the app's entries, out of the app. The app's own back steps
- * pass. Gives the uninstall.
+ * session), and while the router moves from one screen to another, which it would lose the move in: that back is
+ * taken as the back key's once the browser is back and the screen moved to is shown. On the root of the stack back
+ * goes on past the app's entries, out of the app. The app's own back steps pass. Gives the uninstall.
  */
 export function guardBackAction(win: Window, startAddress: string, dialogOnTop: () => TopDialog | null): () => void {
   win.history.replaceState({ backStart: START }, '', startAddress);
   win.history.pushState(null, '', startAddress);
+  /** The entry the browser shows; the router draws an entry it wrote only some time later. */
   let here = entryOf(win.history.state);
-  const stopFollowing = reaction(
-    () => NavigationService.currentEntry,
-    () => (here = entryOf(win.history.state)),
-  );
+  /** Where a move undone sends the browser back, until it is there. */
+  let undoneTo: Entry | null = null;
+  /** A back the router could not take as it moved, taken once the browser is back where it was. */
+  let backLater = false;
+  const stopFollowing = followWrites(win.history, () => (here = entryOf(win.history.state)));
   /** From the entry the browser shows, back to the page before the app. */
   const leave = (shown: Entry) => win.history.go(-((shown.idx ?? -1) + 2));
+  const backOnceShown = backKeyAction(dialogOnTop, () => leave(here));
   const onMove = (event: PopStateEvent) => {
     const target = entryOf(event.state);
-    if (target.key !== null && target.key === NavigationService.currentEntry) {
-      // a move undone, back where the router is
+    if (undoneTo !== null && sameEntry(target, undoneTo)) {
+      // a move undone, back where the browser was
+      undoneTo = null;
       event.stopImmediatePropagation();
+      if (backLater) backOnceShown();
+      backLater = false;
       return;
     }
-    if (NavigationService.isOwnBack()) return;
+    if (NavigationService.isOwnBack()) {
+      here = target;
+      return;
+    }
     const step = backStep(dialogOnTop);
     const backwards = here.idx !== null && target.idx !== null && target.idx < here.idx;
     if (ofEarlierStart(target) || (step.kind === 'leave' && backwards)) {
@@ -65,8 +74,14 @@ export function guardBackAction(win: Window, startAddress: string, dialogOnTop: 
     }
     const refused = target.idx === -1 || (target.key !== null && NavigationService.isEntryOfReplacedStack(target.key));
     // with nothing over the screens, the router takes the move to an entry of its stack
-    if ((step.kind === 'screen' || step.kind === 'leave') && !refused) return;
+    if ((step.kind === 'screen' || step.kind === 'leave') && !refused) {
+      here = target;
+      return;
+    }
+    // the browser goes back to the entry it left, and the router never hears of the move
     event.stopImmediatePropagation();
+    undoneTo = here;
+    backLater = step.kind === 'wait' && backwards;
     win.history.go(here.idx !== null && target.idx !== null ? here.idx - target.idx : 1);
     if (step.kind === 'close') step.dialog.dismiss();
   };
@@ -78,13 +93,30 @@ export function guardBackAction(win: Window, startAddress: string, dialogOnTop: 
   };
 }
 
+function sameEntry(a: Entry, b: Entry): boolean {
+  return a.key === b.key && a.idx === b.idx && a.start === b.start;
+}
+
+/** Runs `written` after each entry the page writes into the history (the router, as it moves). Gives the stop. */
+function followWrites(history: History, written: () => void): () => void {
+  const { pushState, replaceState } = history;
+  history.pushState = (...args) => {
+    pushState.apply(history, args);
+    written();
+  };
+  history.replaceState = (...args) => {
+    replaceState.apply(history, args);
+    written();
+  };
+  return () => {
+    history.pushState = pushState;
+    history.replaceState = replaceState;
+  };
+}
+
 /** The back action of the browser and, on the phone, of its back key, from the app's start address on. */
 export function installBackAction(win: Window, startAddress: string): () => void {
-  const stopGuard = guardBackAction(win, startAddress, topDialog);
-  if (!backKeyPort.isSet()) return stopGuard;
-  const stopKey = backKeyPort.get().listen(backKeyAction(topDialog, () => backKeyPort.get().exitApp()));
-  return () => {
-    stopGuard();
-    stopKey();
-  };
+  const stops = [followDialogsClosing(win.document), guardBackAction(win, startAddress, topDialog)];
+  if (backKeyPort.isSet()) stops.push(backKeyPort.get().listen(backKeyAction(topDialog, () => backKeyPort.get().exitApp())));
+  return () => stops.forEach((stop) => stop());
 }

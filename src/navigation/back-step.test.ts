@@ -42,4 +42,21 @@ describe("the phone's back key", () => {
     await settle();
     expect(phone.listeners).toEqual([]);
   });
+
+  it('goes one screen back from a screen pressed as it arrives over the root, once it is shown', async () => {
+    let shown = () => undefined as void;
+    let underneath = false;
+    let backs = 0;
+    phone.exits = 0;
+    const push = () => new Promise<void>((resolve) => (shown = resolve));
+    NavigationService.attach({ push, replace: () => undefined, root: () => undefined, back: () => void backs++, canGoBack: () => underneath });
+    void NavigationService.toNamed('/clientes');
+    backKeyAction(() => null, nativeBackKey.exitApp)();
+    await settle();
+    const whileMoving = [backs, phone.exits];
+    underneath = true;
+    shown();
+    await settle();
+    expect([whileMoving, [backs, phone.exits]]).toEqual([[0, 0], [1, 0]]);
+  });
 });

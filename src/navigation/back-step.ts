@@ -7,6 +7,8 @@ export type BackStep =
   | { kind: 'close'; dialog: TopDialog }
   /** Nothing, under a progress the user cannot close. */
   | { kind: 'hold' }
+  /** Not yet: the screens move, and the router would lose the step. */
+  | { kind: 'wait' }
   /** One screen back. */
   | { kind: 'screen' }
   /** On the root of the stack (the first screen, or the one a reset left), the app is left. */
@@ -15,15 +17,21 @@ export type BackStep =
 export function backStep(dialogOnTop: () => TopDialog | null): BackStep {
   const dialog = dialogOnTop();
   if (dialog !== null) return dialog.dismissible ? { kind: 'close', dialog } : { kind: 'hold' };
+  if (NavigationService.isMoving()) return { kind: 'wait' };
   return NavigationService.canGoBack() ? { kind: 'screen' } : { kind: 'leave' };
 }
 
-/** A press of the phone's back key, which the app takes in place of the platform's: leaving closes the app. */
+/**
+ * A press of the phone's back key, which the app takes in place of the platform's: leaving closes the app. One
+ * pressed while the screens move is taken once they are shown.
+ */
 export function backKeyAction(dialogOnTop: () => TopDialog | null, exitApp: () => void): () => void {
-  return () => {
+  const act = () => {
     const step = backStep(dialogOnTop);
     if (step.kind === 'close') step.dialog.dismiss();
+    else if (step.kind === 'wait') void NavigationService.settled().then(act);
     else if (step.kind === 'screen') NavigationService.back();
     else if (step.kind === 'leave') exitApp();
   };
+  return act;
 }

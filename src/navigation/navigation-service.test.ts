@@ -119,6 +119,20 @@ it('tells its listeners that the whole stack is to be replaced as the reset is a
   expect([resets.length, calls]).toEqual([1, ['push /clientes', 'replace /home', 'root /login', 'root /home']]);
 });
 
+it('tells that the router is on its way to another screen from the move asked for until the last one is shown', async () => {
+  const router = slowRouter();
+  void NavigationService.toNamed('/clientes');
+  NavigationService.back();
+  const moving = [NavigationService.isMoving()];
+  router.show();
+  await settle();
+  moving.push(NavigationService.isMoving());
+  router.show();
+  await settle();
+  moving.push(NavigationService.isMoving());
+  expect(moving).toEqual([true, true, false]);
+});
+
 it('tells whether a screen lies under the current one, by the router, and which history entries it has shown', async () => {
   expect(NavigationService.canGoBack()).toBe(false);
   let under = true;

@@ -89,6 +89,16 @@ export class NavigationService {
     return driver?.canGoBack?.() ?? false;
   }
 
+  /** Whether the router is on its way to another screen: a move asked for is not shown yet. */
+  static isMoving(): boolean {
+    return unshown > 0;
+  }
+
+  /** Settles once the moves asked for until now are shown. */
+  static settled(): Promise<void> {
+    return lastMove;
+  }
+
   /** Whether the history move now under way is the app's own back step (not the user's back action). */
   static isOwnBack(): boolean {
     return ownBack;

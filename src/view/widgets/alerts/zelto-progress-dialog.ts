@@ -1,5 +1,6 @@
 import { loadingController } from '@ionic/core/components';
 import type { ProgressHandle } from '../../../platform/alerts';
+import { dialogClosed } from '../dialogs/top-dialog';
 import './zelto-progress-dialog.css';
 
 // The dialog's element loads with the first dialog, not with the first screen.
@@ -47,6 +48,7 @@ export class ZeltoProgressDialog implements ProgressHandle {
     ZeltoProgressDialog.open.delete(this);
     // one closed before it came on screen is never shown: it only leaves the page
     void this.dialog.then(async (loading) => {
+      dialogClosed(loading);
       if (!(await loading.dismiss())) loading.remove();
     });
   }

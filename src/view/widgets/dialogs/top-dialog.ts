@@ -12,12 +12,35 @@ const DIALOGS = 'ion-alert, ion-loading, ion-modal, ion-popover, ion-action-shee
 /** The side menu while it is open, or opening. */
 const OPEN_MENU = 'ion-menu.show-menu';
 
+/** Dialogs on their way out, which the toolkit still shows a while: to the end of their opening, then fading out. */
+const closed = new WeakSet<Element>();
+
+/** The app has closed this dialog: what is left of it on screen holds nothing back. */
+export function dialogClosed(dialog: Element): void {
+  closed.add(dialog);
+}
+
+/**
+ * Takes each dialog the toolkit begins to close (a chosen entry, a button, a tap outside) as closed, until it is
+ * gone: a screen's own dialog stays in the page and opens again. Gives the stop.
+ */
+export function followDialogsClosing(doc: Document): () => void {
+  const closing = (event: Event) => dialogClosed(event.target as Element);
+  const gone = (event: Event) => closed.delete(event.target as Element);
+  doc.addEventListener('willDismiss', closing);
+  doc.addEventListener('didDismiss', gone);
+  return () => {
+    doc.removeEventListener('willDismiss', closing);
+    doc.removeEventListener('didDismiss', gone);
+  };
+}
+
 /**
  * The dialog shown last (the toolkit stacks them in the order they open), else the open side menu, which lies
  * under every dialog; null when neither is shown.
  */
 export function topDialog(): TopDialog | null {
-  const shown = [...document.querySelectorAll<HTMLIonModalElement>(DIALOGS)].filter((dialog) => !dialog.classList.contains('overlay-hidden'));
+  const shown = [...document.querySelectorAll<HTMLIonModalElement>(DIALOGS)].filter((dialog) => !dialog.classList.contains('overlay-hidden') && !closed.has(dialog));
   const top = shown.at(-1);
   if (top !== undefined) return { dismissible: top.backdropDismiss !== false, dismiss: () => void top.dismiss(undefined, 'backdrop') };
   const menu = document.querySelector<HTMLIonMenuElement>(OPEN_MENU);
