@@ -9,6 +9,7 @@ type Db = {
   names(): Promise<string[]>;
   foreignKeys(): Promise<unknown>;
   journal(): Promise<unknown>;
+  base64Columns(): Promise<unknown>;
   transactions(): Promise<{ events: string[]; lines: unknown[]; clientes: unknown[] }>;
 };
 
@@ -73,5 +74,13 @@ it("gives a transaction the Worker's connection: another caller's line waits and
     ],
     clientes: [{ identificador: 1001 }, { identificador: 1002 }],
   });
+  await context.close();
+});
+
+it('answers the Base64 texts of the columns asked for as their bytes, decoded in the Worker', async () => {
+  const { context, page } = await newPhonePage(browser);
+  await open(page);
+  expect(await call(page, (db) => db.initialize())).toBe(true);
+  expect(await call(page, (db) => db.base64Columns())).toEqual({ foto: [1, 2, 3], texto: 'AQID', outra: 'não' });
   await context.close();
 });

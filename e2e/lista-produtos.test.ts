@@ -67,4 +67,54 @@ describe('the product list', () => {
       await app.close();
     }
   }, 180_000);
+
+  it("shows each product's picture on its card, in the grid and in the list, and releases a search's picture addresses when the list reads again and when the screen closes", async () => {
+    const app = await AppSession.open(suite, 'pt-BR');
+    const entrada = new TelasEntradaPedido(app);
+    const { t } = entrada;
+    const { PRODUTO, INF_ADICIONAL_PRODUTO, INF_ADICIONAL_PROD_IMG } = suite.server.data.tables;
+    const produtosComFoto = new Set(INF_ADICIONAL_PROD_IMG.map((img) => INF_ADICIONAL_PRODUTO.find((inf) => inf.identificador === img.infAdicionalProdutoIdentificador)!.produtoIdentificador));
+    const comFoto = new Set(PRODUTO.filter((p) => produtosComFoto.has(p.identificador)).map((p) => p.nome as string));
+    /** The cards drawn, each showing its picture: its product's own at an address of its own, else the placeholder. */
+    const fotos = async () => {
+      const desenhadas = await entrada.fotosDesenhadas();
+      expect(desenhadas.length).toBeGreaterThan(0);
+      expect(desenhadas.filter((foto) => !foto.mostrada)).toEqual([]);
+      expect(desenhadas.filter((foto) => comFoto.has(foto.nome) !== foto.endereco.startsWith('blob:'))).toEqual([]);
+      expect(desenhadas.filter((foto) => !foto.endereco.startsWith('blob:') && !foto.endereco.endsWith('imagem_indisponivel.png'))).toEqual([]);
+      return new Map(desenhadas.filter((foto) => foto.endereco.startsWith('blob:')).map((foto) => [foto.nome, foto.endereco]));
+    };
+    const lidos = (enderecos: string[]) => app.page.evaluate((todos) => Promise.all(todos.map((e) => fetch(e).then(() => e, () => null))), enderecos);
+    try {
+      await abreLista(entrada, t.GRADE);
+      const daGrade = await fotos();
+      expect(daGrade.size).toBeGreaterThan(0);
+      await mostraVista(entrada, t.LISTA);
+      await expect.poll(() => entrada.tela.locator('.produto-lista').count()).toBeGreaterThan(0);
+      // another view of the same search: each product's picture at the same address
+      const daLista = await fotos();
+      const emAmbas = [...daLista.keys()].filter((nome) => daGrade.has(nome));
+      expect(emAmbas.length).toBeGreaterThan(0);
+      expect(emAmbas.map((nome) => daLista.get(nome))).toEqual(emAmbas.map((nome) => daGrade.get(nome)));
+
+      let anteriores = [...daLista.values()];
+      for (let busca = 0; busca < 3; busca++) {
+        await entrada.filtra('Descrição', '');
+        await expect.poll(async () => (await entrada.fotosDesenhadas()).some((foto) => anteriores.includes(foto.endereco)) || (await entrada.nomesListados()).length === 0).toBe(false);
+        const novos = [...(await fotos()).values()];
+        expect(novos.length).toBeGreaterThan(0);
+        // the addresses of the search before show nothing more: none is left behind
+        expect(await lidos(anteriores)).toEqual(anteriores.map(() => null));
+        expect(await lidos(novos)).toEqual(novos);
+        anteriores = novos;
+      }
+      // the screen closed: its pictures are released too
+      await app.page.goBack();
+      await entrada.telas.emRota('/home');
+      await expect.poll(() => lidos(anteriores)).toEqual(anteriores.map(() => null));
+      expect(app.erros).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  }, 120_000);
 });

@@ -66,6 +66,12 @@ const api = {
   async foreignKeys(): Promise<unknown> {
     return (await new FixtureModel().queryRows('PRAGMA foreign_keys'))[0];
   },
+  /** Base64 texts asked for as Blobs, beside a text not asked for and a text that is no Base64. */
+  async base64Columns(): Promise<unknown> {
+    const [row] = await new FixtureModel().queryBlobRows("SELECT 'AQID' AS foto, 'AQID' AS texto, 'não' AS outra", [], ['foto', 'outra']);
+    const valor = async (value: unknown) => (value instanceof Blob ? [...new Uint8Array(await value.arrayBuffer())] : value);
+    return Object.fromEntries(await Promise.all(Object.entries(row).map(async ([column, value]) => [column, await valor(value)])));
+  },
   async journal(): Promise<unknown> {
     const model = new FixtureModel();
     return { ...(await model.queryRows('PRAGMA journal_mode'))[0], ...(await model.queryRows('PRAGMA locking_mode'))[0] };

@@ -42,10 +42,22 @@ export class TelasEntradaPedido extends TelasDaSessao {
         .map((item, i) => ({
           posicao: Number(item.getAttribute('aria-posinset') ?? i + 1),
           nome: item.querySelector('.produto-grade__nome, .produto-lista__nome')?.textContent ?? '',
-          foto: item.querySelector('img')?.getAttribute('src')?.startsWith('data:image/') ?? false,
+          foto: /^(?:data:image\/|blob:)/.test(item.querySelector('img')?.getAttribute('src') ?? ''),
           preco: item.querySelector('.zelto-label-valor')?.textContent ?? null,
         }))
         .sort((a, b) => a.posicao - b.posicao),
+    );
+  }
+
+  /** The pictures of the cards drawn now, once the browser has tried to show them: address, and whether it shows them. */
+  fotosDesenhadas(): Promise<{ nome: string; endereco: string; mostrada: boolean }[]> {
+    return this.tela.locator('[role=listitem] :is(.produto-grade, .produto-lista) img').evaluateAll((imagens) =>
+      Promise.all(
+        (imagens as HTMLImageElement[]).map(async (imagem) => {
+          await imagem.decode().catch(() => undefined);
+          return { nome: imagem.alt, endereco: imagem.getAttribute('src') ?? '', mostrada: imagem.complete && imagem.naturalWidth > 0 };
+        }),
+      ),
     );
   }
 

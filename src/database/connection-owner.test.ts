@@ -13,6 +13,7 @@ function heldEngine(inOrder: boolean) {
   const engine: SqliteConnection = {
     inOrder,
     query: (sql) => answerLater(sql, []),
+    queryBlobs: (sql) => answerLater(sql, []),
     run: (sql) => answerLater<RunResult>(sql, { changes: 0, lastInsertRowid: 0 }),
     batch: (statements) => answerLater(statements[0].sql, undefined),
     getUserVersion: () => answerLater('user_version', 1),

@@ -1,4 +1,4 @@
-import type { BatchStatement, RunResult, SqlRow, SqlValue, SqliteConnection } from '../platform/sqlite';
+import type { BatchStatement, BlobRow, RunResult, SqlRow, SqlValue, SqliteConnection } from '../platform/sqlite';
 
 /** A connection whose transactions own it while they are open. */
 export interface OwnedConnection extends SqliteConnection {
@@ -48,6 +48,10 @@ class ConnectionHolder implements OwnedConnection {
 
   query(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]> {
     return this.#statement(() => this.engine.query(sql, args));
+  }
+
+  queryBlobs(sql: string, args: readonly SqlValue[], base64Columns: readonly string[]): Promise<BlobRow[]> {
+    return this.#statement(() => this.engine.queryBlobs(sql, args, base64Columns));
   }
 
   run(sql: string, args?: readonly SqlValue[]): Promise<RunResult> {

@@ -30,6 +30,7 @@ function recordStatements(): string[] {
   const real = createNodeSqliteDriver(db.directory);
   const wrap = (conn: SqliteConnection): SqliteConnection => ({
     query: (sql, args) => (seen.push(sql), conn.query(sql, args)),
+    queryBlobs: (sql, args, columns) => (seen.push(sql), conn.queryBlobs(sql, args, columns)),
     run: (sql, args) => (seen.push(sql), conn.run(sql, args)),
     batch: (statements) => (seen.push(...statements.map((s) => s.sql)), conn.batch(statements)),
     getUserVersion: () => conn.getUserVersion(),

@@ -1,4 +1,4 @@
-import { sqlitePort, toSqlValues, type SqlArgument, type SqlRow, type SqlValue, type SqliteConnection } from '../platform/sqlite';
+import { sqlitePort, toSqlValues, type BlobRow, type SqlArgument, type SqlRow, type SqlValue, type SqliteConnection } from '../platform/sqlite';
 import { ownConnection, type OwnedConnection } from './connection-owner';
 import type { AnyRecord } from './orm/entity-record-base';
 import { dbLog } from './orm/db-log';
@@ -219,6 +219,11 @@ export abstract class DatabaseModelBase {
   /** The rows as maps from column label to value. */
   async queryRows(sql: string, args: readonly SqlArgument[] = []): Promise<SqlRow[]> {
     return (await this.connection()).query(sql, toSqlValues(args));
+  }
+
+  /** The rows as maps, the Base64 texts of the named columns as Blobs of their bytes (made where the engine runs). */
+  async queryBlobRows(sql: string, args: readonly SqlArgument[], base64Columns: readonly string[]): Promise<BlobRow[]> {
+    return (await this.connection()).queryBlobs(sql, toSqlValues(args), base64Columns);
   }
 
   /** Runs one statement with bound arguments; every failure, the opening included, is reported in the result. */

@@ -1,12 +1,19 @@
 /** Standard or URL-safe alphabet, padded to a multiple of four characters. */
 const BASE64 = /^(?:[A-Za-z0-9+/_-]{4})*(?:[A-Za-z0-9+/_-]{2}==|[A-Za-z0-9+/_-]{3}=)?$/;
 
-/** Bytes of a base64 text (RFC 4648); throws on any other text. */
-export function base64ToBytes(text: string): Uint8Array {
-  if (typeof text !== 'string' || !BASE64.test(text)) throw new SyntaxError('Invalid base64 text');
+/** Bytes of a base64 text (RFC 4648), or null for any other text. */
+export function bytesOfBase64(text: string): Uint8Array | null {
+  if (typeof text !== 'string' || !BASE64.test(text)) return null;
   const binary = atob(text.replace(/-/g, '+').replace(/_/g, '/'));
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** Bytes of a base64 text (RFC 4648); throws on any other text. */
+export function base64ToBytes(text: string): Uint8Array {
+  const bytes = bytesOfBase64(text);
+  if (bytes === null) throw new SyntaxError('Invalid base64 text');
   return bytes;
 }
 

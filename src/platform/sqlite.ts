@@ -1,3 +1,4 @@
+import { bytesOfBase64 } from './base64';
 import type { BatchRows } from './packed-rows';
 import { definePort } from './port';
 
@@ -7,6 +8,8 @@ export type SqlValue = number | string | bigint | Uint8Array | null;
 export type SqlArgument = SqlValue | boolean | Date | undefined;
 /** One result row: column label to value. */
 export type SqlRow = Record<string, SqlValue>;
+/** A result row of `queryBlobs`: its Base64 columns hold Blobs of their bytes. */
+export type BlobRow = Record<string, SqlValue | Blob>;
 
 export interface RunResult {
   /** Rows changed by the statement. */
@@ -29,6 +32,12 @@ export interface SqliteConnection {
    */
   readonly inOrder?: boolean;
   query(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /**
+   * `query`, with the Base64 texts of the named columns answered each as a Blob of its bytes, made where the
+   * engine runs (in a browser its Worker, so that the page holds the Blobs and never the texts nor the bytes); a
+   * value that is no Base64 text stays as it is.
+   */
+  queryBlobs(sql: string, args: readonly SqlValue[], base64Columns: readonly string[]): Promise<BlobRow[]>;
   run(sql: string, args?: readonly SqlValue[]): Promise<RunResult>;
   /** Runs every statement in one transaction (a savepoint when one is already open): all or nothing. */
   batch(statements: readonly BatchStatement[]): Promise<void>;
@@ -60,6 +69,19 @@ export function toSqlValue(value: SqlArgument): SqlValue {
 
 export function toSqlValues(values: readonly SqlArgument[]): SqlValue[] {
   return values.map(toSqlValue);
+}
+
+/** The rows with the Base64 texts of the named columns as Blobs of their bytes, as `queryBlobs` answers them. */
+export function withBlobsOfBase64(rows: readonly SqlRow[], columns: readonly string[]): BlobRow[] {
+  return rows.map((row) => {
+    const answer: BlobRow = { ...row };
+    for (const column of columns) {
+      const value = row[column];
+      const bytes = typeof value === 'string' ? bytesOfBase64(value) : null;
+      if (bytes !== null) answer[column] = new Blob([bytes as Uint8Array<ArrayBuffer>]);
+    }
+    return answer;
+  });
 }
 
 /** The error that every adapter gives when the file exists but the key does not open it. */

@@ -1,12 +1,16 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { rowValues } from '../packed-rows';
-import { DatabaseKeyError, type BatchStatement, type RunResult, type SqlRow, type SqlValue, type SqliteConnection, type SqliteDriver } from '../sqlite';
+import { DatabaseKeyError, withBlobsOfBase64, type BatchStatement, type BlobRow, type RunResult, type SqlRow, type SqlValue, type SqliteConnection, type SqliteDriver } from '../sqlite';
 
 class NativeSqliteConnection implements SqliteConnection {
   constructor(private readonly db: SQLiteDBConnection) {}
 
   async query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
     return ((await this.db.query(sql, [...args])).values ?? []) as SqlRow[];
+  }
+
+  async queryBlobs(sql: string, args: readonly SqlValue[], base64Columns: readonly string[]): Promise<BlobRow[]> {
+    return withBlobsOfBase64(await this.query(sql, args), base64Columns);
   }
 
   async run(sql: string, args: readonly SqlValue[] = []): Promise<RunResult> {

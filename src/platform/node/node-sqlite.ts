@@ -4,7 +4,9 @@ import Database from 'better-sqlite3-multiple-ciphers';
 import { rowValues } from '../packed-rows';
 import {
   DatabaseKeyError,
+  withBlobsOfBase64,
   type BatchStatement,
+  type BlobRow,
   type RunResult,
   type SqlRow,
   type SqlValue,
@@ -90,6 +92,10 @@ class NodeSqliteConnection implements SqliteConnection {
       return [];
     }
     return statement.all(...args) as SqlRow[];
+  }
+
+  async queryBlobs(sql: string, args: readonly SqlValue[], base64Columns: readonly string[]): Promise<BlobRow[]> {
+    return withBlobsOfBase64(await this.query(sql, args), base64Columns);
   }
 
   async run(sql: string, args: readonly SqlValue[] = []): Promise<RunResult> {

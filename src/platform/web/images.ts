@@ -1,3 +1,4 @@
+import { blobAddresses } from '../blob-addresses';
 import type { ImagesPort } from '../images';
 import { insertExif, readExif } from '../jpeg-exif';
 import { sampleNearest } from '../raster';
@@ -10,6 +11,7 @@ function context(canvas: OffscreenCanvas): OffscreenCanvasRenderingContext2D {
 
 /** Any format the browser decodes; the browser applies the EXIF orientation, the other EXIF data is carried over. */
 export const webImages: ImagesPort = {
+  ...blobAddresses,
   async resizeToJpeg(bytes, width, height) {
     const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)]), { imageOrientation: 'from-image' });
     const source = new OffscreenCanvas(bitmap.width, bitmap.height);

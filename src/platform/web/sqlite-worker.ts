@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database, type PreparedStatement, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { isPacked } from '../packed-rows';
-import type { RunResult, SqlRow, SqlValue } from '../sqlite';
+import { withBlobsOfBase64, type RunResult, type SqlRow, type SqlValue } from '../sqlite';
 import type { WorkerAnswer, WorkerRequest, WorkerResult, WorkerStatement } from './sqlite-worker-protocol';
 import { RowRunner } from './sqlite-worker-rows';
 
@@ -185,6 +185,9 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       return open(request.name);
     case 'query':
       return query(request.sql, request.args);
+    case 'queryBlobs':
+      // A Blob crosses to the page as a handle: its bytes are not copied again.
+      return withBlobsOfBase64(query(request.sql, request.args), request.base64Columns);
     case 'run':
       return run(request.sql, request.args);
     case 'batch':

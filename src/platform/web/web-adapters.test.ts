@@ -69,6 +69,24 @@ describe('browser images', () => {
   it('fails on bytes that are no picture', async () => {
     await expect(inBrowser('await webImages.resizeToJpeg(new TextEncoder().encode("text"), 10, 10);')).rejects.toThrow();
   });
+
+  it('shows the picture of a Blob at a short address until the address is released', async () => {
+    const seen = await inBrowser<unknown[]>(
+      `const address = webImages.pictureAddress(new Blob([new Uint8Array(input)]));
+      const shown = async () => {
+        const img = new Image();
+        img.src = address;
+        return img.decode().then(() => [img.naturalWidth, img.naturalHeight], () => 'not shown');
+      };
+      const answer = await fetch(address);
+      const seen = [address.length < 100, (await answer.arrayBuffer()).byteLength, await shown()];
+      webImages.releasePictureAddress(address);
+      seen.push(await shown(), await fetch(address).then(() => 'read', () => 'gone'));
+      return seen;`,
+      [...photo(64, 32)],
+    );
+    expect(seen).toEqual([true, photo(64, 32).length, [64, 32], 'not shown', 'gone']);
+  });
 });
 
 describe('browser files', () => {

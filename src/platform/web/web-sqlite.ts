@@ -1,4 +1,4 @@
-import type { BatchStatement, RunResult, SqlRow, SqlValue, SqliteConnection, SqliteDriver } from '../sqlite';
+import type { BatchStatement, BlobRow, RunResult, SqlRow, SqlValue, SqliteConnection, SqliteDriver } from '../sqlite';
 import { DatabaseInUseError } from '../sqlite';
 import { isPacked } from '../packed-rows';
 import { jsonPage } from './json-page-insert';
@@ -66,6 +66,10 @@ class WorkerConnection implements SqliteConnection {
 
   async query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
     return (await this.call({ op: 'query', sql, args })) as SqlRow[];
+  }
+
+  async queryBlobs(sql: string, args: readonly SqlValue[], base64Columns: readonly string[]): Promise<BlobRow[]> {
+    return (await this.call({ op: 'queryBlobs', sql, args, base64Columns })) as BlobRow[];
   }
 
   async run(sql: string, args: readonly SqlValue[] = []): Promise<RunResult> {

@@ -1,4 +1,5 @@
 import type { InfAdicionalProdImg } from '../../../database/tables/table-inf-adicional-prod-img';
+import { imagesPort } from '../../../platform/images';
 import { UtilImage } from '../../../util/generic/util-image';
 import { ValidateUtil } from '../../../util/generic/validate-util';
 
@@ -25,4 +26,25 @@ export async function imagemDe(texto: string): Promise<string> {
 export async function imagemPrincipal(imagens: readonly InfAdicionalProdImg[]): Promise<string> {
   const primeira = imagens.find((imagem) => ValidateUtil.validadeData(imagem.imagem));
   return primeira === undefined ? IMAGEM_INDISPONIVEL : imagemDe(primeira.imagem!);
+}
+
+/**
+ * Pictures shown from Blobs of their bytes, each at a short address of its own (a data address is as long as the
+ * picture, and a view given one copies it), held until they are all released.
+ */
+export class ImagensExibidas {
+  private readonly enderecos = new Set<string>();
+
+  /** The address of a picture held in a Blob. */
+  endereco(imagem: Blob): string {
+    const endereco = imagesPort.get().pictureAddress(imagem);
+    this.enderecos.add(endereco);
+    return endereco;
+  }
+
+  /** Releases every address given: a view shows nothing more at them. */
+  liberaTodas(): void {
+    for (const endereco of this.enderecos) imagesPort.get().releasePictureAddress(endereco);
+    this.enderecos.clear();
+  }
 }

@@ -19,6 +19,10 @@ export async function countStatements(): Promise<StatementCount> {
       total++;
       return conn.query(sql, args);
     },
+    queryBlobs: (sql, args, columns) => {
+      total++;
+      return conn.queryBlobs(sql, args, columns);
+    },
     run: (sql, args) => {
       total++;
       return conn.run(sql, args);

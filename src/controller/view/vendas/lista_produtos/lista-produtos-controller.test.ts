@@ -1,3 +1,4 @@
+import { resolveObjectURL } from 'node:buffer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../../../../container';
 import { CondicoesPagamento } from '../../../../database/tables/table-condicoes-pagamento';
@@ -14,6 +15,8 @@ import { DAOInfAdicionalProdImg } from '../../../../model/dao/dao-inf-adicional-
 import { DAOProduto } from '../../../../model/dao/dao-produto';
 import { store, useDaoDatabase } from '../../../../model/dao/testing/use-dao-database';
 import { barcodePort } from '../../../../platform/barcode';
+import { imagesPort } from '../../../../platform/images';
+import { nodeImages } from '../../../../platform/node/images';
 import { tr } from '../../../../translations/translate';
 import { IMAGEM_INDISPONIVEL } from '../imagens-produto';
 import { load } from '../../../../util/utilities/testing/order-entry';
@@ -26,6 +29,7 @@ let f: VendasFixture;
 let lista: ListaProdutosController;
 
 beforeEach(async () => {
+  imagesPort.set(nodeImages);
   f = await vendasFixture();
   await f.novoCarrinho();
   lista = new ListaProdutosController();
@@ -176,17 +180,68 @@ describe('the cart of the list', () => {
     await vi.waitFor(() => expect(f.carrinhos.currentCarrinho).toBe(primeiro));
   });
 
-  it("reads the pictures of a page with the page, in one lookup, and gives each card its product's", async () => {
-    await store(InfAdicionalProduto, [{ identificador: 1, produtoIdentificador: 300 }]);
-    await store(InfAdicionalProdImg, [{ identificador: 2, infAdicionalProdutoIdentificador: 1, imagem: 'iVBORw0KGgo=' }]);
-    const lidas = vi.spyOn(Container.find(DAOInfAdicionalProdImg), 'getImagensProdutos');
+  it("reads the pictures of a page with the page, in one lookup, and gives each card its product's at an address of its own", async () => {
+    await store(InfAdicionalProduto, [
+      { identificador: 1, produtoIdentificador: 300 },
+      { identificador: 2, produtoIdentificador: 401 },
+    ]);
+    await store(InfAdicionalProdImg, [
+      { identificador: 2, infAdicionalProdutoIdentificador: 1, imagem: 'iVBORw0KGgo=' },
+      { identificador: 3, infAdicionalProdutoIdentificador: 2, imagem: 'não é base64' },
+    ]);
+    const lidas = vi.spyOn(Container.find(DAOInfAdicionalProdImg), 'getImagensPrincipais');
     await lista.recarrega();
     expect(lidas).toHaveBeenCalledTimes(1);
-    expect(lista.itens.map((item) => lista.imagemLida(item))).toEqual(lista.itens.map((item) => (item.produto?.identificador === 300 ? 'data:image/png;base64,iVBORw0KGgo=' : IMAGEM_INDISPONIVEL)));
+    const mostradas = lista.itens.map((item) => [item.produto?.identificador, lista.imagemLida(item)]);
+    // a text that is no Base64 is left to its card, which reads it and reports it
+    expect(mostradas.map(([id]) => id)).toContain(401);
+    expect(mostradas.filter(([id]) => id !== 300)).toEqual(mostradas.filter(([id]) => id !== 300).map(([id]) => [id, id === 401 ? undefined : IMAGEM_INDISPONIVEL]));
+    const [, endereco] = mostradas.find(([id]) => id === 300)!;
+    const foto = resolveObjectURL(endereco as string);
+    expect([...new Uint8Array(await foto!.arrayBuffer())]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  });
+
+  it('releases the addresses of its pictures when it reads its list again and when its screen ends, also of a page still being read', async () => {
+    await store(InfAdicionalProduto, [{ identificador: 1, produtoIdentificador: 300 }]);
+    await store(InfAdicionalProdImg, [{ identificador: 2, infAdicionalProdutoIdentificador: 1, imagem: 'iVBORw0KGgo=' }]);
+    const vivos = new Set<string>();
+    imagesPort.set({
+      ...nodeImages,
+      pictureAddress: (imagem) => {
+        const endereco = nodeImages.pictureAddress(imagem);
+        vivos.add(endereco);
+        return endereco;
+      },
+      releasePictureAddress: (endereco) => {
+        nodeImages.releasePictureAddress(endereco);
+        vivos.delete(endereco);
+      },
+    });
+    const camiseta = () => lista.imagemLida(lista.itens.find((item) => item.produto?.identificador === 300)!)!;
+    await lista.recarrega();
+    const primeiro = camiseta();
+    expect([...vivos]).toEqual([primeiro]);
+    await lista.recarrega();
+    expect(resolveObjectURL(primeiro)).toBeUndefined();
+    expect([...vivos]).toEqual([camiseta()]);
+    lista.encerra();
+    expect(vivos.size).toBe(0);
+
+    // the screen ends while the pictures of a page are read: they are dropped, not shown
+    const outra = new ListaProdutosController();
+    const dao = Container.find(DAOInfAdicionalProdImg);
+    const le = dao.getImagensPrincipais.bind(dao);
+    vi.spyOn(dao, 'getImagensPrincipais').mockImplementation(async (ids) => {
+      const lidas = await le(ids);
+      outra.encerra();
+      return lidas;
+    });
+    await outra.recarrega();
+    expect([outra.itens.length, vivos.size]).toEqual([0, 0]);
   });
 
   it('lists a page whose pictures cannot be read, each card then reading its own', async () => {
-    vi.spyOn(Container.find(DAOInfAdicionalProdImg), 'getImagensProdutos').mockRejectedValue(new Error('broken'));
+    vi.spyOn(Container.find(DAOInfAdicionalProdImg), 'getImagensPrincipais').mockRejectedValue(new Error('broken'));
     await lista.recarrega();
     expect(lista.itens).toHaveLength(30);
     expect(lista.erroCarga).toBe(false);

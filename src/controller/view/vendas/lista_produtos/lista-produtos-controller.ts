@@ -19,7 +19,7 @@ import { UtilCarrinho } from '../../../../util/utilities/util-carrinho';
 import { ControllerCarrinho } from '../../../controller-carrinho';
 import { ControllerProduto } from '../../../controller-produto';
 import { ZeltoSentry } from '../../../sentry/zelto-sentry';
-import { imagemPrincipal } from '../imagens-produto';
+import { IMAGEM_INDISPONIVEL, ImagensExibidas, imagemPrincipal } from '../imagens-produto';
 
 export const EXIBICAO_GRADE = 1;
 export const EXIBICAO_LISTA = 0;
@@ -103,9 +103,11 @@ export class ListaProdutosController {
   private reprecificacao: Promise<void> = Promise.resolve();
   /** The main pictures of the listed products, read with their page. */
   private readonly imagens = new Map<number, string>();
+  /** The addresses those pictures are shown at. */
+  private readonly exibidas = new ImagensExibidas();
 
   constructor() {
-    makeAutoObservable<ListaProdutosController, 'produtos' | 'carrinhos' | 'utilCarrinho' | 'daoConfiguracoes' | 'daoProduto' | 'daoImagens' | 'busca' | 'reprecificacao' | 'imagens'>(
+    makeAutoObservable<ListaProdutosController, 'produtos' | 'carrinhos' | 'utilCarrinho' | 'daoConfiguracoes' | 'daoProduto' | 'daoImagens' | 'busca' | 'reprecificacao' | 'imagens' | 'exibidas'>(
       this,
       {
         filtroProdutos: observableRef,
@@ -122,6 +124,7 @@ export class ListaProdutosController {
         busca: false,
         reprecificacao: false,
         imagens: false,
+        exibidas: false,
       },
       { autoBind: true },
     );
@@ -224,7 +227,7 @@ export class ListaProdutosController {
     const busca = ++this.busca;
     const filtro = this.filtroProdutos;
     this.itens = [];
-    this.imagens.clear();
+    this.esqueceImagens();
     this.paginaAtual = 1;
     this.totalProdutos = null;
     this.nrPaginas = 0;
@@ -247,7 +250,7 @@ export class ListaProdutosController {
       const pagina = await this.calculaTotalizadoresProduto(filtro);
       if (busca !== this.busca) return;
       // The page comes with its pictures: each card is drawn once, with its picture, not with a spinner first.
-      await this.leImagens(pagina);
+      await this.leImagens(busca, pagina);
       if (busca !== this.busca) return;
       runInAction(() => {
         this.itens = [...this.itens, ...pagina];
@@ -288,14 +291,35 @@ export class ListaProdutosController {
     return id === null || id === undefined ? undefined : this.imagens.get(id);
   }
 
-  /** The main pictures of a page's products, in one lookup; when it fails, each card reads (and reports) its own. */
-  private async leImagens(pagina: readonly ItemPreco[]): Promise<void> {
+  /**
+   * The main pictures of a page's products not read yet, in one lookup, each shown at an address of its own. When
+   * the lookup fails, or a picture's text is no Base64, the card reads (and reports) its own.
+   */
+  private async leImagens(busca: number, pagina: readonly ItemPreco[]): Promise<void> {
+    const ids = pagina.map((item) => item.produto?.identificador ?? null).filter((id): id is number => id !== null && !this.imagens.has(id));
     try {
-      const imagens = await this.daoImagens.getImagensProdutos(pagina.map((item) => item.produto?.identificador ?? null));
-      for (const [id, lista] of imagens) if (id !== null) this.imagens.set(id, await imagemPrincipal(lista));
+      const principais = await this.daoImagens.getImagensPrincipais(ids);
+      if (busca !== this.busca) return;
+      for (const id of ids) {
+        const imagem = principais.get(id);
+        if (imagem === undefined) this.imagens.set(id, IMAGEM_INDISPONIVEL);
+        else if (typeof imagem !== 'string') this.imagens.set(id, this.exibidas.endereco(imagem));
+      }
     } catch {
       // the cards without a picture read theirs as they are drawn
     }
+  }
+
+  /** Forgets the pictures of the pages read and releases their addresses. */
+  private esqueceImagens(): void {
+    this.imagens.clear();
+    this.exibidas.liberaTodas();
+  }
+
+  /** The screen is gone: the pages still being read are dropped, and the pictures read are released. */
+  encerra(): void {
+    this.busca++;
+    this.esqueceImagens();
   }
 
   /** The suggestions of the filter text: at most five products; a description needs three characters. */

@@ -133,6 +133,7 @@ const HomePedidoPage = observer(function HomePedidoPage() {
     });
   }, [lista]);
   useEffect(() => lista.acompanhaCarrinho(), [lista]);
+  useEffect(() => () => lista.encerra(), [lista]);
   useScanner((codigo) => void lista.identificaProdutoCodigoBarras(codigo).catch(relata));
   return (
     <ZeltoScaffold
