@@ -34,8 +34,12 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './app.css';
 
-/** Screens that can follow the splash: their code loads while the splash reads the database. */
-const NEXT_SCREENS = [Routes.TELA_INICIAL, Routes.HOME];
+/**
+ * The screen that follows the splash on a phone without an automatic login: its code loads while the splash reads
+ * the database. Home's code loads once the automatic login opens a session, so that a new phone's first screen
+ * waits for none of it.
+ */
+const NEXT_SCREEN = Routes.TELA_INICIAL;
 
 /**
  * Prepares the texts in the device's language and the adapters of where the app runs (the toolkit's root is drawn
@@ -44,9 +48,7 @@ const NEXT_SCREENS = [Routes.TELA_INICIAL, Routes.HOME];
  */
 export async function bindUi(): Promise<void> {
   const firstScreen = Navigation.entry(Routes.SPLASH)?.screen.load().catch(() => undefined);
-  void startGate.opened().then(() => {
-    for (const route of NEXT_SCREENS) void Navigation.entry(route)?.screen.load();
-  });
+  void startGate.opened().then(() => Navigation.entry(NEXT_SCREEN)?.screen.load());
   await installTexts();
   await installPlatformAdapters();
   installKitAlerts();

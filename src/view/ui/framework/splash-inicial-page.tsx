@@ -2,7 +2,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { SplashController } from '../../../controller/view/framework/splash-controller';
+import { Navigation } from '../../../navigation/navigation';
 import { useRouteName } from '../../../navigation/route-name';
+import { Routes } from '../../../navigation/routes';
 import { startGate } from '../../../navigation/start-gate';
 import { tr } from '../../../translations/translate';
 import { pedeDrawer } from '../base-view/drawer-host';
@@ -20,13 +22,21 @@ function FadingText({ text }: { text: string }) {
   );
 }
 
+/**
+ * The session of the automatic login is opening: the drawer is drawn and home's code fetched meanwhile, so that
+ * home shows its button at once. A failed fetch is tried again when home is entered.
+ */
+function sessaoAbrindo(): void {
+  pedeDrawer();
+  void Navigation.entry(Routes.HOME)?.screen.load().catch(() => undefined);
+}
+
 /** The first screen: the logo and a waiting text while the database opens and the automatic login is tried. */
 const SplashInicialPage = observer(function SplashInicialPage() {
   const [controller] = useState(() => new SplashController());
   useEffect(() => {
-    // The drawer is drawn while the session of the automatic login opens, so that home shows its button at once;
-    // the initial screen has none, and the login screen asks for it itself.
-    void startGate.opened().then(() => controller.verificaLoginAutomatico(pedeDrawer));
+    // The initial screen has no drawer button, and the login screen asks for the drawer itself.
+    void startGate.opened().then(() => controller.verificaLoginAutomatico(sessaoAbrindo));
   }, [controller]);
   return (
     <IonPage className="splash" data-route={useRouteName()}>
