@@ -10,7 +10,8 @@
 // starts of a round follow one another in a turning order; medians and ranges over the rounds, with the machine's
 // load. Folders of other builds of the app given as arguments are measured in turn beside it.
 //   npx tsx bench/cold-start.ts [--rounds N] [--profile] [BUILD_DIR…]
-// --profile records a CPU profile of one start of each page on each phone and prints the main thread's time by module.
+// --profile records a CPU profile of one start of each page on each phone and prints the main thread's time by module
+// and by window of the start.
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { basename, join } from 'node:path';

@@ -68,22 +68,45 @@ function largest(times: Map<string, number>, busy: number, count: number): strin
     .map(([name, ms]) => `    ${name}: ${ms.toFixed(0)} ms (${((100 * ms) / busy).toFixed(1)} %)`);
 }
 
-/** The profile's busy time by group and its largest source files, as printable lines. */
+/** Window of the start's timeline, in ms of the page's thread. */
+const WINDOW_MS = 100;
+
+/** The profile's busy time by group, its largest source files and its timeline by window, as printable lines. */
 export function profileByModule(profile: CpuProfile, outDir: string): string {
   const mapper = sourceMapper(outDir);
   const nodes = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
   const groups = new Map<string, number>();
   const files = new Map<string, number>();
+  const windows: Map<string, number>[] = [];
   const add = (table: Map<string, number>, key: string, ms: number) => table.set(key, (table.get(key) ?? 0) + ms);
+  let clock = 0;
+  let firstBusy: number | null = null;
   profile.samples.forEach((id, i) => {
     const frame = nodes.get(id)!;
     const ms = profile.timeDeltas[i] / 1000;
+    clock += ms;
     const engine = ENGINE.get(frame.functionName) ?? (frame.url ? null : 'browser built-ins (DOM and engine calls)');
     if (engine === 'idle') return;
     const source = engine ?? mapper(frame.url, frame.lineNumber, frame.columnNumber);
-    add(groups, engine ?? groupOf(source), ms);
+    const group = engine ?? groupOf(source);
+    add(groups, group, ms);
     if (!engine) add(files, source, ms);
+    firstBusy ??= clock;
+    add((windows[Math.floor((clock - firstBusy) / WINDOW_MS)] ??= new Map()), group, ms);
   });
   const busy = [...groups.values()].reduce((a, b) => a + b, 0);
-  return [`  main thread busy: ${busy.toFixed(0)} ms`, '  by module:', ...largest(groups, busy, 30), '  largest source files:', ...largest(files, busy, 25)].join('\n');
+  const timeline = Array.from(windows, (window = new Map(), i) => {
+    const top = [...window.entries()].sort((a, b) => b[1] - a[1]).slice(0, 3);
+    const total = [...window.values()].reduce((a, b) => a + b, 0);
+    return `    ${String(i * WINDOW_MS).padStart(5)} ms: ${total.toFixed(0).padStart(3)} busy; ${top.map(([name, ms]) => `${name} ${ms.toFixed(0)}`).join(', ')}`;
+  });
+  return [
+    `  main thread busy: ${busy.toFixed(0)} ms`,
+    '  by module:',
+    ...largest(groups, busy, 30),
+    '  largest source files:',
+    ...largest(files, busy, 25),
+    `  by ${WINDOW_MS} ms from the first busy sample:`,
+    ...timeline,
+  ].join('\n');
 }
