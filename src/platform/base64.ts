@@ -1,9 +1,11 @@
 /** Standard or URL-safe alphabet, padded to a multiple of four characters. */
 const BASE64 = /^(?:[A-Za-z0-9+/_-]{4})*(?:[A-Za-z0-9+/_-]{2}==|[A-Za-z0-9+/_-]{3}=)?$/;
 
+const isBase64 = (text: string) => typeof text === 'string' && BASE64.test(text);
+
 /** Bytes of a base64 text (RFC 4648), or null for any other text. */
 export function bytesOfBase64(text: string): Uint8Array | null {
-  if (typeof text !== 'string' || !BASE64.test(text)) return null;
+  if (!isBase64(text)) return null;
   const binary = atob(text.replace(/-/g, '+').replace(/_/g, '/'));
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
@@ -19,7 +21,7 @@ export function base64ToBytes(text: string): Uint8Array {
 
 /** The first `count` bytes of a base64 text, the whole text checked first; throws on a text that is not base64. */
 export function base64Head(text: string, count: number): Uint8Array {
-  if (typeof text !== 'string' || !BASE64.test(text)) throw new SyntaxError('Invalid base64 text');
+  if (!isBase64(text)) throw new SyntaxError('Invalid base64 text');
   return base64ToBytes(text.slice(0, Math.ceil(count / 3) * 4));
 }
 
