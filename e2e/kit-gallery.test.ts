@@ -21,6 +21,29 @@ describe('buttons', () => {
     const pages = kit.gallery.section('Buttons').locator('.zelto-pagination-button');
     expect(await pages.evaluateAll((all) => all.map((b) => b.classList.contains('zelto-pagination-button--selected')))).toEqual([false, true, false]);
   });
+
+  it("an icon in a tappable row runs its action once however often it is taken meanwhile, never the row's, and blocks the controls that share its guard", async () => {
+    const { page } = await open();
+    const buttons = kit.gallery.section('Buttons');
+    const icone = buttons.getByRole('button', { name: pt.EXCLUIR, exact: true });
+    const todos = buttons.getByRole('button', { name: pt.EXCLUIR_TODOS });
+    // two activations before anything is drawn again, then more once the blocked controls are drawn
+    await icone.evaluate((botao: HTMLElement) => {
+      botao.click();
+      botao.click();
+    });
+    await expect.poll(() => todos.isDisabled()).toBe(true);
+    await icone.dblclick({ force: true });
+    await icone.focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await todos.click({ force: true });
+    expect(await kit.gallery.log()).toEqual(['slow action started']);
+    await kit.gallery.finish();
+    await expect.poll(() => todos.isEnabled()).toBe(true);
+    await icone.click();
+    expect(await kit.gallery.log()).toEqual(['slow action started', 'slow action finished', 'slow action started']);
+  });
 });
 
 describe('texts', () => {
