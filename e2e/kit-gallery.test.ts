@@ -133,6 +133,24 @@ describe('check boxes, switch and radio group', () => {
     expect(await radios.getByRole('radio', { name: 'B', exact: true }).getAttribute('aria-checked')).toBe('true');
     expect(await kit.gallery.log()).toEqual(['radio: Inglês (US)', 'radio: Inglês (US)']);
   });
+
+  it('a radio group takes no other choice while the one it is storing has not ended', async () => {
+    await open();
+    const radios = kit.gallery.section('Radio group');
+    const [x, y] = [radios.getByRole('radio', { name: 'X', exact: true }), radios.getByRole('radio', { name: 'Y', exact: true })];
+    await x.evaluate((botao: HTMLElement) => {
+      botao.click();
+      (botao.nextElementSibling as HTMLElement).click();
+    });
+    await y.click();
+    expect(await kit.gallery.log()).toEqual(['slow action started', 'stored radio: X']);
+    expect([await x.getAttribute('aria-checked'), await y.getAttribute('aria-checked')]).toEqual(['true', 'false']);
+    await kit.gallery.finish();
+    await expect.poll(() => kit.gallery.log()).toContain('slow action finished');
+    await y.click();
+    await expect.poll(() => y.getAttribute('aria-checked')).toBe('true');
+    expect((await kit.gallery.log()).slice(0, 2)).toEqual(['slow action started', 'stored radio: Y']);
+  });
 });
 
 describe('drop-down', () => {
