@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AppSession } from './pages/app-session';
 import { digita, TelasCarrinho } from './pages/carrinho-screens';
 import { TelasEntradaPedido } from './pages/entrada-pedido-screens';
+import { TelasVendas } from './pages/telas-vendas';
 import { useAppComSessao } from './support/app-com-sessao';
 
 const suite = useAppComSessao();
@@ -181,6 +182,58 @@ describe('the cart', () => {
       expect(item).toMatchObject({ produtoIdentificador: CAMISETA, valorUnitario: negociado, quantidadeTotal: 5 });
       expect((item.gradeItemPedido as Record<string, unknown>[]).map((g) => g.quantidade)).toEqual([3, 2]);
       expect(app.erros).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe("a line's trash icon", () => {
+  it('taken twice, by Enter and by a double click, removes one line, and the lines shown, the stored item rows and the stored total agree, also after closing', async () => {
+    const app = await AppSession.open(suite, 'pt-BR');
+    const entrada = new TelasEntradaPedido(app);
+    const carrinho = new TelasCarrinho(app);
+    const { t, page } = app;
+    const telas = entrada.telas;
+    try {
+      await page.getByRole('button', { name: t.PEDIDOS, exact: true }).click();
+      const pessoa = pessoaDoCliente(COMPRADOR);
+      await entrada.iniciaPedido({ nomeFantasia: pessoa.nomeFantasia as string, sugestao: `${COMPRADOR} ${pessoa.nome}` }, 'À Vista');
+      await expect.poll(() => entrada.nomesListados()).not.toHaveLength(0);
+      // four products whose names name no other card
+      const listados = await entrada.nomesListados();
+      const produtos = listados.filter((nome) => listados.every((outro) => outro === nome || !outro.includes(nome))).slice(0, 4);
+      expect(produtos).toHaveLength(4);
+      for (const nome of produtos) await entrada.adiciona(nome);
+      await entrada.menu(t.CARRINHO);
+      await telas.emRota('/carrinho');
+      const linhas = () => carrinho.pagina.locator('.item-carrinho__nome').allInnerTexts();
+      await expect.poll(linhas).toEqual(produtos);
+      const lixeira = (nome: string) => carrinho.pagina.locator('.item-carrinho', { hasText: nome }).getByRole('button', { name: t.EXCLUIR, exact: true });
+
+      // Enter twice on the first line's icon, then a double click on the next one's.
+      await lixeira(produtos[0]).focus();
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
+      await expect.poll(linhas).toEqual(produtos.slice(1));
+      await lixeira(produtos[1]).dblclick();
+      await expect.poll(linhas).toEqual(produtos.slice(2));
+      await telas.emRota('/carrinho');
+      const valores = (await carrinho.pagina.locator('.item-carrinho .zelto-label-valor').allInnerTexts()).map((valor) => Number(valor.replace('R$', '')));
+      const total = Math.round(valores.reduce((soma, valor) => soma + valor, 0) * 100) / 100;
+      await expect.poll(() => carrinho.total()).toBe(`R$${total.toFixed(2)}`);
+
+      // Closed as shown.
+      await carrinho.acao('CONFIRMAR').click();
+      expect(await telas.alerta('Ok')).toBe(t.MSG_0153_CONFIRMA_FECHAMENTO_PEDIDO);
+      await telas.emRota('/informa_dados_obr_pedido');
+      expect(app.erros).toEqual([]);
+      const guardado = await new TelasVendas(app).consulta(
+        suite,
+        'select pr.nome, i.valorTotal as linha, p.valorTotal as total, p.status from item_pedido i join pedido p on p.identificador = i.idPedido ' +
+          'join produto pr on pr.identificador = i.produto order by i.identificador',
+      );
+      expect(guardado).toEqual(produtos.slice(2).map((nome, i) => ({ nome, linha: valores[i], total, status: 0 })));
     } finally {
       await app.close();
     }

@@ -152,7 +152,8 @@ describe('a check-in beyond the place\'s limit', () => {
     await telas.emRota('/camera');
     await telas.tela.getByRole('button', { name: 'Photo', exact: true }).click();
     await expect.poll(() => fotos.count()).toBe(1);
-    await telas.acao(t.CONFIRMAR).click();
+    // taken twice, the check stores the photo once and leaves the camera once
+    await telas.acao(t.CONFIRMAR).dblclick();
     await telas.emRota('/itens_check_list');
     const item = telas.tela.locator('ion-card').filter({ hasText: 'Gôndola abastecida' });
     await expect.poll(() => item.locator('.fotos-check-list__foto img').count()).toBe(1);

@@ -21,6 +21,29 @@ describe('buttons', () => {
     const pages = kit.gallery.section('Buttons').locator('.zelto-pagination-button');
     expect(await pages.evaluateAll((all) => all.map((b) => b.classList.contains('zelto-pagination-button--selected')))).toEqual([false, true, false]);
   });
+
+  it("an icon in a tappable row runs its action once however often it is taken meanwhile, never the row's, and blocks the controls that share its guard", async () => {
+    const { page } = await open();
+    const buttons = kit.gallery.section('Buttons');
+    const icone = buttons.getByRole('button', { name: pt.EXCLUIR, exact: true });
+    const todos = buttons.getByRole('button', { name: pt.EXCLUIR_TODOS });
+    // two activations before anything is drawn again, then more once the blocked controls are drawn
+    await icone.evaluate((botao: HTMLElement) => {
+      botao.click();
+      botao.click();
+    });
+    await expect.poll(() => todos.isDisabled()).toBe(true);
+    await icone.dblclick({ force: true });
+    await icone.focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await todos.click({ force: true });
+    expect(await kit.gallery.log()).toEqual(['slow action started']);
+    await kit.gallery.finish();
+    await expect.poll(() => todos.isEnabled()).toBe(true);
+    await icone.click();
+    expect(await kit.gallery.log()).toEqual(['slow action started', 'slow action finished', 'slow action started']);
+  });
 });
 
 describe('texts', () => {
@@ -109,6 +132,24 @@ describe('check boxes, switch and radio group', () => {
     await radios.getByRole('radio', { name: 'A', exact: true }).click({ force: true });
     expect(await radios.getByRole('radio', { name: 'B', exact: true }).getAttribute('aria-checked')).toBe('true');
     expect(await kit.gallery.log()).toEqual(['radio: Inglês (US)', 'radio: Inglês (US)']);
+  });
+
+  it('a radio group takes no other choice while the one it is storing has not ended', async () => {
+    await open();
+    const radios = kit.gallery.section('Radio group');
+    const [x, y] = [radios.getByRole('radio', { name: 'X', exact: true }), radios.getByRole('radio', { name: 'Y', exact: true })];
+    await x.evaluate((botao: HTMLElement) => {
+      botao.click();
+      (botao.nextElementSibling as HTMLElement).click();
+    });
+    await y.click();
+    expect(await kit.gallery.log()).toEqual(['slow action started', 'stored radio: X']);
+    expect([await x.getAttribute('aria-checked'), await y.getAttribute('aria-checked')]).toEqual(['true', 'false']);
+    await kit.gallery.finish();
+    await expect.poll(() => kit.gallery.log()).toContain('slow action finished');
+    await y.click();
+    await expect.poll(() => y.getAttribute('aria-checked')).toBe('true');
+    expect((await kit.gallery.log()).slice(0, 2)).toEqual(['slow action started', 'stored radio: Y']);
   });
 });
 

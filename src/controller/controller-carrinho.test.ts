@@ -579,6 +579,16 @@ describe('lines', () => {
     expect(await grades()).toEqual([]);
   });
 
+  it('takes out only its own line when its removal is asked again before the first one ended', async () => {
+    const carrinho = await novoCarrinho();
+    const primeira = await adiciona(await linhaPrecificada(), 0, 2);
+    const segunda = await adiciona(await linhaPrecificada(), 1, 1);
+    await Promise.all([controller.removeItemCarrinho(primeira), controller.removeItemCarrinho(primeira)]);
+    expect(carrinho.itensCarrinho).toEqual([segunda]);
+    expect((await linhas(carrinho.identificador)).map((linha) => linha.identificador)).toEqual([segunda.identificador]);
+    expect((await load(Pedido, carrinho.identificador!)).valorTotal).toBe(segunda.valorTotal);
+  });
+
   it('removes every line with its rows', async () => {
     const carrinho = await novoCarrinho();
     await adiciona(await linhaPrecificada(), 0, 2);

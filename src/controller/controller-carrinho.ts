@@ -445,16 +445,17 @@ export class ControllerCarrinho {
 
   async removeItemCarrinho(item: ItemPreco): Promise<void> {
     const carrinho = this.currentCarrinho;
-    const posicao = carrinho?.itensCarrinho.findIndex((i) => i.equals(item)) ?? -1;
-    if (carrinho === null || posicao < 0) return;
-    const linha = carrinho.itensCarrinho[posicao];
+    const linha = carrinho?.itensCarrinho.find((i) => i.equals(item));
+    if (carrinho === null || linha === undefined) return;
     const util = this.servicos.utilCarrinho;
     for (const grade of linha.gradesItemPreco) {
       if (grade.identificador !== null) await this.fontes.gradesItemPedido.deleteItem(util.itemPrecoGradeToGradeItemPedido(grade));
     }
     linha.quantidadeTotal = 0;
     const row = util.itemPrecoToItemPedido(linha);
-    carrinho.itensCarrinho.splice(posicao, 1);
+    // Looked up again: the lines may have changed while the grid rows were deleted.
+    const posicao = carrinho.itensCarrinho.indexOf(linha);
+    if (posicao >= 0) carrinho.itensCarrinho.splice(posicao, 1);
     if (row.identificador !== null) await this.fontes.itensPedido.deleteItem(row);
     await this.atualizaCarrinho();
   }

@@ -1,5 +1,5 @@
 import { IonCard, IonIcon, IonItem } from '@ionic/react';
-import { add, checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { add, checkmarkCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { CheckListOpcao } from '../../../database/tables/table-check-list-opcao';
@@ -17,7 +17,7 @@ import { ZeltoButton } from '../../widgets/button/zelto-buttons';
 import { ZeltoTextField } from '../../widgets/fields/text-fields';
 import { ZeltoGroupRadioButton } from '../../widgets/group/zelto-group-radio-button';
 import { ZeltoFutureBuilder } from '../../widgets/label/zelto-future-builder';
-import { FotoArquivo } from './foto-arquivo';
+import { FotoArquivo, RemoveFoto } from './foto-arquivo';
 import { IonAccordion, IonAccordionGroup } from '../../widgets/ionic/ion-accordion';
 
 interface BaseItemCheckListProps {
@@ -51,7 +51,7 @@ const OpcoesItem = observer(function OpcoesItem({ opcoes, item, somenteLeitura, 
       itens={entradas}
       selected={marcada}
       enabled={!somenteLeitura}
-      onChanged={(entrada) => void pergunta.escolheOpcao(entrada, item)}
+      onChanged={(entrada) => pergunta.escolheOpcao(entrada, item)}
     />
   );
 });
@@ -65,9 +65,7 @@ const FotosItem = observer(function FotosItem({ item, somenteLeitura, pergunta }
         <div key={foto.identificador ?? index} className="fotos-check-list__foto">
           <FotoArquivo caminho={foto.caminho} />
           {!somenteLeitura && (
-            <button type="button" className="fotos-check-list__remove" aria-label={tr('EXCLUIR')} onClick={() => void pergunta.removeFoto(item, foto)}>
-              <IonIcon icon={closeCircle} />
-            </button>
+            <RemoveFoto onRemove={() => pergunta.removeFoto(item, foto)} />
           )}
         </div>
       ))}

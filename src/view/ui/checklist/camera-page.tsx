@@ -1,14 +1,15 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { checkmark, closeCircle } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ControllersCheckList } from '../../../controller/check-list/registra-check-list';
 import type { CallbackFotos, ViewCameraController } from '../../../controller/view/checklist/view-camera-controller';
 import { NavigationService } from '../../../navigation/navigation-service';
 import { tr } from '../../../translations/translate';
+import { useBlockingAction } from '../../widgets/button/blocking-action';
 import { ZeltoCamera } from '../../widgets/camera/zelto-camera';
 import { ZeltoScaffold } from '../base-view/zelto-scaffold';
-import { FotoArquivo } from './foto-arquivo';
+import { FotoArquivo, RemoveFoto } from './foto-arquivo';
 import './check-list.css';
 
 /** The photos taken on this screen, each with its remove icon. */
@@ -19,9 +20,7 @@ const FotosCamera = observer(function FotosCamera({ camera }: { camera: ViewCame
       {camera.fotos.map((foto) => (
         <div key={foto.path} className="fotos-check-list__foto">
           <FotoArquivo caminho={foto.path} />
-          <button type="button" className="fotos-check-list__remove" aria-label={tr('EXCLUIR')} onClick={() => void camera.removeImagem(foto)}>
-            <IonIcon icon={closeCircle} />
-          </button>
+          <RemoveFoto onRemove={() => camera.removeImagem(foto)} />
         </div>
       ))}
     </div>
@@ -36,8 +35,10 @@ export default function CameraPage() {
     return { camera: ControllersCheckList.camera(), callback };
   });
   const { camera, callback } = estado;
+  // the photos are stored once, however often the check is tapped meanwhile
+  const confirma = useBlockingAction(() => camera.confirma(callback));
   const confirmar = (
-    <IonButton aria-label={tr('CONFIRMAR')} onClick={() => void camera.confirma(callback)}>
+    <IonButton aria-label={tr('CONFIRMAR')} disabled={confirma.running} onClick={confirma.run}>
       <IonIcon slot="icon-only" icon={checkmark} className="check-list__acao" />
     </IonButton>
   );

@@ -1,7 +1,11 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Container } from '../../../container';
 import { UtilFile } from '../../../util/generic/util-file';
 import { ValidateUtil } from '../../../util/generic/validate-util';
+import { tr } from '../../../translations/translate';
+import { useBlockingAction } from '../../widgets/button/blocking-action';
 
 /** The picture of a photo file of the photo folder; an empty box while it loads, or without a file. */
 export function FotoArquivo({ caminho, className }: { caminho: string | null; className?: string }) {
@@ -25,4 +29,14 @@ export function FotoArquivo({ caminho, className }: { caminho: string | null; cl
     };
   }, [caminho]);
   return <div className={`foto-arquivo ${className ?? ''}`}>{url !== null && <img src={url} alt="" />}</div>;
+}
+
+/** The remove icon over a photo: it takes no new tap until its removal has ended. */
+export function RemoveFoto({ onRemove }: { onRemove: () => Promise<void> }) {
+  const { run, running } = useBlockingAction(onRemove);
+  return (
+    <button type="button" className="fotos-check-list__remove" aria-label={tr('EXCLUIR')} disabled={running} onClick={run}>
+      <IonIcon icon={closeCircle} />
+    </button>
+  );
 }

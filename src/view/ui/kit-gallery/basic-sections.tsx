@@ -1,7 +1,8 @@
-import { add, chevronForward, home, search } from 'ionicons/icons';
+import { add, chevronForward, home, search, trash } from 'ionicons/icons';
 import type { KitGalleryController } from '../../../controller/view/kit-gallery/kit-gallery-controller';
 import { tr } from '../../../translations/translate';
-import { ZeltoButton, ZeltoCircleButton, ZeltoIconButton, ZeltoPaginationButton } from '../../widgets/button/zelto-buttons';
+import { useBlockingGuard } from '../../widgets/button/blocking-action';
+import { ZeltoActionIcon, ZeltoButton, ZeltoCircleButton, ZeltoFlatButton, ZeltoIconButton, ZeltoPaginationButton } from '../../widgets/button/zelto-buttons';
 import { ItemTabBar } from '../../widgets/impl/item-tab-bar';
 import { ReadMoreText } from '../../widgets/text/read-more-text';
 import { TrimMode } from '../../widgets/text/read-more-cut';
@@ -12,6 +13,7 @@ const LONG_TEXT =
   'Camisa de algodão penteado com gola careca, costura dupla nos ombros e barra reforçada, disponível em doze cores e seis tamanhos, lavável à máquina sem perder a forma nem a cor depois de muitas lavagens.';
 
 export function ButtonsSection({ controller }: { controller: KitGalleryController }) {
+  const remocoes = useBlockingGuard();
   return (
     <GallerySection title="Buttons">
       <ZeltoButton label={tr('SALVAR')} onPressed={() => controller.slowAction()} />
@@ -26,6 +28,12 @@ export function ButtonsSection({ controller }: { controller: KitGalleryControlle
           <ZeltoPaginationButton key={page} label={String(page)} selected={page === 2} onPressed={() => controller.tell(`page ${page}`)} />
         ))}
       </div>
+      <Caption>a tappable row with its icon, and a button that shares the icon's guard</Caption>
+      <div className="kit-gallery__row" role="button" onClick={() => controller.tell('row tapped')}>
+        <ZeltoText text={tr('DESCRICAO')} />
+        <ZeltoActionIcon icon={trash} label={tr('EXCLUIR')} color="danger" guard={remocoes} onTap={() => controller.slowAction()} />
+      </div>
+      <ZeltoFlatButton label={tr('EXCLUIR_TODOS')} icon={trash} iconColor="danger" guard={remocoes} onPressed={() => controller.slowAction()} />
     </GallerySection>
   );
 }

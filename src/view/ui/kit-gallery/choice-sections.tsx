@@ -39,6 +39,15 @@ export function RadioSection({ controller: c }: { controller: KitGalleryControll
       <ZeltoGroupRadioButton itens={c.idiomas} selected={c.idiomas[0]} onChanged={(item) => c.tell(`radio: ${String(item)}`)} />
       <Caption>vertical, read-only</Caption>
       <ZeltoGroupRadioButton itens={['A', 'B']} selected="B" enabled={false} axis="vertical" onChanged={(item) => c.tell(`locked radio: ${item}`)} />
+      <Caption>each choice stored slowly</Caption>
+      <ZeltoGroupRadioButton
+        itens={['X', 'Y']}
+        selected={null}
+        onChanged={(item) => {
+          c.tell(`stored radio: ${item}`);
+          return c.slowAction();
+        }}
+      />
     </GallerySection>
   );
 }

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { useBlockingAction } from './blocking-action';
+import { type BlockingGuard, useBlockingAction } from './blocking-action';
 import './zelto-buttons.css';
 
 /** The app's button colour (cyan). */
@@ -47,6 +47,69 @@ export function ZeltoPaginationButton({ label, selected, onPressed }: { label: R
   return (
     <IonButton className={`zelto-pagination-button${selected ? ' zelto-pagination-button--selected' : ''}`} aria-pressed={selected} disabled={running} onClick={run}>
       {label}
+    </IonButton>
+  );
+}
+
+/** A flat button: an icon (in its own colour) before a label; controls given one `guard` run once at a time together. */
+export function ZeltoFlatButton({
+  label,
+  icon,
+  iconColor,
+  onPressed,
+  guard,
+  className,
+}: {
+  label: string;
+  icon: string;
+  iconColor?: string;
+  onPressed?: Action;
+  guard?: BlockingGuard;
+  className?: string;
+}) {
+  const { run, running } = useBlockingAction(onPressed, guard);
+  return (
+    <IonButton fill="clear" className={className} disabled={!onPressed || running} onClick={run}>
+      <IonIcon slot="start" icon={icon} color={iconColor} />
+      {label}
+    </IonButton>
+  );
+}
+
+/**
+ * An icon that changes stored data from inside a tappable row: its tap is its own, never the row's (also while
+ * blocked, when a disabled button would let it through to the row), and it takes no new activation until the
+ * change it started has ended.
+ */
+export function ZeltoActionIcon({
+  icon,
+  label,
+  onTap,
+  color,
+  guard,
+  className,
+}: {
+  icon: string;
+  label: string;
+  onTap: Action;
+  color?: string;
+  guard?: BlockingGuard;
+  className?: string;
+}) {
+  const { run, running } = useBlockingAction(onTap, guard);
+  return (
+    <IonButton
+      fill="clear"
+      color={color}
+      aria-label={label}
+      aria-disabled={running}
+      className={`zelto-action-icon${running ? ' zelto-action-icon--blocked' : ''}`}
+      onClick={(event) => {
+        event.stopPropagation();
+        run();
+      }}
+    >
+      <IonIcon slot="icon-only" icon={icon} className={className} />
     </IonButton>
   );
 }

@@ -2,12 +2,14 @@ import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import { UtilEquals } from '../../../util/generic/util-equals';
+import { useBlockingGuard } from '../button/blocking-action';
 import './zelto-group-radio-button.css';
 
 export interface ZeltoGroupRadioButtonProps<T> {
   itens: readonly T[];
   selected: T | null;
-  onChanged: (item: T) => void;
+  /** A choice whose promise it returns (its answer being stored) takes no other choice until it has ended. */
+  onChanged: (item: T) => unknown;
   /** false: read-only. Default true. */
   enabled?: boolean;
   /** Default horizontal: a centred row. */
@@ -17,10 +19,13 @@ export interface ZeltoGroupRadioButtonProps<T> {
 /** One choice among options, each a round mark and its text form; the group keeps its selection from creation on. */
 export function ZeltoGroupRadioButton<T>({ itens, selected, onChanged, enabled = true, axis = 'horizontal' }: ZeltoGroupRadioButtonProps<T>) {
   const [current, setCurrent] = useState<T | null>(selected);
+  const guard = useBlockingGuard();
   const choose = (item: T) => {
     if (!enabled) return;
-    setCurrent(item);
-    onChanged(item);
+    guard.run(() => {
+      setCurrent(item);
+      return onChanged(item);
+    });
   };
   return (
     <div role="radiogroup" className={`zelto-radio-group zelto-radio-group--${axis}`} aria-disabled={!enabled}>

@@ -1,4 +1,3 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -6,6 +5,8 @@ import { ItensCarrinhoController, textoGrade } from '../../../../../controller/v
 import type { Carrinho } from '../../../../../model/local/carrinho/carrinho';
 import type { ItemPreco } from '../../../../../model/local/carrinho/item-preco';
 import { tr } from '../../../../../translations/translate';
+import { type BlockingGuard, useBlockingGuard } from '../../../../widgets/button/blocking-action';
+import { ZeltoActionIcon, ZeltoFlatButton } from '../../../../widgets/button/zelto-buttons';
 import { LabelValorTotalItem } from '../../../../widgets/label/label-valor-total-item';
 import { ZeltoFutureBuilder } from '../../../../widgets/label/zelto-future-builder';
 import { useBlocosMostrados } from '../../../base-view/use-blocos-mostrados';
@@ -22,8 +23,11 @@ function ImagemLinha({ itens, linha }: { itens: ItensCarrinhoController; linha: 
   );
 }
 
-/** One line: picture, name, grade quantities (with its delete button in the cart) and total; a tap opens it. */
-function WidgetItemCarrinho({ itens, linha }: { itens: ItensCarrinhoController; linha: ItemPreco }) {
+/**
+ * One line: picture, name, grade quantities (with its delete button in the cart) and total; a tap opens it. The
+ * tab's removals share `remocoes`, so the lines change once at a time.
+ */
+function WidgetItemCarrinho({ itens, linha, remocoes }: { itens: ItensCarrinhoController; linha: ItemPreco; remocoes: BlockingGuard }) {
   return (
     <div className="item-carrinho" role={itens.isResumePedido ? undefined : 'button'} onClick={() => itens.abreDetalhes(linha)}>
       <ImagemLinha itens={itens} linha={linha} />
@@ -41,17 +45,7 @@ function WidgetItemCarrinho({ itens, linha }: { itens: ItensCarrinhoController; 
             })}
           </div>
           {!itens.isResumePedido && (
-            <IonButton
-              fill="clear"
-              color="danger"
-              aria-label={tr('EXCLUIR')}
-              onClick={(event) => {
-                event.stopPropagation();
-                void itens.removeItem(linha);
-              }}
-            >
-              <IonIcon slot="icon-only" icon={trash} className="item-carrinho__excluir" />
-            </IonButton>
+            <ZeltoActionIcon icon={trash} label={tr('EXCLUIR')} color="danger" className="item-carrinho__excluir" guard={remocoes} onTap={() => itens.removeItem(linha)} />
           )}
         </div>
         <LabelValorTotalItem value={linha.valorTotal} />
@@ -66,18 +60,23 @@ const LINHAS_POR_BLOCO = 10;
 /** The items tab: the cart's lines; in the cart being entered, their removal one by one or all at once. */
 export const ItensCarrinho = observer(function ItensCarrinho({ resumo }: { resumo: Carrinho | null }) {
   const [itens] = useState(() => new ItensCarrinhoController(resumo));
+  const remocoes = useBlockingGuard();
   const blocos = useBlocosMostrados(Math.ceil(itens.itens.length / LINHAS_POR_BLOCO));
   if (itens.itens.length === 0) return <div className="itens-carrinho__vazio">{tr('MSG_0155_NENHUM_PRODUTO_CARRINHO')}</div>;
   return (
     <div className="itens-carrinho">
       {itens.itens.slice(0, blocos * LINHAS_POR_BLOCO).map((linha, indice) => (
-        <WidgetItemCarrinho key={linha.identificador ?? `linha-${indice}`} itens={itens} linha={linha} />
+        <WidgetItemCarrinho key={linha.identificador ?? `linha-${indice}`} itens={itens} linha={linha} remocoes={remocoes} />
       ))}
       {!itens.isResumePedido && (
-        <IonButton fill="clear" className="itens-carrinho__excluir-todos" onClick={() => void itens.removeTodosItens()}>
-          <IonIcon slot="start" icon={trash} color="danger" />
-          {tr('EXCLUIR_TODOS')}
-        </IonButton>
+        <ZeltoFlatButton
+          label={tr('EXCLUIR_TODOS')}
+          icon={trash}
+          iconColor="danger"
+          className="itens-carrinho__excluir-todos"
+          guard={remocoes}
+          onPressed={itens.removeTodosItens}
+        />
       )}
       <div className="carrinho__folga" />
     </div>

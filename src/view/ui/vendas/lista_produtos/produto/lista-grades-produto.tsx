@@ -10,6 +10,7 @@ import type { ItemPrecoGrade } from '../../../../../model/local/carrinho/item-pr
 import { StaticObjects } from '../../../../../static-objects';
 import { tr } from '../../../../../translations/translate';
 import { NumberUtil } from '../../../../../util/generic/number-util';
+import { useBlockingAction } from '../../../../widgets/button/blocking-action';
 import { ZeltoButton } from '../../../../widgets/button/zelto-buttons';
 import { ZeltoDoubleField, ZeltoFieldQuantidadeItem } from '../../../../widgets/fields/number-fields';
 import { LabelValorTotalItem } from '../../../../widgets/label/label-valor-total-item';
@@ -45,6 +46,17 @@ function QuantidadeEstoqueItem({ detalhes, linha, grade }: { detalhes: DetalhesP
     else conteudo = <span className="grade__estoque">{NumberUtil.arredondaNumeroString(saldo, 3)}</span>;
   }
   return <div className="grade__estoque-caixa">{conteudo}</div>;
+}
+
+/** A grade's tile: a tap opens its quantity dialog, once at a time. */
+function TileGrade({ detalhes, grades, linha, grade }: { detalhes: DetalhesProdutoController; grades: ListaGradesProdutoController; linha: ItemPreco; grade: ItemPrecoGrade }) {
+  const { run } = useBlockingAction(() => grades.showAlertOpcoesProduto(grade));
+  return (
+    <button type="button" role="listitem" className="grade__tile" onClick={run}>
+      <WidgetOpcaoGrade grade={grade} />
+      <QuantidadeEstoqueItem detalhes={detalhes} linha={linha} grade={grade} />
+    </button>
+  );
 }
 
 /** The quantity dialog of one grade: minus, quantity, plus, the total, and the button that adds it to the cart. */
@@ -93,10 +105,7 @@ export const ListaGradesProduto = observer(function ListaGradesProduto({
       <div className="grade__instrucao">{tr('SELECIONE_OPCAO_GRADE')}</div>
       <div className="grade__faixa" role="list">
         {linha.gradesItemPreco.map((grade, indice) => (
-          <button key={`${grade.idProdutoGrade ?? ''}-${grade.idGradeCor ?? indice}`} type="button" role="listitem" className="grade__tile" onClick={() => void grades.showAlertOpcoesProduto(grade)}>
-            <WidgetOpcaoGrade grade={grade} />
-            <QuantidadeEstoqueItem detalhes={detalhes} linha={linha} grade={grade} />
-          </button>
+          <TileGrade key={`${grade.idProdutoGrade ?? ''}-${grade.idGradeCor ?? indice}`} detalhes={detalhes} grades={grades} linha={linha} grade={grade} />
         ))}
       </div>
       <DialogoQuantidade grades={grades} />
