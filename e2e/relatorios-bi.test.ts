@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../test-server/server';
 import { AppSession, type AppLocale } from './pages/app-session';
-import { useAppComSessao } from './support/app-com-sessao';
+import { useAppComSessao, type Preparo } from './support/app-com-sessao';
 
 const suite = useAppComSessao();
 let session: AppSession;
@@ -203,33 +204,107 @@ it('a profile chosen loads its values; the default one is chosen at first', asyn
   expect(await session.top.getByRole('radio', { name: 'Mensal' }).getAttribute('aria-checked')).toBe('true');
 });
 
-it('a generation the server is slow to answer: back closes its progress, the screens stay usable and start no second one, and the report arrives once', async () => {
+
+/** A fault that holds the request until `solta` is called, then answers `status` (the route's own answer without). */
+function retida(status?: number): { fault: { until: Promise<void>; status?: number }; solta: () => void } {
+  let solta = () => undefined as void;
+  return { fault: { until: new Promise<void>((resolve) => (solta = resolve)), status }, solta: () => solta() };
+}
+
+const geracoes = (server: TestServer) => server.requests.filter((r) => r.method === 'PUT' && r.url.includes('gerar-BI-resource/')).length;
+
+/** Starts the generation of the report on screen, whose answer `server` holds, and closes its progress with Back, which leaves the screen where it is. */
+async function geraEmSegundoPlano(server: TestServer): Promise<void> {
+  const antes = geracoes(server);
+  const lugar = () => session.page.evaluate(() => (history.state as { key?: string } | null)?.key);
+  await session.top.getByRole('button', { name: session.t.GERAR_BI }).click();
+  const progresso = session.page.locator('ion-loading', { hasText: session.t.MSG_0023_GERANDO_RELATORIO });
+  await progresso.waitFor();
+  await expect.poll(() => geracoes(server)).toBe(antes + 1);
+  const aqui = await lugar();
+  await session.page.goBack();
+  await progresso.waitFor({ state: 'detached' });
+  expect(await lugar()).toBe(aqui);
+}
+
+/** From the report data screen back home, past the report list. */
+async function voltaParaHome(): Promise<void> {
+  await session.page.goBack();
+  await session.top.locator('.bi-relatorio').first().waitFor();
+  await session.page.goBack();
+  await session.menuEntry('RELATORIOS').waitFor();
+}
+
+it('a generation whose progress Back closed: the screens stay usable, the report again or another after home start no second one until it ends, and its file has its own format\'s extension', async () => {
   await abreLista();
   await abreRelatorio('Estoque');
   const t = session.t;
-  const gerados = suite.server.bi.gerados.length;
-  const pedidos = () => suite.server.requests.filter((r) => r.url.includes('gerar-BI-resource')).length;
-  const pedidosAntes = pedidos();
+  const antes = geracoes(suite.server);
   const baixados: string[] = [];
   session.page.on('download', (arquivo) => baixados.push(arquivo.suggestedFilename()));
-  const lugar = () => session.page.evaluate(() => (history.state as { key?: string } | null)?.key);
-  suite.server.faults.inject(/gerar-BI-resource\//, { delayMs: 6000 }, { times: 1, method: 'PUT' });
-  await session.top.getByRole('button', { name: t.GERAR_BI }).click();
-  const progresso = session.page.locator('ion-loading', { hasText: t.MSG_0023_GERANDO_RELATORIO });
-  await progresso.waitFor();
-  const antes = await lugar();
-  await session.page.goBack();
-  await progresso.waitFor({ state: 'detached' });
-  expect(await lugar()).toBe(antes);
+  const resposta = retida();
+  suite.server.faults.inject(/gerar-BI-resource\//, resposta.fault, { times: 1, method: 'PUT' });
+  await geraEmSegundoPlano(suite.server);
 
-  // back to the list and into the report again, whose button asks for nothing while the first report is made
+  // back to the list and into the report again, whose button is blocked while the first report is made
   await session.page.goBack();
   await session.top.locator('.bi-relatorio', { hasText: 'Estoque' }).click();
-  await session.top.getByRole('button', { name: t.GERAR_BI }).click();
-  await session.page.waitForTimeout(500);
-  expect([await session.page.locator('ion-loading').count(), baixados]).toEqual([0, []]);
+  const gerar = () => session.top.getByRole('button', { name: t.GERAR_BI });
+  await gerar().waitFor();
+  expect([await gerar().isDisabled(), await session.page.locator('ion-loading').count()]).toEqual([true, 0]);
+  // home, "Relatórios" again and a report without a format chosen: blocked as well
+  await voltaParaHome();
+  await session.menuEntry('RELATORIOS').click();
+  await abreRelatorio('Resumo de vendas');
+  expect(await gerar().isDisabled()).toBe(true);
+  await session.screenshot('bi-geracao-em-curso');
+
+  resposta.solta();
   await expect.poll(() => baixados, { timeout: 20_000 }).toEqual([expect.stringMatching(/^\d+\.txt$/)]);
-  await session.page.waitForTimeout(1000);
-  expect([baixados.length, suite.server.bi.gerados.length - gerados]).toEqual([1, 1]);
-  expect(pedidos() - pedidosAntes).toBe(1);
+  await expect.poll(() => gerar().isDisabled()).toBe(false);
+  expect([geracoes(suite.server) - antes, suite.server.bi.gerados.at(-1)!.formato, baixados.length]).toEqual([1, 110, 1]);
+});
+
+describe('the active server changed while a report is made', () => {
+  let outro: TestServer;
+  beforeAll(async () => {
+    outro = await startTestServer({ port: 0 });
+  });
+  afterAll(() => outro?.close());
+
+  const comOutroServidor: Preparo = async (sessao) => void (await sessao('guarda', 'SERVIDOR_SINCRONIZACAO', [{ identificador: 2, nome: 'Filial', servidor: '127.0.0.1', porta: outro.port }]));
+  const tokensRecebidos = (server: TestServer) => server.requests.flatMap((r) => (typeof r.headers.authorization === 'string' ? [r.headers.authorization.slice('Bearer '.length)] : []));
+
+  it('the first server then refusing it gets no token of the other, none is asked of the other, and the user is told the report failed, still logged in', async () => {
+    session = await AppSession.open(suite, 'pt-BR', comOutroServidor);
+    const t = session.t;
+    await session.menuEntry('RELATORIOS').click();
+    await session.top.locator('.bi-relatorio').first().waitFor();
+    await abreRelatorio('Estoque');
+    const antes = geracoes(suite.server);
+    const resposta = retida(401);
+    suite.server.faults.inject(/gerar-BI-resource\//, resposta.fault, { times: 1, method: 'PUT' });
+    await geraEmSegundoPlano(suite.server);
+
+    // The other server becomes the active one, in "Ajustes".
+    await voltaParaHome();
+    await session.top.getByRole('button', { name: t.MENU, exact: true }).click();
+    await session.page.locator('ion-menu').getByText(t.CONFIGURACOES, { exact: true }).click();
+    await session.top.getByRole('button', { name: t.AJUSTES, exact: true }).click();
+    await escolhe(t.SELECIONE_SERVIDOR, 'Filial');
+    await session.top.getByRole('button', { name: t.SALVAR, exact: true }).click();
+    await session.top.getByRole('button', { name: t.AJUSTES, exact: true }).waitFor();
+    outro.requests.length = 0;
+
+    resposta.solta();
+    expect(await session.alertMessage()).toBe(t.ERR_0143_ERRO_GERAR_BI);
+    await session.screenshot('bi-servidor-trocado');
+    expect(geracoes(suite.server) - antes).toBe(1);
+    expect(tokensRecebidos(suite.server).filter((token) => outro.state.tokens.has(token))).toEqual([]);
+    expect(outro.requests.filter((r) => r.url.includes('/noauth/authenticate'))).toEqual([]);
+    expect(new URL(session.page.url()).pathname).not.toContain('login');
+    // The refusal is reported as any failed generation is, and nothing else.
+    await expect.poll(() => session.erros.length).toBe(1);
+    expect(session.erros.splice(0).map((erro) => erro.startsWith('reported: ') && erro.includes('E.MOB.0032'))).toEqual([true]);
+  });
 });

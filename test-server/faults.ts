@@ -1,6 +1,8 @@
 // Faults the test server injects into its answers, per route or for the next requests of a route.
 
 export interface Fault {
+  /** Hold the request until this settles (then the other fault, or the route's own answer). */
+  until?: Promise<unknown>;
   /** Wait this long before answering (or before the other fault). */
   delayMs?: number;
   /** Close the connection without any answer. */

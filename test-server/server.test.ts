@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_CREDENTIALS, generateSampleData } from './sample-data';
 import { LOG_CHARACTERS, LOG_ENTRIES } from './recent-log';
 import { startTestServer, type TestServer } from './server';
@@ -97,6 +97,18 @@ describe('faults and records', () => {
     for (let i = 0; i < 3; i++) statuses.push((await fetch(`${server.url}/zelto-erp/noauth/empresasLiberadas?x=${i}`)).status);
     expect(statuses).toEqual([503, 503, 200]);
     expect(server.requests.map((r) => r.url)).toEqual([0, 1, 2].map((i) => `/zelto-erp/noauth/empresasLiberadas?x=${i}`));
+  });
+
+  it('holds a request until the test lets it go, then applies the rest of the fault', async () => {
+    let solta = () => undefined as void;
+    server.faults.inject(/empresasLiberadas$/, { until: new Promise<void>((resolve) => (solta = resolve)), status: 401 }, { times: 1 });
+    let status = 0;
+    const resposta = fetch(`${server.url}/zelto-erp/noauth/empresasLiberadas`).then((r) => (status = r.status));
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(status).toBe(0);
+    solta();
+    await resposta;
+    expect(status).toBe(401);
   });
 
   it('drops a connection without an answer', async () => {

@@ -123,6 +123,7 @@ const droppedAfter = new WeakSet<FastifyRequest>();
 const mangled = new WeakMap<FastifyRequest, (answer: unknown) => unknown>();
 
 async function applyFault(request: FastifyRequest, reply: FastifyReply, fault: Fault): Promise<FastifyReply | undefined> {
+  if (fault.until) await fault.until.catch(() => undefined);
   if (fault.delayMs) await sleep(fault.delayMs);
   if (fault.drop) {
     request.raw.socket.destroy();

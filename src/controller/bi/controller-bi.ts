@@ -16,10 +16,16 @@ import { tr } from '../../translations/translate';
 import { errorText } from '../../exceptions/base-exception';
 import type { UtilFile } from '../../util/generic/util-file';
 import { ValidateUtil } from '../../util/generic/validate-util';
+import { TarefaUnica } from '../view/tarefa-unica';
 import { abreArquivoRelatorio, gravaArquivoRelatorio } from './arquivo-relatorio';
 
 const mesmo = (a: { identificador: number | null } | null, b: { identificador: number | null } | null) =>
   a !== null && b !== null && (a === b || a.identificador === b.identificador);
+
+/** The report generation of the session: one at a time, whichever report screen started it, and outliving them. */
+export class GeracaoRelatorio {
+  readonly execucao = new TarefaUnica();
+}
 
 /**
  * The state shared by the report screens: the chosen report, its loaded definition (into whose parameter tree the
@@ -29,20 +35,24 @@ export class ControllerBI {
   bi: BusinessIntelligence = new BusinessIntelligence();
   dadosRelatorio: DadosBusinessIntelligence | null = new DadosBusinessIntelligence();
   perfilBI: PerfilBI | null = null;
-  /** True while a generation runs: a second one is not started. */
-  gerando = false;
   /** Counts the changes made inside the definition, whose nodes are plain records that MobX does not watch. */
   versao = 0;
 
   constructor(
     private readonly webServices: WebServices,
     private readonly utilFile: UtilFile,
+    private readonly geracao: GeracaoRelatorio = new GeracaoRelatorio(),
   ) {
-    makeAutoObservable<ControllerBI, 'webServices' | 'utilFile'>(
+    makeAutoObservable<ControllerBI, 'webServices' | 'utilFile' | 'geracao'>(
       this,
-      { bi: observableRef, dadosRelatorio: observableRef, perfilBI: observableRef, webServices: false, utilFile: false },
+      { bi: observableRef, dadosRelatorio: observableRef, perfilBI: observableRef, webServices: false, utilFile: false, geracao: false },
       { autoBind: true },
     );
+  }
+
+  /** True while a generation of the session runs: a second one is not started. */
+  get gerando(): boolean {
+    return this.geracao.execucao.ocupado;
   }
 
   /** The registered controller of the report screens. */
@@ -135,19 +145,29 @@ export class ControllerBI {
 
   /**
    * Validates the filled report on the server, generates it for the chosen profile, writes the file into the
-   * documents folder and opens it. Gives the file's path, or null after the alert that says why there is none.
+   * documents folder and opens it. Gives the file's path, or null after the alert that says why there is none
+   * (at once while another generation of the session runs).
    */
   async solicitaBI(): Promise<string | null> {
-    if (this.gerando) return null;
-    this.gerando = true;
+    let path: string | null = null;
+    await this.geracao.execucao.executa(async () => {
+      path = await this.gera();
+    });
+    return path;
+  }
+
+  /** One run: its request, profile and format are the report's as they are now, whatever screen is open when it ends. */
+  private async gera(): Promise<string | null> {
+    const envio = this.getBIEnvio();
+    const perfil = this.perfilBI?.identificador ?? null;
+    const formatoEscolhido = this.getFormatoSelecionado() !== null;
     // the user may close it: the run goes on, and another waits until it ends
     const progress = alertsPort.get().showProgress(tr('MSG_0023_GERANDO_RELATORIO'), { isDismissible: true });
     try {
-      const relatorio = await this.aoFalhar(() => this.geraRelatorio(), () => tr('ERR_0143_ERRO_GERAR_BI'));
-      return relatorio === null ? null : await this.aoFalhar(() => this.getFile(relatorio), errorText);
+      const relatorio = await this.aoFalhar(() => this.geraRelatorio(envio, perfil), () => tr('ERR_0143_ERRO_GERAR_BI'));
+      return relatorio === null ? null : await this.aoFalhar(() => this.getFile(relatorio, formatoEscolhido), errorText);
     } finally {
       progress.close();
-      this.setGerando(false);
     }
   }
 
@@ -161,13 +181,8 @@ export class ControllerBI {
     }
   }
 
-  private setGerando(gerando: boolean): void {
-    this.gerando = gerando;
-  }
-
   /** The generated file, or null after its alert. */
-  private async geraRelatorio(): Promise<BusinessIntelligenceRel | null> {
-    const envio = this.getBIEnvio();
+  private async geraRelatorio(envio: BusinessIntelligenceDet, perfil: number | null): Promise<BusinessIntelligenceRel | null> {
     const validacao = (await this.webServices.getService('valida_parametros_bi')) as WebServiceValidaParametrosRelatorio;
     const resposta = await validacao.validarBI(envio);
     if (resposta === null) return this.falha(tr('ERR_0143_ERRO_GERAR_BI'));
@@ -175,7 +190,6 @@ export class ControllerBI {
       const mensagem = resposta.messages[0]?.message;
       return this.falha(ValidateUtil.validadeData(mensagem) ? mensagem : tr('ERR_0143_ERRO_GERAR_BI'));
     }
-    const perfil = this.perfilBI?.identificador ?? null;
     if (perfil === null) return this.falha(tr('MSG_0142_INFORME_PERFIL_GERAR_BI'));
     const geracao = (await this.webServices.getService('gerar_bi')) as WebServiceGerarRelatorio;
     return (await geracao.gerarBI(envio, perfil)) ?? this.falha(tr('ERR_0143_ERRO_GERAR_BI'));
@@ -186,21 +200,24 @@ export class ControllerBI {
     return null;
   }
 
-  /** Writes the file into the documents folder and asks the platform to open it; gives its path. */
-  async getFile(relatorio: BusinessIntelligenceRel): Promise<string> {
+  /**
+   * Writes the file into the documents folder and asks the platform to open it; gives its path. `formatoEscolhido`:
+   * whether its report had a format chosen (by default the report shown now).
+   */
+  async getFile(relatorio: BusinessIntelligenceRel, formatoEscolhido = this.getFormatoSelecionado() !== null): Promise<string> {
     const path = await gravaArquivoRelatorio(
       this.utilFile,
       relatorio,
       () => filesPort.get().documentsFolder(),
-      () => this.getExtensao(relatorio.formato) ?? '',
+      () => this.getExtensao(relatorio.formato, formatoEscolhido) ?? '',
     );
     await abreArquivoRelatorio(path);
     return path;
   }
 
-  /** The extension of the answer's format code, when the user has a format chosen; null otherwise. */
-  getExtensao(formato: number): string | null {
-    return this.getFormatoSelecionado() ? ConstantsFormatoBI.getFormato(formato) : null;
+  /** The extension of the answer's format code, when a format is chosen (by default in the report shown now); null otherwise. */
+  getExtensao(formato: number, formatoEscolhido = this.getFormatoSelecionado() !== null): string | null {
+    return formatoEscolhido ? ConstantsFormatoBI.getFormato(formato) : null;
   }
 
   /** Redraws the views that observe the controller. */

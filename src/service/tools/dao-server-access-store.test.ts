@@ -51,9 +51,9 @@ describe('the server access on the database', () => {
   it('keeps the session token: saved as a new row, found for its user and company only, deleted', async () => {
     const access = store();
     const other = token(7, 1, 'company 1');
-    await access.saveToken(other);
+    await access.saveToken(other, null);
     const mine = token(7, 2, 'company 2');
-    const key = await access.saveToken(mine);
+    const key = await access.saveToken(mine, null);
     expect(mine.identificador).toBe(key);
     expect(key).not.toBe(other.identificador);
     login(7, 2);
@@ -64,10 +64,21 @@ describe('the server access on the database', () => {
     expect((await access.getTokenUsuario())?.token).toBe('company 1');
   });
 
+  it('stores a token only while the server it names is the active one', async () => {
+    const access = store();
+    const servidor = await Object.assign(new ServidorSincronizacao(), { servidor: '10.0.0.1', porta: 8080 }).save();
+    await Configuracoes.fromMap({ identificador: 1, servidorSincronizacao: servidor, timeout: 12 }).upsert();
+    login(7, 1);
+    expect(await access.saveToken(token(7, 1, 'of another'), 'http://10.0.0.2:8080')).toBeNull();
+    expect(await access.getTokenUsuario()).toBeNull();
+    expect(await access.saveToken(token(7, 1, 'of the active one'), 'http://10.0.0.1:8080')).not.toBeNull();
+    expect((await access.getTokenUsuario())?.token).toBe('of the active one');
+  });
+
   it('fails when a token is not stored', async () => {
     const access = store();
     await new ZeltoMobile().executeStatement("CREATE TRIGGER no_tokens BEFORE INSERT ON TOKEN BEGIN SELECT RAISE(ABORT, 'refused'); END");
-    const error = await failureOf(access.saveToken(token(7, 1, 't')));
+    const error = await failureOf(access.saveToken(token(7, 1, 't'), null));
     await new ZeltoMobile().executeStatement('DROP TRIGGER no_tokens');
     expect(error).toBeInstanceOf(ExceptionBancoDados);
     expect(error.details?.messages[1]).toContain('refused');

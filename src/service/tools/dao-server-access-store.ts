@@ -1,8 +1,10 @@
 import { Container } from '../../container';
 import { Token } from '../../database/tables/table-token';
+import { ZeltoMobile } from '../../database/zelto-mobile';
 import { DAOConfiguracoes } from '../../model/dao/dao-configuracoes';
 import { DAOServidorSincronizacao } from '../../model/dao/dao-servidor-sincronizacao';
 import { DAOToken } from '../../model/dao/dao-token';
+import { servidorAtivo } from './endereco-servidor';
 import type { ConfiguracoesAcesso, ServerAccessStore, ServidorAcesso, TokenAcesso } from './server-access-store';
 
 /** The server access's reads and writes on the settings, server and token tables. */
@@ -26,7 +28,15 @@ export class DaoServerAccessStore implements ServerAccessStore {
   }
 
   /** A new row: the key the database gives it becomes the token's. */
-  async saveToken(token: TokenAcesso): Promise<number> {
+  saveToken(token: TokenAcesso, servidor: string | null): Promise<number | null> {
+    // The active server read on the same transaction, so that no change of it comes between.
+    return new ZeltoMobile().transaction((tx) =>
+      new DaoServerAccessStore(tx.use(this.daoConfiguracoes), tx.use(this.daoServidorSincronizacao), tx.use(this.daoToken)).insereToken(token, servidor),
+    );
+  }
+
+  private async insereToken(token: TokenAcesso, servidor: string | null): Promise<number | null> {
+    if (!(await servidorAtivo(this, servidor))) return null;
     const row = new Token();
     row.token = token.token;
     row.dataExpira = token.dataExpira;

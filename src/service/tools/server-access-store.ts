@@ -32,8 +32,11 @@ export interface ServerAccessStore {
   getServidorSincronizacao(configuracoes: ConfiguracoesAcesso): Promise<ServidorAcesso | null>;
   /** The token row of the session's user and company; null without a session user or company. */
   getTokenUsuario(): Promise<TokenAcesso | null>;
-  /** Inserts the token as a new row, sets its `identificador` and returns it. */
-  saveToken(token: TokenAcesso): Promise<number>;
+  /**
+   * Inserts the token as a new row, sets its `identificador` and returns it, when the active server's base address
+   * is still `servidor`, read in the same transaction; null, nothing stored, when the session's server is another.
+   */
+  saveToken(token: TokenAcesso, servidor: string | null): Promise<number | null>;
   deleteToken(token: TokenAcesso): Promise<void>;
   /** Deletes every stored token: they belong to the active server. */
   discardTokens(): Promise<void>;

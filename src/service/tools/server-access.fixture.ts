@@ -11,6 +11,7 @@ import { StaticObjects } from '../../static-objects';
 import { DEMO_CREDENTIALS } from '../../../test-server/sample-data';
 import { startTestServer, type TestServer } from '../../../test-server/server';
 import { WebServices } from '../services/web-services';
+import { servidorAtivo } from './endereco-servidor';
 import { serverAccessFrame } from './server-access-frame';
 import { Usuario } from '../../database/tables/table-usuario';
 import { Empresa } from '../../database/tables/table-empresa';
@@ -43,7 +44,8 @@ export class MemoryServerAccessStore implements ServerAccessStore {
     return row ? { ...row } : null;
   }
 
-  async saveToken(token: TokenAcesso) {
+  async saveToken(token: TokenAcesso, servidor: string | null) {
+    if (!(await servidorAtivo(this, servidor))) return null;
     token.identificador = ++this.lastTokenId;
     this.tokens.push({ ...token });
     return token.identificador;

@@ -1,12 +1,15 @@
 import { HttpClientError, httpPort, type HttpBody, type HttpMethod, type HttpRequest } from '../../platform/http';
 import { UtilDecoder } from './util-decoder';
 
+/** What a reauthorization gives when the refusal is the request's answer: the caller's failure, nothing told. */
+export const REFUSAL_STANDS = Symbol('refusal stands');
+
 /** What a client that sends an "authorization" does when the server refuses it (status 401). */
 export interface Reauthorization {
   /** A new "authorization" in place of the refused one; null when none could be had, the user told why. */
-  renew(refused: string): Promise<string | null>;
-  /** The server refused the new one as well. */
-  refusedAgain(): Promise<void>;
+  renew(refused: string): Promise<string | null | typeof REFUSAL_STANDS>;
+  /** The server refused the new one as well: the user is told. */
+  refusedAgain(): Promise<void | typeof REFUSAL_STANDS>;
 }
 
 export interface HttpClientOptions {
@@ -46,7 +49,8 @@ const DEFAULT_RECEIVE_TIMEOUT_MS = 60_000;
 /**
  * A configured HTTP client: only statuses 200 to 299 are answers, anything else is an `HttpClientError`. With
  * a reauthorization, a refused "authorization" is renewed once and the request sent again with the new one,
- * which the client keeps for its later requests; a refusal after that is `AuthorizationRefused`.
+ * which the client keeps for its later requests; a refusal after that is `AuthorizationRefused`, unless the
+ * reauthorization lets the refusal stand.
  */
 export class HttpClient {
   constructor(readonly options: HttpClientOptions = {}) {}
@@ -84,13 +88,13 @@ export class HttpClient {
     } catch (error) {
       if (!reauthorization || headers.authorization === undefined || !unauthorized(error)) throw error;
       const authorization = await reauthorization.renew(headers.authorization);
+      if (authorization === REFUSAL_STANDS) throw error;
       if (authorization === null) throw new AuthorizationRefused(error);
       this.options.headers = { ...headers, authorization };
       try {
         return await sendRequest(this.requestOf(method, path, body));
       } catch (again) {
-        if (!unauthorized(again)) throw again;
-        await reauthorization.refusedAgain();
+        if (!unauthorized(again) || (await reauthorization.refusedAgain()) === REFUSAL_STANDS) throw again;
         throw new AuthorizationRefused(again);
       }
     }

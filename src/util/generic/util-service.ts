@@ -4,7 +4,8 @@ import { alertsPort } from '../../platform/alerts';
 import { serverAccessStore, type ConfiguracoesAcesso } from '../../service/tools/server-access-store';
 import { tr } from '../../translations/translate';
 import { serverAccessFrame } from '../../service/tools/server-access-frame';
-import { HttpClient, type HttpClientOptions, type Reauthorization } from './http-client';
+import { enderecoServidor, servidorAtivo } from '../../service/tools/endereco-servidor';
+import { HttpClient, REFUSAL_STANDS, type HttpClientOptions, type Reauthorization } from './http-client';
 import type { TempResultToken } from './temp-result-token';
 import { UtilToken } from './util-token';
 import { ValidateUtil } from './validate-util';
@@ -42,26 +43,29 @@ function tokenUtilizavel(result: TempResultToken | null): string | null {
 
 const BEARER = 'Bearer ';
 
-/**
- * A bearer token the server refused (a server restarted forgets the tokens it gave) is discarded with the other
- * stored tokens and a new one asked for with the session's login, once; a refusal of that one too ends the
- * session: the login screen.
- */
-const renovacaoToken: Reauthorization = {
-  async renew(refused) {
-    const token = tokenUtilizavel(await new UtilToken().renovaToken(refused.slice(BEARER.length)));
-    return token === null ? null : BEARER + token;
-  },
-  async refusedAgain() {
-    await serverAccessFrame.get().logout();
-    alertsPort.get().showAlertError(tr('ERR_0032_UNAUTHORIZED'));
-  },
-};
+const ativo = (servidor: string) => servidorAtivo(serverAccessStore.get(), servidor);
 
-/** The host as typed, reached over https when it was typed with "https://" in front and over http otherwise. */
-function enderecoHost(host: string): string {
-  const https = /^https:\/\//i.test(host);
-  return `${https ? 'https' : 'http'}://${host.replace(/^https?:\/\//i, '')}`;
+/**
+ * For the requests to `servidor`: a bearer token it refused (a server restarted forgets the tokens it gave) is
+ * discarded with the other stored tokens and a new one asked of it with the session's login, once; a refusal
+ * of that one too ends the session: the login screen. Once the session's server is another one, a refusal is
+ * the request's answer: no token is asked for it, and the session goes on.
+ */
+function renovacaoToken(servidor: string): Reauthorization {
+  return {
+    async renew(refused) {
+      if (!(await ativo(servidor))) return REFUSAL_STANDS;
+      const result = await new UtilToken().renovaToken(refused.slice(BEARER.length), servidor);
+      if (!(await ativo(servidor))) return REFUSAL_STANDS;
+      const token = tokenUtilizavel(result);
+      return token === null ? null : BEARER + token;
+    },
+    async refusedAgain() {
+      if (!(await ativo(servidor))) return REFUSAL_STANDS;
+      await serverAccessFrame.get().logout();
+      alertsPort.get().showAlertError(tr('ERR_0032_UNAUTHORIZED'));
+    },
+  };
 }
 
 /** The base address of the active server and the three kinds of HTTP client on it. */
@@ -74,7 +78,7 @@ export class UtilService {
       if (!configuracoes) return alert('MSG_0164_CADASTRE_CONFIGURACOES');
       const servidor = await store.getServidorSincronizacao(configuracoes);
       if (!servidor) return alert('MSG_0098_REGISTRE_SERVIDOR_SINC');
-      return `${enderecoHost(servidor.servidor ?? '')}${servidor.porta !== null ? `:${servidor.porta}` : ''}`;
+      return enderecoServidor(servidor);
     });
   }
 
@@ -88,30 +92,36 @@ export class UtilService {
     });
   }
 
-  /** A client on the active server without bearer token; `timeout` in seconds replaces the settings'. */
-  static getHttpClientBaseUrl(options: { timeout?: number } = {}): Promise<HttpClient | null> {
+  /**
+   * A client on the active server without bearer token; `timeout` in seconds replaces the settings', and `servidor`
+   * (a base address) the active server.
+   */
+  static getHttpClientBaseUrl(options: { timeout?: number; servidor?: string | null } = {}): Promise<HttpClient | null> {
     return creating(async () => {
       const store = serverAccessStore.get();
       const configuracoes = await store.getConfiguracoes();
       if (!configuracoes || !(await store.getServidorSincronizacao(configuracoes))) return alert('MSG_0098_REGISTRE_SERVIDOR_SINC');
-      const baseUrl = await UtilService.getBaseUrl();
+      const baseUrl = options.servidor ?? (await UtilService.getBaseUrl());
       if (baseUrl === null) return null;
       const ms = timeoutMs(configuracoes, options.timeout);
       return UtilService._createHttpClient({ baseUrl, connectTimeoutMs: ms, sendTimeoutMs: ms, receiveTimeoutMs: ms });
     });
   }
 
-  /** A client on the active server with the logged user's bearer token, renewed once when refused; null after an alert. */
+  /**
+   * A client on the active server with the logged user's bearer token of that server, renewed once when refused;
+   * null after an alert.
+   */
   static getHttpClientWithTokenAndBaseUrl(options: { timeout?: number } = {}): Promise<HttpClient | null> {
     return creating(async () => {
       const configuracoes = await serverAccessStore.get().getConfiguracoes();
       if (!configuracoes) return alert('MSG_0098_REGISTRE_SERVIDOR_SINC');
-      const token = tokenUtilizavel(await new UtilToken().getTokenUsuario());
-      if (token === null) return null;
-      const ms = timeoutMs(configuracoes, options.timeout);
       const baseUrl = await UtilService.getBaseUrl();
       if (baseUrl === null) return null;
-      return UtilService._createHttpClient({ baseUrl, connectTimeoutMs: ms, sendTimeoutMs: ms, headers: { authorization: BEARER + token }, reauthorization: renovacaoToken });
+      const token = tokenUtilizavel(await new UtilToken().getTokenUsuario(baseUrl));
+      if (token === null) return null;
+      const ms = timeoutMs(configuracoes, options.timeout);
+      return UtilService._createHttpClient({ baseUrl, connectTimeoutMs: ms, sendTimeoutMs: ms, headers: { authorization: BEARER + token }, reauthorization: renovacaoToken(baseUrl) });
     });
   }
 

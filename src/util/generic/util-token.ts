@@ -8,6 +8,7 @@ import { alertsPort } from '../../platform/alerts';
 import { WebServices } from '../../service/services/web-services';
 import type { WebServiceRequestToken } from '../../service/services/token/web-service-request-token';
 import { reportWithoutErrorPage } from '../../service/tools/error-report';
+import { enderecoAtivo, servidorAtivo } from '../../service/tools/endereco-servidor';
 import { serverAccessFrame } from '../../service/tools/server-access-frame';
 import { serverAccessStore, type ServerAccessStore, type TokenAcesso } from '../../service/tools/server-access-store';
 import { ToolSyncDataServer } from '../../service/tools/tool-sync-data-server';
@@ -19,8 +20,8 @@ import { ValidateUtil } from './validate-util';
 /** Lifetime the app gives a token, counted from the server's clock. */
 const VALIDADE_TOKEN_MS = 3 * 60 * 60 * 1000;
 
-/** The renewal under way: the requests refused meanwhile wait for it instead of asking a token each. */
-let renovacao: Promise<TempResultToken | null> | null = null;
+/** The renewals under way, by server: the requests it refused meanwhile wait for its renewal instead of asking a token each. */
+const renovacoes = new Map<string, Promise<TempResultToken | null>>();
 
 function required<T>(name: string, value: T | null | undefined): T {
   if (value === null || value === undefined) throw new TypeError(`${name} is not set`);
@@ -36,12 +37,15 @@ export class UtilToken {
 
   /**
    * The stored token while the server's clock is before its expiry, else a new one; null without a session or after a
-   * refusal of the server, the error and its message when the server gave no answer.
+   * refusal of the server, the error and its message when the server gave no answer. The token is the one of
+   * `servidor` (a base address; none given: the active server now), given and stored only while that server is
+   * still the session's: once it is another, the result is that of a request without answer.
    */
-  async getTokenUsuario(): Promise<TempResultToken | null> {
+  async getTokenUsuario(servidor?: string | null): Promise<TempResultToken | null> {
+    const alvo = servidor === undefined ? await enderecoAtivo(this.daoToken) : servidor;
     const result = new TempResultToken();
     result.token = await this._tokenExpirou();
-    if (result.token) return result;
+    if (result.token) return (await servidorAtivo(this.daoToken, alvo)) ? result : this._validaRespostaService(null);
     const { usuario, empresa } = StaticObjects.getInstance();
     if (!usuario || !empresa) return null;
     const request = this.getModelRequest(
@@ -50,7 +54,10 @@ export class UtilToken {
       required('the session company', empresa.identificador),
     );
     const service = (await this.webServices.getService('token_encoded', { validaComErro: false })) as WebServiceRequestToken;
+    service.servidor = alvo;
     const answer = await service.getToken(request);
+    // The answer of a server the session has left is neither stored nor acted on.
+    if (!(await servidorAtivo(this.daoToken, alvo))) return this._validaRespostaService(null);
     const check = this._validaRespostaService(answer);
     // Without an answer (offline, a time-out) the user stays where they are; only a refusal of the server leads to the login.
     if (check.isError && answer === null) return check;
@@ -59,25 +66,28 @@ export class UtilToken {
       alertsPort.get().showAlertError(ValidateUtil.validadeData(check.message) ? check.message! : tr('ERR_0152_ERRO_BUSCA_TOKEN'));
       return null;
     }
-    result.token = await this._salvaToken(ReceiveToken.fromResult(answer?.result));
-    return result;
+    result.token = await this._salvaToken(ReceiveToken.fromResult(answer?.result), alvo);
+    return result.token ? result : this._validaRespostaService(null);
   }
 
   /**
-   * After the server refused the token `recusado` (a server restarted forgets the tokens it gave): the stored
-   * tokens are discarded and a new one is asked with the session's login, as `getTokenUsuario` does; one renewal
-   * for all the requests refused meanwhile, and none when the stored token is another one already.
+   * After the server `servidor` refused the token `recusado` (a server restarted forgets the tokens it gave): the
+   * stored tokens are discarded and a new one is asked of it with the session's login, as `getTokenUsuario` does;
+   * one renewal for all the requests it refused meanwhile, and none when the stored token is another one already.
    */
-  renovaToken(recusado: string): Promise<TempResultToken | null> {
-    renovacao ??= this.renova(recusado).finally(() => (renovacao = null));
+  renovaToken(recusado: string, servidor: string): Promise<TempResultToken | null> {
+    let renovacao = renovacoes.get(servidor);
+    if (!renovacao) {
+      renovacao = this.renova(recusado, servidor).finally(() => renovacoes.delete(servidor));
+      renovacoes.set(servidor, renovacao);
+    }
     return renovacao;
   }
 
-  private async renova(recusado: string): Promise<TempResultToken | null> {
+  private async renova(recusado: string, servidor: string): Promise<TempResultToken | null> {
     const stored = await this.daoToken.getTokenUsuario();
-    if (stored && stored.token !== recusado) return this.getTokenUsuario();
-    await this.daoToken.discardTokens();
-    return this.getTokenUsuario();
+    if (!stored || stored.token === recusado) await this.daoToken.discardTokens();
+    return this.getTokenUsuario(servidor);
   }
 
   /** A token for the credentials the user typed; it is never stored. */
@@ -130,11 +140,11 @@ export class UtilToken {
     }
   }
 
-  async _salvaToken(receive: ReceiveToken): Promise<TokenAcesso> {
+  /** The token stored for `servidor`; null, nothing stored, once the session's server is another one. */
+  async _salvaToken(receive: ReceiveToken, servidor: string | null): Promise<TokenAcesso | null> {
     try {
       const token = await this.convertToToken(receive);
-      token.identificador = await this.daoToken.saveToken(token);
-      return token;
+      return (await this.daoToken.saveToken(token, servidor)) === null ? null : token;
     } catch (error) {
       throw newException(ExceptionBancoDados, 'ERR_0139_ERRO_SALVA_TOKEN_USUARIO', error);
     }

@@ -9,8 +9,11 @@ import { reportWithoutErrorPage } from '../../tools/error-report';
 
 /** The logged user's bearer token, asked with the password value stored on the device. */
 export class WebServiceRequestToken extends BaseWebServiceSend<ModelRequestToken, TempResult> {
+  /** The base address of the server the token is asked of; null: the active server. */
+  servidor: string | null = null;
+
   override getApi(): Promise<HttpClient | null> {
-    return UtilService.getHttpClientBaseUrl();
+    return UtilService.getHttpClientBaseUrl({ servidor: this.servidor });
   }
 
   override async getUrl(): Promise<string> {

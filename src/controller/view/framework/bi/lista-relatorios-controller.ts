@@ -6,7 +6,7 @@ import { Routes } from '../../../../navigation/routes';
 import type { WebServiceListaRelatorios } from '../../../../service/receive/bi/web-service-lista-relatorios';
 import { WebServices } from '../../../../service/services/web-services';
 import { UtilFile } from '../../../../util/generic/util-file';
-import { ControllerBI } from '../../../bi/controller-bi';
+import { ControllerBI, GeracaoRelatorio } from '../../../bi/controller-bi';
 
 /** Filters of one or two characters show every report. */
 const MINIMO_FILTRO = 3;
@@ -68,16 +68,19 @@ export class ListaRelatoriosController {
 
 /**
  * Registers a new list controller and a new report controller, as the report list does each time it opens;
- * they replace the ones of an earlier visit.
+ * they replace the ones of an earlier visit. The generation is the session's: a run started from an earlier
+ * visit still blocks another.
  */
 export function registraControllersRelatorios(): ListaRelatoriosController {
   const webServices = Container.find(WebServices);
-  Container.put(ControllerBI, new ControllerBI(webServices, Container.find(UtilFile)));
+  Container.lazyPut(GeracaoRelatorio, () => new GeracaoRelatorio());
+  Container.put(ControllerBI, new ControllerBI(webServices, Container.find(UtilFile), Container.find(GeracaoRelatorio)));
   return Container.put(ListaRelatoriosController, new ListaRelatoriosController(webServices));
 }
 
-/** Removes the report screens' controllers (at logout). */
+/** Removes the report screens' controllers and the session's generation (at logout). */
 export function descartaControllersRelatorios(): void {
   Container.delete(ControllerBI);
   Container.delete(ListaRelatoriosController);
+  Container.delete(GeracaoRelatorio);
 }

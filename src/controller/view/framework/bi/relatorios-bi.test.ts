@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../../../../container';
 import { BusinessIntelligence, PerfilBI } from '../../../../model/web/bi/business-intelligence';
 import { DadoOperacoesBI, DadosAdicionaisBI, DadosFixosBI } from '../../../../model/web/bi/dados-adicionais-bi';
@@ -28,12 +28,12 @@ afterEach(async () => {
   await h.close();
 });
 
-/** The data screen of report 101, both loads done. */
-async function telaDados(): Promise<{ dados: DadosRelatorioController; definicao: DadosBusinessIntelligence }> {
-  const [vendas] = (await lista.carregaRelatorios())!;
-  await lista.abreRelatorio(vendas);
+/** The data screen of a report of the list (the first one, report 101, by default), both loads done. */
+async function telaDados(descricao = 'Vendas Mensais'): Promise<{ dados: DadosRelatorioController; definicao: DadosBusinessIntelligence }> {
+  const relatorio = (await lista.carregaRelatorios())!.find((r) => r.descricao === descricao)!;
+  await lista.abreRelatorio(relatorio);
   const dados = new DadosRelatorioController(Container.find(WebServices), ControllerBI.to);
-  dados.abre(vendas);
+  dados.abre(relatorio);
   await dados.futurePerfisBI;
   return { dados, definicao: (await dados.futureBIs)! };
 }
@@ -295,5 +295,28 @@ describe('a report from the list to its file', () => {
     for (const linha of ['Data Inicial: 01/07/2022', 'Data Final: 31/07/2022', 'Cliente: Igual a 1002', 'Situação: Faturados', 'Observação: Só &lt;clientes&gt; ativos', 'Valor mínimo: 50.25', 'Emissão: Entre 01/06/2022 30/06/2022', 'Empresa: 1']) {
       expect(html).toContain(`<li>${linha}</li>`);
     }
+  });
+
+  it('left running by an earlier visit, blocks another from the next one until it ends or the session does, and names its file from its own format', async () => {
+    const { dados } = await telaDados('Estoque');
+    let solta = () => undefined as void;
+    h.server.faults.inject(BASE + 'gerar-BI-resource/21', { until: new Promise<void>((resolve) => (solta = resolve)) }, { times: 1 });
+    const primeira = dados.gerar();
+    await vi.waitFor(() => expect(h.requestsTo(BASE + 'gerar-BI-resource/21')).toHaveLength(1));
+
+    // Home, then the report list again: new controllers, and a report without a format chosen.
+    lista = registraControllersRelatorios();
+    const outra = await telaDados('Resumo de vendas');
+    expect([ControllerBI.to.gerando, ControllerBI.to.getFormatoSelecionado()]).toEqual([true, null]);
+    expect(await outra.dados.gerar()).toBeNull();
+    expect(h.requestsTo(BASE + 'validar-parametros-BI')).toHaveLength(1);
+    // The next session starts with no generation of its own.
+    UtilLogin.encerraSessao();
+    registraControllersRelatorios();
+    expect(ControllerBI.to.gerando).toBe(false);
+
+    solta();
+    expect(await primeira).toMatch(/\/\d+\.txt$/);
+    expect(h.server.bi.gerados.map((g) => g.formato)).toEqual([110]);
   });
 });

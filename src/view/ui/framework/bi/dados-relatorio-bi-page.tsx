@@ -35,7 +35,7 @@ function Perfis({ dados, controllerBI }: { dados: DadosRelatorioController; cont
   );
 }
 
-function Definicao({ definicao, dados, controllerBI }: { definicao: DadosBusinessIntelligence; dados: DadosRelatorioController; controllerBI: ControllerBI }) {
+const Definicao = observer(function Definicao({ definicao, dados, controllerBI }: { definicao: DadosBusinessIntelligence; dados: DadosRelatorioController; controllerBI: ControllerBI }) {
   const abre = (index: number) =>
     void dados.onClickParametroBI(definicao, index).catch((error: unknown) => ZeltoSentry.reportError(error, stackTraceOf(error)));
   return (
@@ -49,10 +49,11 @@ function Definicao({ definicao, dados, controllerBI }: { definicao: DadosBusines
         <ZeltoGroupRadioButton axis="vertical" itens={definicao.formatosGeracao} selected={controllerBI.getFormatoSelecionado()} onChanged={controllerBI.setFormatoGeracao} />
       </CardTitulo>
       <Perfis dados={dados} controllerBI={controllerBI} />
-      <ZeltoButton label={tr('GERAR_BI')} onPressed={dados.gerar} />
+      {/* blocked while a generation of the session runs, also one started from an earlier visit */}
+      <ZeltoButton label={tr('GERAR_BI')} onPressed={controllerBI.gerando ? undefined : dados.gerar} />
     </>
   );
-}
+});
 
 /** The chosen report: its parameters, formats and profiles, and the generation of the file. */
 const DadosRelatorioBIPage = observer(function DadosRelatorioBIPage() {
