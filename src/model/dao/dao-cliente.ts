@@ -54,23 +54,23 @@ const SQL_CLIENTES_A_SINCRONIZAR =
   'and exists (select 1 from cliente_financeiro cfi where cfi.clienteIdentificador = c.identificador) ' +
   'order by c.identificador';
 
-// What a customer's upload reads of its rows, each query given the customer's identifier: the customer, its
-// person with the person's complement and address, its billing rows and its billing units. Left out are the
-// columns that the upload itself moves (the re-keys of the persons and of the units).
+// What a customer's upload reads of its rows, each row naming its customer: the customer, its person with the
+// person's complement and address, its billing rows and its billing units. Left out are the columns that the
+// upload itself moves (the re-keys of the persons and of the units).
 const LEITURA_ENVIO: RowsRead = {
   queries: [
-    ['CLIENTE', 'SELECT * FROM cliente WHERE identificador=?'],
-    ['PESSOA', 'SELECT p.* FROM pessoa p INNER JOIN cliente c ON p.identificador=c.pessoaIdentificador WHERE c.identificador=?'],
+    ['CLIENTE', 'SELECT identificador AS dono, * FROM cliente WHERE identificador IN (?)'],
+    ['PESSOA', 'SELECT c.identificador AS dono, p.* FROM pessoa p INNER JOIN cliente c ON p.identificador=c.pessoaIdentificador WHERE c.identificador IN (?)'],
     [
       'COMPLEMENTO',
-      'SELECT co.* FROM complemento co INNER JOIN pessoa p ON co.idComp=p.complementoIdentificador INNER JOIN cliente c ON p.identificador=c.pessoaIdentificador WHERE c.identificador=?',
+      'SELECT c.identificador AS dono, co.* FROM complemento co INNER JOIN pessoa p ON co.idComp=p.complementoIdentificador INNER JOIN cliente c ON p.identificador=c.pessoaIdentificador WHERE c.identificador IN (?)',
     ],
     [
       'ENDERECO',
-      'SELECT e.* FROM endereco e INNER JOIN pessoa p ON e.identificador=p.enderecoIdentificador INNER JOIN cliente c ON p.identificador=c.pessoaIdentificador WHERE c.identificador=?',
+      'SELECT c.identificador AS dono, e.* FROM endereco e INNER JOIN pessoa p ON e.identificador=p.enderecoIdentificador INNER JOIN cliente c ON p.identificador=c.pessoaIdentificador WHERE c.identificador IN (?)',
     ],
-    ['CLIENTE_FATURAMENTO', 'SELECT * FROM cliente_faturamento WHERE clienteIdentificador=?'],
-    ['UNIDADE_FAT_CLIENTE', 'SELECT * FROM unidade_fat_cliente WHERE clienteIdentificador=?'],
+    ['CLIENTE_FATURAMENTO', 'SELECT clienteIdentificador AS dono, * FROM cliente_faturamento WHERE clienteIdentificador IN (?)'],
+    ['UNIDADE_FAT_CLIENTE', 'SELECT clienteIdentificador AS dono, * FROM unidade_fat_cliente WHERE clienteIdentificador IN (?)'],
   ],
   leftOut: {
     CLIENTE: ['pessoaIdentificador'],

@@ -241,7 +241,7 @@ describe('order upload', () => {
   });
 
   /** What an upload read of these orders as they are stored now, by order. */
-  const lidas = async (...ids: number[]) => new Map(await Promise.all(ids.map(async (id) => [id, await dao.leituraEnvio(id)] as const)));
+  const lidas = (...ids: number[]) => dao.leiturasEnvio(ids);
 
   it('selects the closed, failed and attempted orders without a server identifier, by key', async () => {
     expect(ids(await dao.getPedidosToSinc(5, 1, 1))).toEqual([2, 4, 6]);

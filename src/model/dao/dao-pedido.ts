@@ -11,7 +11,7 @@ import { daoClass } from '../base-dao';
 import { daoGuard } from '../dao-guard';
 import type { PackObjectsSinc } from '../web/pack-objects-sinc';
 import { DAORepresentante } from './dao-representante';
-import { rowsReadText, type RowsRead } from './leitura-envio';
+import { rowsReadTexts, type RowsRead } from './leitura-envio';
 import { recordsByKey } from './records-by-key';
 import type { SqlQuery } from './sql-query';
 
@@ -44,15 +44,9 @@ const SQL_PEDIDOS_TO_SINC =
 /** The statuses of the orders that wait for upload (closed, failed, attempted), as `SQL_PEDIDOS_TO_SINC` selects them. */
 const STATUS_A_ENVIAR: readonly number[] = [0, STATUS_PEDIDO_ERRO_SINCRONIZACAO, STATUS_PEDIDO_TENTATIVA_ENVIO];
 
-// What an order's upload reads of its rows, each query given the order's identifier: the order, its items and
-// their grid rows.
-const LEITURA_ENVIO: RowsRead = {
-  queries: [
-    ['PEDIDO', 'SELECT * FROM pedido WHERE identificador=?'],
-    ['ITEM_PEDIDO', 'SELECT * FROM item_pedido WHERE idPedido=?'],
-    ['GRADE_ITEM_PEDIDO', 'SELECT g.* FROM grade_item_pedido g INNER JOIN item_pedido i ON i.identificador=g.idItemPedido WHERE i.idPedido=?'],
-  ],
-};
+// What the answer of an order's upload checks of the order: its row. Its lines change only in an open cart,
+// which writes the row too (status -20 and the totals).
+const LEITURA_ENVIO: RowsRead = { queries: [['PEDIDO', 'SELECT identificador AS dono, * FROM pedido WHERE identificador IN (?)']] };
 
 /** The order waits for upload: closed, failed or attempted, without the server's identifier. */
 export function pedidoAEnviar(pedido: Pedido): boolean {
@@ -266,29 +260,29 @@ export class DAOPedido extends daoClass(Pedido) {
     });
   }
 
-  /** The order's rows as its upload reads them: the same text for as long as none of them changes. */
-  leituraEnvio(idPedido: number): Promise<string> {
-    return daoGuard(ERR_PESQUISAR_ID, () => rowsReadText(this.database(), LEITURA_ENVIO, idPedido));
+  /** Each order's row as its upload reads it, by order: the same text for as long as the row does not change. */
+  leiturasEnvio(idsPedidos: readonly number[]): Promise<Map<number, string>> {
+    return daoGuard(ERR_PESQUISAR_ID, () => rowsReadTexts(this.database(), LEITURA_ENVIO, idsPedidos));
   }
 
   /**
-   * Marks as being sent (-5), in one transaction, each order that still waits for upload with its rows as the
-   * upload read them (`lidas`, each order's `leituraEnvio`). Gives, by order, what the upload holds of each
-   * one it marked; an order changed or gone meanwhile is left as it is, out of the batch.
+   * Marks as being sent (-5), in one transaction, each of the orders that still waits for upload, on its row
+   * as stored. Gives what the upload then holds of each order it marked (`leiturasEnvio`), by order; one
+   * reopened or deleted meanwhile is left as it is, out of the batch.
    */
-  marcaPedidosEnvio(lidas: ReadonlyMap<number, string>): Promise<Map<number, string>> {
+  marcaPedidosEnvio(idsPedidos: readonly number[]): Promise<Map<number, string>> {
     return daoGuard('ERR_0048_ERRO_ATUALIZAR_OBJETO_BANCO', () =>
       this.database().transaction(async (tx) => {
         const pedidos = tx.use(this);
-        const marcadas = new Map<number, string>();
-        for (const [id, lida] of lidas) {
+        const marcados: number[] = [];
+        for (const id of idsPedidos) {
           const pedido = await pedidos.getItemById(id);
-          if (pedido === null || !pedidoAEnviar(pedido) || (await pedidos.leituraEnvio(id)) !== lida) continue;
+          if (pedido === null || !pedidoAEnviar(pedido)) continue;
           pedido.status = STATUS_PEDIDO_TENTATIVA_ENVIO;
           await pedidos.upsertItem(pedido);
-          marcadas.set(id, await pedidos.leituraEnvio(id));
+          marcados.push(id);
         }
-        return marcadas;
+        return pedidos.leiturasEnvio(marcados);
       }),
     );
   }
@@ -296,8 +290,8 @@ export class DAOPedido extends daoClass(Pedido) {
   /**
    * Applies the server's answer to an order upload in one transaction. An element with the server's
    * identifier makes its order synchronised; one without it marks the order as failed with the server's
-   * observation, unless it is synchronised already. Only an order whose rows are still as the upload marked
-   * them (`lidas`, by order) takes its element: one changed meanwhile stays as it is and goes with the next
+   * observation, unless it is synchronised already. Only an order whose row is still as the upload marked
+   * it (`lidas`, by order) takes its element: one changed meanwhile stays as it is and goes with the next
    * upload. Elements naming no stored order are reported after the others were applied.
    */
   updatePedidosToSinc(packs: readonly PackObjectsSinc[], lidas: ReadonlyMap<number, string>): Promise<void> {
@@ -305,6 +299,7 @@ export class DAOPedido extends daoClass(Pedido) {
       let missing = false;
       await this.database().transaction(async (tx) => {
         const pedidos = tx.use(this);
+        const atuais = await pedidos.leiturasEnvio(packs.flatMap((pack) => (pack.idObjectMobile !== null && lidas.has(pack.idObjectMobile) ? [pack.idObjectMobile] : [])));
         for (const pack of packs) {
           const id = pack.idObjectMobile;
           const pedido = id === null ? null : await pedidos.getItemById(id);
@@ -312,7 +307,7 @@ export class DAOPedido extends daoClass(Pedido) {
             missing = true;
             continue;
           }
-          if ((await pedidos.leituraEnvio(id)) !== lidas.get(id)) continue;
+          if (!lidas.has(id) || atuais.get(id) !== lidas.get(id)) continue;
           if (pack.idObjectArvilo !== null && pack.idObjectArvilo !== 0) {
             pedido.idPedidoArvilo = pack.idObjectArvilo;
             pedido.status = STATUS_PEDIDO_SINCRONIZADO;

@@ -20,7 +20,7 @@ import { PedidosEmEnvio } from './pedidos-em-envio';
  * every order of the batch is marked -10 with the error's text (an order at -15 keeps its status).
  */
 export class WebServiceSendPedidos extends ToolSendDataServer<Pedido> {
-  /** What the upload holds of each order it marked as sent, by order (`DAOPedido.leituraEnvio`). */
+  /** What the upload holds of each order it marked as sent, by order (`DAOPedido.leiturasEnvio`). */
   private marcadas: ReadonlyMap<number, string> = new Map();
   // Fetched when used: the registry builds every service of its table at each request.
   private get utilCarrinho() {
@@ -64,14 +64,12 @@ export class WebServiceSendPedidos extends ToolSendDataServer<Pedido> {
   }
 
   /**
-   * Converts every order first; only then are they marked as sent (-5) and packed. An order whose rows changed
-   * after they were read for the conversion is left out of the request.
+   * Converts every order first; only then are they marked as sent (-5) and packed. An order that no longer
+   * waits for upload by then is left out of the request.
    */
   override async encodeDataSend(pedidos: Pedido[]): Promise<HttpBody> {
-    const lidas = new Map<number, string>();
-    for (const pedido of pedidos) if (pedido.identificador !== null) lidas.set(pedido.identificador, await this.daoPedido.leituraEnvio(pedido.identificador));
     const send = await new ConverterPedido().pedidosToPedidosSend(pedidos);
-    await this.updatePedidosEnvio(lidas);
+    await this.updatePedidosEnvio(pedidos);
     const marcado = (pedido: Pedido) => pedido.identificador !== null && this.marcadas.has(pedido.identificador);
     this.enviados = pedidos.filter(marcado);
     return this.encodeDataToSend(send.filter((_, i) => marcado(pedidos[i])), this.encode);
@@ -86,9 +84,9 @@ export class WebServiceSendPedidos extends ToolSendDataServer<Pedido> {
     await this._updatePedidosErro(pedidos, errorText(error));
   }
 
-  /** Status -5, in one transaction, on every order of the batch still as it was read (`lidas`, by order). */
-  async updatePedidosEnvio(lidas: ReadonlyMap<number, string>): Promise<void> {
-    this.marcadas = await this.daoPedido.marcaPedidosEnvio(lidas);
+  /** Status -5, in one transaction, on every order of the batch that still waits for upload. */
+  async updatePedidosEnvio(pedidos: readonly Pedido[]): Promise<void> {
+    this.marcadas = await this.daoPedido.marcaPedidosEnvio(pedidos.flatMap((pedido) => (pedido.identificador === null ? [] : [pedido.identificador])));
   }
 
   /**
