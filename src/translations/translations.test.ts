@@ -42,7 +42,7 @@ afterEach(() => setLocale(null));
 describe('translation maps', () => {
   it.each([
     ['labels', 483, 482, 481],
-    ['information', 231, 231, 231],
+    ['information', 232, 232, 232],
     ['errors', 202, 198, 197],
   ] as const)('%s: %i in pt_BR, %i in en_US, %i in both', (family, pt, en, both) => {
     expect(keysOf(ptBr, family)).toHaveLength(pt);
@@ -71,8 +71,8 @@ describe('translation maps', () => {
   it('numbers the message keys without gaps, one key per number', () => {
     const errors = [...new Set([...keysOf(ptBr, 'errors'), ...keysOf(enUs, 'errors')])];
     expect(numbersOf(errors)).toEqual(range(203));
-    expect(numbersOf(keysOf(ptBr, 'information'))).toEqual(range(231));
-    expect(numbersOf(keysOf(enUs, 'information'))).toEqual(range(231));
+    expect(numbersOf(keysOf(ptBr, 'information'))).toEqual(range(232));
+    expect(numbersOf(keysOf(enUs, 'information'))).toEqual(range(232));
   });
 
   it('writes every key in upper snake case and treats look-alikes as labels', () => {

@@ -18,6 +18,7 @@ import { DAOPessoa } from './dao-pessoa';
 import { DAORepresentante } from './dao-representante';
 import { IdentificadoresEnviados, packIds, repointAfterParent, serverParentStored } from './upload-remap';
 import { CLIENTE_PENDENTE } from './pending-upload';
+import { rowsReadText, type RowsRead } from './leitura-envio';
 
 const ERR_PESQUISAR_CLIENTE = 'ERR_0045_ERRO_PESQUISAR_CLIENTE';
 const ERR_PESQUISAR_CLIENTES = 'ERR_0067_ERRO_PESQUISAR_CLIENTES';
@@ -53,34 +54,30 @@ const SQL_CLIENTES_A_SINCRONIZAR =
   'and exists (select 1 from cliente_financeiro cfi where cfi.clienteIdentificador = c.identificador) ' +
   'order by c.identificador';
 
-// What a customer's upload reads of its rows, each query given the customer's identifier: the customer, its
-// person with the person's complement and address, its billing rows and its billing units.
-const SQL_LEITURA_ENVIO: readonly (readonly [string, string])[] = [
-  ['CLIENTE', 'SELECT * FROM cliente WHERE identificador=?'],
-  ['PESSOA', 'SELECT p.* FROM pessoa p INNER JOIN cliente c ON p.identificador=c.pessoaIdentificador WHERE c.identificador=?'],
-  [
-    'COMPLEMENTO',
-    'SELECT co.* FROM complemento co INNER JOIN pessoa p ON co.idComp=p.complementoIdentificador INNER JOIN cliente c ON p.identificador=c.pessoaIdentificador WHERE c.identificador=?',
+// What a customer's upload reads of its rows, each row naming its customer: the customer, its person with the
+// person's complement and address, its billing rows and its billing units. Left out are the columns that the
+// upload itself moves (the re-keys of the persons and of the units).
+const LEITURA_ENVIO: RowsRead = {
+  queries: [
+    ['CLIENTE', 'SELECT identificador AS dono, * FROM cliente WHERE identificador IN (?)'],
+    ['PESSOA', 'SELECT c.identificador AS dono, p.* FROM pessoa p INNER JOIN cliente c ON p.identificador=c.pessoaIdentificador WHERE c.identificador IN (?)'],
+    [
+      'COMPLEMENTO',
+      'SELECT c.identificador AS dono, co.* FROM complemento co INNER JOIN pessoa p ON co.idComp=p.complementoIdentificador INNER JOIN cliente c ON p.identificador=c.pessoaIdentificador WHERE c.identificador IN (?)',
+    ],
+    [
+      'ENDERECO',
+      'SELECT c.identificador AS dono, e.* FROM endereco e INNER JOIN pessoa p ON e.identificador=p.enderecoIdentificador INNER JOIN cliente c ON p.identificador=c.pessoaIdentificador WHERE c.identificador IN (?)',
+    ],
+    ['CLIENTE_FATURAMENTO', 'SELECT clienteIdentificador AS dono, * FROM cliente_faturamento WHERE clienteIdentificador IN (?)'],
+    ['UNIDADE_FAT_CLIENTE', 'SELECT clienteIdentificador AS dono, * FROM unidade_fat_cliente WHERE clienteIdentificador IN (?)'],
   ],
-  [
-    'ENDERECO',
-    'SELECT e.* FROM endereco e INNER JOIN pessoa p ON e.identificador=p.enderecoIdentificador INNER JOIN cliente c ON p.identificador=c.pessoaIdentificador WHERE c.identificador=?',
-  ],
-  ['CLIENTE_FATURAMENTO', 'SELECT * FROM cliente_faturamento WHERE clienteIdentificador=?'],
-  ['UNIDADE_FAT_CLIENTE', 'SELECT * FROM unidade_fat_cliente WHERE clienteIdentificador=?'],
-];
-
-/** The columns that the upload itself moves (the re-keys of the persons and of the units), left out of what it read. */
-const MOVIDAS_NO_ENVIO: Readonly<Record<string, readonly string[]>> = {
-  CLIENTE: ['pessoaIdentificador'],
-  PESSOA: ['identificador'],
-  UNIDADE_FAT_CLIENTE: ['identificador', 'pessoaIdentificador'],
+  leftOut: {
+    CLIENTE: ['pessoaIdentificador'],
+    PESSOA: ['identificador'],
+    UNIDADE_FAT_CLIENTE: ['identificador', 'pessoaIdentificador'],
+  },
 };
-
-/** A row as text without the columns left out, so that two readings of the same row give the same text. */
-function rowText(row: SqlRow, leftOut: readonly string[]): string {
-  return JSON.stringify(Object.entries(row).filter(([column]) => !leftOut.includes(column)), (_key, value: unknown) => (typeof value === 'bigint' ? String(value) : value));
-}
 
 /** The server's identifier that each customer made on the device took at its upload. */
 const clientesEnviados = new IdentificadoresEnviados();
@@ -175,14 +172,7 @@ export class DAOCliente extends daoClass(Cliente, { keptOnDownload: CLIENTE_PEND
    * as none of them changes, whatever the upload itself moves meanwhile (the re-keys of the person and the units).
    */
   leituraEnvio(idCliente: number): Promise<string> {
-    return daoGuard(ERR_PESQUISAR_CLIENTE, async () => {
-      const tables: [string, string[]][] = [];
-      for (const [table, sql] of SQL_LEITURA_ENVIO) {
-        const rows = await this.database().queryRows(sql, [idCliente]);
-        tables.push([table, rows.map((row) => rowText(row, MOVIDAS_NO_ENVIO[table] ?? [])).sort()]);
-      }
-      return JSON.stringify(tables);
-    });
+    return daoGuard(ERR_PESQUISAR_CLIENTE, () => rowsReadText(this.database(), LEITURA_ENVIO, idCliente));
   }
 
   /**

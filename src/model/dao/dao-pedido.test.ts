@@ -240,13 +240,16 @@ describe('order upload', () => {
     ]);
   });
 
+  /** What an upload read of these orders as they are stored now, by order. */
+  const lidas = (...ids: number[]) => dao.leiturasEnvio(ids);
+
   it('selects the closed, failed and attempted orders without a server identifier, by key', async () => {
     expect(ids(await dao.getPedidosToSinc(5, 1, 1))).toEqual([2, 4, 6]);
   });
 
   it('applies every element of the answer it can and reports the elements naming no order', async () => {
     const answer = [pack(2, 200, 'accepted'), pack(99, 990, null), pack(4, null, 'refused: no stock'), pack(5, 0, 'again'), pack(6, 600, null)];
-    const error = await failureOf(dao.updatePedidosToSinc(answer));
+    const error = await failureOf(dao.updatePedidosToSinc(answer, await lidas(2, 4, 5, 6)));
     expect(error.details.messages[0]).toMatch(/^E\.MOB\.0090/);
     expect(error.details.messages[1]).toMatch(/^E\.MOB\.0148.* \n$/);
     const rows = await Promise.all([2, 4, 5, 6].map(stored));
@@ -262,11 +265,11 @@ describe('order upload', () => {
     await new ZeltoMobile().executeStatement(
       "CREATE TRIGGER refuse_6 BEFORE INSERT ON PEDIDO WHEN NEW.identificador = 6 BEGIN SELECT RAISE(ABORT, 'disk full'); END",
     );
-    const error = await failureOf(dao.updatePedidosToSinc([pack(2, 200, 'accepted'), pack(6, 600, null)]));
+    const error = await failureOf(dao.updatePedidosToSinc([pack(2, 200, 'accepted'), pack(6, 600, null)], await lidas(2, 6)));
     expect(error.details.messages[0]).toMatch(/^E\.MOB\.0090/);
     expect(error.details.messages[1]).toMatch(/^E\.MOB\.0048/);
     expect([(await stored(2)).status, (await stored(6)).status]).toEqual([0, -5]);
-    await dao.updatePedidosToSinc([]);
+    await dao.updatePedidosToSinc([], new Map());
     expect((await stored(2)).status).toBe(0);
   });
 
@@ -282,7 +285,7 @@ describe('order upload', () => {
 
   it('leaves an order the server accepted meanwhile synchronised when a batch read before the answer is marked', async () => {
     const enviado = await stored(2);
-    await failureOf(dao.updatePedidosToSinc([pack(2, 200, 'accepted'), pack(99, 990, null)]));
+    await failureOf(dao.updatePedidosToSinc([pack(2, 200, 'accepted'), pack(99, 990, null)], await lidas(2)));
     await dao.updatePedidoInconsistente(enviado, 'timeout');
     const pedido = await stored(2);
     expect([pedido.status, pedido.idPedidoArvilo, pedido.observacaoSincronizacao]).toEqual([-15, 200, 'accepted']);

@@ -11,6 +11,7 @@ import { daoClass } from '../base-dao';
 import { daoGuard } from '../dao-guard';
 import type { PackObjectsSinc } from '../web/pack-objects-sinc';
 import { DAORepresentante } from './dao-representante';
+import { rowsReadTexts, type RowsRead } from './leitura-envio';
 import { recordsByKey } from './records-by-key';
 import type { SqlQuery } from './sql-query';
 
@@ -39,6 +40,18 @@ const SQL_PEDIDOS_TO_SINC =
   'where (p.idPedidoArvilo is null or p.idPedidoArvilo=0) and (p.status=? or p.status=? or p.status=?) ' +
   'and p.empresaIdentificador=? and p.usuarioIdentificador=? and p.representanteIdentificador=? ' +
   'order by p.identificador';
+
+/** The statuses of the orders that wait for upload (closed, failed, attempted), as `SQL_PEDIDOS_TO_SINC` selects them. */
+const STATUS_A_ENVIAR: readonly number[] = [0, STATUS_PEDIDO_ERRO_SINCRONIZACAO, STATUS_PEDIDO_TENTATIVA_ENVIO];
+
+// What the answer of an order's upload checks of the order: its row. Its lines change only in an open cart,
+// which writes the row too (status -20 and the totals).
+const LEITURA_ENVIO: RowsRead = { queries: [['PEDIDO', 'SELECT identificador AS dono, * FROM pedido WHERE identificador IN (?)']] };
+
+/** The order waits for upload: closed, failed or attempted, without the server's identifier. */
+export function pedidoAEnviar(pedido: Pedido): boolean {
+  return (pedido.idPedidoArvilo === null || pedido.idPedidoArvilo === 0) && STATUS_A_ENVIAR.includes(pedido.status ?? 0);
+}
 
 /** The user whose sales the statistics add up. */
 export interface UsuarioVendas {
@@ -242,27 +255,60 @@ export class DAOPedido extends daoClass(Pedido) {
   /** The closed, failed or attempted orders without a server identifier, by key. */
   getPedidosToSinc(idRepresentante: number | null, idUsuario: number | null, idEmpresa: number | null): Promise<Pedido[]> {
     return daoGuard('ERR_0092_ERRO_PESQUISAR_PEDIDOS_SINCRONIZAR', async () => {
-      const args = [0, STATUS_PEDIDO_ERRO_SINCRONIZACAO, STATUS_PEDIDO_TENTATIVA_ENVIO, idEmpresa, idUsuario, idRepresentante];
+      const args = [...STATUS_A_ENVIAR, idEmpresa, idUsuario, idRepresentante];
       return this.listMapToListPedido(await this.database().queryRows(SQL_PEDIDOS_TO_SINC, args));
     });
+  }
+
+  /** Each order's row as its upload reads it, by order: the same text for as long as the row does not change. */
+  leiturasEnvio(idsPedidos: readonly number[]): Promise<Map<number, string>> {
+    return daoGuard(ERR_PESQUISAR_ID, () => rowsReadTexts(this.database(), LEITURA_ENVIO, idsPedidos));
+  }
+
+  /**
+   * Marks as being sent (-5), in one transaction, each of the orders that still waits for upload, on its row
+   * as stored. Gives what the upload then holds of each order it marked (`leiturasEnvio`), by order; one
+   * reopened or deleted meanwhile is left as it is, out of the batch.
+   */
+  marcaPedidosEnvio(idsPedidos: readonly number[]): Promise<Map<number, string>> {
+    return daoGuard('ERR_0048_ERRO_ATUALIZAR_OBJETO_BANCO', () =>
+      this.database().transaction(async (tx) => {
+        const pedidos = tx.use(this);
+        const marcados: number[] = [];
+        for (const id of idsPedidos) {
+          const pedido = await pedidos.getItemById(id);
+          if (pedido === null || !pedidoAEnviar(pedido)) continue;
+          pedido.status = STATUS_PEDIDO_TENTATIVA_ENVIO;
+          await pedidos.upsertItem(pedido);
+          marcados.push(id);
+        }
+        return pedidos.leiturasEnvio(marcados);
+      }),
+    );
   }
 
   /**
    * Applies the server's answer to an order upload in one transaction. An element with the server's
    * identifier makes its order synchronised; one without it marks the order as failed with the server's
-   * observation, unless it is synchronised already. Elements naming no stored order are reported after
-   * the others were applied.
+   * observation, unless it is synchronised already. Only an order whose row is still as the upload marked
+   * it (`lidas`, by order) takes its element: one changed meanwhile stays as it is and goes with the next
+   * upload. Elements naming no stored order are reported after the others were applied.
    */
-  updatePedidosToSinc(packs: readonly PackObjectsSinc[]): Promise<void> {
+  updatePedidosToSinc(packs: readonly PackObjectsSinc[], lidas: ReadonlyMap<number, string>): Promise<void> {
     return daoGuard('ERR_0090_ERRO_ATUALIZAR_PEDIDOS_SINCRONIZADOS', async () => {
       let missing = false;
       await this.database().transaction(async (tx) => {
         const pedidos = tx.use(this);
+        const atuais = await pedidos.leiturasEnvio(packs.flatMap((pack) => (pack.idObjectMobile !== null && lidas.has(pack.idObjectMobile) ? [pack.idObjectMobile] : [])));
         for (const pack of packs) {
-          const pedido = await pedidos.getItemById(pack.idObjectMobile);
-          if (pedido === null) {
+          const id = pack.idObjectMobile;
+          const pedido = id === null ? null : await pedidos.getItemById(id);
+          if (id === null || pedido === null) {
             missing = true;
-          } else if (pack.idObjectArvilo !== null && pack.idObjectArvilo !== 0) {
+            continue;
+          }
+          if (!lidas.has(id) || atuais.get(id) !== lidas.get(id)) continue;
+          if (pack.idObjectArvilo !== null && pack.idObjectArvilo !== 0) {
             pedido.idPedidoArvilo = pack.idObjectArvilo;
             pedido.status = STATUS_PEDIDO_SINCRONIZADO;
             pedido.observacaoSincronizacao = pack.observacao;

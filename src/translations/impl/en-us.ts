@@ -715,6 +715,7 @@ export const enUs: Readonly<Record<string, string>> = Object.freeze({
   MSG_0229_PORTA_SERVIDOR_INVALIDA: 'I.MOB.0229 - The server port must be a whole number from 1 to 65535',
   MSG_0230_CAMPO_PARAM_INTEIRO_POSITIVO: 'I.MOB.0230 - The @campo field must be a whole number of at least 1',
   MSG_0231_CLIENTE_SINCRONIZADO_BLOQUEIO_EXCLUSAO: 'I.MOB.0231 - This customer has already been synced and it cannot be deleted.',
+  MSG_0232_PEDIDO_EM_ENVIO_BLOQUEIO_ALTERACAO: 'I.MOB.0232 - This order is being sent to the server: it cannot be reopened, edited or deleted until the sending ends.',
   ERR_0001_ERRO_BUSCAR_NAT_OPE: 'E.MOB.0001 - Error fetching operation natures',
   ERR_0002_ERRO_BUSCAR_COND_PAG: 'E.MOB.0002 - Error fetching payment terms',
   ERR_0003_ERRO_BUSCAR_TIPO_FRETE: 'E.MOB.0003 - Error fetching freight types',

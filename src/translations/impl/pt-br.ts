@@ -714,6 +714,7 @@ export const ptBr: Readonly<Record<string, string>> = Object.freeze({
   MSG_0229_PORTA_SERVIDOR_INVALIDA: 'I.MOB.0229 - A porta do servidor deve ser um número inteiro de 1 a 65535',
   MSG_0230_CAMPO_PARAM_INTEIRO_POSITIVO: 'I.MOB.0230 - O campo @campo deve ser um número inteiro maior ou igual a 1',
   MSG_0231_CLIENTE_SINCRONIZADO_BLOQUEIO_EXCLUSAO: 'I.MOB.0231 - Este cliente já foi sincronizado e não pode ser excluído.',
+  MSG_0232_PEDIDO_EM_ENVIO_BLOQUEIO_ALTERACAO: 'I.MOB.0232 - Este pedido está sendo enviado ao servidor: não pode ser reaberto, editado ou excluído até o fim do envio.',
   ERR_0001_ERRO_BUSCAR_NAT_OPE: 'E.MOB.0001 - Erro ao buscar as naturezas de operação',
   ERR_0002_ERRO_BUSCAR_COND_PAG: 'E.MOB.0002 - Erro ao buscar as condições de pagamento',
   ERR_0003_ERRO_BUSCAR_TIPO_FRETE: 'E.MOB.0003 - Erro ao buscar os tipos de frete',

@@ -318,9 +318,9 @@ export class UtilCarrinho {
     return montaNumeroPedido(await this.getPartesNumeroCarrinho());
   }
 
-  /** Deletes the order row with its items and their grid rows, all or nothing. */
-  async deletaPedidoBanco(pedido: Pedido): Promise<void> {
-    await new ZeltoMobile().transaction(async (tx) => {
+  /** Deletes the order row with its items and their grid rows, all or nothing; on `database`, a transaction's, as part of it. */
+  async deletaPedidoBanco(pedido: Pedido, database: ZeltoMobile = new ZeltoMobile()): Promise<void> {
+    await database.transaction(async (tx) => {
       const [pedidos, itens, grades] = [tx.use(this.fontes.pedidos), tx.use(this.fontes.itensPedido), tx.use(this.fontes.gradesItemPedido)];
       await pedidos.deleteItem(pedido);
       for (const item of await itens.getItensPedido(pedido.identificador)) {

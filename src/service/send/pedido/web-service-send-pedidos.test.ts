@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Container } from '../../../container';
 import { GradeItemPedido } from '../../../database/tables/table-grade-item-pedido';
 import { ItemPedido } from '../../../database/tables/table-item-pedido';
@@ -6,35 +6,12 @@ import { Pedido } from '../../../database/tables/table-pedido';
 import { store } from '../../../model/dao/testing/use-dao-database';
 import { StaticObjects } from '../../../static-objects';
 import { WebServices } from '../../services/web-services';
-import { EMPRESA, REPRESENTANTE, rowsSent, useSendFixture } from '../testing/send-fixture';
+import { EMISSAO, rowsSent, storePedido, useSendFixture } from '../testing/send-fixture';
+import { ConverterPedido } from './converter-pedido';
 import type { WebServiceSendPedidos } from './web-service-send-pedidos';
 
 const f = useSendFixture();
 const PATH = '/zelto-erp/sync/mobile/pedido/putDataSinc';
-const EMISSAO = new Date(2024, 2, 5, 9, 30, 15, 250);
-
-async function storePedido(identificador: number, fields: Record<string, unknown> = {}): Promise<void> {
-  await store(Pedido, [
-    {
-      identificador,
-      status: 0,
-      representanteIdentificador: REPRESENTANTE,
-      usuarioIdentificador: StaticObjects.getIdUsuario(),
-      empresaIdentificador: EMPRESA,
-      condicoesPagamento: 1,
-      tipoFrete: 1,
-      naturezaOperacao: 1,
-      unidadeFatCliente: 1,
-      cliente: 1,
-      meioPagamentoIdentificador: 1,
-      dataEmissao: EMISSAO.getTime(),
-      dataCadastro: EMISSAO.getTime(),
-      valorTotal: 250,
-      valorLiquido: 240.5,
-      ...fields,
-    },
-  ]);
-}
 
 async function service(): Promise<WebServiceSendPedidos> {
   return (await Container.find(WebServices).getService('pedido_send')) as WebServiceSendPedidos;
@@ -197,5 +174,49 @@ describe('the order upload', () => {
     await Promise.all([a.sendPedidos(), b.sendPedidos()]);
     expect(rowsSent(f, PATH).map((rows) => (rows as { identificador: number }[]).map((p) => p.identificador))).toEqual([[10, 20], []]);
     expect(f.server().uploads.held('pedido').map((h) => h.received)).toEqual([1, 1]);
+  });
+});
+
+describe('an order whose rows change while its upload runs, as no screen lets them', () => {
+  /** The order reopened, given a third line and left open, as a writer that does not wait for the upload would. */
+  async function reabreComLinha(): Promise<void> {
+    const aberto = await pedido(10);
+    aberto.status = -20;
+    await aberto.upsert();
+    await store(ItemPedido, [{ identificador: 3, idPedido: 10, produto: 2, quantidadeTotal: 1, valorUnitario: 0.5, nrSequencial: 3 }]);
+  }
+
+  it.each([
+    ['while it is converted', 'conversao', null],
+    ['while its answer is held back', 'resposta', { delayMs: 1_000 }],
+    ['while its answer is held back, and then fails', 'resposta', { delayMs: 1_000, status: 500 }],
+  ] as const)('%s: it is left as it became, and once closed again the server holds its last version once', async (_quando, momento, fault) => {
+    await storePedido(10);
+    await store(ItemPedido, [1, 2].map((identificador) => ({ identificador, idPedido: 10, produto: identificador, quantidadeTotal: 1, valorUnitario: 125, nrSequencial: identificador })));
+    const upload = await service();
+    if (momento === 'conversao') {
+      const converte = ConverterPedido.prototype.pedidosToPedidosSend;
+      vi.spyOn(ConverterPedido.prototype, 'pedidosToPedidosSend').mockImplementationOnce(async function (this: ConverterPedido, pedidos) {
+        const send = await converte.call(this, pedidos);
+        await reabreComLinha();
+        return send;
+      });
+    }
+    if (fault !== null) f.server().faults.inject(PATH, fault, { times: 1 });
+    const envio = upload.sendPedidos().catch((error: unknown) => error);
+    if (momento === 'resposta') {
+      await expect.poll(() => f.requestsTo(PATH).length).toBe(1);
+      await reabreComLinha();
+    }
+    await envio;
+    expect(await pedido(10)).toMatchObject({ status: -20, idPedidoArvilo: null, observacaoSincronizacao: null });
+
+    const fechado = await pedido(10);
+    fechado.status = 0;
+    await fechado.upsert();
+    await (await service()).sendPedidos();
+    const held = f.server().uploads.held('pedido');
+    expect(held.map((h) => (h.object.itemPedido as unknown[]).length)).toEqual([3]);
+    expect(await pedido(10)).toMatchObject({ status: -15, idPedidoArvilo: held[0].serverId });
   });
 });

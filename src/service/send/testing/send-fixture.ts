@@ -8,6 +8,7 @@ import { ZeltoSentry } from '../../../controller/sentry/zelto-sentry';
 import { recordClass, type AnyRecord, type RecordConstructor } from '../../../database/orm/entity-record-base';
 import { Configuracoes } from '../../../database/tables/table-configuracoes';
 import { Empresa } from '../../../database/tables/table-empresa';
+import { Pedido } from '../../../database/tables/table-pedido';
 import { ServidorSincronizacao } from '../../../database/tables/table-servidor-sincronizacao';
 import { Usuario } from '../../../database/tables/table-usuario';
 import { ZeltoMobile } from '../../../database/zelto-mobile';
@@ -98,6 +99,33 @@ export async function copySample(server: TestServer, ...names: SampleTableName[]
     const table = tables.find((t) => t.tableName === name)!;
     await store(recordClass(table) as unknown as RecordConstructor<AnyRecord>, server.data.tables[name] as readonly Record<string, unknown>[]);
   }
+}
+
+/** The issue date of `storePedido`'s orders. */
+export const EMISSAO = new Date(2024, 2, 5, 9, 30, 15, 250);
+
+/** A closed order of the logged representative that the test server takes, without lines. */
+export async function storePedido(identificador: number, fields: Record<string, unknown> = {}): Promise<void> {
+  await store(Pedido, [
+    {
+      identificador,
+      status: 0,
+      representanteIdentificador: REPRESENTANTE,
+      usuarioIdentificador: StaticObjects.getIdUsuario(),
+      empresaIdentificador: EMPRESA,
+      condicoesPagamento: 1,
+      tipoFrete: 1,
+      naturezaOperacao: 1,
+      unidadeFatCliente: 1,
+      cliente: 1,
+      meioPagamentoIdentificador: 1,
+      dataEmissao: EMISSAO.getTime(),
+      dataCadastro: EMISSAO.getTime(),
+      valorTotal: 250,
+      valorLiquido: 240.5,
+      ...fields,
+    },
+  ]);
 }
 
 /** Writes a photo into the app's photo folder under a name of its own; its path. */

@@ -4,6 +4,7 @@ import { Container } from '../../../../container';
 import { SaveResult } from '../../../../database/orm/save-result';
 import type { Pedido } from '../../../../database/tables/table-pedido';
 import type { Pessoa } from '../../../../database/tables/table-pessoa';
+import { ZeltoMobile } from '../../../../database/zelto-mobile';
 import { newException } from '../../../../exceptions/exception-factory';
 import { ExceptionService } from '../../../../exceptions/exceptions';
 import type { Carrinho } from '../../../../model/local/carrinho/carrinho';
@@ -15,6 +16,7 @@ import { Routes } from '../../../../navigation/routes';
 import { alertsPort, type ProgressHandle } from '../../../../platform/alerts';
 import { tr } from '../../../../translations/translate';
 import { UtilCarrinho } from '../../../../util/utilities/util-carrinho';
+import { PedidosEmEnvio } from '../../../../service/send/pedido/pedidos-em-envio';
 import { ControllerCarrinho } from '../../../controller-carrinho';
 
 const { STATUS_PEDIDO_SINCRONIZADO, STATUS_PEDIDO_TENTATIVA_ENVIO, STATUS_PEDIDO_NAO_FINALIZADO } = ConstantsMobile;
@@ -59,26 +61,55 @@ export abstract class PesquisaPedido {
     return !temIdArvilo(pedido) && pedido.status !== STATUS_PEDIDO_SINCRONIZADO && pedido.status !== STATUS_PEDIDO_TENTATIVA_ENVIO;
   }
 
-  /** Reopens the order for editing: it becomes an open order, the current cart, and the product list opens. */
+  /**
+   * Decides on the order as stored now, never on a list's older copy, in one transaction with what the action
+   * writes: an upload that takes the order comes before or after it as a whole. An order an upload holds is
+   * refused with its own message until its answer is stored.
+   */
+  private noPedidoAtual<T>(pedido: Pedido, acao: (atual: Pedido | null, tx: ZeltoMobile) => Promise<T | string>): Promise<T | string> {
+    return new ZeltoMobile().transaction(async (tx) => {
+      const atual = await tx.use(this.daoPedido).getItemById(pedido.identificador);
+      if (atual !== null && PedidosEmEnvio.contem(atual.identificador)) return tr('MSG_0232_PEDIDO_EM_ENVIO_BLOQUEIO_ALTERACAO');
+      return acao(atual, tx);
+    });
+  }
+
+  /** The stored order made open (-20), or the refusal's text when it cannot be reopened now. */
+  private marcaReaberto(pedido: Pedido): Promise<Pedido | string> {
+    return this.noPedidoAtual(pedido, async (atual, tx) => {
+      if (atual === null) return tr('ERR_0148_ERRO_PEDIDO_NAO_ENCONTRADO');
+      if (!this.podeReabrir(atual)) return tr('MSG_0030_PEDIDO_SINCRONIZADO_BLOQUEIO_EDICAO');
+      if (atual.status !== STATUS_PEDIDO_NAO_FINALIZADO) {
+        atual.status = STATUS_PEDIDO_NAO_FINALIZADO;
+        await tx.use(this.daoPedido).upsertItem(atual);
+      }
+      return atual;
+    });
+  }
+
+  /**
+   * Reopens the order for editing: it becomes an open order, the current cart, and the product list opens.
+   * An order whose cart is open already is switched to.
+   */
   async reloadPedido(pedido: Pedido): Promise<void> {
-    if (!this.podeReabrir(pedido)) {
-      alertsPort.get().showAlertError(tr('MSG_0030_PEDIDO_SINCRONIZADO_BLOQUEIO_EDICAO'));
-      return;
-    }
-    const aberto = this.carrinhoAberto(pedido);
-    const dialog = alertsPort.get().showProgress(tr('AGUARDE'));
+    let dialog: ProgressHandle | null = null;
     try {
-      if (aberto !== null) {
-        await this.controllerCarrinho.mudaContextoCarrinho(aberto);
-        dialog.close();
-        await NavigationService.toNamed(Routes.HOME_PEDIDO);
+      const atual = await this.marcaReaberto(pedido);
+      if (typeof atual === 'string') {
+        alertsPort.get().showAlertError(atual);
         return;
       }
-      pedido.status = STATUS_PEDIDO_NAO_FINALIZADO;
-      await this.daoPedido.upsertItem(pedido);
-      await this.adicionaCarrinhoAberto(await this.utilCarrinho.pedidoToCarrinho(pedido), dialog);
-    } catch (error) {
+      dialog = alertsPort.get().showProgress(tr('AGUARDE'));
+      const aberto = this.carrinhoAberto(atual);
+      if (aberto === null) {
+        await this.adicionaCarrinhoAberto(await this.utilCarrinho.pedidoToCarrinho(atual), dialog);
+        return;
+      }
+      await this.controllerCarrinho.mudaContextoCarrinho(aberto);
       dialog.close();
+      await NavigationService.toNamed(Routes.HOME_PEDIDO);
+    } catch (error) {
+      dialog?.close();
       throw newException(ExceptionService, 'ERR_0186_ERRO_REABRIR_PEDIDO', error);
     }
   }
@@ -101,13 +132,18 @@ export abstract class PesquisaPedido {
     else alertsPort.get().showAlertError(resultado.errorMessage ?? '');
   }
 
-  /** Deletes the order with its lines and grids; an order the server knows, or whose cart is open, is kept. */
+  /**
+   * Deletes the stored order with its lines and grids; an order the server knows, or whose cart is open, is
+   * kept. One deleted meanwhile is gone already.
+   */
   async deletaPedido(pedido: Pedido): Promise<SaveResult> {
-    if (pedido.status === STATUS_PEDIDO_SINCRONIZADO || temIdArvilo(pedido)) {
-      return SaveResult.failed(tr('MSG_0200_PEDIDO_SINCRONIZADO_BLOQUEIO_EXCLUSAO'));
-    }
-    if (this.carrinhoAberto(pedido) !== null) return SaveResult.failed(tr('PEDIDO_ABERTO_BLOQUEIO_EXCLUSAO'));
-    await this.utilCarrinho.deletaPedidoBanco(pedido);
-    return SaveResult.ok('');
+    const resultado = await this.noPedidoAtual(pedido, async (atual, tx) => {
+      if (atual === null) return SaveResult.ok('');
+      if (atual.status === STATUS_PEDIDO_SINCRONIZADO || temIdArvilo(atual)) return tr('MSG_0200_PEDIDO_SINCRONIZADO_BLOQUEIO_EXCLUSAO');
+      if (this.carrinhoAberto(atual) !== null) return tr('PEDIDO_ABERTO_BLOQUEIO_EXCLUSAO');
+      await this.utilCarrinho.deletaPedidoBanco(atual, tx);
+      return SaveResult.ok('');
+    });
+    return typeof resultado === 'string' ? SaveResult.failed(resultado) : resultado;
   }
 }
