@@ -4,7 +4,7 @@ import { ExceptionBancoDados, ExceptionWebService } from '../../exceptions/excep
 import { ReceiveToken } from '../../model/web/token/receive-token';
 import { ModelRequestToken } from '../../model/web/token/model-request-token';
 import type { TempResult } from '../../model/web/temp-result';
-import { alertsPort, endsInReset } from '../../platform/alerts';
+import { alertsPort } from '../../platform/alerts';
 import { WebServices } from '../../service/services/web-services';
 import type { WebServiceRequestToken } from '../../service/services/token/web-service-request-token';
 import { reportWithoutErrorPage } from '../../service/tools/error-report';
@@ -145,9 +145,8 @@ export class UtilToken {
     if (!answer || answer.status === 'ERRO' || answer.status === 'ERRO_PROCESSO') {
       check.isError = true;
       check.message = answer?.status === 'ERRO' && ValidateUtil.validadeData(answer.detailMessage) ? answer.detailMessage : tr('ERR_0152_ERRO_BUSCA_TOKEN');
-      // The server ended this user's access: the whole session goes, and the message that tells why shows on the
-      // login screen. Not awaited, so its failure is reported here.
-      if (answer?.status === 'ERRO_PROCESSO' && StaticObjects.getInstance().usuario) void endsInReset(() => serverAccessFrame.get().logout()).catch(reportWithoutErrorPage);
+      // The server ended this user's access: the whole session goes. Not awaited, so its failure is reported here.
+      if (answer?.status === 'ERRO_PROCESSO' && StaticObjects.getInstance().usuario) void serverAccessFrame.get().logout().catch(reportWithoutErrorPage);
     }
     return check;
   }
