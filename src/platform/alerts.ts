@@ -44,7 +44,7 @@ export interface AlertsPort {
 export const alertsPort = definePort<AlertsPort>('alerts');
 
 /**
- * Runs work whose end replaces the screen stack (a send run, the send after closing an order, a logout): the
+ * Runs work whose end replaces the screen stack (a send run, the send after closing an order): the
  * messages that tell how it went, asked for along the way, are not dialogs of the screens it leaves, so those
  * not yet answered at a reset are shown again on the new screens.
  */
