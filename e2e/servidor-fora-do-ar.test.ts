@@ -1,6 +1,8 @@
-// A server that restarts or cannot be reached, as a user meets it on the sync screen: a restart changes
-// nothing for the next send, and a server out of reach is told by the step's own message, not as a crash.
+// A server that restarts or cannot be reached, as a user meets it on the sync screen and when closing an order:
+// a restart changes nothing for the next send, a server out of reach is told by the step's own message, not as
+// a crash, and a send that fails tells so on the screen it ends on.
 import { describe, expect, it } from 'vitest';
+import { TelasCarrinho } from './pages/carrinho-screens';
 import { abreSincronizacao, executaSincronizacao } from './pages/tela-sincronizacao';
 import { TelasVendas } from './pages/telas-vendas';
 import { freePort } from './support/app-server';
@@ -31,6 +33,9 @@ describe('the ERP server', () => {
       await executaSincronizacao(v, t.ENVIAR_DADOS);
       expect(suite.server.uploads.held('pedido').map((p) => p.object.identificador)).toEqual([41]);
       await expect.poll(() => v.app.menuEntry('PEDIDOS').count()).toBeGreaterThan(0);
+      // a good run ends with no message: home takes the next tap
+      await abreSincronizacao(v);
+      expect(await v.page.locator('ion-alert').count()).toBe(0);
       expect(await v.page.getByText(t.ERR_0159_ERRO_NAO_IDENTIFICADO).count()).toBe(0);
       expect(v.erros).toEqual([]);
     } finally {
@@ -59,6 +64,88 @@ describe('the ERP server', () => {
       // The refused connection is reported, as every failure of the check; nothing else is.
       expect(v.erros.filter((erro) => !erro.startsWith('reported: ') || !erro.includes('E.MOB.0040'))).toEqual([]);
     } finally {
+      await v.fecha();
+    }
+  });
+});
+
+/** The phone sends each order as soon as it is closed. */
+const enviaAoFechar: Preparo = async (sessao) => {
+  const [configuracoes] = (await sessao('linhas', 'select * from configuracoes')) as Record<string, unknown>[];
+  await sessao('guarda', 'CONFIGURACOES', [{ ...configuracoes, enviarPedidoAposFechamento: 1 }]);
+};
+
+/** The ways a send meets a server it cannot use, and what tells the user. */
+const FALHAS = [
+  { falha: 'the server stopped', mensagem: 'MSG_0192_VERSAO_INDEFINIDA', status: 0, quebra: () => suite.server.stop() },
+  { falha: 'every upload dropped', mensagem: 'ERR_0040_OTHER_ERROR_SERVICE', status: -10, quebra: () => suite.server.faults.inject(/\/putDataSinc$/, { drop: true }) },
+] as const;
+
+/** The message of that text, on screen over that screen once it is shown; its "Ok" closes it, and nothing follows. */
+async function mensagemSobre(v: TelasVendas, rota: string, texto: string): Promise<void> {
+  await v.telas.emRota(rota);
+  const alerta = v.page.locator('ion-alert').filter({ hasText: texto });
+  await expect.poll(() => alerta.locator('.alert-wrapper').evaluate((e) => getComputedStyle(e).opacity).catch(() => '0')).toBe('1');
+  await v.foto(`envio-falhou${rota.replace('/', '-')}`);
+  await alerta.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect.poll(() => v.page.locator('ion-alert').count()).toBe(0);
+  await v.telas.emRota(rota);
+}
+
+const statusDoPedido = async (v: TelasVendas, identificador: number) =>
+  (await v.consulta(suite, `select status from pedido where identificador = ${identificador}`))[0].status;
+
+describe('a send that fails tells so on the screen it ends on, until the user answers it', () => {
+  it.each([
+    ...FALHAS.map((caso) => ({ ...caso, rota: '/home' })),
+    {
+      falha: 'the uploads refused with a new token too',
+      mensagem: 'ERR_0032_UNAUTHORIZED',
+      // the session ends with the first upload, before the orders'
+      status: 0,
+      rota: '/login',
+      quebra: () => suite.server.faults.inject(/\/putDataSinc$/, { status: 401 }),
+    },
+  ])('the send run, $falha', async ({ mensagem, status, rota, quebra }) => {
+    const v = await TelasVendas.abre(suite, 'pt-BR', comPedidoFechado);
+    try {
+      await abreSincronizacao(v);
+      await quebra();
+      await v.tela.getByRole('button', { name: v.t.ENVIAR_DADOS }).click();
+      await mensagemSobre(v, rota, v.t[mensagem]);
+      await suite.server.start();
+      expect(await statusDoPedido(v, 41)).toBe(status);
+    } finally {
+      suite.server.faults.clear();
+      await suite.server.start();
+      await v.fecha();
+    }
+  });
+
+  it.each([
+    ...FALHAS,
+    { falha: 'the token not fetched', mensagem: 'ERR_0152_ERRO_BUSCA_TOKEN', status: 0, quebra: () => suite.server.faults.inject(/\/authenticate-encoded-simple$/, { drop: true }) },
+  ])('the send after closing an order, $falha, on the order entry it reopens', async ({ mensagem, status, quebra }) => {
+    const aberto = [{ identificador: 42, dataEmissao: Date.now(), status: -20 }];
+    const v = await TelasVendas.abre(suite, 'pt-BR', async (sessao) => {
+      for (const [tabela, rows] of Object.entries(linhasPedidos(suite.server, aberto))) await sessao('guarda', tabela, rows);
+      await enviaAoFechar(sessao);
+    });
+    const { t } = v;
+    try {
+      await v.entra('PEDIDOS', '/home_pedido');
+      await v.tela.getByRole('button', { name: t.OPCOES }).click();
+      await v.tela.getByRole('button', { name: t.CARRINHO, exact: true }).click();
+      await v.telas.emRota('/carrinho');
+      await quebra();
+      await new TelasCarrinho(v.app).acao('CONFIRMAR').click();
+      expect(await v.alerta('Ok')).toBe(t.MSG_0153_CONFIRMA_FECHAMENTO_PEDIDO);
+      await mensagemSobre(v, '/home_pedido', t[mensagem]);
+      await suite.server.start();
+      expect(await statusDoPedido(v, 42)).toBe(status);
+    } finally {
+      suite.server.faults.clear();
+      await suite.server.start();
       await v.fecha();
     }
   });

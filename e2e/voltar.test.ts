@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_CREDENTIALS } from '../test-server/sample-data';
 import { TelasEntradaPedido } from './pages/entrada-pedido-screens';
-import { reabrePedido, SeparacaoWms } from './pages/separacao-wms';
+import { codigoDoItem, reabrePedido, SeparacaoWms } from './pages/separacao-wms';
 import { TelasVendas } from './pages/telas-vendas';
 import { useAppComSessao, type Preparo } from './support/app-com-sessao';
 import { ZeltoApp } from './pages/zelto-app';
@@ -248,6 +248,42 @@ describe('the back action', () => {
       await progresso.waitFor({ state: 'detached' });
       await expect.poll(() => wms.toasts()).toContain(t.SEPARACAO_SALVA);
       await v.telas.emRota('/home_separacao_wms');
+    });
+  });
+});
+
+describe('the back action on the picking screen as root', () => {
+  it('with an unsaved read asks its leaving question first: "Cancel" stays with the reads, "Ok" leaves the app', async () => {
+    reabrePedido(suite.server.wms, 101);
+    await naSessao(async (v) => {
+      const wms = new SeparacaoWms(v.page, 'pt-BR');
+      const { t } = wms;
+      await wms.abreDoMenu();
+      await wms.emRota('/pesquisa_wms');
+      await wms.escolhe(t.STATUS_PEDIDO, 'Aguardando separação');
+      await wms.top.getByRole('button', { name: 'Pedido 101 - Mercado Bom Preço' }).click();
+      await wms.emRota('/home_separacao_wms');
+      await volta(v, '/home');
+      await wms.abreDoMenu();
+      await wms.emRota('/home_separacao_wms');
+      await wms.pesquisa(t.ENDERECO, 'a-01', 'A-01-01');
+      await wms.escolhe(t.EMBALAGENS, 'Caixa Grande');
+      await wms.escaneia(codigoDoItem(suite.server.wms, 101, 0));
+      const lidos = () => wms.linhas(wms.itens).then((linhas) => linhas.slice(1).map((linha) => linha.slice(0, 2)));
+      await expect.poll(lidos).toEqual([['Arroz Tipo 1 Premium', '1.0']]);
+
+      await voltaSemEfeito(v, '/home_separacao_wms');
+      expect(await wms.alerta()).toBe(t.CONFIRMA_SAIR_SEPARACAO_NAO_SALVA);
+      await wms.fotografa('wms-voltar-na-raiz');
+      await v.page.locator('ion-alert').getByRole('button', { name: 'Cancel', exact: true }).click();
+      await expect.poll(() => v.page.locator('ion-alert').count()).toBe(0);
+      await v.telas.emRota('/home_separacao_wms');
+      expect(await lidos()).toEqual([['Arroz Tipo 1 Premium', '1.0']]);
+
+      await voltaSemEfeito(v, '/home_separacao_wms');
+      expect(await wms.alerta()).toBe(t.CONFIRMA_SAIR_SEPARACAO_NAO_SALVA);
+      await v.page.locator('ion-alert').getByRole('button', { name: 'Ok', exact: true }).click();
+      await expect.poll(() => v.page.url()).toBe(suite.app.url);
     });
   });
 });

@@ -26,7 +26,8 @@ import { ExceptionService } from '../exceptions/exceptions';
 import { Carrinho } from '../model/local/carrinho/carrinho';
 import type { ItemPreco } from '../model/local/carrinho/item-preco';
 import type { ItemPrecoGrade } from '../model/local/carrinho/item-preco-grade';
-import { alertsPort } from '../platform/alerts';
+import { alertsPort, endsInReset } from '../platform/alerts';
+import { reportaFalhaSincronizacao } from '../service/tools/error-report';
 import { tr, trParams } from '../translations/translate';
 import { NumberUtil } from '../util/generic/number-util';
 import { UtilEquals } from '../util/generic/util-equals';
@@ -655,14 +656,30 @@ export class ControllerCarrinho {
     }
   }
 
-  /** Uploads the orders waiting for upload unless the settings turn it off, then reopens order entry. */
+  /**
+   * Uploads the orders waiting for upload unless the settings turn it off, then reopens order entry, where what
+   * the upload told and its failure are shown.
+   */
   async verificaEnvioPedido(): Promise<void> {
     const configuracoes = await this.fontes.configuracoes.getConfiguracoes();
-    if (configuracoes !== null && configuracoes.enviarPedidoAposFechamento !== false) {
+    const envia = configuracoes !== null && configuracoes.enviarPedidoAposFechamento !== false;
+    const falha = await endsInReset(async () => {
+      const falha = envia ? await this.enviaPedidos() : null;
+      await this.servicos.utilCarrinho.vaiTelaPedido();
+      return falha;
+    });
+    if (falha !== null) await reportaFalhaSincronizacao(falha.error);
+  }
+
+  /** The upload after closing; its failure, if any. */
+  private async enviaPedidos(): Promise<{ error: unknown } | null> {
+    try {
       const envio = await this.servicos.envioPedidos();
       if (envio !== null) await envio.sendPedidos();
+      return null;
+    } catch (error) {
+      return { error };
     }
-    await this.servicos.utilCarrinho.vaiTelaPedido();
   }
 
   // ---- header ----

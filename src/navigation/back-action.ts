@@ -36,7 +36,8 @@ function ofEarlierStart(entry: Entry): boolean {
  * replaced since, so that after a reset back never reaches the screens under it (after logout, those of the closed
  * session), and while the router moves from one screen to another, which it would lose the move in: that back is
  * taken as the back key's once the browser is back and the screen moved to is shown. On the root of the stack back
- * goes on past the app's entries, out of the app. The app's own back steps pass. Gives the uninstall.
+ * goes on past the app's entries, out of the app, once the leaving question of a screen holding work is answered.
+ * The app's own back steps pass. Gives the uninstall.
  */
 export function guardBackAction(win: Window, startAddress: string, dialogOnTop: () => TopDialog | null): () => void {
   win.history.replaceState({ backStart: START }, '', startAddress);
@@ -67,14 +68,15 @@ export function guardBackAction(win: Window, startAddress: string, dialogOnTop: 
     }
     const step = backStep(dialogOnTop);
     const backwards = here.idx !== null && target.idx !== null && target.idx < here.idx;
-    if (ofEarlierStart(target) || (step.kind === 'leave' && backwards)) {
+    const outOfApp = ofEarlierStart(target) || ((step.kind === 'leave' || step.kind === 'ask') && backwards);
+    if (outOfApp && step.kind !== 'ask') {
       event.stopImmediatePropagation();
       leave(target);
       return;
     }
     const refused = target.idx === -1 || (target.key !== null && NavigationService.isEntryOfReplacedStack(target.key));
     // with nothing over the screens, the router takes the move to an entry of its stack
-    if ((step.kind === 'screen' || step.kind === 'leave') && !refused) {
+    if (!outOfApp && (step.kind === 'screen' || step.kind === 'leave' || step.kind === 'ask') && !refused) {
       here = target;
       return;
     }
@@ -84,6 +86,8 @@ export function guardBackAction(win: Window, startAddress: string, dialogOnTop: 
     backLater = step.kind === 'wait' && backwards;
     win.history.go(here.idx !== null && target.idx !== null ? here.idx - target.idx : 1);
     if (step.kind === 'close') step.dialog.dismiss();
+    // out of the app only on the answer that lets the screen go
+    if (step.kind === 'ask') step.guard.ask(() => leave(here));
   };
   // Before the router's own listener, which then never hears of a move undone.
   win.addEventListener('popstate', onMove, { capture: true });

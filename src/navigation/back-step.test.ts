@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nativeBackKey } from '../platform/native/back-key';
 import type { TopDialog } from '../view/widgets/dialogs/top-dialog';
 import { backKeyAction } from './back-step';
+import { guardLeaving } from './leaving-guard';
 import { NavigationService } from './navigation-service';
 
 /** The phone's App plugin: the listeners of its back key, and how often it closed the app. */
@@ -58,5 +59,24 @@ describe("the phone's back key", () => {
     shown();
     await settle();
     expect([whileMoving, [backs, phone.exits]]).toEqual([[0, 0], [1, 0]]);
+  });
+
+  it.each([
+    ['asks the question of a root screen holding work, and closes the app on its answer', true, false, { asked: 1, backs: 0, exits: 1 }],
+    ['closes the app at once from a root screen holding nothing', false, false, { asked: 0, backs: 0, exits: 1 }],
+    ['goes one screen back without asking with a screen under it', true, true, { asked: 0, backs: 1, exits: 0 }],
+  ])('%s', async (_case, holdsWork, underneath, expected) => {
+    let [asked, backs, exits] = [0, 0, 0];
+    let answer = () => undefined as void;
+    NavigationService.attach({ push: () => undefined, replace: () => undefined, root: () => undefined, back: () => void backs++, canGoBack: () => underneath });
+    NavigationService.routeChanged('/home_separacao_wms', 'raiz');
+    const stop = guardLeaving('/home_separacao_wms', { holdsWork: () => holdsWork, ask: (leave) => void (asked++, (answer = leave)) });
+    backKeyAction(() => null, () => void exits++)();
+    await settle();
+    // the app stays until the question is answered
+    expect(exits).toBe(expected.asked === 1 ? 0 : expected.exits);
+    answer();
+    expect({ asked, backs, exits }).toEqual(expected);
+    stop();
   });
 });

@@ -1,4 +1,5 @@
 import type { TopDialog } from '../view/widgets/dialogs/top-dialog';
+import { leavingGuard, type LeavingGuard } from './leaving-guard';
 import { NavigationService } from './navigation-service';
 
 /** What the user's back action (the browser's back, the phone's back key) does where the app stands. */
@@ -12,13 +13,17 @@ export type BackStep =
   /** One screen back. */
   | { kind: 'screen' }
   /** On the root of the stack (the first screen, or the one a reset left), the app is left. */
-  | { kind: 'leave' };
+  | { kind: 'leave' }
+  /** On a root screen that holds unsaved work, its leaving question first: the app is left on its answer. */
+  | { kind: 'ask'; guard: LeavingGuard };
 
 export function backStep(dialogOnTop: () => TopDialog | null): BackStep {
   const dialog = dialogOnTop();
   if (dialog !== null) return dialog.dismissible ? { kind: 'close', dialog } : { kind: 'hold' };
   if (NavigationService.isMoving()) return { kind: 'wait' };
-  return NavigationService.canGoBack() ? { kind: 'screen' } : { kind: 'leave' };
+  if (NavigationService.canGoBack()) return { kind: 'screen' };
+  const guard = leavingGuard();
+  return guard === null ? { kind: 'leave' } : { kind: 'ask', guard };
 }
 
 /**
@@ -32,6 +37,7 @@ export function backKeyAction(dialogOnTop: () => TopDialog | null, exitApp: () =
     else if (step.kind === 'wait') void NavigationService.settled().then(act);
     else if (step.kind === 'screen') NavigationService.back();
     else if (step.kind === 'leave') exitApp();
+    else if (step.kind === 'ask') step.guard.ask(exitApp);
   };
   return act;
 }

@@ -34,9 +34,28 @@ export interface AlertsPort {
   showShortToast(text: string): void;
   /** Shows a modal progress dialog with the text at once; the caller closes it. */
   showProgress(text: string, options?: { isDismissible?: boolean }): ProgressHandle;
+  /**
+   * Until the release it gives, an error or information alert not yet answered when the screen stack is replaced
+   * is shown again on the new screens (see `endsInReset`).
+   */
+  keepMessages(): () => void;
 }
 
 export const alertsPort = definePort<AlertsPort>('alerts');
+
+/**
+ * Runs work whose end replaces the screen stack (a send run, the send after closing an order): the
+ * messages that tell how it went, asked for along the way, are not dialogs of the screens it leaves, so those
+ * not yet answered at a reset are shown again on the new screens.
+ */
+export async function endsInReset<T>(work: () => Promise<T>): Promise<T> {
+  const release = alertsPort.get().keepMessages();
+  try {
+    return await work();
+  } finally {
+    release();
+  }
+}
 
 /** A confirmation dialog a recording adapter holds open until the test answers it. */
 export interface PendingConfirm {
@@ -81,5 +100,6 @@ export function recordingAlerts(shown: string[] = []): AlertsPort & { shown: str
     showShortToast: record,
     // progress texts are not recorded: callers check what the user is told, not that they waited
     showProgress: () => ({ close: () => undefined }),
+    keepMessages: () => () => undefined,
   };
 }

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Container } from '../../container';
 import { LogErro } from '../../exceptions/log-erro';
-import { alertsPort } from '../../platform/alerts';
+import { alertsPort, endsInReset } from '../../platform/alerts';
 import type { WebServiceSendCheckInOut } from '../../service/send/checkinout/web-service-send-check-in-out';
 import type { WebServiceSendCheckListV2 } from '../../service/send/checklist/web-service-send-check-list-v2';
 import type { WebServiceSendPedidos } from '../../service/send/pedido/web-service-send-pedidos';
@@ -65,20 +65,25 @@ export class SyncControllerSend extends BaseSync {
 
   async sincSend(): Promise<void> {
     try {
-      const erros: LogErro[] = [];
-      for (const step of [this.enviaPessoas, this.enviaPedidos, this.enviaCheckinoutVisitas, this.enviaCheckList]) {
-        // A session ended meanwhile (the server refused its token) has nothing more to send.
-        if (!StaticObjects.getInstance().usuario) break;
-        try {
-          await step.call(this);
-        } catch (error) {
-          erros.push(error as LogErro);
+      // what the uploads tell along the way (no connection, no token, a logout) is told on the screen the run ends on
+      const erros = await endsInReset(async () => {
+        const erros: LogErro[] = [];
+        for (const step of [this.enviaPessoas, this.enviaPedidos, this.enviaCheckinoutVisitas, this.enviaCheckList]) {
+          // A session ended meanwhile (the server refused its token) has nothing more to send.
+          if (!StaticObjects.getInstance().usuario) break;
+          try {
+            await step.call(this);
+          } catch (error) {
+            erros.push(error as LogErro);
+          }
         }
-      }
+        this.updateProgress(100);
+        void this.terminaSincSend();
+        this.verificaProximaTela();
+        return erros;
+      });
+      // after the reset, so that its message shows on the new screen
       if (erros.length > 0) void reportaFalhaSincronizacao(erros[0].error, erros[0].stackTrace);
-      this.updateProgress(100);
-      void this.terminaSincSend();
-      this.verificaProximaTela();
     } catch (error) {
       console.debug('send run stopped', error);
     }

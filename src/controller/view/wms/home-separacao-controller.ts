@@ -6,6 +6,7 @@ import { DAOPessoa } from '../../../model/dao/dao-pessoa';
 import type { DTOEntidadeResIdNome } from '../../../model/web/dto-combo-objects';
 import type { DTOItemWms } from '../../../model/web/wms/dto-item-wms';
 import type { DTOWmsEndereco } from '../../../model/web/wms/dto-wms-endereco';
+import { leaveThrough, type LeavingGuard } from '../../../navigation/leaving-guard';
 import { NavigationService } from '../../../navigation/navigation-service';
 import { Routes } from '../../../navigation/routes';
 import { alertsPort } from '../../../platform/alerts';
@@ -59,6 +60,7 @@ export class HomeSeparacaoController {
       endereco: false,
       observacao: false,
       camposFiltro: false,
+      saida: false,
       campoFiltro: observableRef,
       totais: observableRef,
     });
@@ -93,13 +95,15 @@ export class HomeSeparacaoController {
     this.salvando = salvando;
   }
 
-  /** Leaves the picking; unsaved changes are confirmed first, since they would be lost. */
+  /** Leaving the picking, by "Sair" or out of the app from the screen as root, asks first while changes are unsaved: they would be lost. */
+  readonly saida: LeavingGuard = {
+    holdsWork: () => this.wms.alteracoesPendentes,
+    ask: (sai) => alertsPort.get().showConfirmDialog(tr('CONFIRMA_SAIR_SEPARACAO_NAO_SALVA'), sai),
+  };
+
+  /** Leaves the picking. */
   sair(): void {
-    if (!this.wms.alteracoesPendentes) {
-      this.wms.sairSeparacao();
-      return;
-    }
-    alertsPort.get().showConfirmDialog(tr('CONFIRMA_SAIR_SEPARACAO_NAO_SALVA'), () => this.wms.sairSeparacao());
+    leaveThrough(this.saida, () => this.wms.sairSeparacao());
   }
 
   abreInformacoes(): void {

@@ -101,7 +101,7 @@ export class WebServiceSendPedidos extends ToolSendDataServer<Pedido> {
   }
 }
 
-/** The order upload of the registry: what the cart runs right after an order is closed. */
+/** The order upload of the registry: what the cart runs right after an order is closed, and reports the failure of. */
 export async function envioPedidos(): Promise<WebServiceSendPedidos> {
-  return (await Container.find(WebServices).getService('pedido_send')) as WebServiceSendPedidos;
+  return (await Container.find(WebServices).getService('pedido_send', { validaComErro: false })) as WebServiceSendPedidos;
 }

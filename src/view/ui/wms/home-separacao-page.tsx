@@ -2,8 +2,10 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { IonLabel } from '../../widgets/ionic/ion-label';
 import { arrowBack, checkmark, informationCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { HomeSeparacaoController } from '../../../controller/view/wms/home-separacao-controller';
+import { guardLeaving } from '../../../navigation/leaving-guard';
+import { Routes } from '../../../navigation/routes';
 import { tr } from '../../../translations/translate';
 import { IonSegment, IonSegmentButton } from '../../widgets/ionic/ion-segment';
 import { ZeltoScaffold } from '../base-view/zelto-scaffold';
@@ -28,6 +30,8 @@ function Acao({ label, icon, onClick, disabled = false }: { label: string; icon:
 const HomeSeparacaoPage = observer(function HomeSeparacaoPage() {
   const [tela] = useState(() => new HomeSeparacaoController());
   const [aba, setAba] = useState<Aba>('CONFERENCIA');
+  // as the stack's root (home's picking entry put it in home's place), the app is left only after its question
+  useEffect(() => guardLeaving(Routes.HOME_SEPARACAO_WMS, tela.saida), [tela]);
   const acoes = (
     <>
       <Acao label={tr('SAIR')} icon={arrowBack} onClick={() => tela.sair()} />

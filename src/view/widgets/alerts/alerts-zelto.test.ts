@@ -150,6 +150,24 @@ describe('alerts', () => {
     await AlertsZelto.dialogs.back();
     expect(toolkit.log).toEqual(['show Informação', 'close Informação']);
   });
+
+  it('an error told during work that ends in a new stack shows again on it, where its "Ok" closes it; a confirmation does not', async () => {
+    await withToolkit();
+    const release = AlertsZelto.dialogs.keepMessages();
+    AlertsZelto.showAlertError('sem conexão');
+    AlertsZelto.showConfirmDialog('sair?', () => undefined);
+    await settle();
+    AlertsZelto.dialogs.dropAll();
+    release();
+    await settle();
+    expect(toolkit.alerts.map((alert) => [alert.spec.message, alert.open])).toEqual([
+      ['sem conexão', false],
+      ['sem conexão', true],
+    ]);
+    toolkit.press('Ok');
+    await settle();
+    expect([toolkit.last.open, AlertsZelto.dialogs.isDialogOpen]).toEqual([false, false]);
+  });
 });
 
 describe('confirmation', () => {

@@ -103,7 +103,7 @@ export class AlertsZelto {
   }
 
   private static tell(title: string, msg: string): void {
-    void AlertsZelto.open(title, alertMessage(msg), null, (close) => [okButton(close)]);
+    void AlertsZelto.open(title, alertMessage(msg), null, (close) => [okButton(close)], { message: true });
   }
 
   /**
@@ -116,7 +116,7 @@ export class AlertsZelto {
       alertMessage(msg),
       null,
       (close) => [cancelButton(close, () => void cancel?.()), okButton(close, onConfirm)],
-      dismissCancels ? () => void cancel?.() : undefined,
+      { onDismiss: dismissCancels ? () => void cancel?.() : undefined },
     );
   }
 
@@ -155,30 +155,33 @@ export class AlertsZelto {
 
   /**
    * Shows the alert once those asked for before it are gone; one the same as an alert open or waiting (by its
-   * title, message, input and buttons) is not shown again. `onDismiss` runs when the user dismisses it.
+   * title, message, input and buttons) is not shown again. `onDismiss` runs when the user dismisses it; a
+   * `message` only tells something (see `DialogStack.keepMessages`).
    */
   private static async open(
     title: string,
     message: string | null,
     input: AlertInputSpec | null,
     buttons: (close: Close) => AlertButtonSpec[],
-    onDismiss?: () => void,
+    { onDismiss, message: tells = false }: { onDismiss?: () => void; message?: boolean } = {},
   ): Promise<void> {
     const toolkit = presenter;
     if (toolkit === null) throw new Error('The alerts have no toolkit to draw them');
-    let shown: Promise<ShownDialog> | null = null;
-    const close = async () => AlertsZelto.dialogs.closeIfOpen(await shown!);
+    // closes the dialog drawn last: a message kept through a new stack is drawn again
+    let closeDrawn: Close = () => Promise.resolve();
+    const close = () => closeDrawn();
     const specs = buttons(close);
     const sameAs = JSON.stringify([title, message, input, specs.map((button) => button.text)]);
-    shown = AlertsZelto.dialogs.show(
-      async (once) => {
+    const shown = AlertsZelto.dialogs.show(
+      async (once, closeThis) => {
+        closeDrawn = closeThis;
         const dialog = await toolkit.present({ title, message, input, buttons: specs.map((button) => ({ ...button, onPress: once(button.onPress) })) });
         void dialog.closed.then((end) => {
           if (end === 'dismissed') onDismiss?.();
         });
         return dialog;
       },
-      { sameAs },
+      { sameAs, message: tells },
     );
     try {
       await shown;

@@ -17,6 +17,7 @@ export const kitAlerts: AlertsPort = {
   showToast: (text, until) => ToastText.showToast(text, until),
   showShortToast: (text) => ToastText.showShortToast(text),
   showProgress: (text, options) => ZeltoProgressDialog.getZeltoProgressDialog(text, options),
+  keepMessages: () => AlertsZelto.dialogs.keepMessages(),
 };
 
 /** Draws the kit's alerts with Ionic and lets the lower layers reach them (once, at start-up). */

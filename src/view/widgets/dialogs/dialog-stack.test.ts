@@ -106,6 +106,35 @@ describe('the dialog stack', () => {
     expect(confirmed).toBe(1);
   });
 
+  it('keeps the messages of work that ends in a new stack: those not yet answered show again on it, once', async () => {
+    const log: string[] = [];
+    const dialog = dialogs(log);
+    const stack = new DialogStack();
+    // a question of the screens the work leaves, and a message told before the work
+    void stack.show(dialog('question'));
+    void stack.show(dialog('before'), { message: true });
+    const release = stack.keepMessages();
+    void stack.show(dialog('offline'), { sameAs: 'offline', message: true });
+    void stack.show(dialog('offline'), { sameAs: 'offline', message: true });
+    void stack.show(dialog('not a message'));
+    await settle();
+    stack.dropAll();
+    await settle();
+    // shown again on the new stack, and answered there
+    ((await stack.show(dialog('offline'), { sameAs: 'offline' })) as TestDialog).press();
+    void stack.show(dialog('later'), { message: true });
+    await settle();
+    stack.dropAll();
+    release();
+    await settle();
+    expect(log).toEqual(['show question', 'close question', 'show offline', 'close offline', 'show later', 'close later', 'show later']);
+    // after the release a new stack drops them as any other
+    stack.dropAll();
+    await settle();
+    expect(log.slice(7)).toEqual(['close later']);
+    expect(stack.isDialogOpen).toBe(false);
+  });
+
   it('closes a dialog that came on screen after its stack was replaced', async () => {
     const log: string[] = [];
     const stack = new DialogStack();
