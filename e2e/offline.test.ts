@@ -6,6 +6,7 @@ import { TelasEntradaPedido } from './pages/entrada-pedido-screens';
 import { TelasVendas } from './pages/telas-vendas';
 import { useAppComSessao, type Preparo } from './support/app-com-sessao';
 import { linhasPedidos } from './support/pedidos-demo';
+import { recolheAlertas } from './support/recolhe-alertas';
 
 const suite = useAppComSessao();
 const farmacia = () => suite.server.data.tables.LOCAL_CHECK_IN_OUT.find((l) => l.identificador === 2)!;
@@ -79,18 +80,6 @@ describe('a phone that loses the network after the start', () => {
   });
 });
 
-/** Every alert the app shows from now on, by its text, in order. */
-async function recolheAlertas(app: AppSession): Promise<() => Promise<string[]>> {
-  await app.page.evaluate(() => {
-    const vistos: string[] = [];
-    Object.assign(window, { alertas: vistos });
-    new MutationObserver((mudancas) => {
-      for (const mudanca of mudancas) for (const no of mudanca.addedNodes) if (no.nodeName === 'ION-ALERT') vistos.push(String((no as HTMLIonAlertElement).message));
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  return () => app.page.evaluate(() => (window as unknown as { alertas: string[] }).alertas);
-}
-
 /** The screen on top shows the text, on that route. */
 async function mostra(app: AppSession, rota: string, texto: string): Promise<void> {
   await expect.poll(() => app.top.innerText()).toContain(texto);
@@ -111,7 +100,7 @@ describe('screens that ask the server, offline', () => {
     const app = await AppSession.open(suite);
     try {
       await app.offline();
-      const alertas = await recolheAlertas(app);
+      const alertas = await recolheAlertas(app.page);
       await app.menuEntry('RELATORIOS').click();
       await mostra(app, '/lista_relatorios_bi', app.t.MSG_0013_NENHUM_RELATORIO_ENCONTRADO);
       expect(await alertas()).toEqual([app.t.MSG_0099_CONECTE_INTERNET]);
@@ -121,7 +110,7 @@ describe('screens that ask the server, offline', () => {
     }
   });
 
-  it('with a token of the server kept, a report, titles, an order status and a stock show their offline texts; the user stays', async () => {
+  it('with a token of the server kept, a report, a person search and titles, an order status and a stock show their offline texts; the user stays', async () => {
     const v = await TelasVendas.abre(suite, 'pt-BR', comPedidosEnviados(1));
     const { app, t } = v;
     // each screen tells once that it needs the internet
@@ -130,7 +119,7 @@ describe('screens that ask the server, offline', () => {
       await app.menuEntry('RELATORIOS').click();
       await app.top.locator('.bi-relatorio').first().waitFor();
       await app.offline();
-      const alertas = await recolheAlertas(app);
+      const alertas = await recolheAlertas(app.page);
       await app.top.locator('.bi-relatorio', { hasText: 'Vendas Mensais' }).click();
       await mostra(app, '/dados_relatorio_bi', t.MSG_0012_DADOS_BI_NAO_ENCONTRADOS);
       await semInternet();
@@ -140,6 +129,15 @@ describe('screens that ask the server, offline', () => {
       await v.telas.emRota('/home');
 
       await v.entra('LIBERACAO_TITULOS', '/pesquisar_titulos');
+      // a person's name typed: its search tells once; the focus given back asks the server nothing again
+      const filtroPessoa = app.top.getByRole('checkbox', { name: t.FILTRAR_PESSOA });
+      await filtroPessoa.click();
+      const pessoa = app.top.getByRole('textbox', { name: t.PESSOA, exact: true });
+      await pessoa.fill('Me');
+      await semInternet();
+      await expect.poll(() => pessoa.evaluate((campo) => campo === document.activeElement)).toBe(true);
+      expect(await pessoa.inputValue()).toBe('Me');
+      await filtroPessoa.click();
       await app.top.locator('#titulos-filtros').getByRole('button', { name: t.PESQUISAR, exact: true }).click();
       // the search over, the titles tab comes to the front
       await expect.poll(() => app.top.locator('ion-segment-button', { hasText: t.TITULOS }).getAttribute('class')).toContain('segment-button-checked');
@@ -168,7 +166,7 @@ describe('screens that ask the server, offline', () => {
       expect(rotaDoEndereco(new URL(app.page.url()).pathname)).toBe('/detalhes_produto');
       await semInternet();
 
-      expect(await alertas()).toEqual(Array(4).fill(t.MSG_0099_CONECTE_INTERNET));
+      expect(await alertas()).toEqual(Array(5).fill(t.MSG_0099_CONECTE_INTERNET));
       expect(v.erros).toEqual([]);
     } finally {
       await v.fecha();
@@ -180,7 +178,7 @@ describe('screens that ask the server, offline', () => {
     const { app, t } = v;
     try {
       await app.offline();
-      const alertas = await recolheAlertas(app);
+      const alertas = await recolheAlertas(app.page);
       await v.entra('PESQUISAR_PEDIDO', '/pesquisar_pedido');
       await v.tela.getByRole('button', { name: t.PESQUISAR, exact: true }).click();
       await v.telas.emRota('/individual_pesq_pedido');
