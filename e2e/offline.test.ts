@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { rotaDoEndereco } from '../src/navigation/routes';
 import { AppSession } from './pages/app-session';
 import { TelasCheckList } from './pages/check-list-screens';
 import { TelasEntradaPedido } from './pages/entrada-pedido-screens';
 import { TelasVendas } from './pages/telas-vendas';
 import { useAppComSessao, type Preparo } from './support/app-com-sessao';
-import { linhasPedidos } from './support/pedidos-demo';
+import { guardaPedidos, linhasPedidos } from './support/pedidos-demo';
 import { recolheAlertas } from './support/recolhe-alertas';
 
 const suite = useAppComSessao();
@@ -26,13 +27,19 @@ async function gravaTransicoes(app: AppSession): Promise<() => Promise<string[]>
   return () => app.page.evaluate(() => [...(window as unknown as { animadas: Set<string> }).animadas]);
 }
 
+/** The addresses of the app's own origin whose requests fail from now on. */
+function pedidosQueFalham(app: AppSession): string[] {
+  const falhas: string[] = [];
+  app.page.on('requestfailed', (pedido) => void (new URL(pedido.url()).origin === new URL(suite.app.url).origin && falhas.push(pedido.url())));
+  return falhas;
+}
+
 describe('a phone that loses the network after the start', () => {
   it('changes screens with their transitions, with no code left to fetch, and a photo tapped as the camera comes in is taken', async () => {
     const app = await AppSession.open(suite, 'pt-BR', undefined, { latitude: farmacia().latitude as number, longitude: farmacia().longitude as number });
     const telas = new TelasCheckList(app.page, app.t);
-    const falhas: string[] = [];
+    const falhas = pedidosQueFalham(app);
     app.page.on('console', (mensagem) => void (mensagem.type() === 'error' && falhas.push(mensagem.text())));
-    app.page.on('requestfailed', (pedido) => void (new URL(pedido.url()).origin === new URL(suite.app.url).origin && falhas.push(pedido.url())));
     try {
       await app.offline();
       const animadas = await gravaTransicoes(app);
@@ -61,6 +68,7 @@ describe('a phone that loses the network after the start', () => {
   it('still opens screens never opened before, with their dialogs and the menu', async () => {
     const app = await AppSession.open(suite);
     const telas = new TelasCheckList(app.page, app.t);
+    const falhas = pedidosQueFalham(app);
     try {
       await app.offline();
       await app.menuEntry('CLIENTES').click();
@@ -73,9 +81,80 @@ describe('a phone that loses the network after the start', () => {
       await telas.emRota('/pesquisar_pedido');
       await telas.tela.locator('ion-menu-button').click();
       await expect.poll(() => app.page.locator('ion-menu.show-menu').count()).toBe(1);
+      expect(falhas).toEqual([]);
       expect(app.erros).toEqual([]);
     } finally {
       await app.close();
+    }
+  });
+});
+
+/** The pictures under `raiz` that the browser, having tried, could not show: their addresses. */
+function figurasQueFaltam(raiz: Locator): Promise<string[]> {
+  return raiz.locator('img').evaluateAll((imagens) =>
+    Promise.all(
+      (imagens as HTMLImageElement[]).map(async (imagem) => {
+        await imagem.decode().catch(() => undefined);
+        return imagem.complete && imagem.naturalWidth > 0 ? null : imagem.src;
+      }),
+    ).then((faltam) => faltam.filter((src) => src !== null)),
+  );
+}
+
+describe("the app's own pictures, offline after the start", () => {
+  it('show on every screen that has one, and no request fails', async () => {
+    const hoje = Date.now();
+    const preparo: Preparo = async (sessao) => {
+      await guardaPedidos(suite.server, [
+        { identificador: 1, dataEmissao: hoje },
+        { identificador: 2, dataEmissao: hoje, status: -10 },
+      ])(sessao);
+      await sessao('guarda', 'CHECK_LIST', [{ identificador: 1, modeloCheckListIdentificador: 1, dataCadastro: hoje, empresaIdentificador: 1, usuarioIdentificador: 1, status: 1 }]);
+    };
+    const v = await TelasVendas.abre(suite, 'pt-BR', preparo);
+    const { app, t } = v;
+    const falhas = pedidosQueFalham(app);
+    /** From home: a screen, or the results its button opens, with all its pictures shown once it lists; then back home. */
+    const abre = async (chave: string, rota: string, lista: string, { resultados, avisos = [] }: { resultados?: { botao: string; rota: string }; avisos?: string[] } = {}) => {
+      await v.entra(chave, rota);
+      if (resultados) {
+        await v.tela.getByRole('button', { name: t[resultados.botao], exact: true }).click();
+        await v.telas.emRota(resultados.rota);
+      }
+      // what a screen that asks the server tells first
+      for (const aviso of avisos) expect(await v.telas.alerta('Ok')).toBe(t[aviso]);
+      await v.tela.locator(lista).first().waitFor();
+      expect(await figurasQueFaltam(v.tela)).toEqual([]);
+      for (const anterior of resultados ? [rota, '/home'] : ['/home']) {
+        await app.page.goBack();
+        await v.telas.emRota(anterior);
+      }
+    };
+    try {
+      await app.offline();
+      await abre('INFORMACOES', '/quibrel', 'img', { avisos: ['MSG_0099_CONECTE_INTERNET', 'MSG_0192_VERSAO_INDEFINIDA'] });
+      await abre('PESQUISAR_PEDIDO', '/pesquisar_pedido', '.card-resultado-pesquisa', { resultados: { botao: 'PESQUISAR', rota: '/individual_pesq_pedido' } });
+      await abre('PEDIDOS_INCONSIST', '/pedidos_inconsistentes', 'ion-card');
+      await abre('PESQUISAR_CHECK_LIST', '/pesquisa_check_list', '.cartao-check-list', { resultados: { botao: 'PESQUISA_CHECK_LIST', rota: '/individual_check_list' } });
+      await app.page.getByRole('button', { name: t.PEDIDOS, exact: true }).click();
+      await v.telas.emRota('/home_pedido');
+      await v.tela.locator('[role=listitem] img').first().waitFor();
+      expect(await figurasQueFaltam(v.tela)).toEqual([]);
+      await app.page.goBack();
+      await v.telas.emRota('/home');
+
+      await v.tela.getByRole('button', { name: t.MENU, exact: true }).click();
+      const menu = app.page.locator('ion-menu.show-menu');
+      await menu.waitFor();
+      expect(await figurasQueFaltam(menu)).toEqual([]);
+      await menu.getByRole('button', { name: t.SAIR }).click();
+      expect(await v.telas.alerta('Ok')).toBe(t.CONFIRMA_SAIR);
+      await v.telas.emRota('/login');
+      expect(await figurasQueFaltam(v.tela)).toEqual([]);
+      expect(falhas).toEqual([]);
+      expect(v.erros).toEqual([]);
+    } finally {
+      await v.fecha();
     }
   });
 });
