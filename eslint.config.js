@@ -34,6 +34,12 @@ const IONIC_IMPORTS = [
   },
   {
     name: '@ionic/react',
+    importNames: ['IonBackButton'],
+    allowTypeImports: true,
+    message: "Import it from src/view/widgets/ionic/ion-back-button: Ionic's own takes its label once, when it is made.",
+  },
+  {
+    name: '@ionic/react',
     importNames: ['IonRadioGroup', 'IonInputOtp'],
     allowTypeImports: true,
     message: "Ionic's own parses a lone text child as HTML: wrap it in src/view/widgets/ionic/ with keepTextChildAsText first.",

@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { staticSplashTexts } from './scripts/static-splash-texts.ts';
@@ -33,28 +35,35 @@ function preloadMainChunk(entry: string): Plugin {
   };
 }
 
+/** The folder of the app's own pictures, under the public folder, as the page addresses it. */
+const PICTURES = 'assets/images';
+
 /**
  * Writes into the page every file of code its entry can come to load, by the build's graph: the chunks it imports,
- * statically or on first use (the screens, and the toolkit's own, such as its page transitions), and their styles.
- * The workers' code is not among them: a Worker's script is fetched by the Worker.
+ * statically or on first use (the screens, and the toolkit's own, such as its page transitions), and their styles;
+ * then the app's own pictures (logos, placeholders, the pictures of result cards), which the dev server's page lists
+ * too. The workers' code is not among them: a Worker's script is fetched by the Worker.
  */
 function listAppCode(): Plugin {
+  let publicDir = '';
   return {
     name: 'list-app-code',
-    apply: 'build',
+    configResolved(config) {
+      publicDir = config.publicDir;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle, chunk: entry }) {
-        if (!bundle || !entry) return [];
         const files = new Set<string>();
         const visit = (fileName: string) => {
-          const chunk = bundle[fileName];
+          const chunk = bundle?.[fileName];
           if (chunk?.type !== 'chunk' || files.has(chunk.fileName)) return;
           files.add(chunk.fileName);
           for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
           [...chunk.imports, ...chunk.dynamicImports].forEach(visit);
         };
-        visit(entry.fileName);
+        if (entry) visit(entry.fileName);
+        for (const picture of readdirSync(join(publicDir, PICTURES))) files.add(`${PICTURES}/${picture}`);
         const list = JSON.stringify([...files].map((file) => `/${file}`));
         return [{ tag: 'script', attrs: { type: 'application/json', id: APP_CODE_LIST }, children: list, injectTo: 'body' }];
       },

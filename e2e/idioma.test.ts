@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CampoFiltro } from '../src/model/local/filtro/campo-filtro';
 import { AppTranslations } from '../src/translations/app-translations';
-import { clientesDemo } from './support/pedidos-demo';
+import { clientesDemo, guardaPedidos } from './support/pedidos-demo';
 import { useAppComSessao } from './support/app-com-sessao';
 import { TelasVendas } from './pages/telas-vendas';
 
@@ -86,6 +86,27 @@ describe('a switch to English in "Ajustes"', () => {
     await paraIngles(v, '/estatisticas');
     await expect.poll(async () => (await nomes()).every((nome) => meses(en).includes(nome))).toBe(true);
     expect(await v.emPortugues()).toEqual([]);
+    await v.fecha();
+  });
+
+  it('redraws the order search results kept in the stack: every line of their cards and the back button', async () => {
+    const hoje = Date.now();
+    const v = await TelasVendas.abre(suite, 'pt-BR', guardaPedidos(suite.server, [
+      { identificador: 1, dataEmissao: hoje },
+      { identificador: 2, dataEmissao: hoje, status: -25 },
+    ]));
+    await v.entra('PESQUISAR_PEDIDO', '/pesquisar_pedido');
+    await v.tela.getByRole('button', { name: v.t.PESQUISAR, exact: true }).click();
+    await v.telas.emRota('/individual_pesq_pedido');
+    const status = async () => (await v.cartoes()).map((linhas) => linhas.at(-1));
+    await expect.poll(status).toEqual([v.t.NAO_SINCRONIZADO, v.t.BLOQUEADO_ENVIO]);
+    await paraIngles(v, '/individual_pesq_pedido');
+    await expect.poll(status).toEqual([en.NAO_SINCRONIZADO, en.BLOQUEADO_ENVIO]);
+    expect((await v.cartoes()).map((linhas) => linhas[2])).toEqual(Array(2).fill(en.VALOR_PARAM.replace('@valor', '100.00')));
+    await v.tela.locator('ion-header').getByRole('button', { name: en.VOLTAR, exact: true }).waitFor();
+    expect(await v.emPortugues()).toEqual([]);
+    await v.foto('pesquisa-pedido-ingles');
+    expect(v.erros).toEqual([]);
     await v.fecha();
   });
 

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { abreComSessao, fotografa, useAppComSessao } from './support/app-com-sessao';
 import { TelasCheckList, textos } from './pages/check-list-screens';
+import { AppSession } from './pages/app-session';
+import { TelasEntradaPedido } from './pages/entrada-pedido-screens';
 
 const suite = useAppComSessao();
 const IDIOMAS = ['pt-BR', 'en-US'] as const;
@@ -70,6 +73,32 @@ describe('the floating menu', () => {
       expect(erros).toEqual([]);
     } finally {
       await context.close();
+    }
+  });
+
+  it.each(IDIOMAS)('of the product list opens at once after a product is added, beside the toast that says so (%s)', async (idioma) => {
+    const app = await AppSession.open(suite, idioma);
+    const entrada = new TelasEntradaPedido(app);
+    const { t, telas } = entrada;
+    const caixa = (locator: Locator) => locator.evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect);
+    const sobrepoe = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    try {
+      await app.page.getByRole('button', { name: t.PEDIDOS, exact: true }).click();
+      await telas.emRota('/home_pedido');
+      await entrada.adiciona(suite.server.data.tables.PRODUTO[0].nome as string);
+      const toast = app.page.locator('ion-toast', { hasText: t.ITEM_ADICIONADO_CARRINHO });
+      await entrada.tela.getByRole('button', { name: t.OPCOES }).click();
+      await expect.poll(() => entrada.tela.locator('ion-fab-list').evaluate((l) => l.classList.contains('fab-list-active'))).toBe(true);
+      expect(await toast.count()).toBe(1);
+      // the toast lies clear of the button and of the actions it opens
+      const mensagem = await caixa(toast.locator('.toast-wrapper'));
+      for (const botao of await entrada.tela.locator('ion-fab-button').all()) expect(sobrepoe(mensagem, await caixa(botao))).toBe(false);
+      await fotografa(app.page, 'menu-produtos-com-toast', idioma);
+      await entrada.tela.getByRole('button', { name: t.CARRINHO, exact: true }).click();
+      await telas.emRota('/carrinho');
+      expect(app.erros).toEqual([]);
+    } finally {
+      await app.close();
     }
   });
 });

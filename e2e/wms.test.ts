@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { codigoDoItem, reabrePedido, SeparacaoWms, type Locale } from './pages/separacao-wms';
 import { abreComSessao, useAppComSessao } from './support/app-com-sessao';
+import { recolheAlertas } from './support/recolhe-alertas';
 
 const suite = useAppComSessao();
 const POSICAO = { latitude: -23.55, longitude: -46.63 };
@@ -136,8 +137,10 @@ describe('warehouse picking', () => {
     await context.close();
   });
 
-  it('tells a picker offline to connect when saving, and leaves the picking on screen to be saved once online', async () => {
-    const { context, page, erros, wms, t } = await pesquisaAguardando('pt-BR');
+  /** Order 101 on the picking screen, one unit read at an address into a package, not saved; then the phone loses its signal. */
+  async function umaLeituraOffline() {
+    const sessao = await pesquisaAguardando('pt-BR');
+    const { page, context, wms, t } = sessao;
     await wms.top.getByRole('button', { name: 'Pedido 101 - Mercado Bom Preço' }).click();
     await wms.emRota('/home_separacao_wms');
     await wms.pesquisa(t.ENDERECO, 'a-01', 'A-01-01');
@@ -145,10 +148,14 @@ describe('warehouse picking', () => {
     await wms.campo(t.PRODUTO).click();
     await wms.escaneia(codigoDoItem(suite.server.wms, 101, 0));
     await expect.poll(() => wms.linhas(wms.itens).then((rows) => rows.length)).toBe(2);
-
-    // the phone loses its signal once the app has all of its code
+    // once the app has all of its code
     await page.waitForFunction(() => document.documentElement.dataset.appCode === 'loaded', null, { timeout: 60_000 });
     await context.setOffline(true);
+    return sessao;
+  }
+
+  it('tells a picker offline to connect when saving, and leaves the picking on screen to be saved once online', async () => {
+    const { context, page, erros, wms, t } = await umaLeituraOffline();
     await wms.acao('SALVAR').click();
     expect(await wms.alerta()).toBe(t.MSG_0099_CONECTE_INTERNET);
     await wms.fechaAlerta();
@@ -163,6 +170,31 @@ describe('warehouse picking', () => {
     await expect.poll(() => wms.toasts()).toContain(t.SEPARACAO_SALVA);
     await wms.emRota('/home_separacao_wms');
     expect(suite.server.wms.separacoes.has(101)).toBe(true);
+    expect(erros).toEqual([]);
+    await context.close();
+  });
+
+  it('offline, a tap into the address field tells once to connect; then the picking is saved (told again) or left after its question', async () => {
+    const { context, page, erros, wms, t } = await umaLeituraOffline();
+    const alertas = await recolheAlertas(page);
+    const endereco = wms.campo(t.ENDERECO);
+    await endereco.click();
+    expect(await wms.alerta()).toBe(t.MSG_0099_CONECTE_INTERNET);
+    await wms.fechaAlerta();
+    // the field has the focus back, with the address chosen
+    await expect.poll(() => endereco.evaluate((campo) => campo === document.activeElement)).toBe(true);
+    expect(await endereco.inputValue()).toBe('A-01-01 Rua A Prateleira 1 Nível 1');
+
+    await wms.acao('SALVAR').click();
+    expect(await wms.alerta()).toBe(t.MSG_0099_CONECTE_INTERNET);
+    await wms.fechaAlerta();
+    expect(await wms.linhas(wms.itens).then((rows) => rows.slice(1).map((row) => row[0]))).toEqual(['Arroz Tipo 1 Premium']);
+    await wms.acao('SAIR').click();
+    expect(await wms.alerta()).toBe(t.CONFIRMA_SAIR_SEPARACAO_NAO_SALVA);
+    expect(await alertas()).toEqual([t.MSG_0099_CONECTE_INTERNET, t.MSG_0099_CONECTE_INTERNET, t.CONFIRMA_SAIR_SEPARACAO_NAO_SALVA]);
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok', exact: true }).click();
+    await wms.emRota('/pesquisa_wms');
+    expect(suite.server.wms.separacoes.has(101)).toBe(false);
     expect(erros).toEqual([]);
     await context.close();
   });

@@ -1,6 +1,7 @@
 // Orders of the demo representative made earlier on the phone, as rows of the device's tables, for the browser
 // tests of the order screens; built from the test server's demo company so that they upload.
 import type { TestServer } from '../../test-server/server';
+import type { Preparo } from './app-com-sessao';
 
 export interface PedidoDemo {
   identificador: number;
@@ -77,3 +78,10 @@ export function linhasPedidos(server: TestServer, pedidos: readonly PedidoDemo[]
   );
   return { PEDIDO, ITEM_PEDIDO, GRADE_ITEM_PEDIDO };
 }
+
+/** Stores the orders on the phone before the app opens. */
+export const guardaPedidos =
+  (server: TestServer, pedidos: readonly PedidoDemo[]): Preparo =>
+  async (sessao) => {
+    for (const [tabela, rows] of Object.entries(linhasPedidos(server, pedidos))) await sessao('guarda', tabela, rows);
+  };

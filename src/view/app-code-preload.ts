@@ -26,17 +26,32 @@ const LOADS: readonly (() => Promise<unknown>)[] = [
   carregaZxing,
 ];
 
-/** The files the build lists in the page (none on the dev server). */
+/** The files listed in the page: the build's code and styles, and the app's pictures (the only ones on the dev server). */
 function listedCode(): string[] {
   const list = document.getElementById(APP_CODE_LIST)?.textContent;
   return list ? (JSON.parse(list) as string[]) : [];
 }
 
 /**
+ * The app's pictures fetched, held as long as the page: the browser then shows each at its address without asking
+ * the network again, offline too.
+ */
+const pictures: HTMLImageElement[] = [];
+
+function fetchPicture(href: string): Promise<void> {
+  const picture = new Image();
+  picture.src = href;
+  pictures.push(picture);
+  return picture.decode().catch(() => undefined);
+}
+
+/**
  * Fetches a file of the list as the bundler's loader would on its first use, unless the page has it already: a
- * module into the page's module map, not run; a style sheet, applied. A failed one is left to that first use.
+ * module into the page's module map, not run; a style sheet, applied; a picture, decoded and held. A failed one is
+ * left to that first use.
  */
 function fetchListed(href: string): Promise<void> {
+  if (/\.(png|jpe?g|gif|webp|svg)$/.test(href)) return fetchPicture(href);
   const css = href.endsWith('.css');
   if (css ? document.querySelector(`link[rel="stylesheet"][href="${href}"]`) : document.querySelector(`link[href="${href}"]`)) return Promise.resolve();
   const link = document.createElement('link');
@@ -62,9 +77,9 @@ let started = false;
 
 /**
  * A few seconds after the start, fetches, one module at a time while the page is idle, all the code that the app
- * would fetch on first use, so that a device that later loses the network still opens every screen and dialog: the
- * loads above, then every other file the build lists (the chunks that screens and the toolkit import on their first
- * use, such as its page transitions). When it is over the page's root element says so (`data-app-code="loaded"`,
+ * would fetch on first use, so that a device that later loses the network still opens every screen and dialog, with
+ * its pictures: the loads above, then every other file the build lists (the chunks that screens and the toolkit
+ * import on their first use, such as its page transitions, and the app's own pictures). When it is over the page's root element says so (`data-app-code="loaded"`,
  * for tests). A fetch that fails is tried again on first use.
  */
 export async function preloadAppCode(): Promise<void> {

@@ -21,7 +21,7 @@ beforeEach(async () => {
 
 describe('the map of a GPS check-in', () => {
   it.each([
-    ['a place', loja(), { id: 'Destination', ponto: LOJA }, []],
+    ['a place', loja(), { chave: 'DESTINO', ponto: LOJA }, []],
     ['a place at latitude 0', new PosicaoGps(0, 10, 100), null, ['MSG_0038_LAT_LONG_LOCAL_NAO_DEFINIDA']],
     ['a place without longitude', new PosicaoGps(10, null, 100), null, ['MSG_0038_LAT_LONG_LOCAL_NAO_DEFINIDA']],
   ])('pins %s only with both coordinates, neither 0', (_case, posicao, marcador, keys) => {

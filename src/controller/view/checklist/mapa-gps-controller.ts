@@ -17,9 +17,9 @@ export const DISTANCIA_NAO_MEDIDA = Number.MAX_VALUE;
 export const POSICAO_INICIAL: PontoMapa = { latitude: 37.43296265331129, longitude: -122.08832357078792 };
 export const ZOOM_MAPA = 14.4746;
 
-/** The place's pin: its identifier is the translated "DESTINO". */
+/** The place's pin: its identifier is "DESTINO", translated when drawn. */
 export interface MarcadorMapa {
-  id: string;
+  chave: string;
   ponto: PontoMapa;
 }
 
@@ -54,7 +54,7 @@ export class MapaGpsController {
     this.posicao = posicao;
     const { latitudeParam: latitude, longitudeParam: longitude } = posicao;
     if (latitude !== null && longitude !== null && latitude !== 0 && longitude !== 0) {
-      this.marcador = { id: tr('DESTINO'), ponto: UtilMap.normaliza(latitude, longitude) };
+      this.marcador = { chave: 'DESTINO', ponto: UtilMap.normaliza(latitude, longitude) };
     } else {
       alertsPort.get().showToast(tr('MSG_0038_LAT_LONG_LOCAL_NAO_DEFINIDA'));
     }

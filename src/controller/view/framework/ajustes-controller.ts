@@ -229,7 +229,7 @@ export class AjustesController {
       this.qtdMinItem.updateValue(row.qtdMinItem ?? 0);
       this.qtdItensPorPagina.setText(String(row.qtdItensPorPagina ?? ITENS_MOSTRADOS));
       this.paginaInicial.selectItem(this.getItemPaginaSelecionada(row));
-      this.enviarPedidoAposFechamento = new ZeltoSwitch(tr('ENVIAR_PEDIDO_APOS_FECHAMENTO'));
+      this.enviarPedidoAposFechamento = new ZeltoSwitch('ENVIAR_PEDIDO_APOS_FECHAMENTO');
       this.enviarPedidoAposFechamento.value = row.enviarPedidoAposFechamento ?? false;
     });
     return row;
@@ -251,7 +251,7 @@ export class AjustesController {
   private async carregaLoginAutomatico(): Promise<LoginAutomatico | null> {
     const row = await this.daoLoginAutomatico.getLoginAutomatico();
     runInAction(() => {
-      this.loginAutomatico = new ZeltoSwitch(tr('LOGAR_AUTOMATICAMENTE'));
+      this.loginAutomatico = new ZeltoSwitch('LOGAR_AUTOMATICAMENTE');
       this.loginAutomatico.value = row !== null;
     });
     return row;

@@ -82,7 +82,7 @@ export class KitGalleryController {
 
   readonly loginAutomatico = new CheckBoxController();
   readonly somenteLeitura = new CheckBoxController();
-  readonly sincronizarTudo = new ZeltoSwitch(tr('SINCRONIZAR_TUDO'));
+  readonly sincronizarTudo = new ZeltoSwitch('SINCRONIZAR_TUDO');
   readonly idiomas = Idioma.idiomasDisponiveis();
 
   readonly cores: DropDown<string>;
@@ -101,11 +101,11 @@ export class KitGalleryController {
     this.cores = new DropDown('OPCOES', cores, { onChange: tell('cores') });
     this.confirmada = new DropDown('NATUREZA_OPERACAO', cores, {
       defaultSelected: 'Azul',
-      messageConfirmAlertPreOnChange: tr('CONFIRMA_SAIR'),
+      messageConfirmAlertPreOnChange: 'CONFIRMA_SAIR',
       onChange: tell('confirmada'),
     });
     this.umaVez = new DropDown('REGIAO', cores, { onChange: tell('umaVez'), resetAfterChange: true });
-    this.travada = new DropDown('EMPRESA', cores, { defaultSelected: 'Verde', enable: false, mensagemRodape: tr('DETALHES') });
+    this.travada = new DropDown('EMPRESA', cores, { defaultSelected: 'Verde', enable: false, mensagemRodape: 'DETALHES' });
     this.pendingList = held(['Pronto'], this.finishers);
     this.saldo.updateValue(1500);
     this.dataInicial = new ZeltoDataField('DATA_INICIAL', new DateEditingController(), { onChange: (date) => this.tell(`date picked: ${format(date, 'dd/MM/yyyy')}`) });

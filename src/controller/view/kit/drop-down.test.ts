@@ -6,6 +6,7 @@ import { getLocale, setLocale } from '../../../translations/translate';
 import { DateEditingController } from './date-editing-controller';
 import { DropDown } from './drop-down';
 import { ZeltoDataField } from './zelto-data-field';
+import { ZeltoSwitch } from './zelto-switch';
 
 const empresa = (identificador: number, nome = `E${identificador}`) => Object.assign(Empresa.fromMap({ identificador }), { nome });
 
@@ -86,17 +87,23 @@ describe('DropDown picks by the user', () => {
   });
 });
 
-describe('the labels of the kit', () => {
-  it('of a drop-down and of a date field are translated when drawn, so that they follow a switch of language', () => {
-    const lista = new DropDown('UF', []);
+describe('the texts of the kit', () => {
+  it('of a drop-down, a date field and a switch are translated when drawn or shown, so that they follow a switch of language', () => {
+    const lista = new DropDown('UF', ['SP', 'RJ'], { mensagemRodape: 'MSG_0198_NENHUMA_NAT_OPE_ENCONTRADA', messageConfirmAlertPreOnChange: 'CONFIRMA_SAIR' });
     const data = new ZeltoDataField('DATA_INICIAL', new DateEditingController());
-    const rotulos = () => [lista.campo, data.label];
+    const chave = new ZeltoSwitch('LOGAR_AUTOMATICAMENTE');
+    const textos = () => {
+      lista.pick('RJ');
+      return [lista.campo, data.label, lista.rodape, confirmations.at(-1)?.text, chave.label];
+    };
+    const nos = (idioma: 'pt_BR' | 'en_US') =>
+      (['UF', 'DATA_INICIAL', 'MSG_0198_NENHUMA_NAT_OPE_ENCONTRADA', 'CONFIRMA_SAIR', 'LOGAR_AUTOMATICAMENTE'] as const).map((k) => AppTranslations.keys[idioma][k]);
     const antes = getLocale();
     try {
       setLocale('pt_BR');
-      expect(rotulos()).toEqual([AppTranslations.keys.pt_BR.UF, 'Data Inicial']);
+      expect(textos()).toEqual(nos('pt_BR'));
       setLocale('en_US');
-      expect(rotulos()).toEqual([AppTranslations.keys.en_US.UF, AppTranslations.keys.en_US.DATA_INICIAL]);
+      expect(textos()).toEqual(nos('en_US'));
     } finally {
       setLocale(antes);
     }

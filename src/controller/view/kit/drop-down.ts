@@ -8,9 +8,9 @@ export interface DropDownOptions<T> {
   defaultSelected?: T | null;
   /** When false the list cannot be opened; code can still select. Default true. */
   enable?: boolean;
-  /** Footer text under the box, shown when not blank. */
+  /** Footer under the box, shown when not blank: a translation key (or a text), translated when drawn. */
   mensagemRodape?: string | null;
-  /** When set, a pick by the user asks for confirmation with this text before it takes effect. */
+  /** When set, a pick by the user asks for confirmation with this key's text (or this text) before it takes effect. */
   messageConfirmAlertPreOnChange?: string | null;
   /** Told of each item just selected (its result is not waited for). */
   onChange?: ((item: T) => unknown) | null;
@@ -52,6 +52,11 @@ export class DropDown<T> {
     return tr(this.rotulo);
   }
 
+  /** The footer, in the language shown; none when not set. */
+  get rodape(): string | null {
+    return this.mensagemRodape === null ? null : tr(this.mensagemRodape);
+  }
+
   /**
    * Selects the first item equal to `item` and tells `onChange`. None, or a record that is not among the items,
    * clears the selection without telling: a form filled from a record never keeps another record's choice.
@@ -76,7 +81,7 @@ export class DropDown<T> {
       void this.onChange?.(item);
     } else {
       alertsPort.get().showConfirmDialog(
-        confirmation,
+        tr(confirmation),
         action(() => {
           if (!this.resetAfterChange) this.selected = item;
           void this.onChange?.(item);

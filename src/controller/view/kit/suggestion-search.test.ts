@@ -45,6 +45,25 @@ describe('SuggestionSearch', () => {
     expect([suggestions.suggestions, suggestions.searching]).toEqual([['Campinas'], false]);
   });
 
+  it.each([
+    ['that asks the server runs on the focus only for a text not searched yet', true, ['', 'Ca', 'Ca', 'Cam']],
+    ['of the device runs on every focus', false, ['', 'Ca', 'Ca', 'Ca', 'Ca', 'Cam']],
+  ])('a search %s', async (_name, asksServer, searched) => {
+    const asked: string[] = [];
+    const suggestions = new SuggestionSearch(async (text: string) => {
+      asked.push(text);
+      return [];
+    }, 5, asksServer);
+    await suggestions.focused('');
+    await suggestions.run('Ca');
+    // the focus given back, twice, with the text typed; then another text
+    await suggestions.focused('Ca');
+    await suggestions.focused('Ca');
+    await suggestions.run('Ca');
+    await suggestions.focused('Cam');
+    expect(asked).toEqual(searched);
+  });
+
   it('reports a failed search, then shows no suggestions', async () => {
     const { asked, search } = heldSearch();
     const suggestions = new SuggestionSearch(search, 5);

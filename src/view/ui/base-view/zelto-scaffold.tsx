@@ -1,5 +1,6 @@
-import { IonBackButton, IonButton, IonContent, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { IonButtons, IonFooter, IonHeader } from '../../widgets/ionic/ion-page-bars';
+import { IonBackButton } from '../../widgets/ionic/ion-back-button';
 import { settings } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
 import { NavigationService } from '../../../navigation/navigation-service';

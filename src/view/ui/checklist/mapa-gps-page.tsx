@@ -61,8 +61,11 @@ const Mapa = observer(function Mapa({ controller, camera }: { controller: MapaGp
       <MapContainer center={[camera.alvo.latitude, camera.alvo.longitude]} zoom={camera.zoom} zoomSnap={0} zoomControl={false} className="mapa-gps__mapa">
         <TileLayer url={BuildSettings.mapTiles} attribution="&copy; OpenStreetMap" />
         {/* the distance badge stands over the top-left corner */}
-        <ZoomControl position="topright" zoomInTitle={tr('AUMENTAR_ZOOM')} zoomOutTitle={tr('DIMINUIR_ZOOM')} />
-        {marcador !== null && <Marker position={[marcador.ponto.latitude, marcador.ponto.longitude]} icon={PINO} title={marcador.id} alt={marcador.id} />}
+        {/* the map takes the titles of its controls and pins once, when they are made: a new language makes them anew */}
+        <ZoomControl key={tr('AUMENTAR_ZOOM')} position="topright" zoomInTitle={tr('AUMENTAR_ZOOM')} zoomOutTitle={tr('DIMINUIR_ZOOM')} />
+        {marcador !== null && (
+          <Marker key={tr(marcador.chave)} position={[marcador.ponto.latitude, marcador.ponto.longitude]} icon={PINO} title={tr(marcador.chave)} alt={tr(marcador.chave)} />
+        )}
         <PosicaoUsuario controller={controller} />
       </MapContainer>
       <Distancia controller={controller} />

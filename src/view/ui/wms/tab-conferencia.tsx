@@ -49,6 +49,7 @@ export function TabConferencia({ tela }: { tela: HomeSeparacaoController }) {
         selection={(endereco) => tela.escolheEndereco(endereco)}
         initialValue={tela.conferencia.enderecoSel}
         maxSuggestions={3}
+        asksServer
       />
       <DropDownView dropDown={tipos} />
       <div style={{ height: 15 }} />

@@ -1,4 +1,5 @@
 import { toastController } from '@ionic/core/components';
+import './toast-text.css';
 
 // The toast's element loads with the first toast, not with the first screen.
 export const defineIonToast = () => import('@ionic/core/components/ion-toast.js').then(({ defineCustomElement }) => defineCustomElement());
@@ -19,7 +20,7 @@ export class ToastText {
 
   private static async show(message: string, duration: number, until?: Promise<unknown>): Promise<void> {
     await defineIonToast();
-    const toast = await toastController.create({ message, duration, position: 'bottom' });
+    const toast = await toastController.create({ message, duration, position: 'bottom', cssClass: 'zelto-toast' });
     await toast.present();
     void until?.finally(() => toast.dismiss());
   }

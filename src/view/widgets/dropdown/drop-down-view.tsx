@@ -32,8 +32,8 @@ export const DropDownView = observer(function DropDownView<T>({ dropDown }: { dr
         <IonIcon icon={caretDown} />
       </button>
       <ConditionBuilder
-        condition={ValidateUtil.validadeData(dropDown.mensagemRodape)}
-        whenTrue={<div className="zelto-drop-down__footer">{dropDown.mensagemRodape}</div>}
+        condition={ValidateUtil.validadeData(dropDown.rodape)}
+        whenTrue={<div className="zelto-drop-down__footer">{dropDown.rodape}</div>}
         whenFalse={null}
       />
       <ListPopover opened={opened} size="cover" onClose={() => setOpened(null)}>

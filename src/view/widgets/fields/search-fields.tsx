@@ -24,13 +24,15 @@ interface SuggestionFieldProps<T> {
   onValue: (item: T | null) => Promise<unknown>;
   initialValue: T | null;
   maxSuggestions: number;
+  /** The search asks the server: the focus alone runs it only for a text not searched yet. */
+  asksServer: boolean;
   drawSuggestion: (item: T, text: string) => ReactNode;
 }
 
 /** The auto-complete field both search fields are: suggestions under the text while it has the focus. */
 const SuggestionField = observer(function SuggestionField<T>(props: SuggestionFieldProps<T>) {
   const { controller, label, enabled, itemText, maxSuggestions } = props;
-  const [suggestions] = useState(() => new SuggestionSearch(props.search, maxSuggestions));
+  const [suggestions] = useState(() => new SuggestionSearch(props.search, maxSuggestions, props.asksServer));
   const [choice] = useState(() => new SearchChoice(itemText, props.initialValue));
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLIonInputElement | null>(null);
@@ -63,7 +65,7 @@ const SuggestionField = observer(function SuggestionField<T>(props: SuggestionFi
         disabled={!enabled}
         onIonFocus={() => {
           setFocused(true);
-          void suggestions.run(controller.text);
+          void suggestions.focused(controller.text);
         }}
         onIonBlur={leave}
         onIonInput={(e) => {
@@ -107,10 +109,12 @@ export interface ZeltoFieldPesquisaProps<T> {
   initialValue?: T | null;
   /** Default 5. */
   maxSuggestions?: number | null;
+  /** The search asks the server (default false). */
+  asksServer?: boolean;
 }
 
 /** The search field over records of one type: up to five suggestions in bold under the typed text. */
-export function ZeltoFieldPesquisa<T>({ controller, itemText, label, search, selection, enable, initialValue, maxSuggestions }: ZeltoFieldPesquisaProps<T>) {
+export function ZeltoFieldPesquisa<T>({ controller, itemText, label, search, selection, enable, initialValue, maxSuggestions, asksServer = false }: ZeltoFieldPesquisaProps<T>) {
   const onValue = async (item: T | null) => {
     try {
       await selection(item);
@@ -128,6 +132,7 @@ export function ZeltoFieldPesquisa<T>({ controller, itemText, label, search, sel
       onValue={onValue}
       initialValue={initialValue ?? null}
       maxSuggestions={maxSuggestions ?? 5}
+      asksServer={asksServer}
       drawSuggestion={(_item, text) => <ZeltoText text={text} size={15} fontWeight="bold" />}
     />
   );
@@ -151,7 +156,10 @@ export interface ZeltoAutoCompleteFieldProps<T> {
   itemText: (item: T) => string;
 }
 
-/** A suggestion field whose controller remembers the picked record; three suggestions, each by its display text. */
+/**
+ * A suggestion field whose controller remembers the picked record; three suggestions, each by its display text.
+ * Its searches ask the server.
+ */
 export function ZeltoAutoCompleteField<T>({ label, controller, search, selection, enabled, itemText }: ZeltoAutoCompleteFieldProps<T>) {
   const onValue = async (item: T | null) => {
     controller.selected = item;
@@ -171,6 +179,7 @@ export function ZeltoAutoCompleteField<T>({ label, controller, search, selection
       onValue={onValue}
       initialValue={null}
       maxSuggestions={3}
+      asksServer
       drawSuggestion={(item) => <DisplayText item={item} />}
     />
   );

@@ -5,6 +5,7 @@ import type { IonFabEvents, IonFabListEvents } from '@ionic/react';
 import type { Components } from '@ionic/core/components';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
+import { remadeByLabel } from './remade-by-label';
 
 // Declared here rather than taken from '@ionic/react', so the elements' code loads with the screens that draw them.
 export const IonFab = createComponent<IonFabElement, IonFabEvents, Components.IonFab>({
@@ -23,11 +24,13 @@ export const IonFabList = createComponent<IonFabListElement, IonFabListEvents, C
   defineCustomElement: defineFabList,
 });
 
-/** A fab button that runs its click handler; it never navigates by itself (no router link). */
-export const IonFabButton = createComponent<IonFabButtonElement, NonNullable<unknown>, Components.IonFabButton>({
-  tagName: 'ion-fab-button',
-  elementClass: IonFabButtonElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineFabButton,
-});
+/** A fab button that runs its click handler; it never navigates by itself (no router link). Its name follows its label. */
+export const IonFabButton = remadeByLabel(
+  createComponent<IonFabButtonElement, NonNullable<unknown>, Components.IonFabButton>({
+    tagName: 'ion-fab-button',
+    elementClass: IonFabButtonElement,
+    react: React,
+    events: {},
+    defineCustomElement: defineFabButton,
+  }),
+);

@@ -5,6 +5,7 @@ import type { Components } from '@ionic/core/components';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 import { eventos } from './eventos';
+import { remadeByLabel } from './remade-by-label';
 
 // Declared here rather than taken from '@ionic/react', so the elements' code loads with the screens that draw them.
 export const IonMenu = createComponent<IonMenuElement, IonMenuEvents, Components.IonMenu>({
@@ -15,10 +16,13 @@ export const IonMenu = createComponent<IonMenuElement, IonMenuEvents, Components
   defineCustomElement: defineMenu,
 });
 
-export const IonMenuButton = createComponent<IonMenuButtonElement, IonMenuButtonEvents, Components.IonMenuButton>({
-  tagName: 'ion-menu-button',
-  elementClass: IonMenuButtonElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineMenuButton,
-});
+/** Its name follows its label. */
+export const IonMenuButton = remadeByLabel(
+  createComponent<IonMenuButtonElement, IonMenuButtonEvents, Components.IonMenuButton>({
+    tagName: 'ion-menu-button',
+    elementClass: IonMenuButtonElement,
+    react: React,
+    events: {},
+    defineCustomElement: defineMenuButton,
+  }),
+);

@@ -109,7 +109,7 @@ export class DadosCarrinhoController {
     return new DropDown<T>(e.rotulo, lista, {
       defaultSelected: atual,
       enable: !this.isResumePedido,
-      messageConfirmAlertPreOnChange: e.reprecifica ? tr('MSG_0154_CONFIRMA_ALTERACAO_CAMPOS') : null,
+      messageConfirmAlertPreOnChange: e.reprecifica ? 'MSG_0154_CONFIRMA_ALTERACAO_CAMPOS' : null,
       onChange: (valor) => this.aplica(e, valor),
     });
   }

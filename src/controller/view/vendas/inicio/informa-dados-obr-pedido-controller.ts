@@ -233,5 +233,5 @@ export class InformaDadosObrPedidoController {
 }
 
 function rodape(lista: readonly unknown[], chave: string): string | null {
-  return lista.length === 0 ? tr(chave) : null;
+  return lista.length === 0 ? chave : null;
 }

@@ -62,6 +62,24 @@ const TEXTO_STATUS = new Map<number, string>([
 ]);
 
 /**
+ * A card's status line as read: the key of the status the device gives the order (or the server's situation, by
+ * its own description) and the moment of the last query of the server. Its text is in the language shown.
+ */
+export class DescricaoStatus {
+  constructor(
+    private readonly chave: string | null,
+    private readonly situacao: string,
+    private readonly consulta: number | null,
+  ) {}
+
+  get texto(): string {
+    const status = this.chave === null ? this.situacao : tr(this.chave);
+    if (this.consulta === null) return status;
+    return trParams('STATUS_DE_DATA', { data: UtilDate.dateToStr(new Date(this.consulta), 'dd-MM-yyyy'), status });
+  }
+}
+
+/**
  * The results of the order search, a page at a time, with the card of each order and the actions its options
  * menu offers. Dates of the filter cover whole days: the first from its 00:00, the last to its end.
  */
@@ -161,26 +179,24 @@ export class IndividualPesqPedidoController extends PesquisaPedido {
   }
 
   /** The status line of a card; an order the server holds is asked for its situation first. */
-  async getDescricaoStatus(pedido: Pedido): Promise<string> {
+  async getDescricaoStatus(pedido: Pedido): Promise<DescricaoStatus> {
     const lido = await this.daoPedido.getItemById(pedido.identificador);
-    if (lido === null) return '';
+    if (lido === null) return new DescricaoStatus(null, '', null);
     const status = lido.status ?? 0;
-    let texto: string;
-    if (TEXTO_STATUS.has(status)) {
-      texto = tr(TEXTO_STATUS.get(status)!);
-    } else {
+    let chave: string | null = TEXTO_STATUS.get(status) ?? null;
+    let situacao = '';
+    if (chave === null) {
       await this.consultaStatusPedido(lido);
       if (status === STATUS_PEDIDO_SINCRONIZADO) {
-        texto = tr('SINCRONIZADO');
+        chave = 'SINCRONIZADO';
       } else {
-        const situacao = await this.daoSituacaoPedido.getItemById((await this.daoPedido.getItemById(pedido.identificador))?.status ?? status);
-        texto = ValidateUtil.validadeData(situacao?.descricao) ? situacao!.descricao! : '';
+        const guardada = await this.daoSituacaoPedido.getItemById((await this.daoPedido.getItemById(pedido.identificador))?.status ?? status);
+        situacao = ValidateUtil.validadeData(guardada?.descricao) ? guardada!.descricao! : '';
       }
     }
     const atual = await this.daoPedido.getItemById(pedido.identificador);
-    if (atual === null) return '';
-    if (atual.dataUltimaConsultaStatus === null) return texto;
-    return trParams('STATUS_DE_DATA', { data: UtilDate.dateToStr(new Date(atual.dataUltimaConsultaStatus), 'dd-MM-yyyy'), status: texto });
+    if (atual === null) return new DescricaoStatus(null, '', null);
+    return new DescricaoStatus(chave, situacao, atual.dataUltimaConsultaStatus);
   }
 
   /** The texts of an order's card, with the person of its billing unit and its status text. */

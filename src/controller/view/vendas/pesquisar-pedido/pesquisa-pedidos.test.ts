@@ -11,6 +11,7 @@ import { SituacaoPedido } from '../../../../database/tables/table-situacao-pedid
 import { FiltroPedidos } from '../../../../model/local/filtro/filtro-pedidos';
 import { store } from '../../../../model/dao/testing/use-dao-database';
 import { StaticObjects } from '../../../../static-objects';
+import { getLocale, setLocale } from '../../../../translations/translate';
 import { UtilDate } from '../../../../util/generic/util-date';
 import { ClienteTemp } from '../../../../model/web/cliente/cliente-temp';
 import { UnidadeFatClienteTemp } from '../../../../model/web/cliente/unidade-fat-cliente-temp';
@@ -147,18 +148,36 @@ describe('the results', () => {
     await guardaPedidos([{ identificador: 1, status, idPedidoArvilo: idArvilo }]);
     const c = await resultados();
     const data = UtilDate.dateToStr(new Date(), 'dd-MM-yyyy');
-    expect(await c.getDescricaoStatus((await c.produtos)[0])).toBe(texto.replace('@data', data));
+    expect((await c.getDescricaoStatus((await c.produtos)[0])).texto).toBe(texto.replace('@data', data));
     const depois = (await stored(1))!;
     expect(depois.status).toBe(guardado);
     expect(depois.dataUltimaConsultaStatus !== null).toBe(guardado !== status);
     expect(v.server.requests.some((r) => r.url.includes('get-situacao-pedido'))).toBe(idArvilo !== null);
   });
 
+  it('tells a status read once in the language shown, the date of the query too', async () => {
+    await guardaPedidos([
+      { identificador: 1, status: -25 },
+      { identificador: 2, status: -15, dataUltimaConsultaStatus: new Date(2026, 2, 4).getTime() },
+    ]);
+    const c = await resultados();
+    const lidos = await Promise.all((await c.produtos).map((p) => c.getDescricaoStatus(p)));
+    const antes = getLocale();
+    try {
+      setLocale('pt_BR');
+      expect(lidos.map((s) => s.texto)).toEqual(['Bloqueado Envio', 'Status de 04-03-2026 : Sincronizado']);
+      setLocale('en_US');
+      expect(lidos.map((s) => s.texto)).toEqual(['Blocked Shipping', 'Status de 04-03-2026 : Synced']);
+    } finally {
+      setLocale(antes);
+    }
+  });
+
   it('shows the stored status when the server cannot be reached', async () => {
     await guardaPedidos([{ identificador: 1, status: -15, idPedidoArvilo: noServidor(v, 1, 3) }]);
     v.connection = 'none';
     const c = await resultados();
-    expect(await c.getDescricaoStatus((await c.produtos)[0])).toBe('Synced');
+    expect((await c.getDescricaoStatus((await c.produtos)[0])).texto).toBe('Synced');
     v.connection = 'wifi';
     expect((await stored(1))!.status).toBe(-15);
   });

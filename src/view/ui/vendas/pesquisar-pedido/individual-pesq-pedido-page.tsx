@@ -1,7 +1,7 @@
 import { sync } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { IndividualPesqPedidoController } from '../../../../controller/view/vendas/pesquisar-pedido/individual-pesq-pedido-controller';
+import { IndividualPesqPedidoController, type DescricaoStatus } from '../../../../controller/view/vendas/pesquisar-pedido/individual-pesq-pedido-controller';
 import type { Pedido } from '../../../../database/tables/table-pedido';
 import type { Pessoa } from '../../../../database/tables/table-pessoa';
 import { FiltroPedidos } from '../../../../model/local/filtro/filtro-pedidos';
@@ -12,7 +12,10 @@ import { ZeltoFutureBuilder } from '../../../widgets/label/zelto-future-builder'
 import { ZeltoScaffold } from '../../base-view/zelto-scaffold';
 import { FaixaPaginas } from '../../checklist/faixa-paginas';
 
-/** One order: its billing unit's person, then its status text (asked of the server for an order it holds), then its card. */
+/**
+ * One order: its billing unit's person, then its status (asked of the server once, for an order it holds), then its
+ * card, whose texts are made as it is drawn.
+ */
 function EntradaPedido({ controller, pedido }: { controller: IndividualPesqPedidoController; pedido: Pedido }) {
   const [pessoa] = useState(() => controller.getUnidadeFatClientePedido(pedido));
   const [status] = useState(() => controller.getDescricaoStatus(pedido));
@@ -22,11 +25,11 @@ function EntradaPedido({ controller, pedido }: { controller: IndividualPesqPedid
       emptyMsg={tr('MSG_0010_UNIDADE_SELECIONADA_NAO_ENCONTRADA')}
       future={pessoa}
       builder={(p) => (
-        <ZeltoFutureBuilder<string>
+        <ZeltoFutureBuilder<DescricaoStatus>
           errorMsg={tr('ERR_0041_ERRO_BUSCAR_DADOS_SERVIDOR')}
           future={status}
-          builder={(texto) => {
-            const cartao = controller.cartao(pedido, p!, texto ?? '');
+          builder={(lido) => {
+            const cartao = controller.cartao(pedido, p!, lido?.texto ?? '');
             return <CardResultadoPesquisa {...cartao} iconeStatus={cartao.sincronizado ? sync : null} opcoes={controller.opcoes(pedido)} />;
           }}
         />

@@ -1,5 +1,6 @@
-import { IonBackButton, IonButton, IonContent, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { IonButtons, IonHeader } from '../../../../widgets/ionic/ion-page-bars';
+import { IonBackButton } from '../../../../widgets/ionic/ion-back-button';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { ItemPreco } from '../../../../../model/local/carrinho/item-preco';
