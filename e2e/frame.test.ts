@@ -73,7 +73,7 @@ async function recordServer(ajustes: { qtdRegistros?: string } = {}): Promise<vo
   if (ajustes.qtdRegistros) await app.fill(t.NUMERO_REGISTROS_PACOTE, ajustes.qtdRegistros);
   // Without settings the language the app is shown in is ticked, so that saving keeps it.
   const mostrado = app.locale === 'en-US' ? 'Inglês (US)' : 'Português (BR)';
-  expect(await app.screen().getByRole('radio', { checked: true }).allInnerTexts()).toEqual([mostrado]);
+  await expect.poll(() => app.screen().getByRole('radio', { checked: true }).allInnerTexts()).toEqual([mostrado]);
   await app.screenshot('ajustes');
   await app.tap(t.SALVAR);
   await app.at('/configuracoes');
