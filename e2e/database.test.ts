@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { servePage, type AppServer } from './support/app-server';
 import { launchBrowser, newPhonePage } from './support/browser';
 import { endAbruptly, hide } from './support/page-ends';
+import { letGoBeforeRemoval } from './support/pool-holder';
 
 type Db = {
   holdPool(ms: number): Promise<void>;
@@ -88,19 +89,6 @@ it('answers the Base64 texts of the columns asked for as their bytes, decoded in
   await context.close();
 });
 
-/** Run in the database's Worker: a removal of the pool's files waits until the pool's holder has let go. */
-const LET_GO_BEFORE_REMOVAL = `(() => {
-  const remove = FileSystemDirectoryHandle.prototype.removeEntry;
-  const channel = new BroadcastChannel('pool-holder');
-  FileSystemDirectoryHandle.prototype.removeEntry = async function (...args) {
-    if (args[0] === '.opaque') await new Promise((released) => {
-      channel.onmessage = (event) => event.data === 'released' && released();
-      channel.postMessage('release');
-    });
-    return remove.apply(this, args);
-  };
-})()`;
-
 it('keeps its rows when the pool, held by the Worker of the page before, is let go right after an opening attempt failed', async () => {
   const { context, page } = await newPhonePage(browser);
   await open(page);
@@ -109,7 +97,7 @@ it('keeps its rows when the pool, held by the Worker of the page before, is let 
   await page.reload();
   await page.waitForFunction(() => document.title === 'ready');
   await call(page, (db) => db.holdPool(600));
-  page.on('worker', (worker) => void worker.evaluate(LET_GO_BEFORE_REMOVAL).catch(() => undefined));
+  letGoBeforeRemoval(page);
   expect(await call(page, (db) => db.initialize())).toBe(true);
   expect(await call(page, (db) => db.names())).toHaveLength(500);
   await context.close();

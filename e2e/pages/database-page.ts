@@ -6,30 +6,14 @@ import { ItemPedido } from '../../src/database/orm/testing/fixture-grade';
 import { FixtureModel } from '../../src/database/orm/testing/fixture-model';
 import { sqlitePort } from '../../src/platform/sqlite';
 import { createWebSqliteDriver } from '../../src/platform/web/web-sqlite';
+import { cutLog, holdPool } from './pool-files';
 
 sqlitePort.set(createWebSqliteDriver());
-
-/** Hands a command to a Worker of its own on the files of the pool; resolves once it is done. */
-async function poolFiles(command: object): Promise<void> {
-  const worker = new Worker(new URL('./pool-files-worker.ts', import.meta.url), { type: 'module' });
-  worker.postMessage(command);
-  await new Promise((done) => (worker.onmessage = done));
-}
 setModelFactory(() => new FixtureModel());
 
 const api = {
-  /**
-   * Holds the files of the database's pool in a Worker of the page's own, as the Worker of a page that is closing
-   * does, and lets go after `ms` or as soon as it is asked on the channel "pool-holder".
-   */
-  async holdPool(ms: number): Promise<void> {
-    await poolFiles({ op: 'hold' });
-    setTimeout(() => new BroadcastChannel('pool-holder').postMessage('release'), ms);
-  },
-  /** Leaves the first `keep` bytes of the database's log (the Worker that had it open ended before). */
-  async cutLog(keep: number): Promise<void> {
-    await poolFiles({ op: 'cut', file: '/fixture.db-wal', keep });
-  },
+  holdPool,
+  cutLog: (keep: number) => cutLog('fixture.db', keep),
   async initialize(): Promise<boolean | string> {
     try {
       return await new FixtureModel().initializeDatabase();

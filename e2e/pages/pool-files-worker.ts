@@ -31,9 +31,7 @@ function nameOf(handle: FileSystemSyncAccessHandle): string {
   return new TextDecoder().decode(header.subarray(0, header.indexOf(0)));
 }
 
-type Command = { op: 'hold' } | { op: 'cut'; file: string; keep: number };
-
-self.onmessage = async ({ data }: MessageEvent<Command>) => {
+self.onmessage = async ({ data }: MessageEvent<{ op: 'hold' } | { op: 'cut'; file: string; keep: number }>) => {
   const held = await holdAll();
   if (data.op === 'hold') {
     const channel = new BroadcastChannel('pool-holder');
