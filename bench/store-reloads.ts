@@ -4,9 +4,9 @@
 // committed order, customer and setting must be there, whole, and no opening may make a new database. Prints how
 // many ends of each kind were survived; the faults, if any, before them. A phone found at fault is replaced by a new
 // one, so that each end counts on its own.
-import { createServer, type ViteDevServer } from 'vite';
 import { startTestServer } from '../test-server/server';
-import { freePort, servePage } from '../e2e/support/app-server';
+import { servePage } from '../e2e/support/app-server';
+import { startDevServer } from '../e2e/support/dev-server';
 import { keptProfile, PHONE } from '../e2e/support/browser';
 import { PAGE_ENDS, seededRandom, StorePhone, type PageEnd } from '../e2e/support/store-reloads';
 
@@ -72,25 +72,15 @@ async function builtPageEnds(serverPort: number): Promise<void> {
 }
 
 async function devServerRestarts(serverPort: number): Promise<void> {
-  const port = await freePort();
-  const start = async () => {
-    const vite = await createServer({ logLevel: 'error', server: { host: '127.0.0.1', port, strictPort: true } });
-    await vite.listen();
-    return vite;
-  };
-  let vite: ViteDevServer = await start();
-  const url = `http://127.0.0.1:${port}/e2e/pages/store-reloads.html`;
+  const dev = await startDevServer();
+  const url = `${dev.url}/e2e/pages/store-reloads.html`;
   const phones: Phone[] = [];
   try {
     for (let i = 0; i < PHONES; i++) phones.push(await startPhone(url, serverPort, SEED + 1 + i));
     for (let restart = 0; restart < RESTARTS; restart++) {
       // One restart for all the phones, once each has a write under way.
       let restarted: Promise<void> | null = null;
-      const restartServer = () =>
-        (restarted ??= (async () => {
-          await vite.close();
-          vite = await start();
-        })());
+      const restartServer = () => (restarted ??= dev.restart());
       const found = await Promise.all(phones.map(({ phone }) => ended(phone, 'dev server restart', restartServer)));
       for (const [i, f] of found.entries()) {
         note('dev server restart', f);
@@ -101,7 +91,7 @@ async function devServerRestarts(serverPort: number): Promise<void> {
     }
   } finally {
     for (const phone of phones) await phone.close();
-    await vite.close();
+    await dev.close();
   }
 }
 

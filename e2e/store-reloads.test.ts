@@ -3,16 +3,19 @@ import type { Browser } from 'playwright-core';
 import { startTestServer, type TestServer } from '../test-server/server';
 import { AppTranslations } from '../src/translations/app-translations';
 import { waitForScreen } from './pages/zelto-app';
-import { servePage, type AppServer } from './support/app-server';
+import { startAppServer, type AppServer } from './support/app-server';
 import { launchBrowser, newPhonePage } from './support/browser';
+import { startDevServer, type DevServer } from './support/dev-server';
 import { PAGE_ENDS, seededRandom, StorePhone } from './support/store-reloads';
 
 let app: AppServer;
+let dev: DevServer;
 let erp: TestServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  app = await servePage('e2e/pages/store-reloads.html', { withApp: true });
+  app = await startAppServer();
+  dev = await startDevServer();
   erp = await startTestServer({ port: 0 });
   browser = await launchBrowser();
 });
@@ -20,16 +23,18 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await erp?.close();
+  await dev?.close();
   await app?.close();
 });
 
+// On the dev server, as after `npm start`: its restart is one of the ways the page ends.
 it('keeps every committed order, customer and setting whole, and never makes a new database, however its page ends', async () => {
   const { context } = await newPhonePage(browser);
-  const phone = await StorePhone.start(context, app.url, erp.port, seededRandom(71));
+  const phone = await StorePhone.start(context, `${dev.url}/e2e/pages/store-reloads.html`, erp.port, seededRandom(71));
   const faults: string[] = [];
   for (let round = 0; round < 2 && faults.length === 0; round++) {
-    for (const how of PAGE_ENDS) {
-      faults.push(...(await phone.end(how)).map((fault) => `${how}: ${fault}`));
+    for (const how of [...PAGE_ENDS, 'dev server restart'] as const) {
+      faults.push(...(await phone.end(how, dev.restart)).map((fault) => `${how}: ${fault}`));
       if (faults.length > 0) break;
     }
   }
@@ -47,7 +52,7 @@ it.each([
     reports.push(JSON.parse((route.request().postData() ?? '').split('\n')[2]).exception.values[0].value);
     await route.fulfill({ status: 200, body: '{}' });
   });
-  const origin = new URL(app.url).origin;
+  const origin = app.url;
   await page.goto(origin);
   await waitForScreen(page, '/tela_inicial');
   await page.close();
