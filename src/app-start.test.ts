@@ -5,7 +5,7 @@ import { installReporterFakes, removeReporterFakes, type ReporterFakes } from '.
 import { ZeltoSentry } from './controller/sentry/zelto-sentry';
 import { BaseException } from './exceptions/base-exception';
 import { ExceptionBancoDados } from './exceptions/exceptions';
-import { DatabaseInUseError } from './platform/sqlite';
+import { DatabaseInUseError, DatabaseLostError } from './platform/sqlite';
 import { setLocale } from './translations/translate';
 
 let f: ReporterFakes;
@@ -89,6 +89,19 @@ describe('initApp', () => {
     expect(start.stopApp.mock.invocationCallOrder[0]).toBeLessThan(start.showStartRefusal.mock.invocationCallOrder[0]);
     expect([start.guardUncaughtErrors, start.openApp].map((step) => step.mock.calls.length)).toEqual([0, 0]);
     expect(report).not.toHaveBeenCalled();
+  });
+
+  it('with the database this browser held lost takes the app away, says so on the page, then reports the loss', async () => {
+    const report = vi.spyOn(ZeltoSentry, 'reportError');
+    const lost = new DatabaseLostError('zelto.db');
+    const start = steps(() => Promise.reject(lost));
+    await initApp(start);
+    expect(start.showStartRefusal).toHaveBeenCalledWith('BANCO_DADOS_PERDIDO');
+    expect(start.stopApp.mock.invocationCallOrder[0]).toBeLessThan(start.showStartRefusal.mock.invocationCallOrder[0]);
+    expect(start.showStartRefusal.mock.invocationCallOrder[0]).toBeLessThan(report.mock.invocationCallOrder[0]);
+    expect([start.guardUncaughtErrors, start.openApp].map((step) => step.mock.calls.length)).toEqual([0, 0]);
+    expect(report).toHaveBeenCalledWith(lost, lost.stack);
+    expect(f.stored.map((r) => r.error)).toEqual([`DatabaseLostError: ${lost.message}`]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { currentStackTrace, stackTraceOf } from './controller/sentry/stack-trace';
 import { ZeltoSentry } from './controller/sentry/zelto-sentry';
-import { DatabaseInUseError } from './platform/sqlite';
+import { DatabaseInUseError, DatabaseLostError } from './platform/sqlite';
 
 /** Receives every error that nothing else caught. */
 export type UncaughtErrorHandler = (error: unknown, stackTrace: string | null) => void;
@@ -26,7 +26,8 @@ export interface StartSteps {
 /**
  * Brings the app up: its first screen is drawn while the database opens, and goes on once it is ready. Without a
  * ready database the app is taken away again, which is reported, and nothing is shown. A database held by another
- * tab or window of the app is no fault: the page says so and goes no further.
+ * tab or window of the app is no fault: the page says so and goes no further. A database that this browser held
+ * and lost is said on the page and reported, rather than shown as a new phone.
  */
 export async function initApp(steps: StartSteps): Promise<void> {
   await steps.bindUi();
@@ -37,8 +38,10 @@ export async function initApp(steps: StartSteps): Promise<void> {
     ready = await database;
   } catch (error) {
     steps.stopApp();
-    if (!(error instanceof DatabaseInUseError)) throw error;
-    steps.showStartRefusal('BANCO_ABERTO_OUTRA_JANELA');
+    if (error instanceof DatabaseInUseError) return steps.showStartRefusal('BANCO_ABERTO_OUTRA_JANELA');
+    if (!(error instanceof DatabaseLostError)) throw error;
+    steps.showStartRefusal('BANCO_DADOS_PERDIDO');
+    await ZeltoSentry.reportError(error, stackTraceOf(error));
     return;
   }
   if (ready !== true) {

@@ -6,11 +6,14 @@ import { ItemPedido } from '../../src/database/orm/testing/fixture-grade';
 import { FixtureModel } from '../../src/database/orm/testing/fixture-model';
 import { sqlitePort } from '../../src/platform/sqlite';
 import { createWebSqliteDriver } from '../../src/platform/web/web-sqlite';
+import { cutLog, holdPool } from './pool-files';
 
 sqlitePort.set(createWebSqliteDriver());
 setModelFactory(() => new FixtureModel());
 
 const api = {
+  holdPool,
+  cutLog: (keep: number) => cutLog('fixture.db', keep),
   async initialize(): Promise<boolean | string> {
     try {
       return await new FixtureModel().initializeDatabase();

@@ -99,3 +99,11 @@ export class DatabaseInUseError extends Error {
     this.name = 'DatabaseInUseError';
   }
 }
+
+/** The browser held the database file and no longer does: its data were lost (told once; the next opening makes a new file). */
+export class DatabaseLostError extends Error {
+  constructor(name: string) {
+    super(`The database "${name}" that this browser held is no longer there: its data were lost`);
+    this.name = 'DatabaseLostError';
+  }
+}

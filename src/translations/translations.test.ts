@@ -41,7 +41,7 @@ afterEach(() => setLocale(null));
 
 describe('translation maps', () => {
   it.each([
-    ['labels', 483, 482, 481],
+    ['labels', 484, 483, 482],
     ['information', 232, 232, 232],
     ['errors', 202, 198, 197],
   ] as const)('%s: %i in pt_BR, %i in en_US, %i in both', (family, pt, en, both) => {

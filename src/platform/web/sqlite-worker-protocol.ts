@@ -17,9 +17,10 @@ export type WorkerRequest =
   | { id: number; op: 'batch'; statements: readonly WorkerStatement[] }
   | { id: number; op: 'userVersion' }
   | { id: number; op: 'settle' }
+  | { id: number; op: 'checkpoint' }
   | { id: number; op: 'close' };
 
-export type WorkerResult = SqlRow[] | BlobRow[] | RunResult | number | null;
+export type WorkerResult = SqlRow[] | BlobRow[] | RunResult | number | boolean | null;
 
 export type WorkerAnswer =
   | { id: number; ok: true; result: WorkerResult }

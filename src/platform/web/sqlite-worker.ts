@@ -3,6 +3,7 @@ import sqlite3InitModule, { type Database, type PreparedStatement, type SAHPoolU
 import { isPacked } from '../packed-rows';
 import { withBlobsOfBase64, type RunResult, type SqlRow, type SqlValue } from '../sqlite';
 import type { WorkerAnswer, WorkerRequest, WorkerResult, WorkerStatement } from './sqlite-worker-protocol';
+import { InUseError, installPool } from './sqlite-pool';
 import { RowRunner } from './sqlite-worker-rows';
 
 // The database of the page, on the OPFS pool of access handles (one tab at a time).
@@ -15,12 +16,6 @@ function engineLoaded(): { sqlite3: Sqlite3Static; rows: RowRunner } {
   return loaded;
 }
 
-class InUseError extends Error {}
-
-// After a reload the previous page's Worker may hold the access handles for a moment.
-const OPEN_ATTEMPTS = 10;
-const OPEN_RETRY_MS = 200;
-
 /**
  * A file that did not exist is built in memory first and stored in one write when its creation is settled:
  * the private file system writes page by page, which makes creating the tables of a new file slow.
@@ -30,26 +25,12 @@ let unsettled: { pool: SAHPoolUtil; name: string; pragmas: string[] } | null = n
 /** The one instance of the engine: its file systems are registered on it. */
 const engine = sqlite3InitModule();
 
-async function installPool(): Promise<SAHPoolUtil> {
-  const sqlite3 = await engine;
-  for (let attempt = 1; ; attempt++) {
-    try {
-      return await sqlite3.installOpfsSAHPoolVfs({ name: 'zelto-sahpool', forceReinitIfPreviouslyFailed: true } as Parameters<
-        typeof sqlite3.installOpfsSAHPoolVfs
-      >[0]);
-    } catch (error) {
-      if (attempt >= OPEN_ATTEMPTS) throw new InUseError(String((error as Error)?.message ?? error));
-      await new Promise((resolve) => setTimeout(resolve, OPEN_RETRY_MS));
-    }
-  }
-}
-
 let installing: Promise<SAHPoolUtil> | null = null;
 
 /** The pool, installed once; a failed installation (the file held by another tab) is tried again by the next opening. */
 function pool(): Promise<SAHPoolUtil> {
   if (!installing) {
-    const attempt = installPool();
+    const attempt = engine.then(installPool);
     installing = attempt;
     attempt.catch(() => {
       if (installing === attempt) installing = null;
@@ -88,7 +69,8 @@ function execute(d: Database, sql: string): void {
   sqlite3.oo1.DB.checkRc(d, sqlite3.capi.sqlite3_exec(d.pointer!, sql, 0, 0, 0));
 }
 
-async function open(name: string): Promise<null> {
+/** Opens the named file of the pool, or a new one in memory when the pool holds none: true when it was there. */
+async function open(name: string): Promise<boolean> {
   const files = await pool();
   const sqlite3 = await engine;
   loaded ??= { sqlite3, rows: new RowRunner(sqlite3) };
@@ -96,11 +78,11 @@ async function open(name: string): Promise<null> {
   if (files.getFileNames().includes(`/${name}`)) {
     db = new files.OpfsSAHPoolDb(`/${name}`);
     useWriteAheadLog(db);
-  } else {
-    db = new sqlite3.oo1.DB(':memory:');
-    unsettled = { pool: files, name, pragmas: [] };
+    return true;
   }
-  return null;
+  db = new sqlite3.oo1.DB(':memory:');
+  unsettled = { pool: files, name, pragmas: [] };
+  return false;
 }
 
 /** Stores a file built in memory and goes on with it from the private file system. */
@@ -118,8 +100,15 @@ async function settle(): Promise<null> {
   return null;
 }
 
-/** Pages of log (4 KB each) before they are copied back into the file, which is flushed then. */
+/**
+ * Pages of log (4 KB each) past which a commit copies them back into the file. Each copy waits for the disk to
+ * hold both files, which a download, writing without a pause, would pay again and again under a smaller bound;
+ * with this one a large company's download (a file of 100 MB) is copied back once, in the quiet after it, like
+ * every other write.
+ */
 const CHECKPOINT_PAGES = 50_000;
+/** The log's file is cut back to this size once copied back. */
+const LOG_SIZE_LIMIT_BYTES = CHECKPOINT_PAGES * 4096;
 
 /**
  * Commits append to a log instead of rewriting pages through a journal, and wait for the file only when the
@@ -132,6 +121,22 @@ function useWriteAheadLog(d: Database): void {
   d.exec('PRAGMA journal_mode=WAL');
   d.exec('PRAGMA synchronous=NORMAL');
   d.exec(`PRAGMA wal_autocheckpoint=${CHECKPOINT_PAGES}`);
+  d.exec(`PRAGMA journal_size_limit=${LOG_SIZE_LIMIT_BYTES}`);
+}
+
+/** Writes since the log was last copied back. */
+let written = false;
+
+/**
+ * Copies the whole log back into the file and empties it, so that the file alone holds what was committed. Not
+ * inside a transaction, which holds pages the log must keep: the next quiet moment copies them.
+ */
+function checkpoint(): null {
+  const d = db;
+  if (!d || unsettled || !engineLoaded().sqlite3.capi.sqlite3_get_autocommit(d.pointer!)) return null;
+  execute(d, 'PRAGMA wal_checkpoint(TRUNCATE)');
+  written = false;
+  return null;
 }
 
 function database(): Database {
@@ -196,6 +201,8 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       return Number(database().selectValue('PRAGMA user_version') ?? 0);
     case 'settle':
       return settle();
+    case 'checkpoint':
+      return checkpoint();
     case 'close':
       closeDatabase();
       return null;
@@ -210,11 +217,26 @@ async function answer(request: WorkerRequest): Promise<WorkerAnswer> {
   }
 }
 
+/** Quiet time after a write past which the log is copied back: a run, an order's closing or a form is over. */
+const QUIET_MS = 500;
+
 /** The requests in the order they came: a statement sent while the opening is under way runs once it is open. */
 let turn: Promise<void> = Promise.resolve();
+let waiting = 0;
+let quiet: ReturnType<typeof setTimeout> | undefined;
+
+function copyBackWhenQuiet(): void {
+  try {
+    checkpoint();
+  } catch {
+    // The log stays as it is, whole: the next quiet moment, or a commit past the bound, copies it.
+  }
+}
 
 self.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
+  clearTimeout(quiet);
+  waiting++;
   turn = turn
     .then(async () => self.postMessage(await answer(request)))
     .catch((error: unknown) => {
@@ -222,5 +244,9 @@ self.onmessage = (event: MessageEvent<WorkerRequest>) => {
       setTimeout(() => {
         throw error;
       });
+    })
+    .finally(() => {
+      written ||= request.op === 'run' || request.op === 'batch';
+      if (--waiting === 0 && written) quiet = setTimeout(copyBackWhenQuiet, QUIET_MS);
     });
 };

@@ -1,5 +1,5 @@
 import type { BatchStatement, BlobRow, RunResult, SqlRow, SqlValue, SqliteConnection, SqliteDriver } from '../sqlite';
-import { DatabaseInUseError } from '../sqlite';
+import { DatabaseInUseError, DatabaseLostError } from '../sqlite';
 import { isPacked } from '../packed-rows';
 import { jsonPage } from './json-page-insert';
 import type { WorkerAnswer, WorkerRequest, WorkerResult, WorkerStatement } from './sqlite-worker-protocol';
@@ -26,11 +26,18 @@ class WorkerConnection implements SqliteConnection {
   private nextId = 1;
   private readonly pending = new Map<number, { resolve: (r: WorkerResult) => void; reject: (e: Error) => void }>();
   private failure: Error | null = null;
+  /** Ends the page's listeners with the connection. */
+  private readonly ended = new AbortController();
 
   constructor(
     private readonly worker: Worker,
     private readonly name: string,
   ) {
+    // A page hidden may be ended without a word: the log is copied back first.
+    const copyBack = () => void this.call({ op: 'checkpoint' }).catch(() => undefined);
+    const { signal } = this.ended;
+    document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && copyBack(), { signal });
+    window.addEventListener('pagehide', copyBack, { signal });
     worker.onmessage = (event: MessageEvent<WorkerAnswer>) => {
       const answer = event.data;
       const waiting = this.pending.get(answer.id);
@@ -49,6 +56,7 @@ class WorkerConnection implements SqliteConnection {
   }
 
   private fail(error: Error): void {
+    this.ended.abort();
     this.failure ??= error;
     for (const waiting of this.pending.values()) waiting.reject(this.failure);
     this.pending.clear();
@@ -82,6 +90,7 @@ class WorkerConnection implements SqliteConnection {
 
   async settle(): Promise<void> {
     await this.call({ op: 'settle' });
+    localStorage.setItem(heldNote(this.name), '1');
   }
 
   async getUserVersion(): Promise<number> {
@@ -89,14 +98,22 @@ class WorkerConnection implements SqliteConnection {
   }
 
   async close(): Promise<void> {
+    this.ended.abort();
     await this.call({ op: 'close' });
     this.worker.terminate();
   }
 }
 
+/**
+ * The key of the page's own note (outside the pool) that this browser holds the database, set once its file is
+ * stored: a file missing while the note is there was lost, not never made.
+ */
+const heldNote = (name: string) => `zelto-database-held:${name}`;
+
 interface Opening {
   connection: WorkerConnection;
-  opened: Promise<unknown>;
+  /** True when the pool held the file. */
+  opened: Promise<WorkerResult>;
 }
 
 /** Openings started ahead of the first use of their database, by file name. */
@@ -116,14 +133,24 @@ export function openWebDatabaseEarly(name: string): void {
   if (!early.has(name)) early.set(name, startOpening(name));
 }
 
-/** Plain SQLite in a dedicated Worker on the origin's private file system (the key is not used). */
+/**
+ * Plain SQLite in a dedicated Worker on the origin's private file system (the key is not used). A file that this
+ * browser held and no longer finds is told once, as a `DatabaseLostError`, rather than made again empty as if for
+ * a new phone; the opening after that makes it.
+ */
 export function createWebSqliteDriver(): SqliteDriver {
   return {
     bindsPackedRows: true,
     async open(name) {
       const opening = early.get(name) ?? startOpening(name);
       early.delete(name);
-      await opening.opened;
+      const found = (await opening.opened) === true;
+      if (found) localStorage.setItem(heldNote(name), '1');
+      else if (localStorage.getItem(heldNote(name)) !== null) {
+        localStorage.removeItem(heldNote(name));
+        await opening.connection.close();
+        throw new DatabaseLostError(name);
+      }
       return opening.connection;
     },
   };

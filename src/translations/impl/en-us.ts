@@ -160,6 +160,7 @@ export const enUs: Readonly<Record<string, string>> = Object.freeze({
   ATIVO: 'Active',
   NOME_APLICATIVO: 'ZeltoMobile',
   BANCO_ABERTO_OUTRA_JANELA: 'The app is already open in another tab or window of this browser. Close it and reload this page.',
+  BANCO_DADOS_PERDIDO: "The app's data kept in this browser were lost, unsent orders included. The problem was reported. Reload this page to start again without data.",
   NOME_FANTASIA: 'Business Name',
   NOME_FANTASIA_CLIENTE: 'Customer Business Name',
   VERSAO_REQUISITADA_SERVIDOR_PARAM: 'Version requested for the server: @versao',

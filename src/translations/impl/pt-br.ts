@@ -159,6 +159,7 @@ export const ptBr: Readonly<Record<string, string>> = Object.freeze({
   ATIVO: 'Ativo',
   NOME_APLICATIVO: 'ZeltoMobile',
   BANCO_ABERTO_OUTRA_JANELA: 'O aplicativo já está aberto em outra aba ou janela deste navegador. Feche-a e recarregue esta página.',
+  BANCO_DADOS_PERDIDO: 'Os dados do aplicativo guardados neste navegador foram perdidos, inclusive os pedidos ainda não enviados. O problema foi informado. Recarregue esta página para começar de novo, sem dados.',
   NOME_FANTASIA: 'Nome Fantasia',
   NOME_FANTASIA_CLIENTE: 'Nome Fantasia do Cliente',
   VERSAO_REQUISITADA_SERVIDOR_PARAM: 'Versão requisitada para o servidor: @versao',
