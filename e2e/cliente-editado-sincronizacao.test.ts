@@ -38,14 +38,7 @@ async function enviaEVolta(v: TelasVendas, atrasado: string): Promise<void> {
   await v.tela.getByRole('button', { name: t.MENU, exact: true }).click();
   await v.page.locator('ion-menu').getByText(t.CONFIGURACOES, { exact: true }).click();
   await v.telas.emRota('/configuracoes');
-  await v.tela.getByRole('button', { name: t.SINCRONIZAR }).click();
-  await v.telas.emRota('/sincronizar');
-  await v.tela.getByRole('button', { name: t.ENVIAR_DADOS }).click();
-  await v.page.locator('ion-alert', { hasText: t.ERR_0176_NAO_POSSIVEL_HABILITAR_SEGUNDO_PLANO }).waitFor();
-  await v.alerta('Ok');
-  await expect.poll(() => suite.server.requests.some((r) => r.url === atrasado), { timeout: 15_000 }).toBe(true);
-  await v.page.goBack();
-  await v.telas.emRota('/configuracoes');
+  await v.enviaDadosEVolta(() => suite.server.requests.some((r) => r.url === atrasado));
   await v.page.goBack();
   await v.telas.emRota('/clientes');
 }

@@ -45,14 +45,7 @@ it('refuses to reopen or delete an order listed before a send run took it until 
   suite.server.faults.inject(UPLOAD, { delayMs: 10_000 }, { times: 1 });
   await v.tela.getByRole('button', { name: t.CONFIGURACOES }).click();
   await v.telas.emRota('/configuracoes');
-  await v.tela.getByRole('button', { name: t.SINCRONIZAR }).click();
-  await v.telas.emRota('/sincronizar');
-  await v.tela.getByRole('button', { name: t.ENVIAR_DADOS }).click();
-  await v.page.locator('ion-alert', { hasText: t.ERR_0176_NAO_POSSIVEL_HABILITAR_SEGUNDO_PLANO }).waitFor();
-  await v.alerta('Ok');
-  await expect.poll(uploads, { timeout: 15_000 }).toBe(antes + 1);
-  await v.page.goBack();
-  await v.telas.emRota('/configuracoes');
+  await v.enviaDadosEVolta(() => uploads() === antes + 1);
   await v.page.goBack();
   await v.telas.emRota('/individual_pesq_pedido');
 

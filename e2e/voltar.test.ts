@@ -56,6 +56,23 @@ async function reabre(v: TelasVendas): Promise<void> {
 }
 
 /** The side menu of the screen on top, opened. */
+/**
+ * Order 101's picking begun, then Back to home: a picking in progress, whose menu entry puts the picking screen in
+ * home's place, on the app's first entry.
+ */
+async function separacaoNaRaiz(v: TelasVendas): Promise<SeparacaoWms> {
+  const wms = new SeparacaoWms(v.page, 'pt-BR');
+  await wms.abreDoMenu();
+  await wms.emRota('/pesquisa_wms');
+  await wms.escolhe(wms.t.STATUS_PEDIDO, 'Aguardando separação');
+  await wms.top.getByRole('button', { name: 'Pedido 101 - Mercado Bom Preço' }).click();
+  await wms.emRota('/home_separacao_wms');
+  await volta(v, '/home');
+  await wms.abreDoMenu();
+  await wms.emRota('/home_separacao_wms');
+  return wms;
+}
+
 async function abreMenu(v: TelasVendas): Promise<void> {
   await v.page.locator('ion-menu-button:visible').click();
   await v.page.locator('ion-menu.show-menu .zelto-drawer__exit').waitFor();
@@ -220,17 +237,8 @@ describe('the back action', () => {
   it('on the picking screen, reopened from home in its place, closes the unsaved-changes question and does nothing under the save', async () => {
     reabrePedido(suite.server.wms, 101);
     await naSessao(async (v) => {
-      const wms = new SeparacaoWms(v.page, 'pt-BR');
+      const wms = await separacaoNaRaiz(v);
       const { t } = wms;
-      await wms.abreDoMenu();
-      await wms.emRota('/pesquisa_wms');
-      await wms.escolhe(t.STATUS_PEDIDO, 'Aguardando separação');
-      await wms.top.getByRole('button', { name: 'Pedido 101 - Mercado Bom Preço' }).click();
-      await wms.emRota('/home_separacao_wms');
-      await volta(v, '/home');
-      // a picking in progress: its menu entry puts the picking screen in home's place, on the app's first entry
-      await wms.abreDoMenu();
-      await wms.emRota('/home_separacao_wms');
       await wms.escolhe(t.EMBALAGENS, 'Caixa Grande');
       await expect.poll(() => wms.linhas(wms.embalagens).then((linhas) => linhas.length)).toBe(2);
 
@@ -256,16 +264,8 @@ describe('the back action on the picking screen as root', () => {
   it('with an unsaved read asks its leaving question first: "Cancel" stays with the reads, "Ok" leaves the app', async () => {
     reabrePedido(suite.server.wms, 101);
     await naSessao(async (v) => {
-      const wms = new SeparacaoWms(v.page, 'pt-BR');
+      const wms = await separacaoNaRaiz(v);
       const { t } = wms;
-      await wms.abreDoMenu();
-      await wms.emRota('/pesquisa_wms');
-      await wms.escolhe(t.STATUS_PEDIDO, 'Aguardando separação');
-      await wms.top.getByRole('button', { name: 'Pedido 101 - Mercado Bom Preço' }).click();
-      await wms.emRota('/home_separacao_wms');
-      await volta(v, '/home');
-      await wms.abreDoMenu();
-      await wms.emRota('/home_separacao_wms');
       await wms.pesquisa(t.ENDERECO, 'a-01', 'A-01-01');
       await wms.escolhe(t.EMBALAGENS, 'Caixa Grande');
       await wms.escaneia(codigoDoItem(suite.server.wms, 101, 0));

@@ -18,6 +18,21 @@ export class TelasVendas extends TelasDaSessao {
     await this.telas.emRota(rota);
   }
 
+  /**
+   * From the settings screen: a send run started on the sync screen (its notice that the background is not kept
+   * answered), then back to the settings screen once `chegou` tells that the server has the run's request.
+   */
+  async enviaDadosEVolta(chegou: () => boolean): Promise<void> {
+    await this.tela.getByRole('button', { name: this.t.SINCRONIZAR }).click();
+    await this.telas.emRota('/sincronizar');
+    await this.tela.getByRole('button', { name: this.t.ENVIAR_DADOS }).click();
+    await this.page.locator('ion-alert', { hasText: this.t.ERR_0176_NAO_POSSIVEL_HABILITAR_SEGUNDO_PLANO }).waitFor();
+    await this.alerta('Ok');
+    await expect.poll(chegou, { timeout: 15_000 }).toBe(true);
+    await this.page.goBack();
+    await this.telas.emRota('/configuracoes');
+  }
+
   /** A text or date field of the screen by its label. */
   campo(rotulo: string): Locator {
     return this.tela.locator('ion-input, ion-textarea, .zelto-date-field').filter({ hasText: rotulo }).locator('input, textarea').first();
