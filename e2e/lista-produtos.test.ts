@@ -161,6 +161,7 @@ describe('the product list', () => {
       await expect.poll(semAPropria).toEqual([]);
       const deNovo = (await entrada.fotosDesenhadas()).map((foto) => foto.endereco);
       expect(await vivos(app, deNovo)).toEqual(deNovo);
+      await app.screenshot('lista-produtos-fotos-de-volta');
       expect(app.erros).toEqual([]);
     } finally {
       await app.close();
