@@ -181,19 +181,22 @@ async function rola(page: Page, cdp: CDPSession, quantos: number): Promise<{ des
   return { descendo, subindo: (await page.evaluate('window.__paraQuadros()')) as Rolagem };
 }
 
-/** What the browser holds at a moment, after a garbage collection in the page. */
+/** What the browser holds at a moment, after a garbage collection in the page and in its Workers. */
 interface Memoria {
   /** Object addresses the page holds, and the bytes they hold. */
   enderecos: number;
   enderecosMb: number;
   /** The page's JavaScript heap in use. */
   heapMb: number;
-  /** The proportional set size of all of the browser's processes. */
-  processosMb: number;
+  /** The proportional set size of all of the browser's processes, by kind of process. */
+  processosMb: Map<string, number>;
 }
 
-/** The browser started on that profile: its main process (named by the profile) and those that descend from it. */
-function processosDoNavegador(perfil: string): number[] {
+/**
+ * The browser started on that profile: its main process (named by the profile) and those that descend from it,
+ * each with its kind ("browser" for the main one).
+ */
+function processosDoNavegador(perfil: string): { pid: number; tipo: string }[] {
   const todos = readdirSync('/proc')
     .filter((nome) => /^\d+$/.test(nome))
     .flatMap((pid) => {
@@ -215,7 +218,14 @@ function processosDoNavegador(perfil: string): number[] {
       }
     }
   }
-  return [...dele];
+  return todos.filter((processo) => dele.has(processo.pid)).map(({ pid, comando }) => ({ pid, tipo: /--type=([\w-]+)/.exec(comando)?.[1] ?? 'browser' }));
+}
+
+/** The proportional set size of the processes of the browser started on that profile, by kind. */
+function memoriaDosProcessos(perfil: string): Map<string, number> {
+  const porTipo = new Map<string, number>();
+  for (const { pid, tipo } of processosDoNavegador(perfil)) porTipo.set(tipo, (porTipo.get(tipo) ?? 0) + pssMb(pid));
+  return porTipo;
 }
 
 function pssMb(pid: number): number {
@@ -227,7 +237,9 @@ function pssMb(pid: number): number {
 }
 
 async function memoria(page: Page, cdp: CDPSession, perfil: string): Promise<Memoria> {
-  await cdp.send('HeapProfiler.collectGarbage');
+  // the database's Worker lets go of the Blobs it made only when it collects its garbage
+  for (const worker of page.workers()) await worker.evaluate('gc()');
+  await page.evaluate('gc()');
   // what the page let go of is freed by the browser's other processes too
   await page.waitForTimeout(1000);
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -236,12 +248,12 @@ async function memoria(page: Page, cdp: CDPSession, perfil: string): Promise<Mem
     enderecos,
     enderecosMb: bytes / 2 ** 20,
     heapMb: (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 2 ** 20,
-    processosMb: processosDoNavegador(perfil).reduce((soma, pid) => soma + pssMb(pid), 0),
+    processosMb: memoriaDosProcessos(perfil),
   };
 }
 
 /** Scrolls the product list down past each mark in turn: what the browser holds at its first screen and at each mark, and the frames. */
-async function rolaMedindo(page: Page, cdp: CDPSession, perfil: string): Promise<{ descendo: Rolagem; memorias: Memoria[] }> {
+async function rolaMedindo(page: Page, cdp: CDPSession, perfil: string): Promise<{ descendo: Rolagem; memorias: Memoria[]; sobPressaoMb: Map<string, number> }> {
   const memorias = [await memoria(page, cdp, perfil)];
   await page.evaluate('window.__gravaQuadros()');
   await zera(page);
@@ -249,7 +261,12 @@ async function rolaMedindo(page: Page, cdp: CDPSession, perfil: string): Promise
     await desceAte(page, cdp, marco);
     memorias.push(await memoria(page, cdp, perfil));
   }
-  return { descendo: (await page.evaluate('window.__paraQuadros()')) as Rolagem, memorias };
+  const descendo = (await page.evaluate('window.__paraQuadros()')) as Rolagem;
+  // At the end, as a phone's system tells a web view that memory is short: the browser drops its caches (of
+  // decoded pictures among them), and what stays is what the app holds. Told once: it does not tell twice.
+  await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
+  await page.waitForTimeout(1000);
+  return { descendo, memorias, sobPressaoMb: memoriaDosProcessos(perfil) };
 }
 
 /** The stored rows of a closed order of the demo representative with that many lines, each of one grade colour. */
@@ -350,6 +367,8 @@ async function main(): Promise<void> {
   try {
     context = await chromium.launchPersistentContext(perfil, {
       ...chromiumLaunchOptions(),
+      // the figures of memory are taken after a garbage collection in every thread of the page
+      args: [...chromiumLaunchOptions().args, '--js-flags=--expose-gc'],
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
       isMobile: true,
@@ -429,14 +448,17 @@ async function main(): Promise<void> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
     const perdidos = (r: Rolagem) => (100 * r.perdidos) / Math.max(1, r.quadros);
+    const porTipo = (mbs: Map<string, number>) =>
+      `${[...mbs.values()].reduce((soma, mb) => soma + mb, 0).toFixed(0)} MB (${[...mbs].map(([tipo, mb]) => `${tipo} ${mb.toFixed(0)}`).join(', ')})`;
     const faixa = (valores: number[]) => `(${Math.min(...valores).toFixed(1)}–${Math.max(...valores).toFixed(1)})`;
     console.log(`load average: ${loadavg().map((l) => l.toFixed(1)).join(' ')}`);
     longe.memorias.forEach((m, i) => {
       const onde = `scrolling ${PRODUTOS_ROLADOS_LONGE} products with pictures of real size, ${i === 0 ? 'at the first screen' : `past ${MARCOS[i - 1]} products`}`;
       console.log(`${onde}, picture addresses held: ${m.enderecos} (${m.enderecosMb.toFixed(0)} MB)`);
       console.log(`${onde}, page's JS heap: ${m.heapMb.toFixed(0)} MB`);
-      console.log(`${onde}, browser's processes: ${m.processosMb.toFixed(0)} MB`);
+      console.log(`${onde}, browser's processes: ${porTipo(m.processosMb)}`);
     });
+    console.log(`scrolling ${PRODUTOS_ROLADOS_LONGE} products with pictures of real size, past ${PRODUTOS_ROLADOS_LONGE} products, browser's processes once told that memory is short: ${porTipo(longe.sobPressaoMb)}`);
     console.log(`scrolling ${PRODUTOS_ROLADOS_LONGE} products with pictures of real size, CPU 4x, frames dropped: ${perdidos(longe.descendo).toFixed(1)} %`);
     console.log(`first entry with pictures of real size, "Pedidos" to the first screen of priced products drawn: ${mediana(entradasFotos.map((m) => m.ms)).toFixed(0)} ms`);
     console.log(`scrolling ${PRODUTOS_ROLADOS} products with pictures of real size, CPU 4x, longest task: ${maximo(rolagensFotos.map((r) => r.descendo.tarefaMs)).toFixed(0)} ms`);
