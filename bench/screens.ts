@@ -3,10 +3,11 @@
 // into a browser profile on disk: the first entry into the product list after the start ("Pedidos" to the first
 // screen of priced products drawn), scrolling 300 products of it with the CPU slowed down 4 times, reopening a
 // stored order of 50 lines from the order search, then opening its cart, and scrolling the 300 products again with
-// catalogue pictures of real size (JPEGs of 50 to 200 kB). Each time runs from the input event to the frame that
+// catalogue pictures of real size (JPEGs of 50 to 200 kB), and then 2,000 of them, with the picture addresses
+// the page holds and the memory of the browser on the way. Each time runs from the input event to the frame that
 // shows the result; long tasks come from a PerformanceObserver in the page, until a second after the result.
 // Medians of several starts of the app; the longest tasks of all of them.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
@@ -14,14 +15,17 @@ import { servePage } from '../e2e/support/app-server';
 import { chromiumLaunchOptions } from '../e2e/support/browser';
 import { AppTranslations } from '../src/translations/app-translations';
 import { startTestServer, type TestServer } from '../test-server/server';
-import { fotoReal } from './fotos-reais';
+import { guardaFotosReais, type FotoAFazer } from './fotos-reais';
 
 const RUNS = 3;
 const PRODUTOS_ROLADOS = 300;
 /** The prices a phone's first screen of the grid shows (two rows of two). */
 const PRIMEIRA_TELA = 4;
-/** Products given catalogue pictures of real size: those scrolled and the next page. */
-const PRODUTOS_COM_FOTO = PRODUTOS_ROLADOS + 60;
+/** The long scroll through pictures of real size, and where on the way what it holds is measured. */
+const PRODUTOS_ROLADOS_LONGE = 2_000;
+const MARCOS = [500, 1_000, 2_000];
+/** Products given catalogue pictures of real size: those scrolled and the next pages. */
+const PRODUTOS_COM_FOTO = PRODUTOS_ROLADOS_LONGE + 60;
 const LINHAS_PEDIDO = 50;
 const PEDIDO = 900_001;
 
@@ -84,6 +88,20 @@ const OBSERVA = `
     const lugares = () => [...w.__tela('/home_pedido').querySelectorAll('[role=listitem]')].map((item, i) => [Number(item.getAttribute('aria-posinset') ?? i + 1), item]);
     w.__posicao = () => [Math.max(0, ...lugares().map(([lugar]) => lugar)), w.__quadros.at(-1)?.[1]].join(' products, scrolled to ');
     w.__passou = (k) => lugares().some(([lugar, item]) => lugar >= k && item.getBoundingClientRect().bottom < innerHeight);
+    // The object addresses the page holds (those given and not released), with the bytes they hold.
+    const vivos = new Map();
+    const cria = URL.createObjectURL.bind(URL);
+    const revoga = URL.revokeObjectURL.bind(URL);
+    URL.createObjectURL = (objeto) => {
+      const endereco = cria(objeto);
+      vivos.set(endereco, objeto.size ?? 0);
+      return endereco;
+    };
+    URL.revokeObjectURL = (endereco) => {
+      vivos.delete(endereco);
+      revoga(endereco);
+    };
+    w.__enderecosVivos = () => ({ enderecos: vivos.size, bytes: [...vivos.values()].reduce((soma, n) => soma + n, 0) });
   })();`;
 
 interface Medida {
@@ -138,13 +156,8 @@ interface Rolagem {
 /** One gesture of the list at 1200 px/s (a touch gesture does not scroll headless Chromium: a smooth mouse gesture does). */
 const gesto = (cdp: CDPSession, px: number) => cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 500, yDistance: px, speed: 1200, gestureSourceType: 'mouse' });
 
-/**
- * Scrolls the product list down until the given number of products were drawn and passed, the pages read on the
- * way, then back up to its top over the products drawn: the frames each took.
- */
-async function rola(page: Page, cdp: CDPSession, quantos: number): Promise<{ descendo: Rolagem; subindo: Rolagem }> {
-  await page.evaluate('window.__gravaQuadros()');
-  await zera(page);
+/** Scrolls the product list down until the given number of products were drawn and passed, the pages read on the way. */
+async function desceAte(page: Page, cdp: CDPSession, quantos: number): Promise<void> {
   let parado = 0;
   let antes = '';
   while (!(await page.evaluate(`window.__passou(${quantos})`))) {
@@ -154,11 +167,106 @@ async function rola(page: Page, cdp: CDPSession, quantos: number): Promise<{ des
     antes = agora;
     if (parado > 20) throw new Error(`the list stopped scrolling at ${agora}`);
   }
+}
+
+/** Scrolls the product list down past that many products, then back up to its top over those drawn: the frames each took. */
+async function rola(page: Page, cdp: CDPSession, quantos: number): Promise<{ descendo: Rolagem; subindo: Rolagem }> {
+  await page.evaluate('window.__gravaQuadros()');
+  await zera(page);
+  await desceAte(page, cdp, quantos);
   const descendo = (await page.evaluate('window.__paraQuadros()')) as Rolagem;
   await page.evaluate('window.__gravaQuadros()');
   await zera(page);
   while (!(await page.evaluate('window.__quadros.at(-1)?.[1] === 0'))) await gesto(cdp, 2400);
   return { descendo, subindo: (await page.evaluate('window.__paraQuadros()')) as Rolagem };
+}
+
+/** What the browser holds at a moment, after a garbage collection in the page and in its Workers. */
+interface Memoria {
+  /** Object addresses the page holds, and the bytes they hold. */
+  enderecos: number;
+  enderecosMb: number;
+  /** The page's JavaScript heap in use. */
+  heapMb: number;
+  /** The proportional set size of all of the browser's processes, by kind of process. */
+  processosMb: Map<string, number>;
+}
+
+/**
+ * The browser started on that profile: its main process (named by the profile) and those that descend from it,
+ * each with its kind ("browser" for the main one).
+ */
+function processosDoNavegador(perfil: string): { pid: number; tipo: string }[] {
+  const todos = readdirSync('/proc')
+    .filter((nome) => /^\d+$/.test(nome))
+    .flatMap((pid) => {
+      try {
+        const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+        const pai = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+        return [{ pid: Number(pid), pai, comando: readFileSync(`/proc/${pid}/cmdline`, 'utf8') }];
+      } catch {
+        return [];
+      }
+    });
+  const dele = new Set(todos.filter((processo) => processo.comando.includes(`--user-data-dir=${perfil}`)).map((processo) => processo.pid));
+  for (let cresceu = true; cresceu; ) {
+    cresceu = false;
+    for (const processo of todos) {
+      if (dele.has(processo.pai) && !dele.has(processo.pid)) {
+        dele.add(processo.pid);
+        cresceu = true;
+      }
+    }
+  }
+  return todos.filter((processo) => dele.has(processo.pid)).map(({ pid, comando }) => ({ pid, tipo: /--type=([\w-]+)/.exec(comando)?.[1] ?? 'browser' }));
+}
+
+/** The proportional set size of the processes of the browser started on that profile, by kind. */
+function memoriaDosProcessos(perfil: string): Map<string, number> {
+  const porTipo = new Map<string, number>();
+  for (const { pid, tipo } of processosDoNavegador(perfil)) porTipo.set(tipo, (porTipo.get(tipo) ?? 0) + pssMb(pid));
+  return porTipo;
+}
+
+function pssMb(pid: number): number {
+  try {
+    return Number(/^Pss:\s+(\d+) kB/m.exec(readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8'))?.[1] ?? 0) / 1024;
+  } catch {
+    return 0; // ended meanwhile
+  }
+}
+
+async function memoria(page: Page, cdp: CDPSession, perfil: string): Promise<Memoria> {
+  // the database's Worker lets go of the Blobs it made only when it collects its garbage
+  for (const worker of page.workers()) await worker.evaluate('gc()');
+  await page.evaluate('gc()');
+  // what the page let go of is freed by the browser's other processes too
+  await page.waitForTimeout(1000);
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const { enderecos, bytes } = (await page.evaluate('window.__enderecosVivos()')) as { enderecos: number; bytes: number };
+  return {
+    enderecos,
+    enderecosMb: bytes / 2 ** 20,
+    heapMb: (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 2 ** 20,
+    processosMb: memoriaDosProcessos(perfil),
+  };
+}
+
+/** Scrolls the product list down past each mark in turn: what the browser holds at its first screen and at each mark, and the frames. */
+async function rolaMedindo(page: Page, cdp: CDPSession, perfil: string): Promise<{ descendo: Rolagem; memorias: Memoria[]; sobPressaoMb: Map<string, number> }> {
+  const memorias = [await memoria(page, cdp, perfil)];
+  await page.evaluate('window.__gravaQuadros()');
+  await zera(page);
+  for (const marco of MARCOS) {
+    await desceAte(page, cdp, marco);
+    memorias.push(await memoria(page, cdp, perfil));
+  }
+  const descendo = (await page.evaluate('window.__paraQuadros()')) as Rolagem;
+  // At the end, as a phone's system tells a web view that memory is short: the browser drops its caches (of
+  // decoded pictures among them), and what stays is what the app holds. Told once: it does not tell twice.
+  await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
+  await page.waitForTimeout(1000);
+  return { descendo, memorias, sobPressaoMb: memoriaDosProcessos(perfil) };
 }
 
 /** The stored rows of a closed order of the demo representative with that many lines, each of one grade colour. */
@@ -212,16 +320,21 @@ function pedidoDeLinhas(server: TestServer, linhas: number) {
 }
 
 /**
- * The picture rows of the first products of the list (by name) replaced by JPEGs of 50 to 200 kB, as a catalogue
- * photographed for the shop has them.
+ * The picture rows of the first products of the list (the demo company's sellable products, by name) to replace by
+ * JPEGs of 50 to 200 kB, as a catalogue photographed for the shop has them.
  */
-function fotosReais(server: TestServer): Record<string, unknown>[] {
-  const { PRODUTO, INF_ADICIONAL_PRODUTO, INF_ADICIONAL_PROD_IMG } = server.data.tables;
-  const vendidos = PRODUTO.filter((p) => p.ativo === 1).sort((a, b) => ((a.nome as string) < (b.nome as string) ? -1 : 1)).slice(0, PRODUTOS_COM_FOTO);
+function fotosReais(server: TestServer): FotoAFazer[] {
+  const { PRODUTO, INF_ADICIONAL_PRODUTO, INF_ADICIONAL_PROD_IMG, TABELA_PRECO_BASE, TABELA_PRECO_BASE_PROD } = server.data.tables;
+  const tabelas = new Set(TABELA_PRECO_BASE.filter((t) => t.empresaIdentificador === 1).map((t) => t.identificador));
+  const comPreco = new Set(TABELA_PRECO_BASE_PROD.filter((p) => p.ativo === 1 && tabelas.has(p.tabelaPrecoBaseIdentificador)).map((p) => p.produtoIdentificador));
+  const porNome = (a: Record<string, unknown>, b: Record<string, unknown>) => ((a.nome as string) < (b.nome as string) ? -1 : (a.nome as string) > (b.nome as string) ? 1 : (a.identificador as number) - (b.identificador as number));
+  const vendidos = PRODUTO.filter((p) => p.ativo === 1 && comPreco.has(p.identificador)).sort(porNome).slice(0, PRODUTOS_COM_FOTO);
+  const infs = new Map(INF_ADICIONAL_PRODUTO.map((inf) => [inf.produtoIdentificador, inf.identificador as number]));
+  const imagens = new Map<unknown, number>();
+  for (const img of INF_ADICIONAL_PROD_IMG) if (!imagens.has(img.infAdicionalProdutoIdentificador)) imagens.set(img.infAdicionalProdutoIdentificador, img.identificador as number);
   return vendidos.map((produto, n) => {
-    const inf = INF_ADICIONAL_PRODUTO.find((i) => i.produtoIdentificador === produto.identificador)!;
-    const existente = INF_ADICIONAL_PROD_IMG.find((img) => img.infAdicionalProdutoIdentificador === inf.identificador);
-    return { identificador: existente?.identificador ?? 1_000_000 + inf.identificador, imagem: fotoReal(n), infAdicionalProdutoIdentificador: inf.identificador };
+    const inf = infs.get(produto.identificador)!;
+    return { identificador: imagens.get(inf) ?? 1_000_000 + inf, infAdicionalProdutoIdentificador: inf, n };
   });
 }
 
@@ -254,6 +367,8 @@ async function main(): Promise<void> {
   try {
     context = await chromium.launchPersistentContext(perfil, {
       ...chromiumLaunchOptions(),
+      // the figures of memory are taken after a garbage collection in every thread of the page
+      args: [...chromiumLaunchOptions().args, '--js-flags=--expose-gc'],
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
       isMobile: true,
@@ -305,18 +420,15 @@ async function main(): Promise<void> {
       carrinhos.push(await tocaAte(page, botao(page, '/home_pedido', t.CARRINHO), '__linhasDoCarrinho', LINHAS_PEDIDO));
     }
     // The same scroll over catalogue pictures of real size, stored as the image download stores them.
-    const fotos = fotosReais(server);
     await page.goto(app.url);
     await page.waitForFunction(() => document.title === 'ready');
-    for (let i = 0; i < fotos.length; i += 20) {
-      await page.evaluate((rows) => (window as unknown as { sessao: { guarda(t: string, r: unknown): Promise<void> } }).sessao.guarda('INF_ADICIONAL_PROD_IMG', rows), fotos.slice(i, i + 20));
-    }
-    const kb = fotos.map((f) => (3 * (f.imagem as string).length) / 4 / 1024);
-    console.log(`catalogue pictures of real size: ${fotos.length} JPEGs of ${Math.min(...kb).toFixed(0)} to ${Math.max(...kb).toFixed(0)} kB`);
+    const kb = await guardaFotosReais(page, fotosReais(server));
+    console.log(`catalogue pictures of real size: ${kb.length} JPEGs of ${Math.min(...kb).toFixed(0)} to ${Math.max(...kb).toFixed(0)} kB, ${(kb.reduce((a, b) => a + b, 0) / 1024).toFixed(0)} MB`);
+    const entradasFotos: Medida[] = [];
     const rolagensFotos: { descendo: Rolagem; subindo: Rolagem }[] = [];
     for (let run = 0; run < RUNS; run++) {
       await inicia(page, origem);
-      await tocaAte(page, botao(page, '/home', t.PEDIDOS), '__precificados', ['/home_pedido', PRIMEIRA_TELA]);
+      entradasFotos.push(await tocaAte(page, botao(page, '/home', t.PEDIDOS), '__precificados', ['/home_pedido', PRIMEIRA_TELA]));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       try {
         rolagensFotos.push(await rola(page, cdp, PRODUTOS_ROLADOS));
@@ -324,9 +436,31 @@ async function main(): Promise<void> {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       }
     }
+    // Far down the list: what the page and the browser hold on the way.
+    await inicia(page, origem);
+    await tocaAte(page, botao(page, '/home', t.PEDIDOS), '__precificados', ['/home_pedido', PRIMEIRA_TELA]);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    let longe: Awaited<ReturnType<typeof rolaMedindo>>;
+    try {
+      longe = await rolaMedindo(page, cdp, perfil);
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
     const perdidos = (r: Rolagem) => (100 * r.perdidos) / Math.max(1, r.quadros);
+    const porTipo = (mbs: Map<string, number>) =>
+      `${[...mbs.values()].reduce((soma, mb) => soma + mb, 0).toFixed(0)} MB (${[...mbs].map(([tipo, mb]) => `${tipo} ${mb.toFixed(0)}`).join(', ')})`;
     const faixa = (valores: number[]) => `(${Math.min(...valores).toFixed(1)}–${Math.max(...valores).toFixed(1)})`;
     console.log(`load average: ${loadavg().map((l) => l.toFixed(1)).join(' ')}`);
+    longe.memorias.forEach((m, i) => {
+      const onde = `scrolling ${PRODUTOS_ROLADOS_LONGE} products with pictures of real size, ${i === 0 ? 'at the first screen' : `past ${MARCOS[i - 1]} products`}`;
+      console.log(`${onde}, picture addresses held: ${m.enderecos} (${m.enderecosMb.toFixed(0)} MB)`);
+      console.log(`${onde}, page's JS heap: ${m.heapMb.toFixed(0)} MB`);
+      console.log(`${onde}, browser's processes: ${porTipo(m.processosMb)}`);
+    });
+    console.log(`scrolling ${PRODUTOS_ROLADOS_LONGE} products with pictures of real size, past ${PRODUTOS_ROLADOS_LONGE} products, browser's processes once told that memory is short: ${porTipo(longe.sobPressaoMb)}`);
+    console.log(`scrolling ${PRODUTOS_ROLADOS_LONGE} products with pictures of real size, CPU 4x, frames dropped: ${perdidos(longe.descendo).toFixed(1)} %`);
+    console.log(`first entry with pictures of real size, "Pedidos" to the first screen of priced products drawn: ${mediana(entradasFotos.map((m) => m.ms)).toFixed(0)} ms`);
     console.log(`scrolling ${PRODUTOS_ROLADOS} products with pictures of real size, CPU 4x, longest task: ${maximo(rolagensFotos.map((r) => r.descendo.tarefaMs)).toFixed(0)} ms`);
     console.log(
       `scrolling ${PRODUTOS_ROLADOS} products with pictures of real size, CPU 4x, frames dropped: ${mediana(rolagensFotos.map((r) => perdidos(r.descendo))).toFixed(1)} % ${faixa(rolagensFotos.map((r) => perdidos(r.descendo)))}`,

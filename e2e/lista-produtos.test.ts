@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { photo } from '../src/platform/jpeg-fixtures';
 import { AppSession } from './pages/app-session';
 import { TelasEntradaPedido } from './pages/entrada-pedido-screens';
 import { useAppComSessao } from './support/app-com-sessao';
@@ -35,6 +36,11 @@ async function mostraVista(entrada: TelasEntradaPedido, vista: string): Promise<
   await entrada.mostraFiltros();
   await entrada.tela.getByRole('button', { name: vista, exact: true }).click();
   await expect.poll(() => entrada.aba(entrada.t.PRODUTOS).getAttribute('aria-selected')).toBe('true');
+}
+
+/** The picture addresses that still show something, of those given (null: released). */
+function vivos(app: AppSession, enderecos: string[]): Promise<(string | null)[]> {
+  return app.page.evaluate((todos) => Promise.all(todos.map((e) => fetch(e).then(() => e, () => null))), enderecos);
 }
 
 describe('the product list', () => {
@@ -84,7 +90,6 @@ describe('the product list', () => {
       expect(desenhadas.filter((foto) => !foto.endereco.startsWith('blob:') && !foto.endereco.endsWith('imagem_indisponivel.png'))).toEqual([]);
       return new Map(desenhadas.filter((foto) => foto.endereco.startsWith('blob:')).map((foto) => [foto.nome, foto.endereco]));
     };
-    const lidos = (enderecos: string[]) => app.page.evaluate((todos) => Promise.all(todos.map((e) => fetch(e).then(() => e, () => null))), enderecos);
     try {
       await abreLista(entrada, t.GRADE);
       const daGrade = await fotos();
@@ -104,14 +109,59 @@ describe('the product list', () => {
         const novos = [...(await fotos()).values()];
         expect(novos.length).toBeGreaterThan(0);
         // the addresses of the search before show nothing more: none is left behind
-        expect(await lidos(anteriores)).toEqual(anteriores.map(() => null));
-        expect(await lidos(novos)).toEqual(novos);
+        expect(await vivos(app, anteriores)).toEqual(anteriores.map(() => null));
+        expect(await vivos(app, novos)).toEqual(novos);
         anteriores = novos;
       }
       // the screen closed: its pictures are released too
       await app.page.goBack();
       await entrada.telas.emRota('/home');
-      await expect.poll(() => lidos(anteriores)).toEqual(anteriores.map(() => null));
+      await expect.poll(() => vivos(app, anteriores)).toEqual(anteriores.map(() => null));
+      expect(app.erros).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  }, 120_000);
+
+  it("holds the pictures near the cards drawn only: scrolled far down, those far behind are released, and back up each card shows its own product's picture again", async () => {
+    const { PRODUTO, INF_ADICIONAL_PRODUTO, INF_ADICIONAL_PROD_IMG } = suite.server.data.tables;
+    // each product's picture is as wide as no other's
+    const largura = new Map(PRODUTO.map((produto, i) => [produto.nome as string, 16 + i]));
+    const fotos = INF_ADICIONAL_PRODUTO.map((inf) => {
+      const produto = PRODUTO.find((p) => p.identificador === inf.produtoIdentificador)!;
+      const existente = INF_ADICIONAL_PROD_IMG.find((img) => img.infAdicionalProdutoIdentificador === inf.identificador);
+      const imagem = Buffer.from(photo(largura.get(produto.nome as string)!, 16)).toString('base64');
+      return { identificador: existente?.identificador ?? 1_000_000 + inf.identificador, imagem, infAdicionalProdutoIdentificador: inf.identificador };
+    });
+    const app = await AppSession.open(suite, 'pt-BR', async (sessao) => {
+      await sessao('guarda', 'INF_ADICIONAL_PROD_IMG', fotos);
+    });
+    const entrada = new TelasEntradaPedido(app);
+    /** The cards drawn that show another product's picture, or a released one. */
+    const trocadas = async () => (await entrada.fotosDesenhadas()).filter((foto) => !foto.mostrada || foto.largura !== largura.get(foto.nome)).map((foto) => foto.nome);
+    /** The cards drawn that do not show their own product's picture (yet). */
+    const semAPropria = async () => {
+      const certas = new Set((await entrada.fotosDesenhadas()).filter((foto) => foto.mostrada && foto.largura === largura.get(foto.nome)).map((foto) => foto.nome));
+      return (await entrada.nomesListados()).filter((nome) => !certas.has(nome));
+    };
+    try {
+      // pages of two products: the catalogue spans twenty of them
+      await produtosPorPagina(entrada, 2);
+      await abreLista(entrada, entrada.t.GRADE);
+      await expect.poll(semAPropria).toEqual([]);
+      const doTopo = (await entrada.fotosDesenhadas()).map((foto) => foto.endereco);
+
+      expect((await entrada.todosOsCartoes()).length).toBe(PRODUTO.filter((p) => p.ativo === 1).length);
+      await expect.poll(semAPropria).toEqual([]);
+      // the pictures of the top of the list are released
+      await expect.poll(() => vivos(app, doTopo)).toEqual(doTopo.map(() => null));
+
+      // back up: no card ever shows another product's picture, nor one released
+      while (await entrada.rola(-0.5)) expect(await trocadas()).toEqual([]);
+      await expect.poll(semAPropria).toEqual([]);
+      const deNovo = (await entrada.fotosDesenhadas()).map((foto) => foto.endereco);
+      expect(await vivos(app, deNovo)).toEqual(deNovo);
+      await app.screenshot('lista-produtos-fotos-de-volta');
       expect(app.erros).toEqual([]);
     } finally {
       await app.close();

@@ -49,13 +49,13 @@ export class TelasEntradaPedido extends TelasDaSessao {
     );
   }
 
-  /** The pictures of the cards drawn now, once the browser has tried to show them: address, and whether it shows them. */
-  fotosDesenhadas(): Promise<{ nome: string; endereco: string; mostrada: boolean }[]> {
+  /** The pictures of the cards drawn now, once the browser has tried to show them: address, whether it shows them, and their width. */
+  fotosDesenhadas(): Promise<{ nome: string; endereco: string; mostrada: boolean; largura: number }[]> {
     return this.tela.locator('[role=listitem] :is(.produto-grade, .produto-lista) img').evaluateAll((imagens) =>
       Promise.all(
         (imagens as HTMLImageElement[]).map(async (imagem) => {
           await imagem.decode().catch(() => undefined);
-          return { nome: imagem.alt, endereco: imagem.getAttribute('src') ?? '', mostrada: imagem.complete && imagem.naturalWidth > 0 };
+          return { nome: imagem.alt, endereco: imagem.getAttribute('src') ?? '', mostrada: imagem.complete && imagem.naturalWidth > 0, largura: imagem.naturalWidth };
         }),
       ),
     );
@@ -75,17 +75,22 @@ export class TelasEntradaPedido extends TelasDaSessao {
     for (let parado = 0; parado < 10; ) {
       for (const cartao of await this.cartoesDesenhados()) vistos.set(cartao.posicao, cartao);
       const antes = vistos.size;
-      const moveu = await this.tela.locator('ion-content').evaluate(async (conteudo) => {
-        const rolagem = await (conteudo as HTMLIonContentElement).getScrollElement();
-        const topo = rolagem.scrollTop;
-        rolagem.scrollTop = topo + rolagem.clientHeight / 2;
-        return rolagem.scrollTop !== topo;
-      });
+      const moveu = await this.rola(0.5);
       await this.page.waitForTimeout(100);
       for (const cartao of await this.cartoesDesenhados()) vistos.set(cartao.posicao, cartao);
       parado = moveu || vistos.size > antes ? 0 : parado + 1;
     }
     return [...vistos.values()].sort((a, b) => a.posicao - b.posicao);
+  }
+
+  /** Scrolls the screen's content by that many screens (up when negative): whether it moved. */
+  rola(telas: number): Promise<boolean> {
+    return this.tela.locator('ion-content').evaluate(async (conteudo, quanto) => {
+      const rolagem = await (conteudo as HTMLIonContentElement).getScrollElement();
+      const topo = rolagem.scrollTop;
+      rolagem.scrollTop = topo + rolagem.clientHeight * quanto;
+      return rolagem.scrollTop !== topo;
+    }, telas);
   }
 
   aba(nome: string): Locator {

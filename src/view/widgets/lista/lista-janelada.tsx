@@ -16,6 +16,8 @@ export interface ListaJaneladaProps<T> {
   podeLer: boolean;
   /** Reads the next page: called while the rows drawn reach the last item, so also until the screen is full. */
   leMais: () => void;
+  /** Told the positions of the first and the last item drawn, each time they change. */
+  mostrando?: (primeiro: number, ultimo: number) => void;
   /** One item's content: a memoized component, so that a row moved to another item redraws only its content. */
   item: (item: T, indice: number) => ReactNode;
   /** Class of a row (its layout across the columns). */
@@ -83,7 +85,7 @@ const Linhas = memo(LinhasBase, mesmasLinhas) as typeof LinhasBase;
  * A long list in the scrolling content of its screen that draws only the rows on screen and a few beyond, and
  * reads the next page itself once the rows drawn reach its end.
  */
-export function ListaJanelada<T>({ itens, colunas, alturaLinha, espaco, sobra, podeLer, leMais, item, classeLinha, rotulo }: ListaJaneladaProps<T>) {
+export function ListaJanelada<T>({ itens, colunas, alturaLinha, espaco, sobra, podeLer, leMais, mostrando, item, classeLinha, rotulo }: ListaJaneladaProps<T>) {
   const caixa = useRef<HTMLDivElement | null>(null);
   const rolagem = useRolagemDoConteudo(caixa);
   // Where the list starts in the scrolling content.
@@ -142,10 +144,15 @@ export function ListaJanelada<T>({ itens, colunas, alturaLinha, espaco, sobra, p
   }, [rolagem]);
 
   const desenhadas = janela.getVirtualItems();
+  const primeira = desenhadas[0]?.index ?? -1;
   const ultima = desenhadas.at(-1)?.index ?? -1;
   useEffect(() => {
     if (podeLer && rolagem !== null && ultima >= linhas - 1) leMais();
   }, [podeLer, rolagem, ultima, linhas, leMais]);
+  const ultimoItem = Math.min(itens.length, (ultima + 1) * colunas) - 1;
+  useEffect(() => {
+    if (primeira >= 0) mostrando?.(primeira * colunas, ultimoItem);
+  }, [primeira, ultimoItem, colunas, mostrando]);
 
   // Enough places for every row drawn at once; they only grow (a taller screen).
   const vagas = useRef(1);

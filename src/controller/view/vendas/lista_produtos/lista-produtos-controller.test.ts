@@ -36,6 +36,24 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** The picture addresses given and not released yet. */
+function enderecosVivos(): Set<string> {
+  const vivos = new Set<string>();
+  imagesPort.set({
+    ...nodeImages,
+    pictureAddress: (imagem) => {
+      const endereco = nodeImages.pictureAddress(imagem);
+      vivos.add(endereco);
+      return endereco;
+    },
+    releasePictureAddress: (endereco) => {
+      nodeImages.releasePictureAddress(endereco);
+      vivos.delete(endereco);
+    },
+  });
+  return vivos;
+}
+
 const filtro = (texto: string) => Object.assign(new FiltroProdutos(), { texto, aplicar: true });
 const nomes = () => lista.itens.map((i) => i.produto?.nome);
 /** The count is read beside the page: wait until it arrived. */
@@ -192,10 +210,10 @@ describe('the cart of the list', () => {
     const lidas = vi.spyOn(Container.find(DAOInfAdicionalProdImg), 'getImagensPrincipais');
     await lista.recarrega();
     expect(lidas).toHaveBeenCalledTimes(1);
-    const mostradas = lista.itens.map((item) => [item.produto?.identificador, lista.imagemLida(item)]);
+    const mostradas = lista.itens.map((item, posicao) => [item.produto?.identificador, lista.imagemLida(item, posicao)]);
     // a text that is no Base64 is left to its card, which reads it and reports it
     expect(mostradas.map(([id]) => id)).toContain(401);
-    expect(mostradas.filter(([id]) => id !== 300)).toEqual(mostradas.filter(([id]) => id !== 300).map(([id]) => [id, id === 401 ? undefined : IMAGEM_INDISPONIVEL]));
+    expect(mostradas.filter(([id]) => id !== 300)).toEqual(mostradas.filter(([id]) => id !== 300).map(([id]) => [id, id === 401 ? null : IMAGEM_INDISPONIVEL]));
     const [, endereco] = mostradas.find(([id]) => id === 300)!;
     const foto = resolveObjectURL(endereco as string);
     expect([...new Uint8Array(await foto!.arrayBuffer())]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -204,20 +222,8 @@ describe('the cart of the list', () => {
   it('releases the addresses of its pictures when it reads its list again and when its screen ends, also of a page still being read', async () => {
     await store(InfAdicionalProduto, [{ identificador: 1, produtoIdentificador: 300 }]);
     await store(InfAdicionalProdImg, [{ identificador: 2, infAdicionalProdutoIdentificador: 1, imagem: 'iVBORw0KGgo=' }]);
-    const vivos = new Set<string>();
-    imagesPort.set({
-      ...nodeImages,
-      pictureAddress: (imagem) => {
-        const endereco = nodeImages.pictureAddress(imagem);
-        vivos.add(endereco);
-        return endereco;
-      },
-      releasePictureAddress: (endereco) => {
-        nodeImages.releasePictureAddress(endereco);
-        vivos.delete(endereco);
-      },
-    });
-    const camiseta = () => lista.imagemLida(lista.itens.find((item) => item.produto?.identificador === 300)!)!;
+    const vivos = enderecosVivos();
+    const camiseta = () => lista.imagemLida(lista.itens.find((item) => item.produto?.identificador === 300)!, lista.itens.findIndex((item) => item.produto?.identificador === 300))!;
     await lista.recarrega();
     const primeiro = camiseta();
     expect([...vivos]).toEqual([primeiro]);
@@ -240,12 +246,69 @@ describe('the cart of the list', () => {
     expect([outra.itens.length, vivos.size]).toEqual([0, 0]);
   });
 
+  describe('pictures of the pages near the rows drawn', () => {
+    const produtos = [300, ...Array.from({ length: 45 }, (_, i) => 401 + i)];
+    let vivos: Set<string>;
+    beforeEach(async () => {
+      // pages of 5: the 46 products make 10 pages; each product has a picture of its own
+      await store(Configuracoes, [{ identificador: 1, qtdItensPorPagina: 5 }]);
+      await store(InfAdicionalProduto, produtos.map((id) => ({ identificador: id, produtoIdentificador: id })));
+      await store(InfAdicionalProdImg, produtos.map((id) => ({ identificador: id, infAdicionalProdutoIdentificador: id, imagem: Buffer.from(`foto ${id}`).toString('base64') })));
+      vivos = enderecosVivos();
+      await lista.recarrega();
+      while (!lista.fimDaLista) {
+        await lista.carregaMais();
+        lista.mostrando(lista.itens.length - 10, lista.itens.length - 1);
+      }
+    });
+    /** What each address still given shows: "foto" and the product. */
+    const mostradas = () => Promise.all([...vivos].map((endereco) => resolveObjectURL(endereco)!.text()));
+    /** The pictures of the products at those positions. */
+    const fotosDe = (de: number, ate: number) => lista.itens.slice(de, ate + 1).map((item) => `foto ${item.produto?.identificador}`);
+    /** The pictures that the cards at those positions show, once read. */
+    const cartoes = async (de: number, ate: number) => {
+      const posicoes = Array.from({ length: ate - de + 1 }, (_, i) => de + i);
+      await vi.waitFor(() => expect(posicoes.filter((p) => typeof lista.imagemLida(lista.itens[p], p) !== 'string')).toEqual([]));
+      return Promise.all(posicoes.map((p) => resolveObjectURL(lista.imagemLida(lista.itens[p], p)!)!.text()));
+    };
+
+    it("releases the pages scrolled far away and reads them again when the rows come back, each card with its product's picture", async () => {
+      // drawn: pages 8 to 10; held: from page 6
+      expect((await mostradas()).sort()).toEqual(fotosDe(25, 45).sort());
+      expect(lista.imagemLida(lista.itens[0], 0)).toBeUndefined();
+      lista.mostrando(0, 9);
+      expect(await cartoes(0, 14)).toEqual(fotosDe(0, 14));
+      expect((await mostradas()).sort()).toEqual(fotosDe(0, 14).sort());
+    });
+
+    it('drops the answer of a page that scrolled away while its pictures were read', async () => {
+      const dao = Container.find(DAOInfAdicionalProdImg);
+      const le = dao.getImagensPrincipais.bind(dao);
+      let solta = () => {};
+      const espera = new Promise<void>((resolve) => (solta = resolve));
+      const lidas = vi.spyOn(dao, 'getImagensPrincipais').mockImplementation(async (ids) => {
+        const imagens = await le(ids);
+        await espera;
+        return imagens;
+      });
+      lista.mostrando(0, 9);
+      await vi.waitFor(() => expect(lidas).toHaveBeenCalledTimes(3));
+      // back down before they arrive: pages 1 to 3 are released, 7 to 10 read
+      lista.mostrando(36, 45);
+      solta();
+      await vi.waitFor(() => expect(lidas).toHaveBeenCalledTimes(7));
+      await Promise.all(lidas.mock.results.map((r) => r.value));
+      expect((await mostradas()).sort()).toEqual(fotosDe(30, 45).sort());
+      expect(lista.imagemLida(lista.itens[0], 0)).toBeUndefined();
+    });
+  });
+
   it('lists a page whose pictures cannot be read, each card then reading its own', async () => {
     vi.spyOn(Container.find(DAOInfAdicionalProdImg), 'getImagensPrincipais').mockRejectedValue(new Error('broken'));
     await lista.recarrega();
     expect(lista.itens).toHaveLength(30);
     expect(lista.erroCarga).toBe(false);
-    expect(lista.imagemLida(lista.itens[0])).toBeUndefined();
+    expect(lista.imagemLida(lista.itens[0], 0)).toBeNull();
   });
 
   it('is priced again for a cart made current and for a new header, not at a mere redraw', async () => {

@@ -19,7 +19,8 @@ import { UtilCarrinho } from '../../../../util/utilities/util-carrinho';
 import { ControllerCarrinho } from '../../../controller-carrinho';
 import { ControllerProduto } from '../../../controller-produto';
 import { ZeltoSentry } from '../../../sentry/zelto-sentry';
-import { IMAGEM_INDISPONIVEL, ImagensExibidas, imagemPrincipal } from '../imagens-produto';
+import { imagemPrincipal } from '../imagens-produto';
+import { JanelaImagens } from './janela-imagens';
 
 export const EXIBICAO_GRADE = 1;
 export const EXIBICAO_LISTA = 0;
@@ -68,6 +69,11 @@ function novaLinha(item: ItemPreco): ItemPreco {
   return Object.assign(new ItemPreco(), item, { identificador: null, carrinho: null, gradesItemPreco: [], quantidadeTotal: 0, valorTotal: 0 });
 }
 
+/** The products of listed items that have one. */
+function produtosDe(itens: readonly ItemPreco[]): number[] {
+  return itens.map((item) => item.produto?.identificador ?? null).filter((id) => id !== null);
+}
+
 /**
  * The product list of the current cart: the products of the logged company, filtered, priced for the cart's
  * customer and read page by page as the list scrolls; its count arrives on its own. Also the list's actions on
@@ -101,13 +107,11 @@ export class ListaProdutosController {
   private busca = 0;
   /** The pricing again of the listed products whose lines left the cart; a product is taken only after it. */
   private reprecificacao: Promise<void> = Promise.resolve();
-  /** The main pictures of the listed products, read with their page. */
-  private readonly imagens = new Map<number, string>();
-  /** The addresses those pictures are shown at. */
-  private readonly exibidas = new ImagensExibidas();
+  /** The main pictures of the pages near the rows drawn, each page's read with it. */
+  private readonly imagens = new JanelaImagens((ids) => this.daoImagens.getImagensPrincipais(ids));
 
   constructor() {
-    makeAutoObservable<ListaProdutosController, 'produtos' | 'carrinhos' | 'utilCarrinho' | 'daoConfiguracoes' | 'daoProduto' | 'daoImagens' | 'busca' | 'reprecificacao' | 'imagens' | 'exibidas'>(
+    makeAutoObservable<ListaProdutosController, 'produtos' | 'carrinhos' | 'utilCarrinho' | 'daoConfiguracoes' | 'daoProduto' | 'daoImagens' | 'busca' | 'reprecificacao' | 'imagens'>(
       this,
       {
         filtroProdutos: observableRef,
@@ -124,7 +128,6 @@ export class ListaProdutosController {
         busca: false,
         reprecificacao: false,
         imagens: false,
-        exibidas: false,
       },
       { autoBind: true },
     );
@@ -227,7 +230,7 @@ export class ListaProdutosController {
     const busca = ++this.busca;
     const filtro = this.filtroProdutos;
     this.itens = [];
-    this.esqueceImagens();
+    this.imagens.liberaTodas();
     this.paginaAtual = 1;
     this.totalProdutos = null;
     this.nrPaginas = 0;
@@ -244,13 +247,14 @@ export class ListaProdutosController {
   }
 
   private async leia(busca: number, filtro: FiltroProdutos): Promise<void> {
+    const numero = this.paginaAtual;
     this.carregando = true;
     this.erroCarga = false;
     try {
       const pagina = await this.calculaTotalizadoresProduto(filtro);
       if (busca !== this.busca) return;
       // The page comes with its pictures: each card is drawn once, with its picture, not with a spinner first.
-      await this.leImagens(busca, pagina);
+      await this.imagens.le(numero, produtosDe(pagina));
       if (busca !== this.busca) return;
       runInAction(() => {
         this.itens = [...this.itens, ...pagina];
@@ -285,41 +289,33 @@ export class ListaProdutosController {
     return imagemPrincipal(await this.daoImagens.getImagensProduto(item.produto?.identificador ?? null));
   }
 
-  /** The main picture of a listed product, when its page read it. */
-  imagemLida(item: ItemPreco): string | undefined {
-    const id = item.produto?.identificador;
-    return id === null || id === undefined ? undefined : this.imagens.get(id);
-  }
-
   /**
-   * The main pictures of a page's products not read yet, in one lookup, each shown at an address of its own. When
-   * the lookup fails, or a picture's text is no Base64, the card reads (and reports) its own.
+   * The main picture of the listed product at that position: its address; null when its card reads (and reports)
+   * its own, as when its page's lookup failed or its text is no Base64; undefined while its page's are read.
    */
-  private async leImagens(busca: number, pagina: readonly ItemPreco[]): Promise<void> {
-    const ids = pagina.map((item) => item.produto?.identificador ?? null).filter((id): id is number => id !== null && !this.imagens.has(id));
-    try {
-      const principais = await this.daoImagens.getImagensPrincipais(ids);
-      if (busca !== this.busca) return;
-      for (const id of ids) {
-        const imagem = principais.get(id);
-        if (imagem === undefined) this.imagens.set(id, IMAGEM_INDISPONIVEL);
-        else if (typeof imagem !== 'string') this.imagens.set(id, this.exibidas.endereco(imagem));
-      }
-    } catch {
-      // the cards without a picture read theirs as they are drawn
-    }
+  imagemLida(item: ItemPreco, posicao: number): string | null | undefined {
+    const id = item.produto?.identificador ?? null;
+    return id === null ? null : this.imagens.imagem(this.paginaDe(posicao), id);
   }
 
-  /** Forgets the pictures of the pages read and releases their addresses. */
-  private esqueceImagens(): void {
-    this.imagens.clear();
-    this.exibidas.liberaTodas();
+  /** The rows drawn show the listed products from position `primeiro` to `ultimo`: the pictures near them are held, the rest released. */
+  mostrando(primeiro: number, ultimo: number): void {
+    this.imagens.mantem(this.paginaDe(primeiro), this.paginaDe(ultimo), (pagina) => {
+      const tamanho = this.qtdItensPorPagina ?? ITENS_POR_PAGINA;
+      const inicio = (pagina - 1) * tamanho;
+      return pagina < 1 || inicio >= this.itens.length ? null : produtosDe(this.itens.slice(inicio, inicio + tamanho));
+    });
+  }
+
+  /** The page of a position of the list, from 1. */
+  private paginaDe(posicao: number): number {
+    return Math.floor(posicao / (this.qtdItensPorPagina ?? ITENS_POR_PAGINA)) + 1;
   }
 
   /** The screen is gone: the pages still being read are dropped, and the pictures read are released. */
   encerra(): void {
     this.busca++;
-    this.esqueceImagens();
+    this.imagens.liberaTodas();
   }
 
   /** The suggestions of the filter text: at most five products; a description needs three characters. */

@@ -11,11 +11,11 @@ import { WidgetImagemPrincipalProduto } from '../widgets/widget-imagem-principal
 import { WidgetValorItem } from '../widgets/widget-valor-item';
 
 /** One product of the page: picture, name, price (the cart line's, when the cart has it), and the cart mark. */
-function CartaoProduto({ lista, item, grade, linha }: { lista: ListaProdutosController; item: ItemPreco; grade: boolean; linha: ItemPreco | null }) {
+function CartaoProduto({ lista, item, posicao, grade, linha }: { lista: ListaProdutosController; item: ItemPreco; posicao: number; grade: boolean; linha: ItemPreco | null }) {
   return (
     <button type="button" className={grade ? 'produto-grade' : 'produto-lista'} onClick={() => lista.abreDetalhes(item)}>
       <span className={grade ? 'produto-grade__imagem' : 'produto-lista__imagem'}>
-        <WidgetImagemPrincipalProduto lista={lista} item={item} className={grade ? 'produto-grade__foto' : 'produto-lista__foto'} />
+        <WidgetImagemPrincipalProduto lista={lista} item={item} posicao={posicao} className={grade ? 'produto-grade__foto' : 'produto-lista__foto'} />
       </span>
       <span className={grade ? 'produto-grade__texto' : 'produto-lista__texto'}>
         <span className={grade ? 'produto-grade__nome' : 'produto-lista__nome'}>{item.produto?.nome ?? ''}</span>
@@ -31,8 +31,8 @@ function CartaoProduto({ lista, item, grade, linha }: { lista: ListaProdutosCont
  * into its place.
  */
 const Cartao = memo(
-  observer(function Cartao({ lista, item, grade }: { lista: ListaProdutosController; item: ItemPreco; grade: boolean }) {
-    return <CartaoProduto lista={lista} item={item} grade={grade} linha={lista.itemNoCarrinho(item)} />;
+  observer(function Cartao({ lista, item, posicao, grade }: { lista: ListaProdutosController; item: ItemPreco; posicao: number; grade: boolean }) {
+    return <CartaoProduto lista={lista} item={item} posicao={posicao} grade={grade} linha={lista.itemNoCarrinho(item)} />;
   }),
 );
 
@@ -51,7 +51,7 @@ export const ListaProdutos = observer(function ListaProdutos({ lista, visivel }:
   }, [lista]);
   const { itens } = lista;
   const grade = lista.tipoExibicao === EXIBICAO_GRADE;
-  const cartao = useCallback((item: ItemPreco) => <Cartao lista={lista} item={item} grade={grade} />, [lista, grade]);
+  const cartao = useCallback((item: ItemPreco, posicao: number) => <Cartao lista={lista} item={item} posicao={posicao} grade={grade} />, [lista, grade]);
   const leMais = useCallback(() => void lista.carregaMais(), [lista]);
   if (itens.length === 0) {
     if (lista.erroCarga) return <ZeltoError message={tr('ERR_0004_ERRO_BUSCAR_PRODUTOS')} />;
@@ -69,6 +69,7 @@ export const ListaProdutos = observer(function ListaProdutos({ lista, visivel }:
         sobra={grade ? SOBRA_GRADE : SOBRA_LISTA}
         podeLer={visivel && !lista.carregando && !lista.fimDaLista && !lista.erroCarga}
         leMais={leMais}
+        mostrando={lista.mostrando}
         item={cartao}
         classeLinha={grade ? 'lista-produtos__linha--grade' : 'lista-produtos__linha--lista'}
         rotulo={tr('PRODUTOS')}
