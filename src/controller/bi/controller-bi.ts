@@ -202,9 +202,9 @@ export class ControllerBI {
 
   /**
    * Writes the file into the documents folder and asks the platform to open it; gives its path. `formatoEscolhido`:
-   * whether its report had a format chosen (by default the report shown now).
+   * whether its report had a format chosen.
    */
-  async getFile(relatorio: BusinessIntelligenceRel, formatoEscolhido = this.getFormatoSelecionado() !== null): Promise<string> {
+  private async getFile(relatorio: BusinessIntelligenceRel, formatoEscolhido: boolean): Promise<string> {
     const path = await gravaArquivoRelatorio(
       this.utilFile,
       relatorio,
@@ -215,8 +215,8 @@ export class ControllerBI {
     return path;
   }
 
-  /** The extension of the answer's format code, when a format is chosen (by default in the report shown now); null otherwise. */
-  getExtensao(formato: number, formatoEscolhido = this.getFormatoSelecionado() !== null): string | null {
+  /** The extension of the answer's format code, when a format is chosen; null otherwise. */
+  private getExtensao(formato: number, formatoEscolhido: boolean): string | null {
     return formatoEscolhido ? ConstantsFormatoBI.getFormato(formato) : null;
   }
 
