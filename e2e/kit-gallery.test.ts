@@ -173,15 +173,23 @@ describe('drop-down', () => {
   });
 
   it('asks first when it must: a refusal keeps the old choice, "Ok" takes the new one', async () => {
-    await open();
+    const { page } = await open();
     await choose(pt.NATUREZA_OPERACAO, 'Verde');
     await expect.poll(() => kit.gallery.alert().locator('.alert-message').textContent()).toBe(pt.CONFIRMA_SAIR);
     await kit.gallery.alertButton('Cancel').click();
     await kit.gallery.alertGone();
     expect(await box(pt.NATUREZA_OPERACAO).textContent()).toBe('Azul');
-    await choose(pt.NATUREZA_OPERACAO, 'Verde');
-    await kit.gallery.alertButton('Ok').click();
-    await expect.poll(() => box(pt.NATUREZA_OPERACAO).textContent()).toBe('Verde');
+    // an item taken while the list still comes on screen, "Ok" while it would still be leaving
+    const animations = await page.context().newCDPSession(page);
+    await animations.send('Animation.enable');
+    await animations.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+    await box(pt.NATUREZA_OPERACAO).click();
+    await page.getByRole('listbox', { name: pt.NATUREZA_OPERACAO }).getByRole('option', { name: 'Verde' }).click({ force: true });
+    await kit.gallery.alertButton('Ok').click({ force: true });
+    await animations.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await kit.gallery.alertGone();
+    // the screen is not left hidden from a screen reader once both are gone
+    await expect.poll(() => box(pt.NATUREZA_OPERACAO).textContent({ timeout: 1000 }).catch(() => 'hidden')).toBe('Verde');
     expect(await kit.gallery.log()).toEqual(['confirmada: Verde']);
   });
 });

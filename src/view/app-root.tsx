@@ -2,6 +2,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import type { ErrorInfo } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
+import { keepScreensBackAfterOverlays } from './widgets/ionic/overlay-root';
 
 type RootErrorHandler = (error: unknown, info: ErrorInfo) => void;
 
@@ -18,6 +19,7 @@ export function drawAppRoot(container: HTMLElement): void {
   // Texts given to alerts, toasts, loading and select options stay text (Ionic's default, held here whatever it becomes).
   // The phone's back key is the app's own back action, not the toolkit's.
   setupIonicReact({ mode: 'md', innerHTMLTemplatesEnabled: false, hardwareBackButton: false });
+  keepScreensBackAfterOverlays();
   root = createRoot(container, { onCaughtError: report, onUncaughtError: report });
   flushSync(() => root!.render(<IonApp />));
 }
