@@ -35,13 +35,17 @@ export function followDialogsClosing(doc: Document): () => void {
   };
 }
 
+/** The toolkit's dialogs on screen, in the order they opened, those on their way out included. */
+export function dialogsShown(doc: Document = document): HTMLIonModalElement[] {
+  return [...doc.querySelectorAll<HTMLIonModalElement>(DIALOGS)].filter((dialog) => !dialog.classList.contains('overlay-hidden'));
+}
+
 /**
  * The dialog shown last (the toolkit stacks them in the order they open), else the open side menu, which lies
  * under every dialog; null when neither is shown.
  */
 export function topDialog(): TopDialog | null {
-  const shown = [...document.querySelectorAll<HTMLIonModalElement>(DIALOGS)].filter((dialog) => !dialog.classList.contains('overlay-hidden') && !closed.has(dialog));
-  const top = shown.at(-1);
+  const top = dialogsShown().filter((dialog) => !closed.has(dialog)).at(-1);
   if (top !== undefined) return { dismissible: top.backdropDismiss !== false, dismiss: () => void top.dismiss(undefined, 'backdrop') };
   const menu = document.querySelector<HTMLIonMenuElement>(OPEN_MENU);
   return menu === null ? null : { dismissible: true, dismiss: () => void closeMenu(menu) };
